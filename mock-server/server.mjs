@@ -1,0 +1,153 @@
+// The stand-in of the server API: signed requests, sessions, seeded data and
+// a test control. Route modules under routes/ add the endpoints of each area.
+import fs from 'node:fs'
+import path from 'node:path'
+import Fastify from 'fastify'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import qs from 'qs'
+import { fileURLToPath } from 'node:url'
+import { loadConfig } from './config.mjs'
+import { createMock } from './lib/mock.mjs'
+import { checkSignature } from './lib/sign.mjs'
+import { ok, fail, lost, page } from './lib/envelope.mjs'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
+export const SIGNATURE_MESSAGE = '请求签名校验失败'
+export const NO_LOGIN_MESSAGE = '亲，你还没登录呢'
+export const EXPIRED_MESSAGE = '登录已失效，请重新登录'
+
+async function routeModules() {
+  const dir = path.join(here, 'routes')
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()
+  return Promise.all(files.map(async (f) => ({ name: f.replace(/\.mjs$/, ''), mod: await import(path.join(dir, f)) })))
+}
+
+/**
+ * @param {object} options baseApi, signKeys, staticDir (the web build to serve), quiet
+ */
+export async function buildServer(options = {}) {
+  const config = loadConfig(options)
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  await app.register(formbody, { parser: (str) => qs.parse(str, { depth: 10, arrayLimit: 1000 }) })
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  const mock = createMock(config)
+  app.decorate('mock', mock)
+
+  const routes = new Set()
+  const api = {
+    ok, fail, lost, page, mock,
+    /** Adds one endpoint. opts.auth: 'required' answers -1 to a visitor. */
+    route(method, url, handler, opts = {}) {
+      const key = method.toUpperCase() + ' ' + url
+      if (routes.has(key)) throw new Error('duplicate route ' + key)
+      routes.add(key)
+      app.route({
+        method: method.toUpperCase(),
+        url,
+        handler: async (req, reply) => {
+          const signedPath = req.url.split('?')[0]
+          const entry = {
+            method: req.method,
+            path: signedPath,
+            query: req.query || {},
+            body: opts.multipart ? {} : req.body || {},
+            headers: { ...req.headers },
+            at: Date.now(),
+          }
+          mock.log.push(entry)
+          const ctx = { req, reply, mock, state: mock.state, query: req.query || {}, body: req.body || {}, headers: req.headers, log: entry }
+          if (opts.multipart) Object.assign(ctx, await readMultipart(req, entry))
+          const queued = mock.takeQueued(signedPath)
+          if (queued && queued.delay) await sleep(queued.delay)
+          if (queued && queued.status && queued.status !== 200) return reply.code(queued.status).send(queued.body ?? { message: 'error' })
+          if (queued && queued.raw !== undefined) return reply.type('application/json').send(queued.raw)
+          if (checkSignature(req.headers, signedPath, config)) return fail(SIGNATURE_MESSAGE)
+          const token = req.headers['kq-session']
+          ctx.token = token || ''
+          ctx.user = null
+          if (token) {
+            ctx.user = mock.sessionUser(token)
+            if (!ctx.user) return lost(EXPIRED_MESSAGE)
+          } else if (opts.auth === 'required') return lost(NO_LOGIN_MESSAGE)
+          if (queued && queued.code !== undefined) return { code: queued.code, data: queued.data ?? {}, message: queued.message ?? '', ...(queued.extra || {}) }
+          return handler(ctx)
+        },
+      })
+    },
+    get(url, handler, opts) {
+      api.route('GET', url, handler, opts)
+    },
+    post(url, handler, opts) {
+      api.route('POST', url, handler, opts)
+    },
+    /** The registered endpoints, as "METHOD /path/". */
+    routes,
+  }
+  app.decorate('api', api)
+
+  for (const { name, mod } of await routeModules()) {
+    if (typeof mod.seed === 'function') mock.addSeed(name, mod.seed)
+    if (typeof mod.default === 'function') await mod.default(api, mock)
+  }
+  mock.reset()
+
+  registerControl(app, mock)
+  registerMedia(app, mock)
+  if (options.staticDir && fs.existsSync(options.staticDir)) {
+    await app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/', decorateReply: false, index: ['index.html'] })
+  }
+  return app
+}
+
+async function readMultipart(req, entry) {
+  const fields = {}
+  let file = null
+  for await (const part of req.parts()) {
+    if (part.type === 'file') file = { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
+    else fields[part.fieldname] = part.value
+  }
+  entry.body = fields
+  entry.file = file && { field: file.field, filename: file.filename, size: file.data.length }
+  return { body: fields, file }
+}
+
+function registerControl(app, mock) {
+  app.post('/__mock/reset', async () => {
+    mock.reset()
+    return { ok: true }
+  })
+  app.post('/__mock/queue', async (req) => {
+    const { path: p, ...reply } = req.body || {}
+    mock.enqueue(p, reply)
+    return { ok: true }
+  })
+  app.get('/__mock/log', async (req) => mock.requests(req.query.path))
+  app.get('/__mock/sms', async (req) => ({ mobile_no: req.query.mobile, code: mock.sms.get(String(req.query.mobile)) || null }))
+  app.post('/__mock/expire', async (req) => {
+    mock.expireSession(String((req.body || {}).token || ''))
+    return { ok: true }
+  })
+}
+
+function registerMedia(app, mock) {
+  const mediaDir = path.join(here, 'media')
+  const sendUpload = async (req, reply) => {
+    const key = '/' + req.params['*']
+    const file = mock.uploads.get(key.replace(/^\/media/, ''))
+    if (!file) return reply.code(404).send({ message: 'not found' })
+    return reply.type(file.mimetype || 'application/octet-stream').send(file.data)
+  }
+  app.get('/uploads/*', (req, reply) => sendUpload({ params: { '*': 'uploads/' + req.params['*'] } }, reply))
+  app.get('/media/uploads/*', (req, reply) => sendUpload({ params: { '*': 'uploads/' + req.params['*'] } }, reply))
+  app.get('/media/*', async (req, reply) => {
+    const rel = path.normalize(String(req.params['*'] || '')).replace(/^(\.\.(\/|$))+/, '')
+    const file = path.join(mediaDir, rel)
+    if (!file.startsWith(mediaDir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return reply.code(404).send({ message: 'not found' })
+    const type = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.pdf': 'application/pdf', '.gif': 'image/gif' }[path.extname(file).toLowerCase()]
+    return reply.type(type || 'application/octet-stream').send(fs.readFileSync(file))
+  })
+}

@@ -1,0 +1,112 @@
+import type { Module } from 'vuex'
+import type { Envelope, Reply, RootState, SessionRecord, Subscriber, UserState } from '../types'
+import storage from '@/common/storage'
+import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
+import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
+import { showLoading, hideLoading } from '@/common/platform'
+import appEnv from '@/common/env'
+
+/** How long a log-out leaves storage empty before the visitor record is written. */
+export const LOGOUT_DELAY = 500
+
+const isSuccess = (reply: Reply): reply is Envelope => !!reply && typeof reply === 'object' && reply.code === 1
+
+export function restoredState(): UserState {
+  const user = (storage.get<SessionRecord>(USER_INFO) as SessionRecord | undefined) || null
+  const token = storage.get<string>(SESSION_KEY)
+  return {
+    token: typeof token === 'string' ? token : '',
+    user,
+    subscriber: (storage.get<Subscriber>(SUBSCRIBER) as Subscriber | undefined) || null,
+    path: '',
+    isCustomer: user && user.vaild === true ? 1 : 0,
+  }
+}
+
+export function visitorRecord(base: SessionRecord | null | undefined): SessionRecord {
+  return {
+    ...(base && typeof base === 'object' ? base : {}),
+    shop_logo: appEnv.DEFAULT_SHOP_LOGO,
+    user_role_list: [{ user_role_name: '云店用户', user_role: 8 }],
+  }
+}
+
+const user: Module<UserState, RootState> = {
+  state: restoredState,
+  mutations: {
+    SET_TOKEN(state, token: string) {
+      state.token = token
+    },
+    SET_USER(state, record: SessionRecord | null) {
+      state.user = record
+      state.isCustomer = record && record.vaild === true ? 1 : 0
+    },
+    SET_SUBSCRIBER(state, subscriber: Subscriber | null) {
+      state.subscriber = subscriber
+    },
+    SET_PATH(state, path: string) {
+      state.path = path
+    },
+  },
+  actions: {
+    async mpSubscriberNew({ commit }, data: Record<string, unknown> = {}): Promise<Reply> {
+      showLoading('加载中')
+      try {
+        const reply = await reqMpAuth(data)
+        if (isSuccess(reply)) {
+          const record = (reply.data || {}) as SessionRecord
+          saveSubscriber(commit, record.mp_user_info || null)
+          commit('SET_PATH', record.page_url || '')
+          saveSession(commit, record.session_key || '', record)
+          uni.setStorageSync(NEW_ACCOUNT, record)
+        }
+        return reply
+      } finally {
+        hideLoading()
+      }
+    },
+    async newLogin({ commit }, form: Record<string, unknown>): Promise<Reply> {
+      const reply = await reqMpLogin(form)
+      if (isSuccess(reply)) {
+        const record = (reply.data || {}) as SessionRecord
+        saveSession(commit, record.session_key || '', record)
+        uni.setStorageSync(NEW_ACCOUNT, record)
+      }
+      return reply
+    },
+    async mpSubscriber({ commit }, data: { code: string }): Promise<Reply> {
+      const reply = await getMpUserInfo(data)
+      if (isSuccess(reply)) saveSubscriber(commit, (reply.data && reply.data.mp_user_info) || null)
+      return reply
+    },
+    Logout({ commit, getters }, base: SessionRecord): Promise<void> | void {
+      if (!getters.user) return
+      const visitor = visitorRecord(base)
+      uni.clearStorageSync()
+      return new Promise((resolve) => {
+        setTimeout(() => {
+          uni.setStorageSync(NEW_ACCOUNT, visitor)
+          commit('SET_TOKEN', '')
+          commit('SET_USER', visitor)
+          resolve()
+        }, LOGOUT_DELAY)
+      })
+    },
+  },
+}
+
+type Commit = (type: string, payload?: unknown) => void
+
+function saveSession(commit: Commit, token: string, record: SessionRecord): void {
+  storage.set(SESSION_KEY, token, SESSION_LIFETIME)
+  storage.set(USER_INFO, record, SESSION_LIFETIME)
+  commit('SET_TOKEN', token)
+  commit('SET_USER', record)
+}
+
+function saveSubscriber(commit: Commit, subscriber: Subscriber | null): void {
+  storage.set(SUBSCRIBER, subscriber, SESSION_LIFETIME)
+  commit('SET_SUBSCRIBER', subscriber)
+}
+
+export default user

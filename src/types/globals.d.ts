@@ -1,0 +1,23 @@
+import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
+import type { SystemInfo } from '@/common/systemInfo'
+import type { UploadArgument, UploadResult } from '@/api/uploadImg'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: Store<RootState>
+    $systemInfo: SystemInfo
+    $platform: string
+    $rndNum: number
+    $onLaunched: Promise<void>
+    $isResolve: () => void
+    $loading: (title?: string) => void
+    $hideloading: () => void
+    $toast: (title: string) => void
+    $success: (title: string, callback?: () => void) => void
+    $error: (content: string, callback?: () => void) => void
+    $uploadImg: (arg: UploadArgument) => Promise<UploadResult>
+  }
+}
+
+export {}

@@ -1,0 +1,117 @@
+/**
+ * Helpers to run app code in tests: a store reset to what storage holds,
+ * the launch gate, mounting with the members every component has, page
+ * hooks, and waiting until the network is quiet.
+ */
+import { vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
+import store from '@/store'
+import { restoredState } from '@/store/modules/user'
+import { getPlatform } from '@/common/platform'
+import { installMembers } from '@/common/members'
+import { createLaunchGate, type LaunchGate } from '@/common/launch'
+import { fake } from './uni'
+
+const realImmediate: (fn: () => void) => void = (globalThis as any).setImmediate
+  ? (fn) => (globalThis as any).setImmediate(fn)
+  : (fn) => setTimeout(fn, 0)
+
+/** Fake timers for the app's delays and count-downs that leave the in-process network running. */
+export function useFakeClock(now?: number | Date): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  if (now !== undefined) vi.setSystemTime(now)
+}
+
+/** Waits until the in-process network and the promise chains behind it are quiet. */
+export async function settle(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => realImmediate(r))
+}
+
+/** Puts the store back to what storage holds, as at app start, with no launch promise. */
+export function resetStore(): typeof store {
+  store.replaceState({ user: restoredState(), app: { platform: getPlatform(), onLaunched: null } })
+  return store
+}
+
+/** Arms the launch promise in the store, as App's show handler does. */
+export function armLaunch(): LaunchGate {
+  const gate = createLaunchGate()
+  store.commit('SET_ONLAUNCHED', gate.promise)
+  return gate
+}
+
+/** Stores a session record as a logged-in run would have left it (token restored by the store). */
+export function storeSession(record: Record<string, unknown>, token = String(record.session_key || '')): void {
+  const s = fake().storage
+  const until = Date.now() + 2592000 * 1000
+  s.set('newAccount', record)
+  s.set('userInfo', record)
+  s.set('userInfo__expires', until)
+  s.set('sessionKey', token)
+  s.set('sessionKey__expires', until)
+  resetStore()
+}
+
+const UNI_HOOKS = [
+  'onLaunch', 'onShow', 'onHide', 'onLoad', 'onReady', 'onUnload', 'onPullDownRefresh', 'onReachBottom',
+  'onPageScroll', 'onShareAppMessage', 'onShareTimeline', 'onBackPress', 'onTabItemTap', 'onResize',
+]
+
+/** Names of wot-design-uni controls, rendered in tests by a stub that shows every slot. */
+const WD = [
+  'action-sheet', 'avatar', 'badge', 'button', 'calendar', 'cell', 'cell-group', 'checkbox', 'checkbox-group', 'col', 'count-down',
+  'datetime-picker', 'form', 'form-item', 'grid', 'grid-item', 'icon', 'img', 'input', 'input-number', 'loading', 'loadmore',
+  'message-box', 'navbar', 'notice-bar', 'overlay', 'picker', 'popup', 'progress', 'radio', 'radio-group', 'row', 'search',
+  'status-tip', 'step', 'steps', 'sticky', 'swipe-action', 'swiper', 'switch', 'tab', 'tabbar', 'tabbar-item', 'tabs', 'tag',
+  'textarea', 'toast', 'divider', 'gap', 'text', 'col-picker', 'select-picker',
+]
+const SHOWN_BY_MODEL = new Set(['popup', 'overlay', 'action-sheet'])
+
+function wdStub(name: string): Component {
+  return defineComponent({
+    name: 'wd-' + name,
+    inheritAttrs: false,
+    setup(_, { slots, attrs }) {
+      return () => {
+        if (SHOWN_BY_MODEL.has(name) && !(attrs.modelValue ?? attrs['model-value'] ?? attrs.show)) return h('div', { 'data-wd': name, hidden: true })
+        const children = Object.keys(slots).flatMap((k) => (slots[k] ? slots[k]!({}) : []))
+        const text = attrs.text ?? attrs.title ?? attrs.label
+        return h('div', { ...attrs, 'data-wd': name }, text !== undefined && children.length === 0 ? String(text) : children)
+      }
+    },
+  })
+}
+
+export const wdStubs: Record<string, Component> = Object.fromEntries(WD.map((n) => ['wd-' + n, wdStub(n)]))
+
+/** Mounts a page or component with the store, the shared members and a resolved launch. */
+export function mountWith<T extends Component>(component: T, options: MountingOptions<any> = {}, launch: Promise<void> = Promise.resolve()): VueWrapper<any> {
+  const global = options.global || {}
+  return mount(component as any, {
+    ...options,
+    global: {
+      ...global,
+      plugins: [
+        store,
+        {
+          install(app: any) {
+            for (const hook of UNI_HOOKS) app.config.optionMergeStrategies[hook] = (a: unknown, b: unknown) => [...[].concat((a as never) ?? []), ...[].concat((b as never) ?? [])]
+            installMembers(app)
+            app.config.globalProperties.$onLaunched = launch
+            app.config.globalProperties.$isResolve = () => undefined
+          },
+        },
+        ...(global.plugins || []),
+      ],
+      components: { ...wdStubs, ...(global.components || {}) },
+      stubs: { ...(global.stubs || {}) },
+    },
+  })
+}
+
+/** Runs a page hook (onLoad, onShow, onUnload, ...) of a mounted page, mixins included. */
+export async function callHook(wrapper: VueWrapper<any>, hook: string, ...args: unknown[]): Promise<void> {
+  const fns = ([] as unknown[]).concat((wrapper.vm.$options as any)[hook] ?? [])
+  for (const fn of fns) if (typeof fn === 'function') await fn.apply(wrapper.vm, args)
+}
