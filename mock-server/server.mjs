@@ -37,46 +37,19 @@ export async function buildServer(options = {}) {
   const mock = createMock(config)
   app.decorate('mock', mock)
 
-  const routes = new Set()
+  /** Endpoint table: "METHOD /path/" -> {method, url, handler, opts}. Filled by the route modules. */
+  const table = new Map()
   const api = {
     ok, fail, lost, page, mock,
-    /** Adds one endpoint. opts.auth: 'required' answers -1 to a visitor. */
+    /**
+     * Adds one endpoint. opts.auth 'required' answers -1 to a visitor;
+     * opts.multipart reads a file upload; opts.override replaces an endpoint
+     * that an earlier module (files load in name order) defined.
+     */
     route(method, url, handler, opts = {}) {
       const key = method.toUpperCase() + ' ' + url
-      if (routes.has(key)) throw new Error('duplicate route ' + key)
-      routes.add(key)
-      app.route({
-        method: method.toUpperCase(),
-        url,
-        handler: async (req, reply) => {
-          const signedPath = req.url.split('?')[0]
-          const entry = {
-            method: req.method,
-            path: signedPath,
-            query: req.query || {},
-            body: opts.multipart ? {} : req.body || {},
-            headers: { ...req.headers },
-            at: Date.now(),
-          }
-          mock.log.push(entry)
-          const ctx = { req, reply, mock, state: mock.state, query: req.query || {}, body: req.body || {}, headers: req.headers, log: entry }
-          if (opts.multipart) Object.assign(ctx, await readMultipart(req, entry))
-          const queued = mock.takeQueued(signedPath)
-          if (queued && queued.delay) await sleep(queued.delay)
-          if (queued && queued.status && queued.status !== 200) return reply.code(queued.status).send(queued.body ?? { message: 'error' })
-          if (queued && queued.raw !== undefined) return reply.type('application/json').send(queued.raw)
-          if (checkSignature(req.headers, signedPath, config)) return fail(SIGNATURE_MESSAGE)
-          const token = req.headers['kq-session']
-          ctx.token = token || ''
-          ctx.user = null
-          if (token) {
-            ctx.user = mock.sessionUser(token)
-            if (!ctx.user) return lost(EXPIRED_MESSAGE)
-          } else if (opts.auth === 'required') return lost(NO_LOGIN_MESSAGE)
-          if (queued && queued.code !== undefined) return { code: queued.code, data: queued.data ?? {}, message: queued.message ?? '', ...(queued.extra || {}) }
-          return handler(ctx)
-        },
-      })
+      if (table.has(key) && !opts.override) throw new Error('duplicate route ' + key)
+      table.set(key, { method: method.toUpperCase(), url, handler, opts })
     },
     get(url, handler, opts) {
       api.route('GET', url, handler, opts)
@@ -85,7 +58,9 @@ export async function buildServer(options = {}) {
       api.route('POST', url, handler, opts)
     },
     /** The registered endpoints, as "METHOD /path/". */
-    routes,
+    get routes() {
+      return new Set(table.keys())
+    },
   }
   app.decorate('api', api)
 
@@ -93,6 +68,7 @@ export async function buildServer(options = {}) {
     if (typeof mod.seed === 'function') mock.addSeed(name, mod.seed)
     if (typeof mod.default === 'function') await mod.default(api, mock)
   }
+  for (const { method, url, handler, opts } of table.values()) app.route({ method, url, handler: endpoint(mock, config, handler, opts) })
   mock.reset()
 
   registerControl(app, mock)
@@ -101,6 +77,38 @@ export async function buildServer(options = {}) {
     await app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/', decorateReply: false, index: ['index.html'] })
   }
   return app
+}
+
+/** Wraps an endpoint: request log, queued replies, signature and session checks. */
+function endpoint(mock, config, handler, opts) {
+  return async (req, reply) => {
+    const signedPath = req.url.split('?')[0]
+    const entry = {
+      method: req.method,
+      path: signedPath,
+      query: req.query || {},
+      body: opts.multipart ? {} : req.body || {},
+      headers: { ...req.headers },
+      at: Date.now(),
+    }
+    mock.log.push(entry)
+    const ctx = { req, reply, mock, state: mock.state, query: req.query || {}, body: req.body || {}, headers: req.headers, log: entry }
+    if (opts.multipart) Object.assign(ctx, await readMultipart(req, entry))
+    const queued = mock.takeQueued(signedPath)
+    if (queued && queued.delay) await sleep(queued.delay)
+    if (queued && queued.status && queued.status !== 200) return reply.code(queued.status).send(queued.body ?? { message: 'error' })
+    if (queued && queued.raw !== undefined) return reply.type('application/json').send(queued.raw)
+    if (checkSignature(req.headers, signedPath, config)) return fail(SIGNATURE_MESSAGE)
+    const token = req.headers['kq-session']
+    ctx.token = token || ''
+    ctx.user = null
+    if (token) {
+      ctx.user = mock.sessionUser(token)
+      if (!ctx.user) return lost(EXPIRED_MESSAGE)
+    } else if (opts.auth === 'required') return lost(NO_LOGIN_MESSAGE)
+    if (queued && queued.code !== undefined) return { code: queued.code, data: queued.data ?? {}, message: queued.message ?? '', ...(queued.extra || {}) }
+    return handler(ctx)
+  }
 }
 
 async function readMultipart(req, entry) {
