@@ -1,0 +1,118 @@
+// Journeys in chromium: the web build served by a fresh stand-in server on a
+// free port, pages opened on a phone viewport with an Android user agent.
+import fs from 'node:fs'
+import path from 'node:path'
+import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { buildServer } from '../../mock-server/server.mjs'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
+export const H5_DIR = path.join(root, 'dist/build/h5')
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+}
+
+/** How the web build's storage keeps a value (strings plainly, the rest with their type). */
+export function storedForm(value) {
+  return typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value })
+}
+
+/** A session as a logged-in run leaves it in storage: the record, and the store's token and record with expiry. */
+export function sessionStorageFor(record) {
+  const until = Date.now() + 2592000 * 1000
+  return {
+    newAccount: record,
+    userInfo: record,
+    userInfo__expires: until,
+    sessionKey: record.session_key || '',
+    sessionKey__expires: until,
+  }
+}
+
+export async function startStack({ h5Dir = H5_DIR } = {}) {
+  if (!fs.existsSync(path.join(h5Dir, 'index.html'))) throw new Error(`no web build in ${h5Dir}: run npm run build:h5`)
+  const app = await buildServer({ staticDir: h5Dir })
+  await app.listen({ host: '127.0.0.1', port: 0 })
+  const { port } = app.server.address()
+  const baseUrl = `http://127.0.0.1:${port}`
+  // the web build signs with its own origin as the base address
+  app.mock.config.baseApi = baseUrl
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const contexts = []
+  return {
+    baseUrl,
+    mock: app.mock,
+    browser,
+    /**
+     * Opens a route of the app ("/pages/index/index?x=1") in a new phone.
+     * storage: key -> value preset before the app starts; standin: outcomes of
+     * the device stand-ins, kept in localStorage "__standin__".
+     */
+    async openPage(route = '', { storage = {}, standin = null } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: ANDROID_UA,
+        locale: 'zh-CN',
+      })
+      contexts.push(context)
+      const preset = Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, storedForm(v)]))
+      await context.addInitScript(
+        ({ preset, standin }) => {
+          if (!sessionStorage.getItem('__preset__')) {
+            for (const [k, v] of Object.entries(preset)) localStorage.setItem(k, v)
+            sessionStorage.setItem('__preset__', '1')
+          }
+          if (standin) localStorage.setItem('__standin__', JSON.stringify(standin))
+        },
+        { preset, standin },
+      )
+      const page = await context.newPage()
+      page.errors = []
+      page.on('pageerror', (err) => page.errors.push(err))
+      await page.goto(`${baseUrl}/#${route.startsWith('/') ? route : '/' + route}`)
+      return page
+    },
+    /** Reads a stored value as the app sees it. */
+    async readStorage(page, key) {
+      return page.evaluate((k) => {
+        const raw = localStorage.getItem(k)
+        if (raw === null) return undefined
+        try {
+          const o = JSON.parse(raw)
+          return o && typeof o === 'object' && 'type' in o && 'data' in o ? o.data : raw
+        } catch {
+          return raw
+        }
+      }, key)
+    },
+    /** API requests the server has seen (control and static requests aside). */
+    apiRequests(p) {
+      return app.mock.requests(p)
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined)
+      await browser.close().catch(() => undefined)
+      await app.close()
+    },
+  }
+}
