@@ -4,7 +4,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './server.mjs'
 
-const args = process.argv.slice(2)
+const args = process.argv.slice(2).filter((a) => a !== '--no-build')
 const opt = (name, fallback) => {
   const i = args.indexOf('--' + name)
   return i >= 0 && args[i + 1] ? args[i + 1] : fallback
@@ -15,4 +15,4 @@ const staticDir = opt('static', path.resolve(path.dirname(fileURLToPath(import.m
 
 const app = await buildServer({ baseApi: `http://${host}:${port}`, staticDir })
 await app.listen({ host, port })
-console.log(`Zavmo商城 stand-in server: http://${host}:${port}/`)
+console.log(`Zavmo商城 is running at http://${host}:${port}/ (stand-in server with seeded data; Ctrl+C stops it)`)

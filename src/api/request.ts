@@ -129,8 +129,11 @@ function customToast(config: InternalAxiosRequestConfig): boolean {
 }
 
 function loseSession(message: unknown): void {
+  // a second -1 inside the log-out window finds storage already empty; the
+  // store still holds the record then, so the mini-program session survives
   const stored = uni.getStorageSync(NEW_ACCOUNT)
-  const mpSession = stored && typeof stored === 'object' ? (stored as { mp_session?: string }).mp_session : undefined
+  const record = (stored && typeof stored === 'object' ? stored : appStore().getters.user) as { mp_session?: string } | null
+  const mpSession = record ? record.mp_session : undefined
   appStore().dispatch('Logout', { mp_session: mpSession, user_role: 8 })
   uni.clearStorageSync()
   showErrorModel(textIsEmpty(message) ? LOST_SESSION_TEXT : String(message))

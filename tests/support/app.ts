@@ -85,8 +85,12 @@ function wdStub(name: string): Component {
 
 export const wdStubs: Record<string, Component> = Object.fromEntries(WD.map((n) => ['wd-' + n, wdStub(n)]))
 
-/** Mounts a page or component with the store, the shared members and a resolved launch. */
-export function mountWith<T extends Component>(component: T, options: MountingOptions<any> = {}, launch: Promise<void> = Promise.resolve()): VueWrapper<any> {
+/**
+ * Mounts a page or component with the store, the shared members and the
+ * launch: resolved by default, or a given promise or gate.
+ */
+export function mountWith<T extends Component>(component: T, options: MountingOptions<any> = {}, launch: Promise<void> | LaunchGate = Promise.resolve()): VueWrapper<any> {
+  const gate: LaunchGate = launch instanceof Promise ? { promise: launch, resolve: () => undefined } : launch
   const global = options.global || {}
   return mount(component as any, {
     ...options,
@@ -98,8 +102,8 @@ export function mountWith<T extends Component>(component: T, options: MountingOp
           install(app: any) {
             for (const hook of UNI_HOOKS) app.config.optionMergeStrategies[hook] = (a: unknown, b: unknown) => [...[].concat((a as never) ?? []), ...[].concat((b as never) ?? [])]
             installMembers(app)
-            app.config.globalProperties.$onLaunched = launch
-            app.config.globalProperties.$isResolve = () => undefined
+            app.config.globalProperties.$onLaunched = gate.promise
+            app.config.globalProperties.$isResolve = gate.resolve
           },
         },
         ...(global.plugins || []),

@@ -14,6 +14,8 @@ type Handler = (...args: any[]) => void
 export interface ModalAnswer {
   confirm: boolean
   cancel?: boolean
+  /** ms before the user answers (on the fake clock when one is in use) */
+  delay?: number
 }
 
 export interface FakeState {
@@ -185,8 +187,10 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
     hideLoading: () => void state.loading.push({ type: 'hide' }),
     showModal: (opts: Options) => {
       state.modals.push({ ...opts })
-      const a = state.modalAnswers.length ? state.modalAnswers.shift()! : { confirm: true, cancel: false }
-      later(() => answer(opts, true, { confirm: a.confirm, cancel: a.cancel ?? !a.confirm }))
+      const a: ModalAnswer = state.modalAnswers.length ? state.modalAnswers.shift()! : { confirm: true, cancel: false }
+      const reply = () => answer(opts, true, { confirm: a.confirm, cancel: a.cancel ?? !a.confirm })
+      if (a.delay) setTimeout(reply, a.delay)
+      else later(reply)
     },
     showActionSheet: (opts: Options) => outcome('showActionSheet', opts, { tapIndex: 0 }),
     stopPullDownRefresh: () => undefined,

@@ -1,0 +1,15 @@
+#!/usr/bin/env node
+// Builds the web app and serves it with the stand-in server and its seeded
+// data on one origin: node scripts/start.mjs [--port 8700]
+import { spawnSync } from 'node:child_process'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const args = process.argv.slice(2)
+if (!args.includes('--no-build')) {
+  console.log('Building the web app…')
+  const built = spawnSync('npm', ['run', 'build:h5'], { cwd: root, stdio: 'inherit' })
+  if (built.status !== 0) process.exit(built.status || 1)
+}
+await import(path.join(root, 'mock-server/main.mjs'))

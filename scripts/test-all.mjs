@@ -1,0 +1,63 @@
+#!/usr/bin/env node
+// The whole check: type-check, unit tests and the three builds side by side,
+// then the journeys in chromium against the fresh web build. Ends with the
+// line "N passed, N failed".
+import { spawn } from 'node:child_process'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zavmo-test-'))
+const bin = (name) => path.join(root, 'node_modules/.bin', name)
+
+function run(name, cmd, args, { quiet = false } = {}) {
+  return new Promise((resolve) => {
+    const started = Date.now()
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'] })
+    let out = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.stderr.on('data', (d) => (out += d))
+    child.on('close', (code) => {
+      const secs = ((Date.now() - started) / 1000).toFixed(1)
+      console.log(`${code === 0 ? 'ok  ' : 'FAIL'} ${name} (${secs}s)`)
+      if (code !== 0 || !quiet) console.log(out.replace(/^/gm, `  ${name} | `))
+      resolve({ name, code, out })
+    })
+  })
+}
+
+const unitReport = path.join(tmp, 'unit.json')
+const steps = await Promise.all([
+  run('typecheck', bin('vue-tsc'), ['--noEmit'], { quiet: true }),
+  run('unit', bin('vitest'), ['run', '--reporter=dot', '--reporter=json', `--outputFile.json=${unitReport}`]),
+  run('build:h5', 'npm', ['run', 'build:h5'], { quiet: true }),
+  run('build:app', 'npm', ['run', 'build:app'], { quiet: true }),
+  run('build:mp-weixin', 'npm', ['run', 'build:mp-weixin'], { quiet: true }),
+])
+
+let passed = 0
+let failed = 0
+try {
+  const r = JSON.parse(fs.readFileSync(unitReport, 'utf8'))
+  passed += r.numPassedTests
+  failed += r.numFailedTests
+} catch {
+  failed += 1
+}
+
+const h5 = steps.find((s) => s.name === 'build:h5')
+const e2eFiles = fs.readdirSync(path.join(root, 'tests/e2e')).filter((f) => f.endsWith('.e2e.mjs')).map((f) => path.join('tests/e2e', f))
+if (h5.code === 0 && e2eFiles.length) {
+  const e2e = await run('e2e', process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...e2eFiles])
+  const count = (label) => Number((new RegExp(`^\\S*\\s*${label} (\\d+)`, 'm').exec(e2e.out) || [])[1] || 0)
+  passed += count('pass')
+  failed += count('fail') || (e2e.code === 0 ? 0 : 1)
+} else if (e2eFiles.length) failed += 1
+
+// a step that failed without failing a test still fails the run
+for (const s of steps) if (s.code !== 0 && s.name !== 'unit') failed += 1
+
+fs.rmSync(tmp, { recursive: true, force: true })
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(failed === 0 ? 0 : 1)

@@ -1,0 +1,157 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import SparkMD5 from 'spark-md5'
+import request from '@/api/request'
+import store from '@/store'
+import appEnv from '@/common/env'
+import { signKeys } from '@/config/env'
+import { build } from '@/platform/build'
+import { resetStore, settle, storeSession, useFakeClock, armLaunch } from '../../support/app'
+import { fake } from '../../support/uni'
+import { getServer } from '../../support/server'
+
+const PATH = '/zovev-pop/mp-auth-verify/'
+const send = (extra: Record<string, unknown> = {}) => request({ url: PATH, method: 'post', data: { mobile_no: '13800000002' }, ...extra })
+const lastHeaders = () => fake().requests.at(-1)!.header as Record<string, string>
+
+describe('signed headers', () => {
+  afterEach(() => {
+    build.target = 'app'
+  })
+
+  it.each([
+    { agent: 3, target: 'app', platform: 'android', token: 'seed-dealer', version: '2.849', sendsVersion: true },
+    { agent: 2, target: 'app', platform: 'ios', token: '', version: '2.849', sendsVersion: true },
+    { agent: 3, target: 'app', platform: 'android', token: '', version: '', sendsVersion: false },
+    { agent: 5, target: 'app', platform: 'windows', token: 'seed-dealer', version: '2.849', sendsVersion: false },
+    { agent: 1, target: 'mp-weixin', platform: 'ios', token: 'seed-dealer', version: '2.849', sendsVersion: false },
+  ] as const)('agent $agent, token "$token", version "$version"', async ({ agent, target, platform, token, version, sendsVersion }) => {
+    build.target = target
+    fake().system.platform = platform
+    if (token) storeSession({ session_key: token, user_role: 2 })
+    else resetStore()
+    if (version) fake().storage.set('appVersion', version)
+    useFakeClock(new Date('2026-03-01T08:00:00.789Z'))
+    const reply = await send()
+    vi.useRealTimers()
+    expect(reply).toMatchObject({ code: 1 })
+    const h = lastHeaders()
+    const time = String(Date.parse('2026-03-01T08:00:00.000Z'))
+    expect(h['kq-agent-id']).toBe(String(agent))
+    expect(h['kq-req-time']).toBe(time)
+    expect(h['kq-req-time'].endsWith('000')).toBe(true)
+    expect(h['kq-auth-code']).toBe(SparkMD5.hash(`${agent}${appEnv.BASE_API}${PATH}${time}${signKeys[agent]}`))
+    expect(h['kq-auth-code']).toMatch(/^[0-9a-f]{32}$/)
+    expect(h['Content-Type']).toBe('application/x-www-form-urlencoded')
+    if (token) expect(h['kq-session']).toBe(token)
+    else expect(h).not.toHaveProperty('kq-session')
+    if (sendsVersion) expect(h['app-ver-id']).toBe(version)
+    else expect(h).not.toHaveProperty('app-ver-id')
+  })
+
+  it('encodes bodies and queries with brackets, and a bare call still signs', async () => {
+    resetStore()
+    await request({ url: '/zovev/mobile/', method: 'post', data: { code: 'c', ids: [1, 2], o: { a: 1 } } })
+    expect(decodeURIComponent(fake().requests.at(-1)!.data)).toBe('code=c&ids[]=1&ids[]=2&o[a]=1')
+    await request({ url: '/zovev/mobile/', method: 'post' })
+    expect(fake().requests.at(-1)!.data).toBe('')
+    expect(lastHeaders()['kq-auth-code']).toMatch(/^[0-9a-f]{32}$/)
+    await request({ url: '/zovev/mobile/', method: 'get', params: { a: [1, 2], b: 'x y', c: null } }).catch(() => undefined)
+    expect(fake().requests.at(-1)!.url).toBe(`${appEnv.BASE_API}/zovev/mobile/?a%5B%5D=1&a%5B%5D=2&b=x%20y`)
+    await request({ url: '/zovev/mobile/', method: 'get' }).catch(() => undefined)
+    expect(fake().requests.at(-1)!.url).toBe(`${appEnv.BASE_API}/zovev/mobile/`)
+  })
+
+  it('sends the refresh at once while the launch holds every other call', async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    const gate = armLaunch()
+    const held = send()
+    const refresh = request({ url: '/merge-zovev/mp-auth/', method: 'post' })
+    await refresh
+    expect(fake().requests.map((r) => r.url)).toEqual([`${appEnv.BASE_API}/merge-zovev/mp-auth/`])
+    gate.resolve()
+    await held
+    expect(fake().requests).toHaveLength(2)
+  })
+})
+
+describe('reply outcomes', () => {
+  beforeEach(() => resetStore())
+
+  const queue = async (reply: Record<string, unknown>) => (await getServer()).mock.enqueue(PATH, reply)
+
+  it.each([
+    ['a 15-character message is a toast', { code: 0, message: '一二三四五六七八九十一二三四五' }, { toast: '一二三四五六七八九十一二三四五' }],
+    ['a 16-character message is a modal', { code: 0, message: '一二三四五六七八九十一二三四五六' }, { modal: '一二三四五六七八九十一二三四五六' }],
+    ['an empty message is a modal with a clear text', { code: 0, message: '' }, { modal: '系统繁忙，请稍后再试' }],
+    ['code 1 shows nothing', { code: 1, data: { a: 1 } }, {}],
+    ['another code shows nothing', { code: 7, message: 'x' }, {}],
+  ])('%s', async (_name, reply, shown: { toast?: string; modal?: string }) => {
+    await queue(reply)
+    const got = await send()
+    await settle()
+    expect(got).toMatchObject({ code: reply.code })
+    const f = fake()
+    if (shown.toast) expect(f.toasts).toEqual([expect.objectContaining({ title: shown.toast, icon: 'none' })])
+    if (shown.modal) expect(f.modals).toEqual([expect.objectContaining({ title: '提示', content: shown.modal, showCancel: false })])
+    if (!shown.toast && !shown.modal) expect([...f.toasts, ...f.modals]).toEqual([])
+  })
+
+  it('leaves code-0 messages to a caller that sets isCustomToast, and tells the server', async () => {
+    await queue({ code: 0, message: '自己处理' })
+    const got = await send({ headers: { isCustomToast: true } })
+    await settle()
+    expect(got).toMatchObject({ code: 0, message: '自己处理' })
+    expect(fake().toasts).toEqual([])
+    expect(lastHeaders().isCustomToast).toBe('true')
+  })
+
+  it('passes fields beside data on untouched', async () => {
+    await queue({ code: 1, data: {}, extra: { provinces: [{ pk: 1 }] } })
+    expect(await send()).toEqual({ code: 1, data: {}, message: '', provinces: [{ pk: 1 }] })
+  })
+
+  it('turns the user into a visitor on each -1, even with storage already empty', async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2, mp_session: 'mps-9' })
+    useFakeClock()
+    // one modal confirmed at once (the token is still held), one after the log-out
+    fake().modalAnswers.push({ confirm: true }, { confirm: true, delay: 600 })
+    await queue({ code: -1, message: '' })
+    await queue({ code: -1, message: '请重新登录' })
+    const replies = await Promise.all([send(), send()])
+    expect(replies).toEqual([false, false])
+    expect(fake().storage.size).toBe(0)
+    expect(fake().modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([
+      ['', '亲，你还没登录呢', false],
+      ['', '请重新登录', false],
+    ])
+    expect(store.getters.token).toBe('seed-dealer')
+    vi.advanceTimersByTime(500)
+    expect(store.getters.token).toBe('')
+    expect(fake().storage.get('newAccount')).toMatchObject({ mp_session: 'mps-9', user_role: 8, user_role_list: [{ user_role: 8, user_role_name: '云店用户' }] })
+    await settle()
+    expect(fake().nav).toEqual([])
+    vi.advanceTimersByTime(100)
+    await settle()
+    expect(fake().nav).toEqual([expect.objectContaining({ type: 'navigateTo', url: '/pageDstr/pages/login/login?userRole=8' })])
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['status 500', async () => queue({ status: 500 }), undefined],
+    ['a reply that is no envelope', async () => queue({ raw: '<html>oops</html>' }), undefined],
+    ['a network failure', async () => void ((globalThis as any).uni.request = (o: any) => o.fail({ errMsg: 'request:fail' })), undefined],
+    ['a time-out', async () => queue({ delay: 61000 }), 60000],
+  ])('%s rejects after the toast', async (_name, prepare, advance) => {
+    if (advance) useFakeClock()
+    await prepare()
+    const pending = send()
+    const outcome = pending.then(() => 'resolved', () => 'rejected')
+    if (advance) {
+      await settle(5)
+      await vi.advanceTimersByTimeAsync(advance)
+    }
+    expect(await outcome).toBe('rejected')
+    expect(fake().toasts.at(-1)).toMatchObject({ title: '网络开小差，稍后再试。', icon: 'error' })
+    vi.useRealTimers()
+  })
+})
