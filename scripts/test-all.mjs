@@ -14,7 +14,7 @@ const bin = (name) => path.join(root, 'node_modules/.bin', name)
 function run(name, cmd, args, { quiet = false } = {}) {
   return new Promise((resolve) => {
     const started = Date.now()
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'] })
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' }, stdio: ['ignore', 'pipe', 'pipe'] })
     let out = ''
     child.stdout.on('data', (d) => (out += d))
     child.stderr.on('data', (d) => (out += d))

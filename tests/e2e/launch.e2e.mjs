@@ -57,7 +57,10 @@ test('a stored session is refreshed once, before the requests held behind the la
     const rec = await stack.readStorage(page, 'newAccount')
     return rec && rec.session_key !== 'seed-dealer' ? rec : null
   })
+  // the web build on an Android phone signs as the Android app, with the installed version
+  for (const r of log) assert.equal(r.headers['kq-agent-id'], '3')
   for (const r of log.slice(1)) {
+    assert.equal(r.headers['app-ver-id'], '2.849')
     assert.equal(r.headers['kq-session'], refreshed.session_key)
     assert.ok(Number(r.headers['kq-req-time']) >= log[0].at - 1000)
     assert.ok(r.at >= log[0].at + 1400)
