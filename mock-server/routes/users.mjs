@@ -1,16 +1,86 @@
 // Sessions: refresh, SMS login or registration, the mini-program subscriber,
 // and the image upload.
 import crypto from 'node:crypto'
-import { seedUsers, userRecord } from '../seed/users.mjs'
+import { seedUsers, userRecord, STAFF_INVITE_CODES } from '../seed/users.mjs'
 
 export function seed() {
   return seedUsers()
 }
 
 const MOBILE = /^1[3-9]\d{9}$/
+/** How long an SMS code stays valid, and how soon the same number may ask again. */
+export const SMS_LIFETIME = 5 * 60 * 1000
+export const SMS_INTERVAL = 60 * 1000
+
+export const MESSAGES = {
+  badMobile: '手机号格式不正确',
+  tooSoon: '验证码已发送，请稍后再试',
+  noCode: '请输入短信验证码',
+  wrongCode: '验证码错误',
+  expiredCode: '验证码已过期，请重新获取',
+  badInvite: '邀请码不存在',
+  dealerBroker: '该账号已是经销商账号，已自动完善经纪人信息',
+}
+
+const ROLES = new Set([2, 4, 8, 16])
 
 export default function sessionRoutes(api, mock) {
   const users = () => mock.state.users
+  // when each code was sent; follows mock.sms, which a reset replaces
+  const sentAt = new WeakMap()
+  const sendTimes = () => {
+    if (!sentAt.has(mock.sms)) sentAt.set(mock.sms, new Map())
+    return sentAt.get(mock.sms)
+  }
+
+  const validInvite = (code) =>
+    STAFF_INVITE_CODES.includes(code) || users().some((u) => u.invite_code && u.invite_code === code)
+
+  /** Checks the SMS code of a number. Gives an error message or ''. */
+  function checkCode(mobile, verify) {
+    if (!verify) return MESSAGES.noCode
+    const issued = mock.sms.get(mobile)
+    if (!issued || issued !== verify) return MESSAGES.wrongCode
+    if (Date.now() - (sendTimes().get(mobile) || 0) > SMS_LIFETIME) {
+      useCode(mobile)
+      return MESSAGES.expiredCode
+    }
+    return ''
+  }
+
+  function useCode(mobile) {
+    mock.sms.delete(mobile)
+    sendTimes().delete(mobile)
+  }
+
+  function createUser(mobile, role) {
+    const id = 2000 + users().length
+    const user = {
+      id, mobile_no: mobile, user_name: '新用户' + mobile.slice(-4), tokens: [], invite_code: String(200000 + id),
+      user_role: 8, roles: [8], vaild: false, cst_apply_state: 0,
+      broker_info: { apply_state: -1, broker_role: 0 }, cloud_shop: { apply_state: -1 }, da_member_type: 0, is_reg: true, emp_id: 0,
+    }
+    if (role === 2) Object.assign(user, { user_role: 2, roles: [2] })
+    users().push(user)
+    return user
+  }
+
+  /** Gives the user the role asked for, as registration does; returns the reply's broker message. */
+  function takeRole(user, role) {
+    let message = ''
+    if (role === 2 && !user.roles.includes(2)) user.roles = [2, ...user.roles]
+    if (role === 16 && !user.roles.includes(16)) {
+      // a dealer registering as broker keeps the dealer account and gets the broker data filled in
+      if (user.roles.includes(2)) message = MESSAGES.dealerBroker
+      user.roles = [16, ...user.roles.filter((r) => r !== 16)]
+      if (!user.roles.includes(8)) user.roles.push(8)
+      user.broker_info = { ...user.broker_info, apply_state: 3, broker_role: 1 }
+    }
+    // the role in use becomes the one asked for when the user holds it; a
+    // visitor login (8) leaves an account in its own role
+    if (role !== 8 && user.roles.includes(role)) user.user_role = role
+    return message
+  }
 
   api.post('/merge-zovev/mp-auth/', ({ user, token }) => {
     if (!user) return api.lost('亲，你还没登录呢')
@@ -21,29 +91,41 @@ export default function sessionRoutes(api, mock) {
 
   api.post('/zovev-pop/mp-auth-verify/', ({ body }) => {
     const mobile = String(body.mobile_no || '')
-    if (!MOBILE.test(mobile)) return api.fail('手机号格式不正确')
+    if (!MOBILE.test(mobile)) return api.fail(MESSAGES.badMobile)
+    const last = sendTimes().get(mobile)
+    if (last !== undefined && Date.now() - last < SMS_INTERVAL) return api.fail(MESSAGES.tooSoon)
     const code = String(crypto.randomInt(10000, 100000))
     mock.sms.set(mobile, code)
+    sendTimes().set(mobile, Date.now())
     return api.ok({})
   })
 
-  api.post('/merge-zovev/mp-reg/', ({ body }) => {
-    const mobile = String(body.mobile_no || '')
-    if (!MOBILE.test(mobile)) return api.fail('手机号格式不正确')
-    const issued = mock.sms.get(mobile)
-    if (!issued || issued !== String(body.verify || '')) return api.fail('验证码错误')
-    mock.sms.delete(mobile)
-    let user = users().find((u) => u.mobile_no === mobile)
-    if (!user) {
-      const role = Number(body.user_role) || 8
-      user = {
-        id: 2000 + users().length, mobile_no: mobile, user_name: '新用户' + mobile.slice(-4), tokens: [],
-        user_role: role === 2 ? 2 : 8, roles: role === 2 ? [2] : [8], vaild: false, cst_apply_state: 0,
-        broker_info: { apply_state: -1, broker_role: 0 }, cloud_shop: { apply_state: -1 }, da_member_type: 0, is_reg: true,
-      }
-      users().push(user)
+  // Login and registration are one request: an unknown number gets an account.
+  api.post('/merge-zovev/mp-reg/', ({ body, user: sessionUser }) => {
+    const mobile = String(body.mobile_no || '').trim()
+    if (!MOBILE.test(mobile)) return api.fail(MESSAGES.badMobile)
+    const verify = String(body.verify || '').trim()
+    const inviteCode = String(body.invite_code || '').trim()
+    const asked = Number(body.user_role)
+    const role = ROLES.has(asked) ? asked : 8
+    // a logged-in user registering with an invite code confirms the own number without a code
+    const ownNumber = !!sessionUser && sessionUser.mobile_no === mobile && inviteCode !== '' && verify === ''
+    if (!ownNumber) {
+      const problem = checkCode(mobile, verify)
+      if (problem) return api.fail(problem)
     }
-    return api.ok(userRecord(user, mock.openSession(user)))
+    // a refused invite code leaves the SMS code valid for the corrected form
+    if (inviteCode !== '' && !validInvite(inviteCode)) return api.fail(MESSAGES.badInvite)
+    if (!ownNumber) useCode(mobile)
+    let user = users().find((u) => u.mobile_no === mobile)
+    if (!user) user = createUser(mobile, role)
+    const message = takeRole(user, role)
+    const empId = Number(body.emp_id)
+    if (Number.isInteger(empId) && empId > 0) user.emp_id = empId
+    if (inviteCode !== '' && !user.inviter_code) user.inviter_code = inviteCode
+    const record = userRecord(user, mock.openSession(user))
+    if (message) record.broker_info.message = message
+    return api.ok(record)
   })
 
   api.post('/zovev/mobile/', ({ body }) => {
