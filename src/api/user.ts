@@ -1,4 +1,5 @@
 import request from './request'
+import { type Call, type Fields as Given, get, post } from './call'
 
 type Fields = Record<string, unknown>
 
@@ -8,3 +9,12 @@ export const reqMpAuth = (data: Fields = {}) => request({ url: '/merge-zovev/mp-
 export const reqMpLogin = (data: Fields) => request({ url: '/merge-zovev/mp-reg/', method: 'post', data })
 /** The WeChat subscriber record of a mini-program login code. */
 export const getMpUserInfo = (data: Fields) => request({ url: '/zovev/mobile/', method: 'post', data })
+
+/** The supplier-platform user centre read by the cloud-shop gate. */
+export const getUserInfo = (params?: Given): Call => get('/zovev-pop/user-center/', params)
+/** Log-off; the caller shows code-0 messages itself (`error_type` beside `message`). */
+export const userCancel = (data?: Given): Call => post('/merge-zovev/mp-out/', data, { isCustomToast: true })
+/** The merged user centre (`merged_user_center`). */
+export const reqMeragUInfo = (data?: Given): Call => post('/merge-zovev/user-center/', data)
+/** The broker invitation poster: `data` is its path. */
+export const invitingBroker = (data?: Given): Call => post('/broker_view/wx-invite-img/', data)
