@@ -17,6 +17,11 @@ declare module 'vue' {
     $success: (title: string, callback?: () => void) => void
     $error: (content: string, callback?: () => void) => void
     $uploadImg: (arg: UploadArgument) => Promise<UploadResult>
+    $navTo: (path: string, params?: Record<string, unknown>) => boolean
+    $goUrl: (item: any) => void
+    $uBuriedPoint: (name: string, attrs?: Record<string, unknown>, vm?: unknown) => void
+    $umengBuriedPoint: (name: string, attrs?: Record<string, unknown>, vm?: unknown) => void
+    $getShareUrlParams: (obj: Record<string, unknown>) => string
   }
 }
 
