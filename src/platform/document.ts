@@ -1,4 +1,34 @@
+/**
+ * Opening a document (the agreements, as PDF): downloaded first, then shown
+ * by the phone's viewer. The web build downloads for real and stands in for
+ * the viewer (./standin).
+ */
+import { isH5 } from './build'
+import { downloadTemp } from './album'
+import { recordStandin, standinOutcome } from './standin'
+
+/** Why a document did not open: its download, or the viewer. */
+export class DocumentError extends Error {
+  constructor(
+    readonly stage: 'download' | 'open',
+    readonly detail?: unknown,
+  ) {
+    super(stage === 'download' ? 'document download failed' : 'document could not be opened')
+    this.name = 'DocumentError'
+  }
+}
+
 /** Download a document and open it with the phone's viewer. Resolves when opened. */
-export function openDocument(_url: string, _fileType = 'pdf'): Promise<void> {
-  return Promise.reject(new Error('not available'))
+export async function openDocument(url: string, fileType = 'pdf'): Promise<void> {
+  const filePath = await downloadTemp(url)
+  if (!filePath) throw new DocumentError('download')
+  if (isH5()) {
+    const outcome = standinOutcome('document')
+    recordStandin('document', outcome, { url, fileType, filePath })
+    if (outcome !== 'ok') throw new DocumentError('open')
+    return
+  }
+  await new Promise<void>((resolve, reject) => {
+    uni.openDocument({ filePath, fileType, success: () => resolve(), fail: (err) => reject(new DocumentError('open', err)) })
+  })
 }

@@ -1,0 +1,29 @@
+/** What the share sheets read of their records, and the WeChat share they make of a goods. */
+import appEnv from '@/common/env'
+import type { WechatShareContent } from '@/platform/wechat'
+
+/** The share record a host builds for a goods item or an invitation. Every field may be missing. */
+export interface ShareInfo {
+  title?: string
+  path?: string
+  imageUrl?: string
+  shareImg?: string
+  short_link?: string
+  [key: string]: unknown
+}
+
+/** The goods whose name and picture a WeChat share shows. */
+export interface ShareGoods {
+  goods_name?: string
+  showcase_img_url?: string
+  [key: string]: unknown
+}
+
+export const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** A goods' WeChat share: its name, its picture on the server host and the page it leads to. */
+export function goodsShareContent(goods: ShareGoods | null | undefined, path: string): WechatShareContent {
+  const g = goods && typeof goods === 'object' ? goods : {}
+  const img = asText(g.showcase_img_url)
+  return { title: asText(g.goods_name), imageUrl: img ? appEnv.BASE_API + img : '', path }
+}

@@ -1,0 +1,22 @@
+/**
+ * The live room: WeChat's live-player plugin page. The web build has no
+ * plugin; its stand-in writes down which room would have opened (./standin).
+ */
+import appEnv from '@/common/env'
+import { isH5 } from './build'
+import { recordStandin } from './standin'
+
+/** The plugin page of a live room; the custom parameters are always empty. */
+export function livePlayerUrl(roomId: string | number): string {
+  return 'plugin-private://' + appEnv.LIVE_PLUGIN_ID + '/pages/live-player-plugin?room_id=' + roomId + '&custom_params='
+}
+
+/** Opens a live room in the live-player plugin. */
+export function openLivePlayer(roomId: string | number): void {
+  const url = livePlayerUrl(roomId)
+  if (isH5()) {
+    recordStandin('live', 'ok', { roomId: String(roomId), url })
+    return
+  }
+  uni.navigateTo({ url })
+}
