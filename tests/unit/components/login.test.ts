@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import Login from '@/components/login/login.vue'
@@ -9,6 +9,10 @@ import { getServer } from '../../support/server'
 
 const docs = vi.hoisted(() => ({ open: vi.fn((_url: string, _type?: string) => Promise.resolve()) }))
 vi.mock('@/platform/document', () => ({ openDocument: docs.open }))
+
+afterEach(() => {
+  ;(globalThis as any).getCurrentPages = () => []
+})
 
 const SMS = '/zovev-pop/mp-auth-verify/'
 const REG = '/merge-zovev/mp-reg/'
@@ -217,12 +221,15 @@ describe('login popup: login', () => {
 
   it.each([
     ['isBack, no invite', { isBack: true }, '13800000008', [{ type: 'navigateBack', delta: 1 }]],
+    ['isBack on the first page of the stack', { isBack: true, pages: 1 }, '13800000008', []],
     ['isBack and an invite code', { isBack: true, inviteCode: '888888', userRole: 2 }, '13700000011', [{ type: 'navigateBack', delta: 1 }, { type: 'switchTab', url: '/pages/user/user_center' }]],
     ['isJumpOther, the reply in another role', { isJumpOther: true }, '13800000002', [{ type: 'switchTab', url: '/pages/user/user_center' }]],
     ['isJumpOther, the reply in the same role', { isJumpOther: true }, '13800000008', []],
     ['role 16 without invite, isBack', { isBack: true, userRole: 16 }, '13700000012', []],
-  ])('after a login with %s the popup moves on as told', async (_n, props, mobile, nav) => {
+  ])('after a login with %s the popup moves on as told', async (_n, given, mobile, nav) => {
     resetStore()
+    const { pages = 2, ...props } = given as { pages?: number }
+    ;(globalThis as any).getCurrentPages = () => Array.from({ length: pages }, () => ({}))
     const w = await mountPopup(props)
     await fillIn(w, mobile)
     await submit(w)
