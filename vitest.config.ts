@@ -32,7 +32,7 @@ export default defineConfig({
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
     // the stand-in server runs as plain Node code, outside the test transform
-    server: { deps: { external: [/mock-server\//] } },
+    server: { deps: { external: [/\/mock-server\/.*\.mjs$/] } },
     testTimeout: 20000,
   },
 })
