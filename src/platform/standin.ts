@@ -7,7 +7,9 @@
  * Choosing outcomes: `localStorage["__standin__"]` holds a JSON record of
  * service name -> outcome, e.g. {"album": "denied", "share": "fail"}. Every
  * service succeeds ("ok") unless told otherwise; the record is read on every
- * call, so it may change while the app runs. The outcomes each service knows:
+ * call, so it may change while the app runs (a log-out that empties storage
+ * keeps the last record read; write {} to go back to all "ok"). The outcomes
+ * each service knows:
  *
  *   wechat       "ok" | "missing"        WeChat installed on the phone
  *   services     "ok" | "none" | "fail"  the phone's share services: with WeChat, none, or not listable

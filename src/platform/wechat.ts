@@ -38,8 +38,11 @@ interface PlusBridge {
   nativeUI?: { alert: (message: string) => void }
 }
 
+declare const plus: PlusBridge | undefined
+
+/** The app runtime, present only in the phone app. */
 function plusBridge(): PlusBridge | null {
-  const p = (globalThis as unknown as { plus?: PlusBridge }).plus
+  const p = typeof plus !== 'undefined' ? plus : undefined
   return p && typeof p === 'object' ? p : null
 }
 
