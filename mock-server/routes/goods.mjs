@@ -1,0 +1,204 @@
+// Dealer goods: categories, the goods list, goods detail, footprints,
+// favourites and stock by area. The catalogue lives here, in
+// `mock.state.goods` {goods, shops, favorites, trails}; other modules read it.
+import { seedShops, seedGoods, dealerCategories, dealerSubCategories } from '../seed/catalog.mjs'
+import { cardFor, goodsById } from '../seed/shop.mjs'
+import { num, pageRows, forUser, dealerState, nowSeconds, money } from '../seed/shared.mjs'
+import { regionNames } from '../seed/regions.mjs'
+import { couponCards } from '../seed/coupons.mjs'
+
+export function seed() {
+  const shops = seedShops()
+  const goods = seedGoods(shops)
+  return {
+    shops,
+    goods,
+    // per user: goods numbers, newest first
+    favorites: { 1001: [1, 5, 9, 13], 1002: [2, 7] },
+    // per user: [{n, at (Unix seconds)}], newest first
+    trails: { 1001: [{ n: 3, at: nowSeconds() - 3600 }, { n: 7, at: nowSeconds() - 7200 }, { n: 1, at: nowSeconds() - 86400 - 600 }, { n: 12, at: nowSeconds() - 3 * 86400 }] },
+    // per goods number: visit counter of the goods-view endpoint
+    views: {},
+  }
+}
+
+/** Provinces where goods are in stock, and their stock state text. */
+const STOCKED = { 44: [1, '有货'], 33: [1, '有货'], 32: [0, '库存紧张'], 11: [-1, '无货'] }
+
+export function stockIn(g, provinceId) {
+  const [state, name] = STOCKED[num(provinceId, 44)] || [1, '有货']
+  const qty = state === -1 || g.stock === 0 ? 0 : state === 0 ? 3 : g.stock
+  return { stock_state: qty === 0 ? -1 : state, state_name: qty === 0 ? '无货' : name, view_stock: qty }
+}
+
+/** The `goods_detail` reply of a goods for a role. */
+export function goodsDetail(mock, user, g, role) {
+  const r = [2, 4, 8].includes(num(role, 0)) ? num(role) : 2
+  const card = cardFor(mock, user, g, r)
+  const state = mock.state.goods
+  const favs = user ? forUser(state.favorites, user, () => []) : []
+  const shop = state.shops.find((s) => s.biz_id === g.shop_biz_id)
+  const follows = user && mock.state.pop ? forUser(mock.state.pop.follows, user, () => []) : []
+  const intents = user && mock.state.pop ? forUser(mock.state.pop.intents, user, () => []) : []
+  const area = regionNames(44, 4403, 440305)
+  return {
+    goods_info: {
+      biz_id: card.biz_id,
+      goods_name: g.goods_name,
+      sub_title: g.goods_type ? '活动期间下单享专属价' : '',
+      shop_ch_name: g.shop_ch_name,
+      showcase_img_url: g.showcase_img_url,
+      sale_price: card.sale_price,
+      price: g.market_price,
+      profit: r === 4 ? card.profit : 0,
+      sales: g.sales,
+      is_fav: favs.includes(g.n),
+      is_inte: g.shop_biz_id ? (intents.includes(g.n) ? 1 : 0) : -1,
+      if_recommend: !!card.if_recommend,
+      content: g.content,
+      feature: '<p>节能省电，静音运行。</p>',
+      spec_desc: `<p>型号：${g.goods_model_name}</p>`,
+      ship_desc: '<p>下单后48小时内发货。</p>',
+      afs_img_url: g.n % 2 ? '/media/icon/warm_prompt.png' : '',
+      order_ins: '<p>工作日16:00前下单当天发货。</p>',
+      can_return: g.n % 4 !== 0,
+      ship_cost_type_name: g.n % 3 ? '包邮' : '运费到付',
+      is_limit_area: g.n === 6 ? 1 : 0,
+      limit_area: g.n === 6 ? '广东省' : '',
+      min_price: g.min_price,
+      max_price: g.max_price,
+      min_profit: g.min_profit,
+      max_profit: g.max_profit,
+      goods_type: g.goods_type,
+      presale_start_time: g.presale_start_time,
+      presale_end_time: g.presale_end_time,
+    },
+    shop_info: {
+      shop_id: shop ? shop.biz_id : 0,
+      shop_name: shop ? shop.shop_name : 'Zavmo自营',
+      logo: shop ? '/media' + shop.shop_thumb_url : '/media/static/images/default_shop_logo.png',
+      date: shop ? shop.auth_date : 0,
+      click_qty: shop ? shop.click_qty : 0,
+      favorite: shop ? shop.favorite : 0,
+      is_favorite: shop ? follows.includes(shop.biz_id) : false,
+      mobile_no: shop ? shop.mobile_no : '4008800000',
+    },
+    spec_price: {
+      spec_price_num: g.spec_names.length,
+      spec_price_list: g.spec_names.map((name, i) => ({
+        spec_price_id: g.n * 10 + i + 1,
+        spec_name: name,
+        img: '/media' + g.showcase_img_url,
+        sale_price: money(card.sale_price + i * 100),
+        presale_price: g.goods_type ? money(g.presale_price + i * 100) : 0,
+        presale_start_time: g.presale_start_time,
+        presale_end_time: g.presale_end_time,
+        goods_type: g.goods_type,
+        mini_qty: g.mini_qty,
+        multiple_qty: 1,
+        stock: g.stock,
+      })),
+    },
+    logistics_area: { area_code: '440305', area_name: area.province + area.city + area.district, ...stockIn(g, 44) },
+    goods_img_list: g.images,
+    goods_cards_list: g.has_coupon ? couponCards(mock, user) : [],
+    customer_info: { apply_state: dealerState(user) },
+  }
+}
+
+/** Finds the goods of a spec price id (goods number × 10 + spec). */
+export function goodsOfSpec(mock, specId) {
+  const n = Math.floor(num(specId) / 10)
+  const g = mock.state.goods.goods.find((x) => x.n === n)
+  return g && num(specId) % 10 >= 1 && num(specId) % 10 <= g.spec_names.length ? g : null
+}
+
+export default function goodsRoutes(api, mock) {
+  const state = () => mock.state.goods
+
+  api.get('/zovev/shop-goods-category/', ({ query }) => {
+    const asked = num(query.categoryId, 0)
+    const categoryId = dealerCategories.some((c) => c.id === asked) ? asked : dealerCategories[0].id
+    return api.ok({ categoryId, category_st_list: dealerCategories, category_sec_list: dealerSubCategories(categoryId) })
+  })
+
+  api.get('/zovev/product-category-list/', ({ query, user }) => {
+    let list = state().goods
+    const search = String(query.search || '').trim()
+    if (search) list = list.filter((g) => g.goods_name.includes(search) || g.brand_name.includes(search))
+    if (num(query.category_id)) list = list.filter((g) => g.category_id === num(query.category_id) || g.category_sec_id === num(query.category_id))
+    if (num(query.brand_id)) list = list.filter((g) => g.brand_id === num(query.brand_id))
+    if (num(query.is_promotion)) list = list.filter((g) => g.goods_type > 0)
+    if (num(query.store_type) === 1) list = list.filter((g) => g.stock > 0)
+    list = sortGoods(list, num(query.sort, 0))
+    const rows = pageRows(list, query.page, query.page_size || 10).map((g) => cardFor(mock, user, g, 2))
+    return api.ok({
+      g_t_p_rel: rows,
+      goods_qty: list.length,
+      store_type: num(query.store_type, 0),
+      store_type_list: [{ id: 0, name: '全部' }, { id: 1, name: '有货' }],
+    })
+  })
+
+  api.get('/merge-zovev/goods-info/', ({ query, user }) => {
+    const g = goodsById(mock, query.id)
+    if (!g) return api.fail('商品不存在或已下架')
+    return api.ok(goodsDetail(mock, user, g, query.user_role))
+  })
+
+  api.get('/zovev-pop/goods-info/', ({ query, user }) => {
+    const g = goodsById(mock, query.id)
+    if (!g) return api.fail('商品不存在或已下架')
+    const detail = goodsDetail(mock, user, g, 2)
+    const now = nowSeconds()
+    detail.sec_kill_goods_info = {
+      id: g.n,
+      kill_price: money(g.dealer_price * 0.8),
+      start_time: now - 3600,
+      end_time: now + 5 * 3600,
+      limit_qty: 5,
+      stock: g.stock,
+    }
+    return api.ok(detail)
+  })
+
+  api.get('/zovev/set-user-trail/', ({ query, user }) => {
+    const g = goodsById(mock, query.goods_id)
+    if (!g) return api.fail('商品不存在')
+    const list = forUser(state().trails, user, () => [])
+    const at = nowSeconds()
+    const i = list.findIndex((t) => t.n === g.n)
+    if (i >= 0) list.splice(i, 1)
+    list.unshift({ n: g.n, at })
+    return api.ok({})
+  }, { auth: 'required' })
+
+  api.post('/zovev/set-user-favorite/', ({ body, user }) => {
+    const g = goodsById(mock, body.goodsId)
+    if (!g) return api.fail('商品不存在')
+    const list = forUser(state().favorites, user, () => [])
+    const i = list.indexOf(g.n)
+    if (i >= 0) list.splice(i, 1)
+    else list.unshift(g.n)
+    return api.ok({}, { is_favor: i < 0 ? 1 : 0, message: i < 0 ? '收藏成功' : '已取消收藏' })
+  }, { auth: 'required' })
+
+  api.get('/zovev-pop/view-goods-stock/', ({ query }) => {
+    const g = goodsOfSpec(mock, query.price_spec_id)
+    if (!g) return api.fail('规格不存在')
+    const names = regionNames(query.province_id, query.city_id, query.district_id)
+    const area = names.province + names.city + names.district
+    return api.ok({ ...stockIn(g, query.province_id), area_code: String(num(query.district_id) || num(query.city_id) || num(query.province_id)), area_name: area || '全国' })
+  })
+}
+
+/** Orders goods by a sort code: 1/-1 heat, 2/-2 price. */
+export function sortGoods(list, code) {
+  const by = {
+    1: (a, b) => b.sales - a.sales,
+    [-1]: (a, b) => a.sales - b.sales,
+    2: (a, b) => a.dealer_price - b.dealer_price,
+    [-2]: (a, b) => b.dealer_price - a.dealer_price,
+  }[code]
+  return by ? [...list].sort(by) : list
+}
