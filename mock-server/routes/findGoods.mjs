@@ -2,7 +2,7 @@
 // request form with its own regions and categories, the detail with
 // recommended products and suppliers, withdraw and completion, and the
 // behaviour records. `mock.state.findGoods` {demands, behaviour, nextId}.
-import { seedDemands, categoriesOf, categoryPath, POST_STATUS } from '../seed/demands.mjs'
+import { seedDemands, categoriesOf, categoryPath, postStatus } from '../seed/demands.mjs'
 import { fgProvinces, fgCities, fgDistricts, regionNames } from '../seed/regions.mjs'
 import { catalogue } from '../seed/shop.mjs'
 import { num, fromOffset } from '../seed/shared.mjs'
@@ -23,7 +23,7 @@ function card(d) {
     click_count: d.click_count,
     broker_id: d.broker_id,
     demand: d.demand,
-    post_status: { ...POST_STATUS[d.status] },
+    post_status: postStatus(d),
     order_cate: d.order_cate,
     addr: d.addr,
     release_time: d.release_time,
@@ -34,7 +34,7 @@ function card(d) {
 function ofTab(demands, tab, user) {
   const visible = demands.filter((d) => d.status !== 3)
   switch (num(tab)) {
-    case 1: return visible.filter((d) => d.status === 1 || d.status === 2)
+    case 1: return visible.filter((d) => d.status === 1)
     case 4: return visible.filter((d) => d.status === 4)
     case 5: return user ? demands.filter((d) => d.user_id === user.id) : []
     default: return visible
@@ -159,7 +159,7 @@ export default function findGoodsRoutes(api, mock) {
   api.post('/find-goods/reedit/', ({ body, user }) => {
     const d = own(user, body.demand_id)
     if (!d) return api.fail('找货单不存在')
-    if (d.status === 3 || d.status === 4) return api.fail('该找货单已结束，无法编辑')
+    if (d.status !== 1) return api.fail('该找货单已结束，无法编辑')
     const problem = checkForm(body)
     if (problem) return api.fail(problem)
     applyForm(d, body)
@@ -171,7 +171,7 @@ export default function findGoodsRoutes(api, mock) {
     if (!d) return api.fail('找货单不存在')
     d.click_count += 1
     const mine = !!user && d.user_id === user.id
-    const open = d.status === 1 || d.status === 2
+    const open = d.status === 1
     return api.ok({
       category: d.order_cate,
       demand: d.demand,
@@ -184,7 +184,7 @@ export default function findGoodsRoutes(api, mock) {
       click_count: d.click_count,
       product_amount: recProducts(d).length,
       company_amount: recCompanies(d).length,
-      status: { cancel_status: mine && open, redact_status: mine && open, com_status: mine && d.status === 2 },
+      status: { cancel_status: mine && open, redact_status: mine && open, com_status: mine && open && d.select_status === 2 },
     })
   })
 
@@ -233,7 +233,7 @@ export default function findGoodsRoutes(api, mock) {
   api.post('/find-goods/demand-completion/', ({ body, user }) => {
     const d = own(user, body.demand_id)
     if (!d) return api.fail('找货单不存在')
-    if (d.status !== 2) return api.fail('平台推荐后才能完成找货')
+    if (d.status !== 1 || d.select_status !== 2) return api.fail('平台推荐后才能完成找货')
     d.status = 4
     return api.ok({}, { message: '已完成' })
   }, { auth: 'required' })
@@ -241,7 +241,7 @@ export default function findGoodsRoutes(api, mock) {
   api.post('/find-goods/unpublish/', ({ body, user }) => {
     const d = own(user, body.demand_id)
     if (!d) return api.fail('找货单不存在')
-    if (d.status !== 1 && d.status !== 2) return api.fail('该找货单已结束')
+    if (d.status !== 1) return api.fail('该找货单已结束')
     d.status = 3
     return api.ok({}, { message: '取消发布成功' })
   }, { auth: 'required' })

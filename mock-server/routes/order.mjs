@@ -44,10 +44,10 @@ export default function orderRoutes(api, mock) {
   const orderOf = (user, id) => orders().find((o) => o.user_id === user.id && o.biz_id === num(id) && !o.deleted) || null
   const tradeNo = (o) => 'PAY' + o.order_no.slice(2)
 
-  /** The lines of an order form: specs and quantities as lists. */
+  /** The lines of an order form: specs and quantities as lists (a query writes lists in bracket form). */
   function formLines(form) {
-    const specs = idList(form.goods_spec)
-    const qtys = idList(form.qty)
+    const specs = idList(form.goods_spec ?? form['goods_spec[]'])
+    const qtys = idList(form.qty ?? form['qty[]'])
     return specs.map((spec, i) => ({ spec, qty: Math.max(1, qtys[i] ?? qtys[0] ?? 1), goods: goodsOfSpec(mock, spec) }))
   }
 
