@@ -85,8 +85,8 @@ export default function cartRoutes(api, mock) {
       return api.fail('结算信息有误')
     }
     if (!Array.isArray(shops) || !shops.length) return api.fail('请勾选产品后再结算')
-    const settlements = shops.map((shop) => {
-      const goods = (Array.isArray(shop.goods_list) ? shop.goods_list : []).filter((l) => goodsOfSpec(mock, l.spec_price_id))
+    const settlements = shops.filter((shop) => shop && typeof shop === 'object').map((shop) => {
+      const goods = (Array.isArray(shop.goods_list) ? shop.goods_list : []).filter((l) => l && goodsOfSpec(mock, l.spec_price_id))
       const amount = goods.reduce((s, l) => {
         const g = goodsOfSpec(mock, l.spec_price_id)
         return s + (g.dealer_price + ((num(l.spec_price_id) % 10) - 1) * 100) * num(l.qty, 1)

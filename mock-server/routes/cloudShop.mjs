@@ -40,7 +40,7 @@ export function seed() {
     },
     certifications: {
       1001: {
-        customer_info: { business_license_img_url: '/uploads/business_license_img_url/seed-1001.png', store_img_url: '/uploads/store_img_url/seed-1001.png', province: 44, city: 4403, district: 440305, address: '科技园南路88号', cust_bus_type_ids: [1, 2], cust_label_ids: [1, 3] },
+        customer_info: { business_license_img_url: MEDIA.licence(1001), store_img_url: MEDIA.storePhoto(1001), province: 44, city: 4403, district: 440305, address: '科技园南路88号', cust_bus_type_ids: [1, 2], cust_label_ids: [1, 3] },
         id_card_info: { id_card_name: '张华', id_card_sex: 1, id_card_birth: '1988-06-18' },
         bus_lic_info: { bus_lic_company: '深圳市华强电器有限公司', bus_lic_num: '91440300MA5ZAVMO01', bus_lic_person: '张华', bus_lic_found_date: '2015-03-01', bus_lic_start_date: '2015-03-01', bus_lic_end_date: '', bus_lic_long_term: true },
       },

@@ -43,10 +43,15 @@ export const MEDIA = {
   avatar: (userId) => `/media/avatars/u${userId}.png`,
   /** the leading entry of the category popup names this one itself, behind BASE_STAIT */
   allCategories: '/media/category_img/0.jpg',
+  /** pictures the app names on BASE_API: the ended seckill bar, the enterprise page's service button */
+  seckillEnded: '/media/active_title/OhsBgDyX_20181207100436_132.jpg',
+  serviceFloat: '/media/shopLogo/6FLAMXrZ_20191228140934_700.jpg',
   defaultShopLogo: '/static/images/default_shop_logo.png',
   qaPicture: '/qa/qa-1.png',
   couponGoods: '/decor/coupon-goods.png',
   idCard: (side) => `/media/identity/id-${side}.png`,
+  licence: (userId) => `/certification/licence-${userId}.png`,
+  storePhoto: (userId) => `/certification/store-${userId}.png`,
 }
 
 /** Icons and backgrounds that pages and widgets name under BASE_STAIT_ICON and BASE_ICON. */
