@@ -10,7 +10,7 @@ export default function cloudMarketRoutes(api, mock) {
     const g = goodsById(mock, body.id)
     if (!g) return api.fail('商品不存在')
     return api.ok({ url: MEDIA.goodsPoster(g.kq_id), short_link: `${mock.config.baseApi}/m/g/${g.shop_goods_id}` })
-  }, { auth: 'required' })
+  })
 
   api.post('/merge-cld-shop/save-recommend/', ({ body, user }) => {
     if (!isOwner(user)) return api.fail(NOT_OWNER)

@@ -38,6 +38,7 @@ export function seed() {
       1001: { logo: shopLogo(2), name: '华强电器', notice: '欢迎光临，全场正品保障', wx_no: 'huaqiang01' },
       1002: { logo: shopLogo(1), name: '鑫源家电', notice: '鑫源云店，品质家电', wx_no: 'xinyuan888' },
     },
+    partnerCodes: 0,
     certifications: {
       1001: {
         customer_info: { business_license_img_url: MEDIA.licence(1001), store_img_url: MEDIA.storePhoto(1001), province: 44, city: 4403, district: 440305, address: '科技园南路88号', cust_bus_type_ids: [1, 2], cust_label_ids: [1, 3] },
@@ -131,9 +132,11 @@ export default function cloudShopRoutes(api, mock) {
     return api.ok({}, { message: '保存成功' })
   }, { auth: 'required' })
 
-  api.post('/merge-cld-shop/wap-login/', ({ user, token }) => {
+  // a one-time code in the address, never the session itself
+  api.post('/merge-cld-shop/wap-login/', ({ user }) => {
     if (!isOwner(user)) return api.fail('您还未开通云店', {}, { if_mvl_login: 0 })
-    return api.ok(`${mock.config.baseApi}/media/assets/agreement.pdf?partner=${encodeURIComponent(token)}`, { if_mvl_login: 1 })
+    const code = `mvl${user.id}x${++state().partnerCodes}`
+    return api.ok(`${mock.config.baseApi}/media/assets/agreement.pdf?code=${code}`, { if_mvl_login: 1 })
   }, { auth: 'required' })
 
   const ownerOnly = (handler) => (ctx) => (isOwner(ctx.user) ? handler(ctx) : api.fail('您还未开通云店'))

@@ -71,7 +71,7 @@ export default function commonRoutes(api, mock) {
     api.ok({
       welcome_img_url: MEDIA.welcome,
       skip_type: 2,
-      uni_link: '/pageAct/pages/common_active/common_active?active_id=601&role=2',
+      uni_link: '/pageDstr/pages/integral/integral_mall/integral_mall',
       app_id: '',
       mp_link: '',
       wx_account_id: '',

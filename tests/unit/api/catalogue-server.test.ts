@@ -10,7 +10,7 @@ const PUBLIC = new Set([
   'common.checkVersion', 'common.genWelcome', 'common.activeIndex', 'common.cloudActive', 'common.getBrand', 'common.getGenExpress',
   'qa.fetchQaList', 'qa.getQaInfo',
   'goods.fetchGoodsCategory', 'goods.fetchGoodsList', 'goods.fetchGoodsInfo', 'goods.popSkillInfo', 'goods.getGoodsStock',
-  'cloudCategory.parGoodsCate', 'cloudCategory.subGoodsCate', 'coupon.couponDetail', 'integral.getBonusProList', 'integral.getBonusDetail',
+  'cloudMarket.wxGoodsADImg', 'cloudCategory.parGoodsCate', 'cloudCategory.subGoodsCate', 'coupon.couponDetail', 'integral.getBonusProList', 'integral.getBonusDetail',
   'search.hotSeach', 'search.delSeach',
   'findGoods.getProList', 'findGoods.getCityList', 'findGoods.getDisList', 'findGoods.getSecond', 'findGoods.getThree', 'findGoods.getGoods',
   'findGoods.getSelect', 'findGoods.getDetail', 'findGoods.getProduct', 'findGoods.getCompany', 'findGoods.previewRecord', 'findGoods.prePlace',
