@@ -31,7 +31,7 @@ async function routeModules() {
  */
 export async function buildServer(options = {}) {
   const config = loadConfig(options)
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, querystringParser: (str) => qs.parse(str, { depth: 10, arrayLimit: 1000 }) })
   await app.register(formbody, { parser: (str) => qs.parse(str, { depth: 10, arrayLimit: 1000 }) })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
   const mock = createMock(config)
@@ -73,6 +73,7 @@ export async function buildServer(options = {}) {
 
   registerControl(app, mock)
   registerMedia(app, mock)
+  registerWebPages(app, mock)
   if (options.staticDir && fs.existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/', decorateReply: false, index: ['index.html'] })
   }
@@ -138,6 +139,28 @@ function registerControl(app, mock) {
   app.post('/__mock/expire', async (req) => {
     mock.expireSession(String((req.body || {}).token || ''))
     return { ok: true }
+  })
+}
+
+const escapeHtml = (v) => String(v).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c])
+const htmlPage = (title, body) =>
+  `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
+  `<style>body{font-family:sans-serif;margin:0;padding:24px 16px;background:#f8f8f8;color:#161414}h1{font-size:20px}li{margin:8px 0}</style></head><body>${body}</body></html>`
+
+/** The server's own web pages, opened by address in the app's web views (no signed headers). */
+function registerWebPages(app, mock) {
+  app.get('/zovev-pop/index-views/', async (req, reply) =>
+    reply.type('text/html; charset=utf-8').send(htmlPage('Zavmo商城', '<h1>Zavmo商城</h1><p>家电与3C批发商城</p>')),
+  )
+  app.get('/zovev/order-logistic', async (req, reply) => {
+    const id = String(req.query.id || '')
+    const orders = Object.values(mock.state).flatMap((s) => (s && Array.isArray(s.orders) ? s.orders : []))
+    const order = orders.find((o) => String(o.order_id ?? o.id ?? o.biz_id) === id)
+    const steps = order ? ['商家已发货', '快件已揽收', '运输中', '派送中'] : []
+    const body = order
+      ? `<h1>物流信息</h1><p>订单 ${escapeHtml(id)}</p><ol>${steps.map((s) => `<li>${s}</li>`).join('')}</ol>`
+      : `<h1>物流信息</h1><p>暂无订单 ${escapeHtml(id)} 的物流信息</p>`
+    return reply.type('text/html; charset=utf-8').send(htmlPage('物流信息', body))
   })
 }
 

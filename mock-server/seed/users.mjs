@@ -64,6 +64,11 @@ export function seedUsers() {
       id: 1015, mobile_no: '13800000042', user_name: '店铺驳回经销商', tokens: ['seed-shop-returned'],
       user_role: 2, roles: [2], vaild: true, cst_apply_state: 3, cloud_shop: { apply_state: 3 },
     }),
+    // a shop owner who is no dealer
+    account({
+      id: 1016, mobile_no: '13800000044', user_name: '个人店主', tokens: ['seed-owner-only'],
+      user_role: 4, roles: [4, 8], cloud_shop: { apply_state: 1, shop_id: 502, shop_name: '个人云店' },
+    }),
   ]
 }
 

@@ -140,6 +140,8 @@ function loseSession(message: unknown): void {
 }
 
 function showFailure(message: unknown): void {
+  // a few endpoints answer code 0 with a record in `message` for the caller to read
+  if (message !== null && typeof message === 'object') return
   const text = textIsEmpty(message) ? '' : String(message)
   if (text !== '' && Array.from(text).length <= TOAST_MAX) uni.showToast({ title: text, icon: 'none' })
   else uni.showModal({ title: '提示', content: text || BUSY_TEXT, showCancel: false })

@@ -83,6 +83,7 @@ describe('reply outcomes', () => {
     ['a 15-character message is a toast', { code: 0, message: '一二三四五六七八九十一二三四五' }, { toast: '一二三四五六七八九十一二三四五' }],
     ['a 16-character message is a modal', { code: 0, message: '一二三四五六七八九十一二三四五六' }, { modal: '一二三四五六七八九十一二三四五六' }],
     ['an empty message is a modal with a clear text', { code: 0, message: '' }, { modal: '系统繁忙，请稍后再试' }],
+    ['a record in message is left to the caller', { code: 0, message: { contact: '王', mobile_no: '138' } }, {}],
     ['code 1 shows nothing', { code: 1, data: { a: 1 } }, {}],
     ['another code shows nothing', { code: 7, message: 'x' }, {}],
   ])('%s', async (_name, reply, shown: { toast?: string; modal?: string }) => {
