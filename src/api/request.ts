@@ -31,6 +31,17 @@ export interface CallDescription {
   headers?: { isCustomToast?: boolean; [key: string]: unknown }
 }
 
+/** Only a reply whose code is the number 1 is a success (never `false`, never a text "1"). */
+export function isSuccess<T = any>(reply: unknown): reply is Envelope<T> {
+  return !!reply && typeof reply === 'object' && (reply as { code?: unknown }).code === 1
+}
+
+/** The reply's message as text, or "" when it has none (or a record in its place). */
+export function messageOf(reply: unknown): string {
+  const m = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined
+  return typeof m === 'string' ? m : typeof m === 'number' ? String(m) : ''
+}
+
 /** Request time: Unix milliseconds cut to whole seconds. */
 export function requestTime(now = Date.now()): number {
   return Math.floor(now / 1000) * 1000

@@ -42,6 +42,17 @@ export function sessionStorageFor(record) {
   }
 }
 
+/** Polls until fn gives a truthy value, which it returns. */
+export async function waitFor(fn, ms = 10000) {
+  const until = Date.now() + ms
+  for (;;) {
+    const v = await fn()
+    if (v) return v
+    if (Date.now() > until) throw new Error('timed out waiting')
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
 export async function startStack({ h5Dir = H5_DIR } = {}) {
   if (!fs.existsSync(path.join(h5Dir, 'index.html'))) throw new Error(`no web build in ${h5Dir}: run npm run build:h5`)
   const app = await buildServer({ staticDir: h5Dir })

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startStack, sessionStorageFor } from './harness.mjs'
+import { waitFor, startStack, sessionStorageFor } from './harness.mjs'
 
 let stack
 before(async () => {
@@ -10,15 +10,6 @@ after(async () => {
   await stack?.close()
 })
 
-const waitFor = async (fn, ms = 10000) => {
-  const until = Date.now() + ms
-  for (;;) {
-    const v = await fn()
-    if (v) return v
-    if (Date.now() > until) throw new Error('timed out waiting')
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
 
 test('a visitor\'s cold start refreshes nothing and sends no session', async () => {
   stack.mock.reset()

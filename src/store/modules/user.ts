@@ -3,13 +3,13 @@ import type { Envelope, Reply, RootState, SessionRecord, Subscriber, UserState }
 import storage from '@/common/storage'
 import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
 import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
+import { isSuccess } from '@/api/request'
 import { showLoading, hideLoading } from '@/common/platform'
 import appEnv from '@/common/env'
 
 /** How long a log-out leaves storage empty before the visitor record is written. */
 export const LOGOUT_DELAY = 500
 
-const isSuccess = (reply: Reply): reply is Envelope => !!reply && typeof reply === 'object' && reply.code === 1
 
 export function restoredState(): UserState {
   const user = (storage.get<SessionRecord>(USER_INFO) as SessionRecord | undefined) || null
