@@ -174,11 +174,14 @@ function registerMedia(app, mock) {
   }
   app.get('/uploads/*', (req, reply) => sendUpload({ params: { '*': 'uploads/' + req.params['*'] } }, reply))
   app.get('/media/uploads/*', (req, reply) => sendUpload({ params: { '*': 'uploads/' + req.params['*'] } }, reply))
-  app.get('/media/*', async (req, reply) => {
-    const rel = path.normalize(String(req.params['*'] || '')).replace(/^(\.\.(\/|$))+/, '')
+  // pictures the server keeps under its own /static/images/ (shop logo, loading picture)
+  app.get('/static/images/*', (req, reply) => sendMedia('static/images/' + String(req.params['*'] || ''), reply))
+  app.get('/media/*', (req, reply) => sendMedia(String(req.params['*'] || ''), reply))
+  async function sendMedia(wanted, reply) {
+    const rel = path.normalize(wanted).replace(/^(\.\.(\/|$))+/, '')
     const file = path.join(mediaDir, rel)
     if (!file.startsWith(mediaDir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return reply.code(404).send({ message: 'not found' })
     const type = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.pdf': 'application/pdf', '.gif': 'image/gif' }[path.extname(file).toLowerCase()]
     return reply.type(type || 'application/octet-stream').send(fs.readFileSync(file))
-  })
+  }
 }
