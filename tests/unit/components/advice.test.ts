@@ -95,6 +95,7 @@ describe('advice', () => {
   it.each([
     ['code 0 with a message', { code: 0, message: '今日已提交过意向' }, '今日已提交过意向'],
     ['code 0 without a message', { code: 0, message: '' }, '系统繁忙，请稍后再试'],
+    ['code 0 with a record for its message', { raw: JSON.stringify({ code: 0, data: {}, message: { detail: 'x' } }) }, '系统繁忙，请稍后再试'],
     ['an envelope without a numeric code', { raw: JSON.stringify({ data: {}, message: '' }) }, '系统繁忙，请稍后再试'],
     ['a text code', { raw: JSON.stringify({ code: '1', data: {}, message: '' }) }, '系统繁忙，请稍后再试'],
     ['a rejection', { status: 500 }, '系统繁忙，请稍后再试!'],
