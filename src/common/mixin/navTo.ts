@@ -197,11 +197,13 @@ export default defineComponent({
         systemAlert('当前环境不支持微信操作!')
         return
       }
-      service.launchMiniProgram(
-        { id: linkText(item.wx_account_id), path: linkText(item.uni_link) },
-        () => this.$toast('成功跳转'),
-        (err) => systemAlert('跳转失败!' + errorText(err)),
-      )
+      const failed = (err: unknown) => systemAlert('跳转失败!' + errorText(err))
+      try {
+        service.launchMiniProgram({ id: linkText(item.wx_account_id), path: linkText(item.uni_link) }, () => this.$toast('成功跳转'), failed)
+      } catch (err) {
+        // a runtime that throws instead of calling back has failed all the same
+        failed(err)
+      }
     },
 
     /** Whether WeChat is installed on the phone. */

@@ -12,6 +12,8 @@ export interface FakePlusState {
   /** the next outcome of a chat opening or a mini-program launch: an error object to fail */
   chatFails: unknown
   launchFails: unknown
+  /** a launch that throws this at once instead of calling back */
+  launchThrows: unknown
   alerts: string[]
   chats: { corpid: string; url: string }[]
   launches: { id: string; path: string }[]
@@ -24,6 +26,7 @@ export function installFakePlus(init: Partial<FakePlusState> = {}): FakePlusStat
     wechatInstalled: true,
     chatFails: null,
     launchFails: null,
+    launchThrows: null,
     alerts: [],
     chats: [],
     launches: [],
@@ -39,6 +42,7 @@ export function installFakePlus(init: Partial<FakePlusState> = {}): FakePlusStat
     },
     launchMiniProgram(opts: { id: string; path: string }, success?: Done, fail?: Failed) {
       state.launches.push({ ...opts })
+      if (state.launchThrows) throw state.launchThrows
       void Promise.resolve().then(() => (state.launchFails ? fail && fail(state.launchFails) : success && success()))
     },
   }

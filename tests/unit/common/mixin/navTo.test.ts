@@ -213,6 +213,7 @@ describe('another mini-program', () => {
     ['the phone has no WeChat service', { services: 'none' as const }, '当前环境不支持微信操作!'],
     ['the services cannot be listed', { services: { error: { code: -1 } } }, '当前环境不支持微信操作!'],
     ['the launch fails', { launchFails: { code: -8, message: '客户端未安装' } }, '跳转失败!{"code":-8,"message":"客户端未安装"}'],
+    ['the launch throws', { launchThrows: { code: -99, message: 'bad arguments' } }, '跳转失败!{"code":-99,"message":"bad arguments"}'],
   ])('alerts when %s', async (_case, phoneState, alert) => {
     const phone = installFakePlus(phoneState)
     const w = await mountBlock()
