@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import WxmpAuth from '@/components/wxmp-auth/wxmp-auth.vue'
 import store from '@/store'
+import { build } from '@/platform/build'
 import { mountWith, resetStore, settle } from '../../support/app'
 import { callsOf, fake, script } from '../../support/uni'
 import { getServer } from '../../support/server'
@@ -100,5 +101,20 @@ describe('mini-program authorisation', () => {
     expect(w.emitted('wxmpAuthSuccess')).toHaveLength(1)
     expect(disabled(w)).toEqual([false, false])
     expect(fake().toasts).toEqual([])
+  })
+
+  it.each([
+    ['mp-weixin', true],
+    ['app', false],
+  ] as const)('in the %s build shows the WeChat avatar: %s', (target, avatar) => {
+    const before = build.target
+    build.target = target
+    try {
+      const w = mountAuth()
+      expect(w.find('open-data-stub').exists()).toBe(avatar)
+      expect(w.find('.wxmp-auth__avatar [data-wd="icon"]').exists()).toBe(!avatar)
+    } finally {
+      build.target = before
+    }
   })
 })
