@@ -120,6 +120,8 @@ function valueOf(raw: string, key: string): string | undefined {
 export function getOptionsQS<T = undefined>(options: unknown, key: string, fallback?: T, altKey = ''): string | T {
   const raw = shareText(options)
   if (raw === undefined) return fallback as T
+  // a link was read: the stored session hand-over goes, whatever the key
+  uni.removeStorageSync('userSession')
   try {
     const found = key ? valueOf(raw, String(key)) : undefined
     if (found !== undefined) return found

@@ -8,8 +8,13 @@ import {
   exitAccount,
   getOptionsQS,
   getShareUrlParams,
+  hideLoading,
   navTo,
   openService,
+  showError,
+  showLoading,
+  showSuccess,
+  showToast,
   uBuriedPoint,
   umengBuriedPoint,
 } from '@/common/platform'
@@ -25,6 +30,47 @@ const services = vi.mocked(getShareServices)
 
 beforeEach(() => {
   resetStore()
+})
+
+describe('feedback', () => {
+  it('toast, success toast and loading indicator look as every page expects', async () => {
+    const shown = vi.fn()
+    showToast('已复制')
+    showSuccess('保存成功', shown)
+    showLoading()
+    showLoading('登录中')
+    hideLoading()
+    expect(fake().toasts).toEqual([
+      expect.objectContaining({ title: '已复制', icon: 'none' }),
+      expect.objectContaining({ title: '保存成功', icon: 'success', mask: true, duration: 1500 }),
+    ])
+    expect(fake().loading).toEqual([
+      { type: 'show', title: '加载中', mask: true },
+      { type: 'show', title: '登录中', mask: true },
+      { type: 'hide' },
+    ])
+    // the success callback does not wait for the toast to go
+    await settle()
+    expect(shown).toHaveBeenCalledTimes(1)
+  })
+
+  it('the error modal has one button and calls back only once it is closed', async () => {
+    useFakeClock()
+    const closed = vi.fn()
+    fake().modalAnswers.push({ confirm: true, delay: 5000 })
+    showError('库存不足', closed)
+    expect(fake().modals).toEqual([expect.objectContaining({ title: '友情提示', content: '库存不足', showCancel: false })])
+    vi.advanceTimersByTime(4999)
+    await settle()
+    expect(closed).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    await settle()
+    expect(closed).toHaveBeenCalledTimes(1)
+    // without a callback nothing breaks when the modal closes
+    showError('库存不足')
+    await settle()
+    vi.useRealTimers()
+  })
 })
 
 describe('navTo', () => {
@@ -61,6 +107,7 @@ describe('getOptionsQS', () => {
     ['the alternative key', { scene: 'i=9' }, 'invite_code', 0, 'i', '9'],
     ['both keys missing give the fallback', { scene: 'x=1' }, 'invite_code', 0, 'i', 0],
     ['a missing key without alternative', { scene: 'x=1' }, 'k', 'none', '', 'none'],
+    ['no key at all', { scene: 'x=1' }, '', 'none', '', 'none'],
     ['a key is matched literally', { scene: 'axb=1' }, 'a.b', -1, '', -1],
     ['a malformed escape gives the fallback', { scene: 'u=%E0%A4%A' }, 'u', 'f', '', 'f'],
   ])('%s', (_, options, key, fallback, alt, expected) => {
