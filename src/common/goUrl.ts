@@ -6,7 +6,7 @@ import { getLivePlayer } from '@/api/common'
 import { openMiniProgram } from '@/platform/wechat'
 import { openLivePlayer } from '@/platform/live'
 import type { Reply } from '@/store/types'
-import { getPlatform, navTo, showToast } from './platform'
+import { getPlatform, navTo, showToast } from './feedback'
 
 /** A tappable decorated image. Every field may be missing in what the server sends. */
 export interface LinkItem {

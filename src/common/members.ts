@@ -5,7 +5,6 @@ import type { App } from 'vue'
 import {
   getPlatform,
   getShareUrlParams,
-  goUrl,
   hideLoading,
   navTo,
   showError,
@@ -15,6 +14,7 @@ import {
   uBuriedPoint,
   umengBuriedPoint,
 } from './platform'
+import { goUrl } from './goUrl'
 import { rndNum } from './utils'
 import { systemInfo } from './systemInfo'
 import uploadImg from '@/api/uploadImg'

@@ -3,69 +3,13 @@
  * navigation that every page and component uses, with the reading of share
  * and scan links, analytics points, the customer-service chat and log-out.
  */
-import { isMpWeixin } from '@/platform/build'
-import { getShareServices, type ShareService } from '@/platform/wechat'
 import { appStore } from '@/store/session'
-import appEnv from './env'
-import { isEmpty, isObject, urlEncode } from './utils'
+import { isObject, urlEncode } from './basics'
+import { showSuccess } from './feedback'
 
+export { getPlatform, showToast, showSuccess, showError, showLoading, hideLoading, navTo } from './feedback'
+export { openService } from './service'
 export { goUrl } from './goUrl'
-
-/** Platform name: "App" in the phone app and the web build, "MP-WEIXIN" in the mini-program. */
-export function getPlatform(): string {
-  return isMpWeixin() ? 'MP-WEIXIN' : 'App'
-}
-
-export function showToast(title: string): void {
-  uni.showToast({ title: String(title ?? ''), icon: 'none' })
-}
-
-export function showSuccess(title: string, callback?: () => void): void {
-  uni.showToast({
-    title: String(title ?? ''),
-    icon: 'success',
-    mask: true,
-    duration: 1500,
-    success: () => callback && callback(),
-  })
-}
-
-export function showError(content: string, callback?: () => void): void {
-  uni.showModal({
-    title: '友情提示',
-    content: String(content ?? ''),
-    showCancel: false,
-    complete: () => callback && callback(),
-  })
-}
-
-export function showLoading(title = '加载中'): void {
-  uni.showLoading({ title, mask: true })
-}
-
-export function hideLoading(): void {
-  uni.hideLoading()
-}
-
-/**
- * Opens a page. A path that carries its own query keeps it and the
- * parameters are dropped; otherwise non-empty parameters are form-encoded
- * behind "?". An empty path opens nothing and gives false.
- */
-export function navTo(path: string, params: Record<string, unknown> = {}): boolean {
-  if (!path || typeof path !== 'string') return false
-  let url: string
-  if (path.includes('?')) {
-    const [page, query = ''] = path.split('?')
-    url = `${page}?${query}`
-  } else if ((isObject(params) || Array.isArray(params)) && !isEmpty(params)) {
-    url = `${path}?${urlEncode(params)}`
-  } else {
-    url = path
-  }
-  uni.navigateTo({ url, animationType: 'pop-in', animationDuration: 300 })
-  return true
-}
 
 /** Sends an analytics point with {from: "app"} before the caller's attributes. */
 export function uBuriedPoint(name: string, attrs: Record<string, unknown> = {}, _vm?: unknown): void {
@@ -138,44 +82,6 @@ export function getOptionsQS<T = undefined>(options: unknown, key: string, fallb
 /** true when the store holds a session token. */
 export function checkLogin(): boolean {
   return !!appStore().getters.token
-}
-
-function errorText(err: unknown): string {
-  try {
-    const text = JSON.stringify(err)
-    return text === undefined ? String(err) : text
-  } catch {
-    return String(err)
-  }
-}
-
-function errorToast(title: string): void {
-  uni.showToast({ title, icon: 'error' })
-}
-
-/** Opens the enterprise WeChat customer-service chat through the phone's WeChat service. */
-export function openService(): Promise<void> {
-  return Promise.resolve()
-    .then(() => getShareServices())
-    .then(
-      (services: ShareService[]) => {
-        const weixin = Array.isArray(services) ? services.find((s) => !!s && s.id === 'weixin') : undefined
-        if (!weixin || typeof weixin.openCustomerServiceChat !== 'function') {
-          errorToast('当前环境不支持微信操作')
-          return
-        }
-        try {
-          weixin.openCustomerServiceChat(
-            { corpid: appEnv.WORK_CORP_ID, url: appEnv.WORK_SERVICE_URL },
-            () => undefined,
-            () => undefined,
-          )
-        } catch {
-          errorToast('当前环境不支持微信操作')
-        }
-      },
-      (err: unknown) => errorToast('获取服务失败，不支持该操作。' + errorText(err)),
-    )
 }
 
 /** How long after the confirmed log-out the visitor centre opens. */
