@@ -23,9 +23,20 @@ export function useFakeClock(now?: number | Date): void {
   if (now !== undefined) vi.setSystemTime(now)
 }
 
-/** Waits until the in-process network and the promise chains behind it are quiet. */
+/**
+ * Waits until the in-process network and the promise chains behind it are
+ * quiet: no network call under way for `rounds` turns in a row. A call held
+ * on the fake clock (a time-out still to come) does not keep it waiting for
+ * longer than a real second (ten on the real clock).
+ */
 export async function settle(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => realImmediate(r))
+  // a call held on the fake clock may never end; on the real clock it will
+  const until = performance.now() + (vi.isFakeTimers() ? 1000 : 10000)
+  let quiet = 0
+  while (quiet < rounds) {
+    await new Promise<void>((r) => realImmediate(r))
+    quiet = fake().inflight > 0 && performance.now() < until ? 0 : quiet + 1
+  }
 }
 
 /** Puts the store back to what storage holds, as at app start, with no launch promise. */

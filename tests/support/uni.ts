@@ -43,6 +43,8 @@ export interface FakeState {
   outcomes: Map<string, unknown[]>
   /** the request time-out of the kit */
   timeout: number
+  /** network calls (request, upload, download) still under way */
+  inflight: number
 }
 
 let fileCounter = 0
@@ -82,6 +84,7 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
     calls: [],
     outcomes: new Map(),
     timeout: 60000,
+    inflight: 0,
   }
 
   /** Gives the next scripted outcome of a service; success with `fallback` when none. */
@@ -98,8 +101,15 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
     later(() => answer(opts, true, { errMsg: `${type}:ok` }))
   }
 
-  async function send(opts: Options): Promise<{ statusCode: number; data: unknown; header: Options }> {
+  /** A call left over from an earlier test never reaches the server of the next one. */
+  async function serverFor(): Promise<Awaited<ReturnType<typeof getServer>>> {
     const server = await getServer()
+    if (current && current.state !== state) throw new Error('left over from an earlier test')
+    return server
+  }
+
+  async function send(opts: Options): Promise<{ statusCode: number; data: unknown; header: Options }> {
+    const server = await serverFor()
     const url = new URL(String(opts.url))
     const headers: Options = { ...(opts.header || {}) }
     let payload: string | Buffer | undefined
@@ -120,24 +130,20 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
   /** Runs a network call with the kit's time-out. */
   function withTimeout(kind: string, opts: Options, run: () => Promise<unknown>): void {
     let done = false
-    const timer = setTimeout(() => {
+    state.inflight++
+    const finish = (ok: boolean, result: unknown) => {
       if (done) return
       done = true
-      answer(opts, false, { errMsg: `${kind}:fail timeout` })
-    }, state.timeout)
+      state.inflight--
+      clearTimeout(timer)
+      // the answer of a call left over from an earlier test reaches no one
+      if (current && current.state !== state) return
+      answer(opts, ok, result)
+    }
+    const timer = setTimeout(() => finish(false, { errMsg: `${kind}:fail timeout` }), state.timeout)
     run().then(
-      (res) => {
-        if (done) return
-        done = true
-        clearTimeout(timer)
-        answer(opts, true, res)
-      },
-      (err) => {
-        if (done) return
-        done = true
-        clearTimeout(timer)
-        answer(opts, false, { errMsg: `${kind}:fail ${err && err.message}` })
-      },
+      (res) => finish(true, res),
+      (err) => finish(false, { errMsg: `${kind}:fail ${err && err.message}` }),
     )
   }
 
@@ -242,7 +248,7 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
     uploadFile: (opts: Options) => {
       state.uploads.push({ ...opts })
       withTimeout('uploadFile', opts, async () => {
-        const server = await getServer()
+        const server = await serverFor()
         const file = state.files.get(opts.filePath) || { data: PNG_1PX, name: 'photo.png', type: 'image/png' }
         const mp = multipart(opts.formData || {}, opts.name || 'file', file)
         const url = new URL(String(opts.url))
@@ -253,7 +259,7 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
     downloadFile: (opts: Options) => {
       state.downloads.push({ ...opts })
       withTimeout('downloadFile', opts, async () => {
-        const server = await getServer()
+        const server = await serverFor()
         const url = new URL(String(opts.url))
         const res = await server.inject({ method: 'GET', url: url.pathname + url.search })
         const tempFilePath = `_doc/tmp/download-${++fileCounter}`

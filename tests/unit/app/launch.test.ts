@@ -83,7 +83,8 @@ describe('launch', () => {
     const calls = ['/zovev-pop/mp-auth-verify/', '/zovev/mobile/', '/zovev-pop/mp-auth-verify/'].map((url, i) =>
       request({ url, method: 'post', data: i === 1 ? { code: 'x' } : { mobile_no: '13800000002' } }).then(() => order.push(url)),
     )
-    await settle(5)
+    // the refresh is still being answered: nothing else has gone out
+    await new Promise((r) => setTimeout(r, 50))
     expect(server.mock.requests().map((r) => r.path)).toEqual([AUTH])
     await Promise.all(calls)
     const log = server.mock.requests()
