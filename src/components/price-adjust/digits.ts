@@ -1,0 +1,25 @@
+/**
+ * Filters for the owner's price inputs: prices and profit percents are whole
+ * numbers, so every character that is not a digit goes.
+ */
+
+/** The text with every non-digit removed, and whether it held a decimal point. */
+export function wholeDigits(value: unknown): { text: string; hadPoint: boolean } {
+  const raw = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return { text: raw.replace(/\D/g, ''), hadPoint: raw.includes('.') }
+}
+
+/** A digit text clamped to 1..100; the empty text stays empty. */
+export function clampPercent(text: string): string {
+  if (text === '') return ''
+  const n = Number(text)
+  if (n < 1) return '1'
+  if (n > 100) return '100'
+  return text
+}
+
+/** A number shown to two decimals; 0.00 when it is not a number. */
+export function money(value: unknown): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n.toFixed(2) : '0.00'
+}
