@@ -1,0 +1,261 @@
+/**
+ * What the goods rows and the goods tiles share: reading a goods record
+ * safely, its labels, price and supplier line, the presale window, the
+ * share poster and the shop's recommendation toggle.
+ */
+import appEnv from '@/common/env'
+import { changeNumTitle } from '@/common/utils'
+import { hideLoading, showLoading, showToast, uBuriedPoint } from '@/common/platform'
+import { isSuccess, messageOf } from '@/api/request'
+import { goodsRecommend, wxGoodsADImg } from '@/api/cloudMarket'
+import type { ShareInfo } from '@/components/share/shareContent'
+
+/** A goods record of lists and feeds; any field may be missing or of another kind. */
+export interface GoodsRecord {
+  biz_id?: unknown
+  goods_name?: unknown
+  showcase_img_url?: unknown
+  shop_ch_name?: unknown
+  goods_type?: unknown
+  presale_start_time?: unknown
+  presale_end_time?: unknown
+  presale_price?: unknown
+  sale_price?: unknown
+  sales_price?: unknown
+  market_price?: unknown
+  brand_name?: unknown
+  goods_model_name?: unknown
+  tag?: unknown
+  label_name_list?: unknown
+  goods_card_list?: unknown
+  mini_qty?: unknown
+  sales?: unknown
+  shop_ch?: unknown
+  province_name?: unknown
+  city_name?: unknown
+  shop_name?: unknown
+  shop_biz_id?: unknown
+  profit?: unknown
+  if_recommend?: unknown
+  act_cpn_goods_id?: unknown
+  diff_kq_price?: unknown
+  [key: string]: unknown
+}
+
+export const GOODS_DETAIL = '/pageDstr/pages/goods/goods_info/goods_info'
+export const ENTERPRISE_PAGE = '/pagePop/pages/enterprise/index'
+export const PATENT_TAG = '专利商品'
+
+/** A value as display text: texts and finite numbers; anything else is ''. */
+export function text(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/** A number from a number or a digit text; NaN for anything else. */
+export function num(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v === 'string' && v.trim() !== '') return Number(v)
+  return NaN
+}
+
+export const asRecord = (v: unknown): GoodsRecord => (v && typeof v === 'object' && !Array.isArray(v) ? (v as GoodsRecord) : {})
+
+/** Ids compare as text, since the server sends them as numbers or digit texts. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = text(a)
+  return x !== '' && x === text(b)
+}
+
+/** A price is unset when it is missing, empty, 0 or no number at all. */
+export function priceUnset(v: unknown): boolean {
+  const n = num(v)
+  return !Number.isFinite(n) || n === 0
+}
+
+/** The shown form of a price: 0 and unset read "价格面议", others stay as they came. */
+export function priceText(v: unknown): string {
+  return String(changeNumTitle(priceUnset(v) ? 0 : text(v)))
+}
+
+export const staticUrl = (path: unknown): string => (text(path) ? appEnv.BASE_STAIT + text(path) : '')
+export const iconUrl = (path: string): string => appEnv.BASE_STAIT_ICON + path
+
+/** A list of texts from the record: non-text entries are dropped. */
+export function textList(v: unknown): string[] {
+  return Array.isArray(v) ? v.map(text).filter((t) => t !== '') : []
+}
+
+export interface Tag {
+  text: string
+  patent: boolean
+}
+
+export const tagsOf = (r: GoodsRecord): Tag[] => textList(r.tag).map((t) => ({ text: t, patent: t === PATENT_TAG }))
+
+/** The title of the goods' first coupon, or ''. */
+export function couponTitleOf(r: GoodsRecord): string {
+  const list = r.goods_card_list
+  return Array.isArray(list) && list.length ? text(asRecord(list[0]).title) : ''
+}
+
+export const isRecommended = (r: GoodsRecord): boolean => r.if_recommend === true || num(r.if_recommend) === 1
+
+export interface SupplierLine {
+  place: string
+  shopName: string
+  shopId: string
+}
+
+/** The supplier line of a supplier shop's goods (`shop_ch` empty) with a known province and city. */
+export function supplierOf(r: GoodsRecord, commonAct: boolean): SupplierLine | null {
+  if (commonAct || r.shop_ch !== '') return null
+  const province = text(r.province_name)
+  const city = text(r.city_name)
+  if (!province || !city) return null
+  return { place: province + city, shopName: text(r.shop_name), shopId: text(r.shop_biz_id) }
+}
+
+export function openEnterprise(line: SupplierLine): void {
+  uni.navigateTo({ url: ENTERPRISE_PAGE + '?shopId=' + line.shopId })
+}
+
+/** The badge over a dealer's picture while a presale or flash sale runs. */
+export interface Badge {
+  label: string
+  color: string
+}
+
+export function badgeOf(r: GoodsRecord, role: number, showResell: boolean): Badge | null {
+  if (showResell || role !== 2) return null
+  const type = num(r.goods_type)
+  if (type === 1) return { label: '预售中', color: '#9155f5' }
+  if (type === 2) return { label: '抢购中', color: '#fe5d2f' }
+  return null
+}
+
+/** The dealer sees the presale price of a presale (`goods_type` 1) only while it runs. */
+export const showsPresalePrice = (r: GoodsRecord, role: number, showResell: boolean): boolean =>
+  role === 2 && num(r.goods_type) === 1 && !showResell
+
+/** Where a goods stands in its presale window at `now` (ms). */
+export interface PresaleState {
+  /** the presale or flash sale runs: its start is reached and its end is not */
+  running: boolean
+  /** ms left to the end while it runs, else 0 */
+  endLeft: number
+  /** ms until the state changes next, or null when it never will */
+  next: number | null
+}
+
+const secondsToMs = (v: unknown): number => {
+  const n = num(v)
+  return Number.isFinite(n) ? n * 1000 : 0
+}
+
+export function presaleState(r: GoodsRecord, now: number): PresaleState {
+  const start = secondsToMs(r.presale_start_time)
+  const end = secondsToMs(r.presale_end_time)
+  if (now < start) return { running: false, endLeft: 0, next: start - now }
+  if (now < end) return { running: true, endLeft: end - now, next: end - now }
+  return { running: false, endLeft: 0, next: null }
+}
+
+/** Longest delay a timer takes; longer waits are chained so they never fire early. */
+const MAX_DELAY = 2147483647
+
+export interface Timer {
+  stop(): void
+}
+
+/** Runs `fn` once after `delay` ms, however far ahead that lies. */
+export function runAfter(delay: number, fn: () => void): Timer {
+  let id: ReturnType<typeof setTimeout> | null = null
+  const arm = (left: number) => {
+    const step = Math.min(Math.max(left, 0), MAX_DELAY)
+    id = setTimeout(() => {
+      id = null
+      if (left > MAX_DELAY) arm(left - MAX_DELAY)
+      else fn()
+    }, step)
+  }
+  arm(delay)
+  return {
+    stop() {
+      if (id !== null) clearTimeout(id)
+      id = null
+    },
+  }
+}
+
+/** The goods detail link of a record; `actId` is the goods' id inside an activity. */
+export function detailParams(r: GoodsRecord, role: number, actId: string | number): Record<string, unknown> {
+  return { goodsId: text(r.biz_id), role, mod_act_goods_id: actId }
+}
+
+export interface SharePlan {
+  info: ShareInfo
+  customPath: string
+}
+
+/**
+ * Asks for the goods' share poster under a masked loading indicator and
+ * builds the share record; null when the server refused or could not be reached.
+ */
+export async function loadShare(r: GoodsRecord, role: number): Promise<SharePlan | null> {
+  const id = text(r.biz_id)
+  const path = 'pageDstr/pages/goods/goods_info/goods_info?goodsId=' + id + '&role=' + role
+  showLoading('加载中')
+  try {
+    const reply = await wxGoodsADImg({ id })
+    if (!isSuccess(reply)) {
+      refusal(reply)
+      return null
+    }
+    const data = asRecord(reply.data)
+    return {
+      info: {
+        title: text(r.goods_name),
+        path,
+        imageUrl: staticUrl(r.showcase_img_url),
+        shareImg: staticUrl(data.url),
+        short_link: text(data.short_link),
+      },
+      customPath: '/' + path,
+    }
+  } catch {
+    return null
+  } finally {
+    hideLoading()
+  }
+}
+
+/**
+ * Toggles the goods among the shop's recommendations; true when the server
+ * took it, after the toast and the analytics point of the change.
+ */
+export async function toggleRecommend(r: GoodsRecord, mask: boolean): Promise<boolean> {
+  const was = isRecommended(r)
+  uni.showLoading({ title: '加载中', mask })
+  try {
+    const reply = await goodsRecommend({ id: text(r.biz_id), goods_type: text(r.goods_type) })
+    if (!isSuccess(reply)) {
+      refusal(reply)
+      return false
+    }
+    showToast(was ? '移出成功' : '加入成功')
+    uBuriedPoint(was ? 'Click_CloudGoodsSavePrice' : 'Click_CloudGoodsState')
+    return true
+  } catch {
+    return false
+  } finally {
+    hideLoading()
+  }
+}
+
+/** A refused reply shows its message; a lost session (false) was handled by the client. */
+function refusal(reply: unknown): void {
+  const message = messageOf(reply)
+  if (message) showToast(message)
+}
