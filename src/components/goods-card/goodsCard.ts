@@ -100,6 +100,12 @@ export function couponTitleOf(r: GoodsRecord): string {
   return Array.isArray(list) && list.length ? text(asRecord(list[0]).title) : ''
 }
 
+/** "<n>台起批" for a set minimum batch; missing, empty or 0 shows nothing. */
+export function batchText(v: unknown): string {
+  const mini = text(v)
+  return mini !== '' && num(mini) !== 0 ? mini + '台起批' : ''
+}
+
 export const isRecommended = (r: GoodsRecord): boolean => r.if_recommend === true || num(r.if_recommend) === 1
 
 export interface SupplierLine {

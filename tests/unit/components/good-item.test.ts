@@ -146,6 +146,17 @@ describe('goods tile: what it shows', () => {
   })
 
   it.each([
+    ['2', 2, '2台起批'],
+    ['a text', '5', '5台起批'],
+    ['0', 0, null],
+    ['"0"', '0', null],
+    ['missing', undefined, null],
+  ])('a minimum batch of %s', (_c, mini_qty, shown) => {
+    const batch = mountTile({ role: 8, iDentity: 0, item: { ...GOODS, mini_qty } }).find('.good-item__mini')
+    expect(batch.exists() ? batch.text() : null).toBe(shown)
+  })
+
+  it.each([
     ['a supplier of its own platform', { shop_ch: 'kq' }],
     ['no city', { city_name: '' }],
     ['no shop kind', { shop_ch: undefined }],

@@ -170,6 +170,18 @@ describe('goods card list: a row', () => {
   })
 
   it.each([
+    ['2', 2, '2台起批'],
+    ['a text', '5', '5台起批'],
+    ['0', 0, null],
+    ['"0"', '0', null],
+    ['empty', '', null],
+    ['missing', undefined, null],
+  ])('a minimum batch of %s', (_c, mini_qty, shown) => {
+    const batch = mountList([goods(1, { mini_qty })]).find('.goods-card__mini')
+    expect(batch.exists() ? batch.text() : null).toBe(shown)
+  })
+
+  it.each([
     ['a platform goods', { shop_ch: 'kq' }],
     ['no province', { province_name: '' }],
     ['no city', { city_name: undefined }],
