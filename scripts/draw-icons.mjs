@@ -1,39 +1,11 @@
 // Draws the tab-bar icons (static/icon/*.png) as simple line pictures.
 // Run once after changing a shape: node scripts/draw-icons.mjs
 import fs from 'node:fs'
-import zlib from 'node:zlib'
 import path from 'node:path'
+import { png } from './png.mjs'
 
 const SIZE = 81
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc32 = (buf) => {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4); len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-function png(alpha, [r, g, b]) {
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE)
-  for (let y = 0; y < SIZE; y++) {
-    raw[y * (SIZE * 4 + 1)] = 0
-    for (let x = 0; x < SIZE; x++) {
-      const o = y * (SIZE * 4 + 1) + 1 + x * 4
-      raw[o] = r; raw[o + 1] = g; raw[o + 2] = b; raw[o + 3] = Math.round(255 * alpha(x + 0.5, y + 0.5))
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(SIZE, 0); ihdr.writeUInt32BE(SIZE, 4); ihdr[8] = 8; ihdr[9] = 6
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
+const tinted = (shape, [r, g, b]) => png(SIZE, SIZE, (x, y) => [r, g, b, shape(x, y)], true)
 // distance from point to segment
 const seg = (px, py, [ax, ay], [bx, by]) => {
   const dx = bx - ax, dy = by - ay
@@ -61,7 +33,7 @@ const shapes = {
 const out = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../src/static/icon')
 fs.mkdirSync(out, { recursive: true })
 for (const [name, f] of Object.entries(shapes)) {
-  fs.writeFileSync(path.join(out, `${name}.png`), png(f, [0x16, 0x14, 0x14]))
-  fs.writeFileSync(path.join(out, `${name}-on.png`), png(f, [0xcd, 0x00, 0x1e]))
+  fs.writeFileSync(path.join(out, `${name}.png`), tinted(f, [0x16, 0x14, 0x14]))
+  fs.writeFileSync(path.join(out, `${name}-on.png`), tinted(f, [0xcd, 0x00, 0x1e]))
 }
 console.log('icons written to', out)
