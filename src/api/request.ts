@@ -11,15 +11,15 @@ import { signKeys } from '@/config/env'
 import { md5 } from '@/common/md5'
 import { APP_VERSION, NEW_ACCOUNT } from '@/common/storageKeys'
 import { getAgentId, showErrorModel, textIsEmpty } from '@/common/utils'
-import type { Envelope, Reply } from '@/store/types'
+import { BUSY_TEXT, isSuccess, messageOf, type Envelope, type Reply } from './reply'
 
 export type { Envelope, Reply }
+export { BUSY_TEXT, isSuccess, messageOf }
 
 /** The session refresh, the one request that does not wait for the launch. */
 export const AUTH_PATH = '/merge-zovev/mp-auth/'
 export const NETWORK_ERROR_TEXT = '网络开小差，稍后再试。'
 export const LOST_SESSION_TEXT = '亲，你还没登录呢'
-export const BUSY_TEXT = '系统繁忙，请稍后再试'
 /** Longest code-0 message shown as a toast; longer ones get a modal. */
 const TOAST_MAX = 15
 
@@ -29,17 +29,6 @@ export interface CallDescription {
   params?: Record<string, unknown>
   data?: Record<string, unknown>
   headers?: { isCustomToast?: boolean; [key: string]: unknown }
-}
-
-/** Only a reply whose code is the number 1 is a success (never `false`, never a text "1"). */
-export function isSuccess<T = any>(reply: unknown): reply is Envelope<T> {
-  return !!reply && typeof reply === 'object' && (reply as { code?: unknown }).code === 1
-}
-
-/** The reply's message as text, or "" when it has none (or a record in its place). */
-export function messageOf(reply: unknown): string {
-  const m = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined
-  return typeof m === 'string' ? m : typeof m === 'number' ? String(m) : ''
 }
 
 /** Request time: Unix milliseconds cut to whole seconds. */

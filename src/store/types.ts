@@ -31,15 +31,7 @@ export interface SessionRecord {
   [key: string]: unknown
 }
 
-export interface Envelope<T = any> {
-  code: number
-  data: T
-  message?: string
-  [key: string]: unknown
-}
-
-/** What a caller of the client receives: the envelope, or false once the session is lost. */
-export type Reply<T = any> = Envelope<T> | false
+export type { Envelope, Reply } from '@/api/reply'
 
 export interface UserState {
   token: string

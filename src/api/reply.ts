@@ -1,0 +1,73 @@
+/**
+ * Reading the server's reply envelope. Every caller of the API tests replies
+ * here and nowhere else; this module imports nothing.
+ */
+
+/** The server's reply: `code` 1 success, 0 refusal (with `message`), -1 session gone. */
+export interface Envelope<T = any> {
+  code: number
+  data: T
+  message?: string
+  [key: string]: unknown
+}
+
+/** What a caller of the client receives: the envelope, or `false` once the session is lost. */
+export type Reply<T = any> = Envelope<T> | false
+
+export const REPLY_SUCCESS = 1
+export const REPLY_REFUSED = 0
+export const REPLY_LOST_SESSION = -1
+
+/** Shown for a refusal without a message. */
+export const BUSY_TEXT = '系统繁忙，请稍后再试'
+/** Shown when the request itself failed (rejected promise). */
+export const BUSY_RETRY_TEXT = '系统繁忙，请稍后再试!'
+
+/** Whether a reply is a real envelope carrying the given numeric code (`false` or a shapeless body never is). */
+export function hasCode(reply: unknown, code: number): reply is Envelope {
+  return !!reply && typeof reply === 'object' && (reply as { code?: unknown }).code === code
+}
+
+/** Only a reply whose code is the number 1 is a success (never `false`, never a text "1"). */
+export function isSuccess<T = any>(reply: unknown): reply is Envelope<T> {
+  return hasCode(reply, REPLY_SUCCESS)
+}
+
+/** Whether the reply carries a numeric code at all (an envelope, not a lost session or a shapeless body). */
+export function isEnvelope(reply: unknown): reply is Envelope {
+  return !!reply && typeof reply === 'object' && typeof (reply as { code?: unknown }).code === 'number'
+}
+
+/** The reply's message as text, or "" when it has none (or a record in its place). */
+export function messageOf(reply: unknown): string {
+  const m = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined
+  return typeof m === 'string' ? m : typeof m === 'number' ? String(m) : ''
+}
+
+/** What to tell the user about a refusal: the server's message, or the busy text. */
+export function refusalText(reply: unknown): string {
+  return messageOf(reply).trim() || BUSY_TEXT
+}
+
+function defaultToast(text: string): void {
+  uni.showToast({ title: text, icon: 'none' })
+}
+
+/**
+ * Waits for a call and gives its envelope when it succeeded. Otherwise it tells
+ * the user once and gives null: a refusal toasts the server's message (or the
+ * busy text), a failed request the retry text; a lost session (`false`) has
+ * had its own notice from the client and says nothing more.
+ */
+export async function succeeded<T = any>(call: Promise<Reply<T>>, toast: (text: string) => void = defaultToast): Promise<Envelope<T> | null> {
+  let reply: Reply<T>
+  try {
+    reply = await call
+  } catch {
+    toast(BUSY_RETRY_TEXT)
+    return null
+  }
+  if (isSuccess<T>(reply)) return reply
+  if (reply !== false) toast(refusalText(reply))
+  return null
+}

@@ -1,0 +1,109 @@
+/**
+ * One way for every list to page through the server: the page number moves
+ * on only when a page arrived, one load runs at a time, and a reply that
+ * arrives after the list was reset (tab switch, pull-down, new search) is
+ * dropped. A failed page is asked again at the next bottom or pull-down.
+ *
+ * Keep a Pager in a component's data so Vue tracks its fields:
+ *   data: () => ({ pager: new Pager<Goods>((page, size) => loadGoods(page, size)) })
+ *   onReachBottom() { this.pager.loadMore() }
+ *   <wd-loadmore :state="pager.wdState" @reload="pager.loadMore()" />
+ */
+
+/** The load-more line: "loading" while a page is on its way, "loadmore" when more may come, "nomore" at the end. */
+export type LoadStatus = 'loading' | 'loadmore' | 'nomore'
+
+/**
+ * What a page loader gives: the page's items (a short page is the last), or
+ * `{ items, last }` when the server says itself whether more follow; null,
+ * undefined or a throw for a page that did not arrive.
+ */
+export type PageResult<T> = T[] | { items: T[]; last?: boolean } | null | undefined
+
+export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageResult<T>>
+
+export const PAGE_SIZE = 10
+
+export class Pager<T> {
+  items: T[] = []
+  /** The page the next load asks for. */
+  page = 1
+  status: LoadStatus = 'loadmore'
+  loading = false
+  /** The last load failed; the next one asks the same page again. */
+  failed = false
+  /** At least one load has come back since the last reset (for empty-state screens). */
+  loaded = false
+  private generation = 0
+
+  constructor(
+    private readonly loader: PageLoader<T>,
+    readonly pageSize = PAGE_SIZE,
+  ) {}
+
+  get finished(): boolean {
+    return this.status === 'nomore'
+  }
+
+  /** true when a load came back with nothing at all. */
+  get empty(): boolean {
+    return this.loaded && this.items.length === 0
+  }
+
+  /** The state name of wot-design-uni's load-more line. */
+  get wdState(): 'loading' | 'finished' | 'error' | undefined {
+    if (this.failed) return 'error'
+    if (this.status === 'loading') return 'loading'
+    if (this.status === 'nomore') return this.items.length ? 'finished' : undefined
+    return undefined
+  }
+
+  /** Forgets the list; a load still on its way is dropped when it arrives. */
+  reset(): void {
+    this.generation += 1
+    this.items = []
+    this.page = 1
+    this.status = 'loadmore'
+    this.loading = false
+    this.failed = false
+    this.loaded = false
+  }
+
+  /** Starts over from page 1 (pull-down, new tab, new search). */
+  reload(): Promise<boolean> {
+    this.reset()
+    return this.loadMore()
+  }
+
+  /**
+   * Loads the next page unless one is on its way or the list is complete.
+   * Gives true when a page was added.
+   */
+  async loadMore(): Promise<boolean> {
+    if (this.loading || this.status === 'nomore') return false
+    const generation = this.generation
+    this.loading = true
+    this.status = 'loading'
+    let result: PageResult<T>
+    try {
+      result = await this.loader(this.page, this.pageSize)
+    } catch {
+      result = null
+    }
+    if (generation !== this.generation) return false
+    this.loading = false
+    this.loaded = true
+    const items = Array.isArray(result) ? result : result && Array.isArray(result.items) ? result.items : null
+    if (!items) {
+      this.failed = true
+      this.status = 'loadmore'
+      return false
+    }
+    this.failed = false
+    this.items.push(...items)
+    this.page += 1
+    const last = !Array.isArray(result) && result && typeof result.last === 'boolean' ? result.last : items.length < this.pageSize
+    this.status = last ? 'nomore' : 'loadmore'
+    return true
+  }
+}

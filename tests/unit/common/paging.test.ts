@@ -1,0 +1,86 @@
+import { Pager, type PageResult } from '@/common/paging'
+
+/** A loader whose pages the test answers one by one. */
+function scripted<T>() {
+  const calls: { page: number; resolve: (r: PageResult<T>) => void; reject: (e: unknown) => void }[] = []
+  const loader = (page: number) =>
+    new Promise<PageResult<T>>((resolve, reject) => {
+      calls.push({ page, resolve, reject })
+    })
+  return { calls, loader }
+}
+
+const full = (from: number) => Array.from({ length: 10 }, (_, i) => from + i)
+
+describe('Pager', () => {
+  it('moves on only when a page arrived: a failed page in the middle is asked again', async () => {
+    const { calls, loader } = scripted<number>()
+    const pager = new Pager(loader)
+    let p = pager.loadMore()
+    calls[0].resolve(full(0))
+    expect(await p).toBe(true)
+    p = pager.loadMore()
+    calls[1].reject(new Error('offline'))
+    expect(await p).toBe(false)
+    expect(pager.failed).toBe(true)
+    expect(pager.wdState).toBe('error')
+    p = pager.loadMore()
+    calls[2].resolve(null) // a refusal reads as no page too
+    await p
+    p = pager.loadMore()
+    calls[3].resolve(full(10))
+    await p
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2])
+    expect(pager.items).toEqual([...full(0), ...full(10)])
+    expect(pager.page).toBe(3)
+    expect(pager.failed).toBe(false)
+  })
+
+  it('runs one load at a time: a double bottom event asks once', async () => {
+    const { calls, loader } = scripted<number>()
+    const pager = new Pager(loader)
+    const first = pager.loadMore()
+    expect(await pager.loadMore()).toBe(false)
+    expect(pager.status).toBe('loading')
+    calls[0].resolve(full(0))
+    await first
+    expect(calls).toHaveLength(1)
+    expect(pager.items).toHaveLength(10)
+  })
+
+  it('drops a reply that arrives after a reset', async () => {
+    const { calls, loader } = scripted<string>()
+    const pager = new Pager(loader)
+    const stale = pager.loadMore()
+    const fresh = pager.reload()
+    calls[1].resolve(['new'])
+    await fresh
+    calls[0].resolve(['old', 'old'])
+    expect(await stale).toBe(false)
+    expect(pager.items).toEqual(['new'])
+    expect(pager.page).toBe(2)
+  })
+
+  it.each([
+    ['a short page', ['a'], 'nomore'],
+    ['a full page', full(0), 'loadmore'],
+    ['the server saying it was the last', { items: full(0), last: true }, 'nomore'],
+    ['the server saying more follow', { items: ['a'], last: false }, 'loadmore'],
+  ])('ends the list on %s', async (_name, result, status) => {
+    const pager = new Pager(async () => result as PageResult<unknown>)
+    await pager.loadMore()
+    expect(pager.status).toBe(status)
+    if (status === 'nomore') {
+      expect(await pager.loadMore()).toBe(false)
+      expect(pager.wdState).toBe('finished')
+    }
+  })
+
+  it('tells an empty list from one still loading', async () => {
+    const pager = new Pager(async () => [])
+    expect(pager.empty).toBe(false)
+    await pager.loadMore()
+    expect(pager.empty).toBe(true)
+    expect(pager.wdState).toBeUndefined()
+  })
+})
