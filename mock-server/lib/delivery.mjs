@@ -28,15 +28,17 @@ export function cacheControlFor(relPath) {
 
 /**
  * The app page's policy. The h5 runtime sets inline styles and shows data:
- * and blob: pictures (the canvas poster, chosen photos); web views frame the
- * server's own pages and https sites. Scripts come only from the build.
+ * and blob: pictures (the canvas poster, chosen photos); the controls' icon
+ * font loads from its CDN; web views frame the server's own pages and https
+ * sites. Scripts come only from the build: no inline script, no eval.
  */
 export const APP_CSP = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
-  "font-src 'self' data:",
+  // wot-design-uni's icon font comes from its own CDN
+  "font-src 'self' data: https://at.alicdn.com",
   "media-src 'self' blob:",
   "connect-src 'self'",
   "frame-src 'self' https:",
