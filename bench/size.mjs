@@ -1,15 +1,21 @@
 #!/usr/bin/env node
 // Sizes of what ships: the mini-program's main package and each sub-package,
-// and the scripts the web build loads before its first page.
+// and the scripts and styles the web build loads before its first page, raw
+// and as the stand-in server sends them compressed (gzip, brotli), with the
+// best brotli for comparison.
 // Run after the builds: npm run build:mp-weixin && npm run build:h5 && npm run bench:size
 import fs from 'node:fs'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { GZIP_LEVEL, BROTLI_QUALITY } from '../mock-server/lib/delivery.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const mp = path.join(root, 'dist/build/mp-weixin')
 const h5 = path.join(root, 'dist/build/h5')
-const LIMIT = 2 * 1024 * 1024
+/** Budgets of the mini-program packages. */
+const MAIN_BUDGET = 500 * 1024
+const SUB_BUDGET = 400 * 1024
 
 function size(p) {
   if (!fs.existsSync(p)) return 0
@@ -17,25 +23,52 @@ function size(p) {
   if (st.isFile()) return st.size
   return fs.readdirSync(p).reduce((n, f) => n + size(path.join(p, f)), 0)
 }
-const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-const rows = []
+const kb = (n) => (Number.isNaN(n) ? 'not built' : (n / 1024).toFixed(1) + ' KB')
+const table = (head, rows) => {
+  const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)))
+  const line = (r) => r.map((c, i) => (i === 0 ? String(c).padEnd(w[i]) : String(c).padStart(w[i]))).join('  ')
+  console.log(line(head))
+  for (const r of rows) console.log(line(r))
+  console.log('')
+}
 
-if (fs.existsSync(mp)) {
+// ---- mini-program packages ----
+if (fs.existsSync(path.join(mp, 'app.json'))) {
   const app = JSON.parse(fs.readFileSync(path.join(mp, 'app.json'), 'utf8'))
   const roots = (app.subPackages || app.subpackages || []).map((s) => s.root)
-  const total = size(mp)
   const subs = roots.map((r) => [r, size(path.join(mp, r))])
-  rows.push(['mp-weixin main package', total - subs.reduce((n, [, s]) => n + s, 0)])
-  for (const [r, s] of subs) rows.push([`mp-weixin sub-package ${r}`, s])
-} else rows.push(['mp-weixin', NaN])
+  const main = size(mp) - subs.reduce((n, [, s]) => n + s, 0)
+  const pct = (s, budget) => ((100 * s) / budget).toFixed(1) + '%'
+  table(['mp-weixin package', 'size', 'budget', 'used'], [
+    ['main', kb(main), kb(MAIN_BUDGET), pct(main, MAIN_BUDGET)],
+    ...subs.map(([r, s]) => [`sub-package ${r}`, kb(s), kb(SUB_BUDGET), pct(s, SUB_BUDGET)]),
+  ])
+} else console.log('mp-weixin: not built\n')
 
-if (fs.existsSync(h5)) {
+// ---- web build, first screen ----
+if (fs.existsSync(path.join(h5, 'index.html'))) {
   const html = fs.readFileSync(path.join(h5, 'index.html'), 'utf8')
-  const first = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
-  rows.push(['h5 first-load scripts and styles', first.reduce((n, f) => n + size(path.join(h5, f)), 0)])
-  rows.push(['h5 whole build', size(h5)])
-} else rows.push(['h5', NaN])
-
-const w = Math.max(...rows.map(([n]) => n.length))
-console.log(`${'package'.padEnd(w)}  ${'size'.padStart(10)}  of 2 MB`)
-for (const [n, s] of rows) console.log(`${n.padEnd(w)}  ${(Number.isNaN(s) ? 'not built' : kb(s)).padStart(10)}  ${Number.isNaN(s) || n.startsWith('h5') ? '' : ((100 * s) / LIMIT).toFixed(1) + '%'}`)
+  const first = [...new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))]
+  const measure = (file) => {
+    const data = fs.readFileSync(path.join(h5, file))
+    return {
+      raw: data.length,
+      gzip: zlib.gzipSync(data, { level: GZIP_LEVEL }).length,
+      br: zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT, [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } }).length,
+      brBest: zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    }
+  }
+  const rows = []
+  const sums = { js: { raw: 0, gzip: 0, br: 0, brBest: 0 }, css: { raw: 0, gzip: 0, br: 0, brBest: 0 } }
+  for (const file of first) {
+    const m = measure(file)
+    const kind = file.endsWith('.css') ? 'css' : 'js'
+    for (const k of Object.keys(m)) sums[kind][k] += m[k]
+    rows.push([file, kb(m.raw), kb(m.gzip), kb(m.br), kb(m.brBest)])
+  }
+  for (const kind of ['js', 'css']) rows.push([`first screen ${kind.toUpperCase()}`, kb(sums[kind].raw), kb(sums[kind].gzip), kb(sums[kind].br), kb(sums[kind].brBest)])
+  const all = Object.keys(sums.js).map((k) => sums.js[k] + sums.css[k])
+  rows.push(['first screen in all', ...all.map(kb)])
+  table(['h5 first screen', 'raw', `gzip -${GZIP_LEVEL}`, `br q${BROTLI_QUALITY}`, 'br q11'], rows)
+  console.log(`h5 whole build: ${kb(size(h5))}`)
+} else console.log('h5: not built')

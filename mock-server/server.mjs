@@ -6,12 +6,15 @@ import Fastify from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
+import compress from '@fastify/compress'
 import qs from 'qs'
 import { fileURLToPath } from 'node:url'
 import { loadConfig } from './config.mjs'
 import { createMock } from './lib/mock.mjs'
 import { checkSignature } from './lib/sign.mjs'
 import { ok, fail, lost, page } from './lib/envelope.mjs'
+import { shortened } from './lib/mock.mjs'
+import { compressOptions, cacheControlFor, APP_CSP, WEB_PAGE_CSP, faviconPng } from './lib/delivery.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
@@ -32,8 +35,14 @@ async function routeModules() {
 export async function buildServer(options = {}) {
   const config = loadConfig(options)
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, querystringParser: (str) => qs.parse(str, { depth: 10, arrayLimit: 1000 }) })
+  await app.register(compress, compressOptions)
   await app.register(formbody, { parser: (str) => qs.parse(str, { depth: 10, arrayLimit: 1000 }) })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  // nothing the stand-in sends is to be read as another type than it says
+  app.addHook('onSend', async (req, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff')
+    return payload
+  })
   const mock = createMock(config)
   app.decorate('mock', mock)
 
@@ -68,48 +77,74 @@ export async function buildServer(options = {}) {
     if (typeof mod.seed === 'function') mock.addSeed(name, mod.seed)
     if (typeof mod.default === 'function') await mod.default(api, mock)
   }
-  for (const { method, url, handler, opts } of table.values()) app.route({ method, url, handler: endpoint(mock, config, handler, opts) })
+  for (const { method, url, handler, opts } of table.values()) {
+    const { onRequest, handler: handle } = endpoint(mock, config, handler, opts)
+    app.route({ method, url, onRequest, handler: handle })
+  }
   mock.reset()
 
-  registerControl(app, mock)
+  await app.register(async (control) => registerControl(control, mock))
   registerMedia(app, mock)
   registerWebPages(app, mock)
+  registerFavicon(app)
   if (options.staticDir && fs.existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/', decorateReply: false, index: ['index.html'] })
+    const root = path.resolve(options.staticDir)
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      decorateReply: false,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders(res, file) {
+        const rel = path.relative(root, file)
+        res.setHeader('Cache-Control', cacheControlFor(rel))
+        if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', APP_CSP)
+      },
+    })
   }
   return app
 }
 
-/** Wraps an endpoint: request log, queued replies, signature and session checks. */
+/**
+ * Wraps an endpoint. The request log, queued replies and the signature and
+ * session checks run when the request arrives, before any body is parsed: a
+ * refused request has its body neither read nor logged. The handler step then
+ * logs the (shortened) body and answers.
+ */
 function endpoint(mock, config, handler, opts) {
-  return async (req, reply) => {
+  const onRequest = async (req, reply) => {
     const signedPath = req.url.split('?')[0]
-    const entry = {
-      method: req.method,
-      path: signedPath,
-      query: req.query || {},
-      body: opts.multipart ? {} : req.body || {},
-      headers: { ...req.headers },
-      at: Date.now(),
-    }
-    mock.log.push(entry)
-    const ctx = { req, reply, mock, state: mock.state, query: req.query || {}, body: req.body || {}, headers: req.headers, log: entry }
-    if (opts.multipart) Object.assign(ctx, await readMultipart(req, entry))
+    const entry = mock.remember({ method: req.method, path: signedPath, query: shortened(req.query || {}), body: {}, headers: { ...req.headers }, at: Date.now() })
     const queued = mock.takeQueued(signedPath)
-    if (queued && queued.delay) await sleep(queued.delay)
-    if (queued && queued.status && queued.status !== 200) return reply.code(queued.status).send(queued.body ?? { message: 'error' })
-    if (queued && queued.raw !== undefined) return reply.type('application/json').send(queued.raw)
-    if (checkSignature(req.headers, signedPath, config)) return fail(SIGNATURE_MESSAGE)
+    // a queued transport failure or raw text stands in for the whole server
+    if (queued && ((queued.status && queued.status !== 200) || queued.raw !== undefined)) {
+      if (queued.delay) await sleep(queued.delay)
+      if (queued.raw !== undefined) return reply.type('application/json').send(queued.raw)
+      return reply.code(queued.status).send(queued.body ?? { message: 'error' })
+    }
+    const refuse = (reason, envelope) => {
+      entry.refused = reason
+      return reply.send(envelope)
+    }
+    if (checkSignature(req.headers, signedPath, config)) return refuse('signature', fail(SIGNATURE_MESSAGE))
     const token = req.headers['kq-session']
-    ctx.token = token || ''
-    ctx.user = null
+    let user = null
     if (token) {
-      ctx.user = mock.sessionUser(token)
-      if (!ctx.user) return lost(EXPIRED_MESSAGE)
-    } else if (opts.auth === 'required') return lost(NO_LOGIN_MESSAGE)
+      user = mock.sessionUser(token)
+      if (!user) return refuse('session', lost(EXPIRED_MESSAGE))
+    } else if (opts.auth === 'required') return refuse('session', lost(NO_LOGIN_MESSAGE))
+    req.checked = { entry, queued, token: token || '', user }
+  }
+  const handle = async (req, reply) => {
+    const { entry, queued, token, user } = req.checked
+    const ctx = { req, reply, mock, state: mock.state, query: req.query || {}, body: req.body || {}, headers: req.headers, log: entry, token, user }
+    if (opts.multipart) Object.assign(ctx, await readMultipart(req, entry))
+    else entry.body = shortened(req.body || {})
+    if (queued && queued.delay) await sleep(queued.delay)
     if (queued && queued.code !== undefined) return { code: queued.code, data: queued.data ?? {}, message: queued.message ?? '', ...(queued.extra || {}) }
     return handler(ctx)
   }
+  return { onRequest, handler: handle }
 }
 
 async function readMultipart(req, entry) {
@@ -119,12 +154,18 @@ async function readMultipart(req, entry) {
     if (part.type === 'file') file = { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
     else fields[part.fieldname] = part.value
   }
-  entry.body = fields
-  entry.file = file && { field: file.field, filename: file.filename, size: file.data.length }
+  entry.body = shortened(fields)
+  entry.file = file && { field: file.field, filename: shortened(file.filename), size: file.data.length }
   return { body: fields, file }
 }
 
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
+
+/** The test control: reset, queued replies, the request log, SMS codes. For this machine only. */
 function registerControl(app, mock) {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!LOOPBACK.has(req.socket.remoteAddress)) return reply.code(403).send({ message: 'forbidden' })
+  })
   app.post('/__mock/reset', async () => {
     mock.reset()
     return { ok: true }
@@ -150,7 +191,7 @@ const htmlPage = (title, body) =>
 /** The server's own web pages, opened by address in the app's web views (no signed headers). */
 function registerWebPages(app, mock) {
   app.get('/zovev-pop/index-views/', async (req, reply) =>
-    reply.type('text/html; charset=utf-8').send(htmlPage('Zavmo商城', '<h1>Zavmo商城</h1><p>家电与3C批发商城</p>')),
+    reply.type('text/html; charset=utf-8').header('Content-Security-Policy', WEB_PAGE_CSP).send(htmlPage('Zavmo商城', '<h1>Zavmo商城</h1><p>家电与3C批发商城</p>')),
   )
   app.get('/zovev/order-logistic', async (req, reply) => {
     const id = String(req.query.id || '')
@@ -160,7 +201,7 @@ function registerWebPages(app, mock) {
     const body = order
       ? `<h1>物流信息</h1><p>订单 ${escapeHtml(id)}</p><ol>${steps.map((s) => `<li>${s}</li>`).join('')}</ol>`
       : `<h1>物流信息</h1><p>暂无订单 ${escapeHtml(id)} 的物流信息</p>`
-    return reply.type('text/html; charset=utf-8').send(htmlPage('物流信息', body))
+    return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', WEB_PAGE_CSP).send(htmlPage('物流信息', body))
   })
 }
 
@@ -170,18 +211,27 @@ function registerMedia(app, mock) {
     const key = '/' + req.params['*']
     const file = mock.uploads.get(key.replace(/^\/media/, ''))
     if (!file) return reply.code(404).send({ message: 'not found' })
-    return reply.type(file.mimetype || 'application/octet-stream').send(file.data)
+    // uploads hold only checked pictures, served as what they are
+    return reply.type(file.mimetype).header('X-Content-Type-Options', 'nosniff').send(file.data)
   }
   app.get('/uploads/*', (req, reply) => sendUpload({ params: { '*': 'uploads/' + req.params['*'] } }, reply))
   app.get('/media/uploads/*', (req, reply) => sendUpload({ params: { '*': 'uploads/' + req.params['*'] } }, reply))
   // pictures the server keeps under its own /static/images/ (shop logo, loading picture)
   app.get('/static/images/*', (req, reply) => sendMedia('static/images/' + String(req.params['*'] || ''), reply))
   app.get('/media/*', (req, reply) => sendMedia(String(req.params['*'] || ''), reply))
+  // goods pictures are named on BASE_STAIT, and the shares put the same names behind BASE_API
+  app.get('/goods/*', (req, reply) => sendMedia('goods/' + String(req.params['*'] || ''), reply))
   async function sendMedia(wanted, reply) {
     const rel = path.normalize(wanted).replace(/^(\.\.(\/|$))+/, '')
     const file = path.join(mediaDir, rel)
     if (!file.startsWith(mediaDir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return reply.code(404).send({ message: 'not found' })
-    const type = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.pdf': 'application/pdf', '.gif': 'image/gif' }[path.extname(file).toLowerCase()]
+    const type = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.pdf': 'application/pdf', '.gif': 'image/gif', '.webp': 'image/webp' }[path.extname(file).toLowerCase()]
     return reply.type(type || 'application/octet-stream').send(fs.readFileSync(file))
   }
+}
+
+function registerFavicon(app) {
+  const send = (req, reply) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(faviconPng())
+  app.get('/favicon.ico', send)
+  app.get('/favicon.png', send)
 }

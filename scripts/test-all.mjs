@@ -49,7 +49,8 @@ try {
 const h5 = steps.find((s) => s.name === 'build:h5')
 const e2eFiles = fs.readdirSync(path.join(root, 'tests/e2e')).filter((f) => f.endsWith('.e2e.mjs')).map((f) => path.join('tests/e2e', f))
 if (h5.code === 0 && e2eFiles.length) {
-  const e2e = await run('e2e', process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...e2eFiles])
+  // run.mjs stops at once with a clear message when chromium is missing
+  const e2e = await run('e2e', process.execPath, ['tests/e2e/run.mjs', ...e2eFiles])
   const count = (label) => Number((new RegExp(`^\\S*\\s*${label} (\\d+)`, 'm').exec(e2e.out) || [])[1] || 0)
   passed += count('pass')
   failed += count('fail') || (e2e.code === 0 ? 0 : 1)

@@ -2,6 +2,7 @@
 // and the image upload.
 import crypto from 'node:crypto'
 import { seedUsers, userRecord, STAFF_INVITE_CODES } from '../seed/users.mjs'
+import { pictureKind } from '../lib/picture.mjs'
 
 export function seed() {
   return seedUsers()
@@ -11,6 +12,11 @@ const MOBILE = /^1[3-9]\d{9}$/
 /** How long an SMS code stays valid, and how soon the same number may ask again. */
 export const SMS_LIFETIME = 5 * 60 * 1000
 export const SMS_INTERVAL = 60 * 1000
+/** Wrong guesses after which a code is burned. */
+export const SMS_TRIES = 5
+/** How many codes one number may ask for within SMS_WINDOW. */
+export const SMS_PER_WINDOW = 5
+export const SMS_WINDOW = 60 * 60 * 1000
 
 export const MESSAGES = {
   badMobile: '手机号格式不正确',
@@ -18,6 +24,9 @@ export const MESSAGES = {
   noCode: '请输入短信验证码',
   wrongCode: '验证码错误',
   expiredCode: '验证码已过期，请重新获取',
+  burnedCode: '验证码错误次数过多，请重新获取',
+  tooMany: '验证码获取次数过多，请1小时后再试',
+  notPicture: '请上传PNG、JPG、GIF或WebP格式的图片',
   badInvite: '邀请码不存在',
   dealerBroker: '该账号已是经销商账号，已自动完善经纪人信息',
 }
@@ -26,12 +35,14 @@ const ROLES = new Set([2, 4, 8, 16])
 
 export default function sessionRoutes(api, mock) {
   const users = () => mock.state.users
-  // when each code was sent; follows mock.sms, which a reset replaces
-  const sentAt = new WeakMap()
-  const sendTimes = () => {
-    if (!sentAt.has(mock.sms)) sentAt.set(mock.sms, new Map())
-    return sentAt.get(mock.sms)
+  // when each code was sent, the wrong guesses at it, and every send of a
+  // number; all follow mock.sms, which a reset replaces
+  const books = new WeakMap()
+  const book = () => {
+    if (!books.has(mock.sms)) books.set(mock.sms, { sentAt: new Map(), wrong: new Map(), sends: new Map() })
+    return books.get(mock.sms)
   }
+  const sendTimes = () => book().sentAt
 
   const validInvite = (code) =>
     STAFF_INVITE_CODES.includes(code) || users().some((u) => u.invite_code && u.invite_code === code)
@@ -40,7 +51,14 @@ export default function sessionRoutes(api, mock) {
   function checkCode(mobile, verify) {
     if (!verify) return MESSAGES.noCode
     const issued = mock.sms.get(mobile)
-    if (!issued || issued !== verify) return MESSAGES.wrongCode
+    if (!issued) return MESSAGES.wrongCode
+    if (issued !== verify) {
+      const wrong = (book().wrong.get(mobile) || 0) + 1
+      book().wrong.set(mobile, wrong)
+      if (wrong < SMS_TRIES) return MESSAGES.wrongCode
+      useCode(mobile)
+      return MESSAGES.burnedCode
+    }
     if (Date.now() - (sendTimes().get(mobile) || 0) > SMS_LIFETIME) {
       useCode(mobile)
       return MESSAGES.expiredCode
@@ -51,6 +69,7 @@ export default function sessionRoutes(api, mock) {
   function useCode(mobile) {
     mock.sms.delete(mobile)
     sendTimes().delete(mobile)
+    book().wrong.delete(mobile)
   }
 
   function createUser(mobile, role) {
@@ -84,9 +103,9 @@ export default function sessionRoutes(api, mock) {
 
   api.post('/merge-zovev/mp-auth/', ({ user, token }) => {
     if (!user) return api.lost('亲，你还没登录呢')
-    mock.endSession(token)
-    const fresh = mock.openSession(user)
-    return api.ok(userRecord(user, fresh))
+    // the old token keeps working for a while: requests and a second refresh
+    // sent with it before the new one arrived must not log the user out
+    return api.ok(userRecord(user, mock.refreshSession(token, user)))
   })
 
   api.post('/zovev-pop/mp-auth-verify/', ({ body }) => {
@@ -94,9 +113,14 @@ export default function sessionRoutes(api, mock) {
     if (!MOBILE.test(mobile)) return api.fail(MESSAGES.badMobile)
     const last = sendTimes().get(mobile)
     if (last !== undefined && Date.now() - last < SMS_INTERVAL) return api.fail(MESSAGES.tooSoon)
+    const now = Date.now()
+    const sends = (book().sends.get(mobile) || []).filter((t) => now - t < SMS_WINDOW)
+    if (sends.length >= SMS_PER_WINDOW) return api.fail(MESSAGES.tooMany)
+    book().sends.set(mobile, [...sends, now])
     const code = String(crypto.randomInt(10000, 100000))
     mock.sms.set(mobile, code)
-    sendTimes().set(mobile, Date.now())
+    sendTimes().set(mobile, now)
+    book().wrong.delete(mobile)
     return api.ok({})
   })
 
@@ -139,10 +163,12 @@ export default function sessionRoutes(api, mock) {
     '/zovev/customer-upload-imgs/',
     ({ body, file }) => {
       if (!file || file.field !== 'image') return api.fail('请选择图片')
+      // the picture's own first bytes decide its type, never its name or the declared type
+      const kind = pictureKind(file.data)
+      if (!kind) return api.fail(MESSAGES.notPicture)
       const folder = String(body.save_path || '').replace(/[^A-Za-z0-9_/-]/g, '').replace(/^\/+/, '')
-      const ext = (/\.(png|jpe?g|gif|webp)$/i.exec(file.filename || '') || ['.png'])[0].toLowerCase()
-      const url = `/uploads/${folder}${crypto.randomBytes(8).toString('hex')}${ext}`
-      mock.uploads.set(url, { data: file.data, mimetype: file.mimetype })
+      const url = `/uploads/${folder}${crypto.randomBytes(8).toString('hex')}${kind.ext}`
+      mock.uploads.set(url, { data: file.data, mimetype: kind.type })
       return api.ok({ file_info: { url, code: 1 } })
     },
     { multipart: true },

@@ -93,5 +93,6 @@ export const WIDE_ICONS = new Set([
 export const DOCUMENTS = {
   'agreement.pdf': 'Zavmo User Agreement',
   'privacy.pdf': 'Zavmo Privacy Policy',
+  'cloud/c_ agreement.pdf': 'Zavmo Cloud Shop User Agreement',
   'cloud/privacyStatement.pdf': 'Zavmo Cloud Shop Privacy Statement',
 }

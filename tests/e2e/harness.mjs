@@ -2,7 +2,6 @@
 // free port, pages opened on a phone viewport with an Android user agent.
 import fs from 'node:fs'
 import path from 'node:path'
-import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { buildServer } from '../../mock-server/server.mjs'
@@ -12,17 +11,34 @@ export const H5_DIR = path.join(root, 'dist/build/h5')
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
 
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome']
+export const NO_CHROMIUM =
+  'chromium not found: the journeys need Debian\'s chromium on PATH (apt-get install chromium fonts-noto-cjk) or its path in CHROMIUM_PATH'
+
+const executable = (file) => {
+  try {
+    fs.accessSync(file, fs.constants.X_OK)
+    return fs.statSync(file).isFile()
+  } catch {
+    return false
+  }
+}
+
+/** The chromium to drive: CHROMIUM_PATH, else the first of the usual names on PATH. Throws NO_CHROMIUM when there is none. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      /* try the next name */
+  const given = process.env.CHROMIUM_PATH
+  if (given) {
+    if (executable(given)) return given
+    throw new Error(`${NO_CHROMIUM} (CHROMIUM_PATH=${given} is not an executable file)`)
+  }
+  const dirs = String(process.env.PATH || '').split(path.delimiter).filter(Boolean)
+  for (const name of CHROMIUM_NAMES) {
+    for (const dir of dirs) {
+      const file = path.join(dir, name)
+      if (executable(file)) return file
     }
   }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+  throw new Error(NO_CHROMIUM)
 }
 
 /** How the web build's storage keeps a value (strings plainly, the rest with their type). */
@@ -53,7 +69,12 @@ export async function waitFor(fn, ms = 10000) {
   }
 }
 
+/** How long chromium may take to start before the journeys give up. */
+const LAUNCH_TIMEOUT = 30000
+
 export async function startStack({ h5Dir = H5_DIR } = {}) {
+  // look for the browser and the build before anything is started
+  const executablePath = findChromium()
   if (!fs.existsSync(path.join(h5Dir, 'index.html'))) throw new Error(`no web build in ${h5Dir}: run npm run build:h5`)
   const app = await buildServer({ staticDir: h5Dir })
   await app.listen({ host: '127.0.0.1', port: 0 })
@@ -61,11 +82,18 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
   const baseUrl = `http://127.0.0.1:${port}`
   // the web build signs with its own origin as the base address
   app.mock.config.baseApi = baseUrl
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  let browser
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      timeout: LAUNCH_TIMEOUT,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  } catch (err) {
+    await app.close()
+    throw new Error(`chromium at ${executablePath} did not start: ${err.message}`)
+  }
   const contexts = []
   return {
     baseUrl,
@@ -100,6 +128,10 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
       const page = await context.newPage()
       page.errors = []
       page.on('pageerror', (err) => page.errors.push(err))
+      // a refusal by the page's content-security policy counts as an error of the page
+      page.on('console', (msg) => {
+        if (/Content Security Policy/i.test(msg.text())) page.errors.push(new Error(msg.text()))
+      })
       await page.goto(`${baseUrl}/#${route.startsWith('/') ? route : '/' + route}`)
       return page
     },
