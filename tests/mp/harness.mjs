@@ -62,9 +62,12 @@ function walk(node, visit) {
   for (const child of node.childNodes || []) if (child instanceof exparser.Element || child instanceof exparser.TextNode) walk(child, visit)
 }
 
+/** Class names as the template wrote them (the rendered DOM carries them with the component's prefix). */
 function classesOf(node) {
-  const cls = node.class ?? (node.classList && node.classList.toString && node.classList.toString()) ?? ''
-  return String(cls || '').split(/\s+/).filter(Boolean)
+  if (node.classList && Array.isArray(node.classList._rawNames)) return node.classList._rawNames
+  const dom = node.$$
+  const cls = dom && dom.getAttribute ? dom.getAttribute('class') || '' : ''
+  return cls.split(/\s+/).filter(Boolean).map((c) => c.replace(/^[\w-]*?--/, ''))
 }
 
 function textOf(node) {
