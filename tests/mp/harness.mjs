@@ -30,6 +30,32 @@ export function routesOf(dir = MP_DIR) {
   return [...app.pages, ...subs.flatMap((s) => s.pages.map((p) => `${s.root.replace(/\/+$/, '')}/${p}`))]
 }
 
+/**
+ * Routes whose page uses the component (a build path like
+ * "components/wxmp-auth/wxmp-auth"), directly or through other components.
+ */
+export function pagesUsing(component, dir = MP_DIR) {
+  const want = component.replace(/^\/+/, '')
+  const seen = new Map()
+  const uses = (file) => {
+    if (seen.has(file)) return seen.get(file)
+    seen.set(file, false)
+    let json = {}
+    try {
+      json = JSON.parse(fs.readFileSync(path.join(dir, file + '.json'), 'utf8'))
+    } catch {
+      return false
+    }
+    const found = Object.values(json.usingComponents || {}).some((ref) => {
+      const target = ref.startsWith('/') ? ref.slice(1) : path.posix.join(path.posix.dirname(file), ref)
+      return target === want || uses(target)
+    })
+    seen.set(file, found)
+    return found
+  }
+  return routesOf(dir).filter(uses)
+}
+
 /** A copy of the build in a temp dir, to break on purpose. */
 export function copyBuild(dir = MP_DIR) {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'zavmo-mp-'))
@@ -103,6 +129,7 @@ export async function bootApp(dir = MP_DIR, { storage = {}, launch = {}, answer,
   let nextWebviewId = 1
   let app = null
   let opening = null
+  let answerFn = answer
 
   const server = await buildServer({ quiet: true })
   await server.ready()
@@ -145,7 +172,7 @@ export async function bootApp(dir = MP_DIR, { storage = {}, launch = {}, answer,
     }
     const req = { method, path: url.pathname, url: target, headers, body: payload === undefined ? undefined : parseBody(payload, headers) }
     requests.push(req)
-    const own = answer ? await answer(req) : undefined
+    const own = answerFn ? await answerFn(req) : undefined
     if (own !== undefined) return { statusCode: 200, data: own, header: {} }
     const res = await server.inject({ method, url: target, headers, payload })
     let data = res.body
@@ -393,6 +420,13 @@ export async function bootApp(dir = MP_DIR, { storage = {}, launch = {}, answer,
     mock: server.mock,
     storage: store,
     requests,
+    /**
+     * Answers requests before the stand-in does: fn(req) gives the reply
+     * body, or undefined to let the stand-in answer. null restores the stand-in.
+     */
+    answerWith(fn) {
+      answerFn = fn || answer
+    },
     /** Requests to one API path. */
     apiRequests: (p) => requests.filter((r) => r.path === p),
     calls,
