@@ -112,11 +112,13 @@ function tagOf(node) {
 }
 
 /**
- * Boots the build: app.js, the app's launch and show, with storage preset.
- * options: storage (key -> value), launch ({path, query, scene}),
+ * Boots the build (dir, or the default build when only options are given):
+ * app.js, the app's launch and show, with storage preset. options: storage (key -> value), launch ({path, query, scene}),
  * answer(req) -> reply | undefined to answer a request before the stand-in does.
  */
-export async function bootApp(dir = MP_DIR, { storage = {}, launch = {}, answer, quiet = false } = {}) {
+export async function bootApp(dir = MP_DIR, options = {}) {
+  if (dir && typeof dir === 'object') [dir, options] = [MP_DIR, dir]
+  const { storage = {}, launch = {}, answer, quiet = false } = options
   const problems = []
   const consoleErrors = []
   const store = new Map(Object.entries(storage))
@@ -295,7 +297,7 @@ export async function bootApp(dir = MP_DIR, { storage = {}, launch = {}, answer,
    * Opens a route ("pages/x/y" or "/pages/x/y?a=1") as the top page:
    * created, attached, onLoad(query), onShow, then ready.
    */
-  async function openPage(route, query = {}) {
+  async function openPage(route, query = {}, { settleMs = 30 } = {}) {
     let [bare, search] = String(route).replace(/^\/+/, '').split('?')
     if (search) query = { ...qs.parse(search), ...query }
     const file = path.join(dir, bare)
@@ -319,7 +321,7 @@ export async function bootApp(dir = MP_DIR, { storage = {}, launch = {}, answer,
     } finally {
       opening = null
     }
-    await settle()
+    await settle(settleMs)
     return pageHandle(bare, comp, () => [...pageProblems, ...consoleErrors.slice(before)])
   }
 
@@ -482,21 +484,25 @@ export async function checkBuild(dir = MP_DIR, options = {}) {
   }
   out.push(...mp.problems.map((p) => `boot: ${p}`))
   const seen = mp.problems.length
+  let logged = mp.consoleErrors.length
   for (const route of routesOf(dir)) {
     let page
     try {
-      page = await mp.openPage(route)
+      // a short settle per page: what logs later still shows, under the page open then
+      page = await mp.openPage(route, {}, { settleMs: 5 })
     } catch (err) {
       out.push(`${route}: ${describe(err)}`)
       continue
     }
     for (const p of page.problems) out.push(`${route}: ${p}`)
+    logged = mp.consoleErrors.length
     const hasImage = page.findAll('image').length > 0
     if (!page.text() && !hasImage) out.push(`${route}: the page rendered empty`)
     page.close()
   }
   await mp.settle()
   out.push(...mp.problems.slice(seen).map((p) => `while the pages rendered: ${p}`))
+  out.push(...mp.consoleErrors.slice(logged).map((p) => `after the last page: ${p}`))
   await mp.close()
   return out
 }
