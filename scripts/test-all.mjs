@@ -46,6 +46,20 @@ try {
   failed += 1
 }
 
+// the mini-program build in the component simulator, once it is built
+const mpBuild = steps.find((s) => s.name === 'build:mp-weixin')
+const mpReport = path.join(tmp, 'mp.json')
+if (mpBuild.code === 0) {
+  const mp = await run('mp', bin('vitest'), ['run', '-c', 'vitest.mp.config.ts', '--reporter=dot', '--reporter=json', `--outputFile.json=${mpReport}`])
+  try {
+    const r = JSON.parse(fs.readFileSync(mpReport, 'utf8'))
+    passed += r.numPassedTests
+    failed += r.numFailedTests || (mp.code === 0 ? 0 : 1)
+  } catch {
+    failed += 1
+  }
+} else failed += 1
+
 const h5 = steps.find((s) => s.name === 'build:h5')
 const e2eFiles = fs.readdirSync(path.join(root, 'tests/e2e')).filter((f) => f.endsWith('.e2e.mjs')).map((f) => path.join('tests/e2e', f))
 if (h5.code === 0 && e2eFiles.length) {

@@ -1,0 +1,61 @@
+import { test, expect, beforeAll, afterAll } from 'vitest'
+import { bootApp, pagesUsing, waitFor } from './harness.mjs'
+
+// The authorisation screen comes into the build with the pages that show it
+// (the token payment pages); until one does, there is nothing to drive here.
+const hosts = pagesUsing('components/wxmp-auth/wxmp-auth')
+const suite = hosts.length ? test : test.skip
+
+let mp
+beforeAll(async () => {
+  if (!hosts.length) return
+  mp = await bootApp()
+  expect(mp.problems).toEqual([])
+})
+afterAll(() => mp?.close())
+
+/** Opens the first host page and waits for the screen's buttons. */
+async function openScreen() {
+  mp.requests.length = 0
+  const page = await mp.openPage(hosts[0])
+  await waitFor(() => page.find('.wxmp-auth__allow'))
+  return page
+}
+
+// the refusal runs first: the accepted authorisation leaves the subscriber set
+suite('a refusal or "暂不登录" leaves the subscriber unset', async () => {
+  const page = await openScreen()
+  mp.answerWith((req) => (req.path === '/zovev/mobile/' ? { code: 0, message: '授权失败', data: [] } : undefined))
+  try {
+    await page.tap('.wxmp-auth__allow')
+    await waitFor(() => mp.apiRequests('/zovev/mobile/').length)
+    await page.tap('.wxmp-auth__deny')
+    expect(mp.apiRequests('/zovev/mobile/')).toHaveLength(1)
+    expect(page.vm.$store.state.user.subscriber?.openid).toBeFalsy()
+  } finally {
+    mp.answerWith(null)
+  }
+  expect(page.problems).toEqual([])
+  page.close()
+})
+
+suite('the authorisation screen asks for the profile, sends the login code and turns the reply into the subscriber', async () => {
+  const page = await openScreen()
+  expect(page.textOf('.wxmp-auth__title')).toBe('申请获取以下权限')
+  mp.calls.length = 0
+  mp.answerWith((req) =>
+    req.path === '/zovev/mobile/' ? { code: 1, message: '', data: { mp_user_info: { openid: 'mp-openid-1', mp_session: 's-1' } } } : undefined,
+  )
+  try {
+    await page.tap('.wxmp-auth__allow')
+    const [sent] = await waitFor(() => mp.apiRequests('/zovev/mobile/').length && mp.apiRequests('/zovev/mobile/'))
+    expect(sent.body).toMatchObject({ code: 'mp-login-code' })
+    await waitFor(() => page.vm && page.vm.$store.state.user.subscriber?.openid === 'mp-openid-1')
+    // the buttons work again
+    expect(page.attr('.wxmp-auth__allow', 'disabled')).toBeFalsy()
+  } finally {
+    mp.answerWith(null)
+  }
+  expect(page.problems).toEqual([])
+  page.close()
+})
