@@ -110,3 +110,6 @@ export function sliderCount(bar: Dict, n: number): number {
 
 /** The bar's background picture: its own, or the column picture when it has none. */
 export const barBackground = (bar: Dict): string => text(bar.tabsBackImage) || text(bar.tabColumnsImageUrl)
+
+/** A padding text as CSS takes it: padding has no "auto", so such parts are none. */
+export const paddingCss = (value: string): string => value.replace(/\bauto\b/g, '0')
