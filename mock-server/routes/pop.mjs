@@ -16,7 +16,15 @@ export function seed() {
     messages: [],
     // extra clicks counted since the reset, per shop
     clicks: {},
+    // test switch: when set, the general goods list repeats its goods up to this many (the large feed)
+    feedSize: 0,
   }
+}
+
+/** The goods of a list repeated up to `size` entries, for the large feed. */
+export function repeatedTo(rows, size) {
+  if (!size || !rows.length) return rows
+  return Array.from({ length: size }, (_, i) => rows[i % rows.length])
 }
 
 const ORDER_BY_COM = [
@@ -119,7 +127,7 @@ export default function popRoutes(api, mock) {
   }, { auth: 'required' })
 
   api.get('/merge-zovev/goods-list/', ({ query, user }) => {
-    const rows = filterGoods(catalogue(mock), query)
+    const rows = repeatedTo(filterGoods(catalogue(mock), query), num(state().feedSize, 0))
     const role = [2, 4, 8].includes(num(query.user_role)) ? num(query.user_role) : 2
     if (user && String(query.search || '').trim() && mock.state.search) rememberSearch(mock, user, role, String(query.search).trim())
     return api.ok({ goods_list_dict: pageRows(rows, query.page, query.page_size || 10).map((g) => cardFor(mock, user, g, role)), qty: rows.length })

@@ -1,0 +1,55 @@
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { waitFor, startStack, sessionStorageFor } from './harness.mjs'
+
+const FEED = '/merge-zovev/goods-list/'
+let stack
+before(async () => {
+  stack = await startStack()
+})
+after(async () => {
+  await stack?.close()
+})
+
+const DEALER = { session_key: 'seed-dealer', user_role: 2, user_role_list: [{ user_role: 2, user_role_name: '经销商' }], vaild: 1, cst_apply_state: 3 }
+
+/** Opens the home tab as the seeded dealer and closes the advert window. */
+async function openHome() {
+  stack.mock.reset()
+  // the home feed starts filtered by its first brand: a longer list gives it several pages
+  stack.mock.state.pop.feedSize = 40
+  const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  await page.locator('.good-item').first().waitFor({ timeout: 15000 })
+  return page
+}
+
+test('a dealer sees banners, the icon grid and the goods feed, and gets the next feed page at the bottom', async () => {
+  const page = await openHome()
+  assert.ok((await page.locator('.swiper-banner').count()) >= 2)
+  assert.ok(await page.locator('.diamond-region__label', { hasText: '积分商城' }).isVisible())
+  const first = await page.locator('.lazy-loading .good-item').count()
+  assert.equal(first, 10)
+  await page.screenshot({ path: '/tmp/decoration-home.png' })
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  await waitFor(() => stack.apiRequests(FEED).some((r) => r.query.page === '2'))
+  await waitFor(async () => (await page.locator('.lazy-loading .good-item').count()) > first)
+  assert.deepEqual(stack.apiRequests(FEED).map((r) => r.query.page), ['1', '2'])
+  assert.deepEqual(page.errors, [])
+})
+
+test('a tap on a banner opens the page it links to', async () => {
+  const page = await openHome()
+  // the slide on screen of the first banner
+  const slides = page.locator('.swiper-banner').first().locator('.swiper-banner__slide')
+  const count = await slides.count()
+  let shown = -1
+  for (let i = 0; i < count && shown < 0; i++) {
+    const box = await slides.nth(i).boundingBox()
+    if (box && Math.abs(box.x) < 5) shown = i
+  }
+  assert.ok(shown >= 0)
+  await slides.nth(shown).click()
+  await waitFor(() => page.url().includes('/pageDstr/pages/') || page.url().includes('/pageAct/pages/') || page.url().includes('web_view'))
+  assert.ok(page.url().includes('/pageDstr/pages/goods/goods_info/goods_info') || page.url().includes('web_view') || page.url().includes('coupon'))
+})
