@@ -34,17 +34,19 @@ function linkText(options: Options): string | undefined {
 
 /**
  * A query text as a record ("g=15&u=4&i=AB"); the text is decoded first and
- * each value once more. A piece that does not decode is left out; a whole
- * text that does not decode gives nothing.
+ * each value once more. A value that does not decode is left out, the
+ * others are kept.
  */
 export function readQueryText(raw: unknown): Record<string, string> {
   const out: Record<string, string> = {}
+  if (typeof raw !== 'string' || raw === '') return out
+  // a text that does not decode as a whole is read piece by piece
   const whole = decoded(raw, '\u0000')
-  if (whole === '\u0000' || whole === '') return out
-  for (const piece of whole.replace(/^\?/, '').split('&')) {
+  const source = whole === '\u0000' ? raw : whole
+  for (const piece of source.replace(/^\?/, '').split('&')) {
     const at = piece.indexOf('=')
     const key = at < 0 ? piece : piece.slice(0, at)
-    if (!key) continue
+    if (!key || decoded(key, '\u0000') === '\u0000') continue
     const value = decoded(at < 0 ? '' : piece.slice(at + 1), '\u0000')
     if (value === '\u0000') continue
     out[key] = value
