@@ -31,6 +31,29 @@ export function stockIn(g, provinceId) {
   return { stock_state: qty === 0 ? -1 : state, state_name: qty === 0 ? '无货' : name, view_stock: qty }
 }
 
+/** Goods whose detail comes with an empty spec list (a goods being re-listed). */
+export const NO_SPEC_GOODS = new Set([21])
+
+/** Picture addresses of a description as the detail sends them: relative, on the server host. */
+const onServer = (html) => html.replace(/src="\/(?!media\/)/g, 'src="/media/')
+
+/**
+ * The extra description texts of a goods: pictures, a table, and for goods
+ * 13 the markup a careless supplier editor lets through (scripts, event
+ * attributes, a frame, a `javascript:` link), which the app must not run.
+ */
+export function descriptionsOf(g) {
+  const feature = `<h3>产品卖点</h3><p><strong>节能省电</strong>，<em>静音运行</em>。</p><p><img src="/media${goodsImageOf(g, 2)}" alt="卖点"/></p>`
+  const spec = `<table border="1" cellpadding="4"><tr><th>型号</th><td>${g.goods_model_name}</td></tr><tr><th>品牌</th><td>${g.brand_name}</td></tr></table>`
+  if (g.n !== 13) return { feature, spec_desc: spec }
+  return {
+    feature: feature + '<script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2"/><a href="javascript:window.__hacked=3">查看详情</a><iframe src="https://evil.example/"></iframe>',
+    spec_desc: spec + '<p onclick="window.__hacked = 4" style="color:#f23030">安装说明见包装内</p>',
+  }
+}
+
+const goodsImageOf = (g, view) => g.images[view] || g.showcase_img_url
+
 /** The `goods_detail` reply of a goods for a role. */
 export function goodsDetail(mock, user, g, role) {
   const r = [2, 4, 8].includes(num(role, 0)) ? num(role) : 2
@@ -55,9 +78,8 @@ export function goodsDetail(mock, user, g, role) {
       is_fav: favs.includes(g.n),
       is_inte: g.shop_biz_id ? (intents.includes(g.n) ? 1 : 0) : -1,
       if_recommend: !!card.if_recommend,
-      content: g.content,
-      feature: '<p>节能省电，静音运行。</p>',
-      spec_desc: `<p>型号：${g.goods_model_name}</p>`,
+      content: onServer(g.content),
+      ...descriptionsOf(g),
       ship_desc: '<p>下单后48小时内发货。</p>',
       afs_img_url: g.n % 2 ? '/media/icon/warm_prompt.png' : '',
       order_ins: '<p>工作日16:00前下单当天发货。</p>',
@@ -84,8 +106,8 @@ export function goodsDetail(mock, user, g, role) {
       mobile_no: shop ? shop.mobile_no : '4008800000',
     },
     spec_price: {
-      spec_price_num: g.spec_names.length,
-      spec_price_list: g.spec_names.map((name, i) => ({
+      spec_price_num: NO_SPEC_GOODS.has(g.n) ? 0 : g.spec_names.length,
+      spec_price_list: NO_SPEC_GOODS.has(g.n) ? [] : g.spec_names.map((name, i) => ({
         spec_price_id: g.n * 10 + i + 1,
         spec_name: name,
         img: '/media' + g.showcase_img_url,
@@ -95,7 +117,7 @@ export function goodsDetail(mock, user, g, role) {
         presale_end_time: g.presale_end_time,
         goods_type: g.goods_type,
         mini_qty: g.mini_qty,
-        multiple_qty: 1,
+        multiple_qty: g.mini_qty >= 10 ? 5 : 1,
         stock: g.stock,
       })),
     },

@@ -143,6 +143,8 @@ const DECLINES = { 2: -12.5, 5: -30, 9: 8 }
 const TAGS = { 1: ['专利商品', '爆款'], 5: ['专利商品'], 7: ['新品'], 9: ['爆款', '包邮'], 13: ['专利商品', '包邮'], 19: ['新品'] }
 const LABELS = { 1: ['限时特惠', '包邮'], 2: ['预售'], 4: ['抢购'], 7: ['热卖'], 11: ['抢购', '爆款'], 14: ['预售'] }
 const COUPONED = new Set([1, 4, 7, 9, 13, 19])
+/** Goods offered in many specs. */
+const SPEC_NAMES = { 10: ['标准版', '128G 星空灰', '256G 星空灰', '256G 月光银', '512G 月光银'] }
 
 /** The presale or flash-sale window of a goods kind, around now. */
 function windowOf(kind, now) {
@@ -211,7 +213,7 @@ export function seedGoods(shops) {
       city_name: shop ? shop.merchant__city__city_name : '',
       stock: n % 5 === 0 ? 0 : 50 + n * 7,
       content: `<p>${name}：正品行货，全国联保。</p><p><img src="${goodsImage(n, 1)}"/></p>`,
-      spec_names: n % 3 === 0 ? ['标准版', '尊享版'] : ['标准版'],
+      spec_names: SPEC_NAMES[n] || (n % 3 === 0 ? ['标准版', '尊享版'] : ['标准版']),
     }
   })
 }

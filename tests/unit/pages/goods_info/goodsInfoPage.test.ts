@@ -1,0 +1,71 @@
+import { describe, it, expect } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import GoodsInfo from '@/pageDstr/pages/goods/goods_info/goods_info.vue'
+import { callHook, mountWith, settle, storeSession } from '../../../support/app'
+import { fake } from '../../../support/uni'
+import { getServer } from '../../../support/server'
+
+const stubs = { 'page-loading': true, 'spec-popup': true, 'page-address': true, share: true, 'share-app': true, 'share-cloud': true, 'relation-hotel': true, 'price-adjust': true, advice: true, service: true }
+const dealer = { session_key: 'seed-dealer', user_role: 2, vaild: true, cst_apply_state: 3, user_role_list: [{ user_role: 2, user_role_name: '经销商' }], mobile_no: '13800000002' }
+
+async function open(query: Record<string, unknown>): Promise<VueWrapper<any>> {
+  storeSession(dealer)
+  const w = mountWith(GoodsInfo, { global: { stubs } })
+  await callHook(w, 'onLoad', query)
+  await callHook(w, 'onShow')
+  await settle()
+  return w
+}
+
+const sent = async (path: string) => (await getServer()).mock.requests(path)
+
+describe('goods detail page', () => {
+  it('removes on unload exactly the listeners its load registered', async () => {
+    const others = { updateShare: () => undefined, updateGetGoods: () => undefined, customerInfo: () => undefined }
+    for (const [name, fn] of Object.entries(others)) uni.$on(name, fn)
+    const w = await open({ goodsId: '3001', role: '2' })
+    const events = fake().events
+    for (const name of Object.keys(others)) expect(events.get(name)).toHaveLength(2)
+    uni.$emit('updateShare', { title: 'T', path: '/p' })
+    expect(w.vm.shareObj).toEqual({ title: 'T', path: '/p' })
+    await callHook(w, 'onUnload')
+    for (const [name, fn] of Object.entries(others)) expect(events.get(name)).toEqual([fn])
+    w.unmount()
+  })
+
+  it('sends one favourite for two quick taps, and one coupon claim per coupon', async () => {
+    const w = await open({ goodsId: '3019', role: '2' })
+    expect(w.vm.displayFlag).toBe(true)
+    await Promise.all([w.vm.setFavorite(), w.vm.setFavorite()])
+    expect(await sent('/zovev/set-user-favorite/')).toHaveLength(1)
+    expect(w.vm.goods.is_fav).toBe(true)
+    expect(fake().toasts.map((t) => t.title)).toContain('收藏成功！')
+
+    const coupon = w.vm.goodsCardsList.find((c: any) => c.card_state === 2)
+    await Promise.all([w.vm.getDateReceive(coupon.card_id), w.vm.getDateReceive(coupon.card_id)])
+    expect(await sent('/zovev/card-receive/')).toHaveLength(1)
+    expect(coupon).toMatchObject({ card_state: 1, card_state_name: '已领取' })
+    w.unmount()
+  })
+
+  it('shows an empty spec list without spec row or buy buttons', async () => {
+    const w = await open({ goodsId: '3021', role: '2' })
+    expect(w.vm.displayFlag).toBe(true)
+    expect(w.vm.spec).toBe(null)
+    expect(w.vm.buy.buttons).toEqual([])
+    w.vm.addCart(1)
+    expect(w.vm.showSpec).toBe(false)
+    w.unmount()
+  })
+
+  it('applies a price change of its own goods only, ids compared as text', async () => {
+    const w = await open({ goodsId: '3001', role: '2' })
+    const id = w.vm.goods.biz_id
+    uni.$emit('updateGetGoods', [{ goods_biz_id: 999, sale_price: 1, profit: 1 }])
+    expect(w.vm.goods.sale_price).not.toBe(1)
+    uni.$emit('updateGetGoods', [{ goods_biz_id: String(id), sale_price: 1234, profit: 56 }])
+    expect(w.vm.goods).toMatchObject({ sale_price: 1234, profit: 56 })
+    await callHook(w, 'onUnload')
+    w.unmount()
+  })
+})
