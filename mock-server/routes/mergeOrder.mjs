@@ -26,7 +26,8 @@ export function detailLine(o, line, afsList = []) {
   return {
     ...line,
     biz_id: line.id,
-    thumb_url: line.goods__showcase_img_url,
+    // detail images are addressed under the API host itself
+    thumb_url: '/media' + line.goods__showcase_img_url,
     goods__goods_name: line.goods_name,
     goods_spec__spec_names: line.spec_names,
     goods_perfit: o.order_type === 1 ? money(line.unit_price * line.qty * 0.12) : 0,
