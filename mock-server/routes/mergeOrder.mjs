@@ -15,8 +15,34 @@ export function orderItem(o) {
   return { ...fields, order_state_name: state }
 }
 
+/**
+ * A goods line as the order detail reads it: the list fields, plus the
+ * detail's names and the line's after-sales case from `afsList`.
+ */
+export function detailLine(o, line, afsList = []) {
+  const caseId = o.order_type === 3 ? line.right_biz_id : line.afs_biz_id
+  const a = caseId ? afsList.find((x) => x.biz_id === caseId && !x.deleted) : null
+  const open = !!a && a.state !== 'e'
+  return {
+    ...line,
+    biz_id: line.id,
+    // detail images are addressed under the API host itself
+    thumb_url: '/media' + line.goods__showcase_img_url,
+    goods__goods_name: line.goods_name,
+    goods_spec__spec_names: line.spec_names,
+    goods_perfit: o.order_type === 1 ? money(line.unit_price * line.qty * 0.12) : 0,
+    is_delivered: ['c', 'f', 'd'].includes(o.state) ? 1 : 0,
+    can_apply_afs: line.can_afs && !open ? 1 : 0,
+    afs_state_view: a ? a.afs_state_view : '',
+    afs_id: a ? a.biz_id : '',
+    rightsinfo_status: a && o.order_type === 3 ? AFS_STATE_NAMES[a.state] : '',
+    rightsinfo_biz_id: a && o.order_type === 3 ? a.kq_refund_id : '',
+    shop_goods_id: line.shop_goods__biz_id,
+  }
+}
+
 /** The order record of the detail pages. */
-export function orderDetail(o) {
+export function orderDetail(o, afsList = []) {
   return {
     order_type: o.order_type,
     order_type_name: o.order_type_name,
@@ -54,8 +80,38 @@ export function orderDetail(o) {
       shop_order__biz_id: o.order_type === 3 ? '' : o.biz_id,
       shop_order__remark: o.remark,
       order_type: o.order_type,
-      goods_list: o.goods_list,
+      goods_list: o.goods_list.map((l) => detailLine(o, l, afsList)),
     },
+  }
+}
+
+/** `rights_state` of a dealer-order case by its list letter: 3 refunded, 6 refused. */
+const RIGHTS_STATES = { a: 1, b: 2, c: 2, d: 3, e: 6 }
+
+/** The fields of a dealer-order case that the rights detail reads beside the list item's. */
+export function rightsFields(a, o) {
+  const line = o ? o.goods_list.find((l) => l.id === a.cld_order_goods_id) : null
+  const address = o ? o.address : {}
+  const returning = a.afs_type === 1 && a.state !== 'a'
+  return {
+    rights_state: RIGHTS_STATES[a.state] || 1,
+    rights_explain: a.afs_explain,
+    refuse_reason: a.refuse_reason,
+    order_goods_rel__order_info__order_no: a.order_no,
+    order_goods_rel__order_goods_no: line ? 'SUB' + line.id : '',
+    order_goods_rel__order_info__customer_name: address.name || '',
+    order_goods_rel__order_info__customer_phone: address.phone || '',
+    order_goods_rel__order_info__address__jd_address__province_name: address.province || '',
+    order_goods_rel__order_info__address__jd_address__city_name: address.city || '',
+    order_goods_rel__order_info__address__jd_address__county_name: address.county || '',
+    order_goods_rel__order_info__address__jd_address__town_name: address.town || '',
+    order_goods_rel__order_info__customer_address_detail: address.detail || '',
+    express: a.express || (returning ? '顺丰速运' : ''),
+    express_no: a.express_no || (returning ? 'SF2026000' + a.biz_id : ''),
+    return_address_id: returning ? 1 : 0,
+    return_address__contact: returning ? RETURN_ADDRESS.contact_name : '',
+    return_address__phone: returning ? RETURN_ADDRESS.contact_phone : '',
+    return_address__address: returning ? RETURN_ADDRESS.address : '',
   }
 }
 
@@ -86,7 +142,7 @@ export default function mergeOrderRoutes(api, mock) {
 
   api.get('/merge-zovev/order-detail/', ({ query, user }) => {
     const o = orderOf(user, query.biz_id)
-    return o ? api.ok(orderDetail(o)) : api.fail(NO_ORDER)
+    return o ? api.ok(orderDetail(o, state().afs)) : api.fail(NO_ORDER)
   }, { auth: 'required' })
 
   api.post('/merge-zovev/order-cancel/', ({ body, user }) => {
@@ -230,7 +286,7 @@ export default function mergeOrderRoutes(api, mock) {
         { time: timeText(2), context: '快件已到达售后仓，等待签收' },
         { time: timeText(20), context: '快件已从深圳转运中心发出' },
         { time: timeText(30), context: '快递员已揽件' },
-      ],
+      ].map((step) => ({ ...step, msgTime: step.time, content: step.context })),
     })
   }, { auth: 'required' })
 
@@ -238,12 +294,15 @@ export default function mergeOrderRoutes(api, mock) {
     const a = state().afs.find((x) => x.user_id === user.id && x.order_type === 3 && x.kq_refund_id === num(query.rightsId))
     if (!a) return api.fail(NO_AFS)
     return api.ok({
-      rights_info: { ...afsItem(a), rights_no: 'RT' + a.biz_id, refund_amount: a.payment_fee },
+      rights_info: { ...afsItem(a), rights_no: 'RT' + a.biz_id, refund_amount: a.payment_fee, ...rightsFields(a, state().orders.find((x) => x.biz_id === a.order_id)) },
       rights_progress_list: [
         { title: '提交申请', time: a.create_time, done: true },
         { title: '平台审核', time: a.state === 'a' ? '' : timeText(20), done: a.state !== 'a' },
         { title: '退款完成', time: a.state === 'd' ? timeText(5) : '', done: a.state === 'd' },
-      ],
+      ]
+        .filter((step) => step.done)
+        .reverse()
+        .map((step) => ({ ...step, rights_content: step.title, create_time: step.time })),
       can_reapply: a.state === 'e',
     })
   }, { auth: 'required' })

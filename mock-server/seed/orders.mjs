@@ -19,6 +19,11 @@ const ORDERS = [
   [8006, 1001, 3, 'd', [[19, 3]]],
   [8007, 1001, 3, 'e', [[22, 1]]],
   [8008, 1001, 3, 'd', [[2, 1]]],
+  // a points order, a completed order of two lines and more, so the dealer's list runs to a second page
+  [8009, 1001, 3, 'd', [[4, 1]]],
+  [8010, 1001, 3, 'd', [[7, 1], [9, 2]]],
+  [8011, 1001, 3, 'e', [[13, 1]]],
+  [8012, 1001, 3, 'f', [[19, 1]]],
   [8101, 1002, 1, 'b', [[1, 1]]],
   [8102, 1002, 1, 'd', [[7, 1]]],
   [8103, 1002, 2, 'a', [[9, 1]]],
@@ -27,6 +32,9 @@ const ORDERS = [
   [8202, 1004, 2, 'c', [[1, 1]]],
   [8203, 1004, 2, 'd', [[13, 1]]],
 ]
+
+/** Points paid for points orders, by order id. */
+const ORDER_BONUS = { 8009: 1200 }
 
 /** A delivery address as orders carry it. */
 const ADDRESS = { name: '张华', phone: '13800000002', province: '广东省', city: '深圳市', county: '南山区', town: '中心街道', detail: '科技园南路88号' }
@@ -76,7 +84,7 @@ export function seedOrders(goods) {
       customer_phone: '',
       cld_profit_price: type === 3 ? 0 : money(goodsTotal * 0.12),
       order_refund: id === 8006 ? '售后成功' : '',
-      order_bonus: 0,
+      order_bonus: ORDER_BONUS[id] || 0,
       goods_total: goodsTotal,
       shipping_cost: type === 3 ? 0 : 10,
       total_price: money(goodsTotal + (type === 3 ? 0 : 10)),
