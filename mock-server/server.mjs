@@ -116,11 +116,11 @@ function endpoint(mock, config, handler, opts) {
     const signedPath = req.url.split('?')[0]
     const entry = mock.remember({ method: req.method, path: signedPath, query: shortened(req.query || {}), body: {}, headers: { ...req.headers }, at: Date.now() })
     const queued = mock.takeQueued(signedPath)
-    // a queued transport failure or raw text stands in for the whole server
+    // a queued transport failure or raw text stands in for the whole server:
+    // no checks, but the body is still logged in the handler step
     if (queued && ((queued.status && queued.status !== 200) || queued.raw !== undefined)) {
-      if (queued.delay) await sleep(queued.delay)
-      if (queued.raw !== undefined) return reply.type('application/json').send(queued.raw)
-      return reply.code(queued.status).send(queued.body ?? { message: 'error' })
+      req.checked = { entry, queued, token: '', user: null, standIn: true }
+      return
     }
     const refuse = (reason, envelope) => {
       entry.refused = reason
@@ -141,6 +141,10 @@ function endpoint(mock, config, handler, opts) {
     if (opts.multipart) Object.assign(ctx, await readMultipart(req, entry))
     else entry.body = shortened(req.body || {})
     if (queued && queued.delay) await sleep(queued.delay)
+    if (req.checked.standIn) {
+      if (queued.raw !== undefined) return reply.type('application/json').send(queued.raw)
+      return reply.code(queued.status).send(queued.body ?? { message: 'error' })
+    }
     if (queued && queued.code !== undefined) return { code: queued.code, data: queued.data ?? {}, message: queued.message ?? '', ...(queued.extra || {}) }
     return handler(ctx)
   }

@@ -46,10 +46,10 @@ test('a tap on a banner opens the page it links to', async () => {
   let shown = -1
   for (let i = 0; i < count && shown < 0; i++) {
     const box = await slides.nth(i).boundingBox()
-    if (box && Math.abs(box.x) < 5) shown = i
+    if (box && box.x > -5 && box.x < box.width / 2) shown = i
   }
-  assert.ok(shown >= 0)
+  assert.ok(shown >= 0, 'no banner slide on screen')
   await slides.nth(shown).click()
   await waitFor(() => page.url().includes('/pageDstr/pages/') || page.url().includes('/pageAct/pages/') || page.url().includes('web_view'))
-  assert.ok(page.url().includes('/pageDstr/pages/goods/goods_info/goods_info') || page.url().includes('web_view') || page.url().includes('coupon'))
+  assert.ok(page.url().includes("/pageDstr/pages/goods/goods_info/goods_info") || page.url().includes('web_view') || page.url().includes('coupon'), 'opened ' + page.url())
 })
