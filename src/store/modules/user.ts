@@ -23,6 +23,15 @@ export function restoredState(): UserState {
   }
 }
 
+/** The record of a login or registration reply: only a success that carries a text session key is one. */
+export function loginRecord(reply: unknown): (SessionRecord & { session_key: string }) | null {
+  if (!isSuccess(reply)) return null
+  const record: unknown = reply.data
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null
+  const key = (record as SessionRecord).session_key
+  return typeof key === 'string' && key !== '' ? (record as SessionRecord & { session_key: string }) : null
+}
+
 export function visitorRecord(base: SessionRecord | null | undefined): SessionRecord {
   return {
     ...(base && typeof base === 'object' ? base : {}),
@@ -67,9 +76,9 @@ const user: Module<UserState, RootState> = {
     },
     async newLogin({ commit }, form: Record<string, unknown>): Promise<Reply> {
       const reply = await reqMpLogin(form)
-      if (isSuccess(reply)) {
-        const record = (reply.data || {}) as SessionRecord
-        saveSession(commit, record.session_key || '', record)
+      const record = loginRecord(reply)
+      if (record) {
+        saveSession(commit, record.session_key, record)
         uni.setStorageSync(NEW_ACCOUNT, record)
       }
       return reply
