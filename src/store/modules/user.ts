@@ -3,7 +3,7 @@ import type { Envelope, Reply, RootState, SessionRecord, Subscriber, UserState }
 import storage from '@/common/storage'
 import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
 import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
-import { isSuccess } from '@/api/request'
+import { isSuccess } from '@/api/reply'
 import { showLoading, hideLoading } from '@/common/platform'
 import appEnv from '@/common/env'
 
