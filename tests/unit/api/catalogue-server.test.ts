@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { resetStore, storeSession } from '../../support/app'
 import { getServer } from '../../support/server'
 import { CATALOGUE, API_MODULES } from './catalogue.table'
+// @ts-expect-error the stand-in server is plain JavaScript
 import { EXPIRED_MESSAGE, NO_LOGIN_MESSAGE, SIGNATURE_MESSAGE } from '../../../mock-server/server.mjs'
 
 /** Exports that visitors call: answered without a session. Every other export is called logged in. */
