@@ -10,7 +10,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const args = process.argv.slice(2)
 if (!args.includes('--no-build')) {
   console.log('Building the web app…')
-  const built = spawnSync('npm', ['run', 'build:h5'], { cwd: root, stdio: 'inherit' })
+  // a build for the stand-in on purpose: its defaults and the console handle
+  const built = spawnSync('npm', ['run', 'build:h5'], { cwd: root, stdio: 'inherit', env: { ...process.env, ZAVMO_STANDIN: '1' } })
   if (built.status !== 0) process.exit(built.status || 1)
 }
 if (!fs.existsSync(path.join(root, 'dist/build/h5/index.html'))) {

@@ -27,6 +27,12 @@ function run(name, cmd, args, { quiet = false } = {}) {
   })
 }
 
+// the builds run against the stand-in server on purpose; an unrelated
+// variable set for them must not reach a bundle (checked after the builds)
+process.env.ZAVMO_STANDIN = '1'
+process.env.ZAVMO_BUNDLE_PROBE = `bundle-probe-${process.pid}-${Date.now()}`
+process.env.VITE_ZAVMO_BUNDLE_PROBE = process.env.ZAVMO_BUNDLE_PROBE
+
 const unitReport = path.join(tmp, 'unit.json')
 const steps = await Promise.all([
   run('typecheck', bin('vue-tsc'), ['--noEmit'], { quiet: true }),
@@ -35,6 +41,7 @@ const steps = await Promise.all([
   run('build:app', 'npm', ['run', 'build:app'], { quiet: true }),
   run('build:mp-weixin', 'npm', ['run', 'build:mp-weixin'], { quiet: true }),
 ])
+if (steps.every((s) => !s.name.startsWith('build:') || s.code === 0)) steps.push(await run('bundles', process.execPath, ['scripts/check-bundles.mjs']))
 
 let passed = 0
 let failed = 0

@@ -1,10 +1,9 @@
 /**
  * The signed API client. Every server call goes through here: it waits for
  * the launch, signs the request, sends it through the framework's network
- * request and reads the reply envelope.
+ * request and reads the reply envelope: two plain steps around `uni.request`.
  */
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import qs from 'qs'
+import { stringify } from 'qs-esm'
 import { appStore } from '@/store/session'
 import appEnv from '@/common/env'
 import { signKeys } from '@/config/env'
@@ -59,73 +58,84 @@ export function signedHeaders(path: string, opts: { withVersion: boolean; form: 
   return headers
 }
 
-function encodeParams(params: unknown): string {
-  return qs.stringify(params, { arrayFormat: 'brackets', skipNulls: true })
+/** Why a call gave no envelope: a status other than 200, no answer, the time-out, or a body that is no envelope. */
+export type FailureKind = 'status' | 'network' | 'timeout' | 'malformed'
+
+export class RequestError extends Error {
+  readonly kind: FailureKind
+  readonly status: number
+  constructor(kind: FailureKind, message: string, status = 0) {
+    super(message)
+    this.name = 'RequestError'
+    this.kind = kind
+    this.status = status
+  }
 }
 
-/** Adapter that hands the request to the framework's network request. */
-const uniAdapter: AxiosAdapter = (config) =>
-  new Promise<AxiosResponse>((resolve, reject) => {
-    const query = config.params ? encodeParams(config.params) : ''
-    const url = (config.baseURL || '') + (config.url || '') + (query ? '?' + query : '')
-    const header: Record<string, string> = {}
-    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (value !== undefined && value !== null && value !== false) header[name] = String(value)
-    }
-    uni.request({
-      url,
-      method: String(config.method || 'get').toUpperCase() as UniApp.RequestOptions['method'],
-      header,
-      data: config.data,
-      dataType: 'json',
-      success: (res) => {
-        const response: AxiosResponse = {
-          data: res.data,
-          status: res.statusCode,
-          statusText: String(res.statusCode),
-          headers: (res.header || {}) as AxiosResponse['headers'],
-          config,
-          request: null,
-        }
-        if (res.statusCode === 200) resolve(response)
-        else reject(new AxiosError(`status ${res.statusCode}`, AxiosError.ERR_BAD_RESPONSE, config, null, response))
-      },
-      fail: (err) => {
-        const timedOut = /timeout/i.test(String(err && err.errMsg))
-        reject(new AxiosError(String(err && err.errMsg), timedOut ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK, config))
-      },
-    })
-  })
+function encodeParams(params: unknown): string {
+  return stringify(params, { arrayFormat: 'brackets', skipNulls: true })
+}
 
-export const client = axios.create({
-  adapter: uniAdapter,
-  // the framework reads JSON itself; the body is form-encoded in the interceptor
-  transformRequest: [(data) => data],
-  transformResponse: [(data) => data],
-})
+function encodeBody(data: unknown): string {
+  return data ? stringify(data, { arrayFormat: 'brackets' }) : ''
+}
 
-client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  const path = config.url || ''
+type Method = UniApp.RequestOptions['method']
+
+interface Prepared {
+  url: string
+  method: Method
+  header: Record<string, string>
+  data: string
+  customToast: boolean
+}
+
+/** The signing step: waits for the launch (the refresh aside), signs, and encodes query and body. */
+async function prepare(call: CallDescription): Promise<Prepared> {
+  const path = call.url || ''
   if (path !== AUTH_PATH) {
     const launched = appStore().getters.onLaunched as Promise<void> | null
     if (launched) await launched
   }
-  config.baseURL = appEnv.BASE_API
-  const own = config.headers
-  const headers = AxiosHeaders.from(signedHeaders(path, { withVersion: true, form: true }))
-  if (own.get('isCustomToast') !== undefined && own.get('isCustomToast') !== null) headers.set('isCustomToast', String(own.get('isCustomToast')))
-  config.headers = headers
-  config.data = config.data ? qs.stringify(config.data, { arrayFormat: 'brackets' }) : ''
-  return config
-})
+  const method = String(call.method || 'get').toUpperCase()
+  const isGet = method === 'GET'
+  const header = signedHeaders(path, { withVersion: true, form: true })
+  const own = call.headers ? call.headers.isCustomToast : undefined
+  // the flag also tells the server that the caller shows refusals itself
+  if (own !== undefined && own !== null) header.isCustomToast = String(own)
+  const query = isGet && call.params ? encodeParams(call.params) : ''
+  return {
+    url: appEnv.BASE_API + path + (query ? '?' + query : ''),
+    method: method as Method,
+    header,
+    data: isGet ? '' : encodeBody(call.data),
+    customToast: header.isCustomToast === 'true',
+  }
+}
+
+/** Hands the call to the framework; resolves with the body of a 200, rejects otherwise. */
+function send(p: Prepared): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    uni.request({
+      url: p.url,
+      method: p.method,
+      header: p.header,
+      data: p.data,
+      dataType: 'json',
+      success: (res) => {
+        if (res.statusCode === 200) resolve(res.data)
+        else reject(new RequestError('status', `status ${res.statusCode}`, res.statusCode))
+      },
+      fail: (err) => {
+        const message = String(err && err.errMsg)
+        reject(new RequestError(/timeout/i.test(message) ? 'timeout' : 'network', message))
+      },
+    })
+  })
+}
 
 function isEnvelope(body: unknown): body is Envelope {
   return !!body && typeof body === 'object' && !Array.isArray(body)
-}
-
-function customToast(config: InternalAxiosRequestConfig): boolean {
-  const flag = config.headers && config.headers.get('isCustomToast')
-  return flag === true || flag === 'true'
 }
 
 function loseSession(message: unknown): void {
@@ -147,37 +157,27 @@ function showFailure(message: unknown): void {
   else uni.showModal({ title: '提示', content: text || BUSY_TEXT, showCancel: false })
 }
 
-client.interceptors.response.use(
-  (response) => {
-    const body = response.data
-    if (!isEnvelope(body)) {
-      // a 200 whose body is no envelope is as unusable as a failed request
-      uni.showToast({ title: NETWORK_ERROR_TEXT, icon: 'error' })
-      return Promise.reject(new AxiosError('malformed reply', AxiosError.ERR_BAD_RESPONSE, response.config, null, response))
-    }
-    if (body.code === -1) {
-      loseSession(body.message)
-      return false as unknown as AxiosResponse
-    }
-    if (body.code === 0 && !customToast(response.config)) showFailure(body.message)
-    return body as unknown as AxiosResponse
-  },
-  (error) => {
-    uni.showToast({ title: NETWORK_ERROR_TEXT, icon: 'error' })
-    return Promise.reject(error)
-  },
-)
+/** The reply step: an envelope goes to the caller, a -1 ends the session, a code-0 message is shown. */
+function readReply<T>(body: unknown, customToast: boolean): Reply<T> {
+  if (!isEnvelope(body)) throw new RequestError('malformed', 'malformed reply', 200)
+  if (body.code === -1) {
+    loseSession(body.message)
+    return false
+  }
+  if (body.code === 0 && !customToast) showFailure(body.message)
+  return body as Envelope<T>
+}
 
 /** Sends one call and gives the envelope, false for a lost session, or a rejection. */
-export function request<T = any>(call: CallDescription): Promise<Reply<T>> {
-  const method = String(call.method || 'get').toLowerCase()
-  return client.request({
-    url: call.url,
-    method,
-    params: method === 'get' ? call.params : undefined,
-    data: method === 'get' ? undefined : call.data,
-    headers: (call.headers || {}) as Record<string, string>,
-  }) as unknown as Promise<Reply<T>>
+export async function request<T = any>(call: CallDescription): Promise<Reply<T>> {
+  try {
+    const prepared = await prepare(call)
+    return readReply<T>(await send(prepared), prepared.customToast)
+  } catch (error) {
+    // a 200 whose body is no envelope is as unusable as a failed request
+    uni.showToast({ title: NETWORK_ERROR_TEXT, icon: 'error' })
+    throw error
+  }
 }
 
 export default request

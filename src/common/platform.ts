@@ -6,6 +6,7 @@
 import { appStore } from '@/store/session'
 import { isObject, urlEncode } from './basics'
 import { showSuccess } from './feedback'
+import { trackEvent } from '@/platform/analytics'
 
 export { getPlatform, showToast, showSuccess, showError, showLoading, hideLoading, navTo } from './feedback'
 export { openService } from './service'
@@ -14,9 +15,7 @@ export { goUrl } from './goUrl'
 /** Sends an analytics point with {from: "app"} before the caller's attributes. */
 export function uBuriedPoint(name: string, attrs: Record<string, unknown> = {}, _vm?: unknown): void {
   try {
-    const report = (uni as unknown as { report?: (n: string, a: unknown) => void }).report
-    if (typeof report !== 'function') return
-    report(String(name), { from: 'app', ...(isObject(attrs) ? attrs : {}) })
+    trackEvent(String(name), { from: 'app', ...(isObject(attrs) ? attrs : {}) })
   } catch {
     // analytics never disturb the page
   }

@@ -1,26 +1,36 @@
 /**
- * Deployment settings. Every value can be replaced at build time by a
- * `VITE_<NAME>` variable; without one the app talks to the local stand-in
- * server. The web build served by the stand-in uses its own origin.
+ * Deployment settings, fixed at build time. Each value comes from its own
+ * `VITE_<NAME>` variable, written out by name so that the bundler compiles in
+ * that value and nothing else of the build's environment; `VITE_X || default`
+ * lets a set value leave no default behind. Without one the app talks to the
+ * local stand-in server; the web build served by the stand-in uses its own
+ * origin. A production build of the phone app or the mini-program stops
+ * without its address and keys unless it is made for the stand-in on
+ * purpose (see ./deployment.ts).
  */
-import defaults from './defaults.json'
+import {
+  API_ORIGIN,
+  DEFAULT_SHOP_LOGO,
+  LIVE_PLUGIN_ID,
+  MP_ACCOUNT_ID,
+  SIGN_KEY_1,
+  SIGN_KEY_2,
+  SIGN_KEY_3,
+  SIGN_KEY_5,
+  WORK_CORP_ID,
+  WORK_SERVICE_URL,
+} from './defaults.json'
 import { isH5 } from '@/platform/build'
 
-type Vars = Record<string, string | undefined>
-const vars: Vars = ((import.meta as unknown as { env?: Vars }).env) || {}
-
-function setting(name: string, fallback: string): string {
-  const v = vars['VITE_' + name]
-  return typeof v === 'string' && v !== '' ? v : fallback
-}
+declare const process: { env: Record<string, string | undefined> }
 
 function apiOrigin(): string {
   if (isH5() && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin
-  return defaults.API_ORIGIN
+  return API_ORIGIN
 }
 
 const trim = (s: string): string => s.replace(/\/+$/, '')
-const BASE_API = trim(setting('BASE_API', apiOrigin()))
+const BASE_API = trim(import.meta.env.VITE_BASE_API || apiOrigin())
 
 export interface EnvSettings {
   BASE_API: string
@@ -38,24 +48,37 @@ export interface EnvSettings {
 
 const env: EnvSettings = {
   BASE_API,
-  BASE_STAIT: trim(setting('BASE_STAIT', BASE_API + '/media')),
-  BASE_STAIT_ICON: trim(setting('BASE_STAIT_ICON', BASE_API + '/media/icon')),
-  BASE_ICON: trim(setting('BASE_ICON', BASE_API + '/media/assets')),
-  MOBILE_WEB_BASE: trim(setting('MOBILE_WEB_BASE', BASE_API + '/m')),
-  MP_ACCOUNT_ID: setting('MP_ACCOUNT_ID', defaults.MP_ACCOUNT_ID),
-  WORK_CORP_ID: setting('WORK_CORP_ID', defaults.WORK_CORP_ID),
-  WORK_SERVICE_URL: setting('WORK_SERVICE_URL', defaults.WORK_SERVICE_URL),
-  LIVE_PLUGIN_ID: setting('LIVE_PLUGIN_ID', defaults.LIVE_PLUGIN_ID),
-  DEFAULT_SHOP_LOGO: setting('DEFAULT_SHOP_LOGO', defaults.DEFAULT_SHOP_LOGO),
-  LOGISTICS_SITE: setting('LOGISTICS_SITE', BASE_API + '/quelt/'),
+  BASE_STAIT: trim(import.meta.env.VITE_BASE_STAIT || BASE_API + '/media'),
+  BASE_STAIT_ICON: trim(import.meta.env.VITE_BASE_STAIT_ICON || BASE_API + '/media/icon'),
+  BASE_ICON: trim(import.meta.env.VITE_BASE_ICON || BASE_API + '/media/assets'),
+  MOBILE_WEB_BASE: trim(import.meta.env.VITE_MOBILE_WEB_BASE || BASE_API + '/m'),
+  MP_ACCOUNT_ID: import.meta.env.VITE_MP_ACCOUNT_ID || MP_ACCOUNT_ID,
+  WORK_CORP_ID: import.meta.env.VITE_WORK_CORP_ID || WORK_CORP_ID,
+  WORK_SERVICE_URL: import.meta.env.VITE_WORK_SERVICE_URL || WORK_SERVICE_URL,
+  LIVE_PLUGIN_ID: import.meta.env.VITE_LIVE_PLUGIN_ID || LIVE_PLUGIN_ID,
+  DEFAULT_SHOP_LOGO: import.meta.env.VITE_DEFAULT_SHOP_LOGO || DEFAULT_SHOP_LOGO,
+  LOGISTICS_SITE: import.meta.env.VITE_LOGISTICS_SITE || BASE_API + '/quelt/',
 }
 
-/** Request-signing key of each agent id; must equal the server's. */
-export const signKeys: Readonly<Record<number, string>> = Object.freeze({
-  1: setting('SIGN_KEY_1', defaults.SIGN_KEY_1),
-  2: setting('SIGN_KEY_2', defaults.SIGN_KEY_2),
-  3: setting('SIGN_KEY_3', defaults.SIGN_KEY_3),
-  5: setting('SIGN_KEY_5', defaults.SIGN_KEY_5),
-})
+/**
+ * The request-signing keys of the agent ids this build signs as; each must
+ * equal the server's. The bundler writes the target's name in place of
+ * `process.env.UNI_PLATFORM`, so a build keeps only its own branch: the
+ * mini-program signs as 1, the phone app as 2 (iOS) or 3 (Android), the web
+ * build as 2, 3 or 5 by the browser. Unit tests switch builds while they run
+ * and get every key.
+ */
+function keysOfBuild(): Record<number, string> {
+  const key1 = (): string => import.meta.env.VITE_SIGN_KEY_1 || SIGN_KEY_1
+  const key2 = (): string => import.meta.env.VITE_SIGN_KEY_2 || SIGN_KEY_2
+  const key3 = (): string => import.meta.env.VITE_SIGN_KEY_3 || SIGN_KEY_3
+  const key5 = (): string => import.meta.env.VITE_SIGN_KEY_5 || SIGN_KEY_5
+  if (import.meta.env.MODE === 'test') return { 1: key1(), 2: key2(), 3: key3(), 5: key5() }
+  if (process.env.UNI_PLATFORM === 'mp-weixin') return { 1: key1() }
+  if (process.env.UNI_PLATFORM === 'app' || process.env.UNI_PLATFORM === 'app-plus') return { 2: key2(), 3: key3() }
+  return { 2: key2(), 3: key3(), 5: key5() }
+}
+
+export const signKeys: Readonly<Record<number, string>> = Object.freeze(keysOfBuild())
 
 export default env

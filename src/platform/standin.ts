@@ -24,7 +24,7 @@
  * What was done: `window.__standinLog`, a list of records
  * {service, outcome, at, ...details} in the order the calls were made.
  * Services without a choice (the permission settings, the live player, the
- * system alert) are recorded too.
+ * system alert, analytics points) are recorded too.
  */
 
 export type StandinService =
@@ -40,6 +40,7 @@ export type StandinService =
   | 'settings'
   | 'live'
   | 'alert'
+  | 'analytics'
 
 export interface StandinEntry {
   service: StandinService

@@ -41,9 +41,9 @@ test('a visitor logs in with the SMS code the server sent, and the session is st
     return r && r.session_key ? r : null
   })
   await page.getByText('登录成功').first().waitFor()
-  // the popup closes; opened as the first page, the login page stays
+  // the popup closes; opened as the first page, the login page gives way to the visitor's home
   await page.locator('.login__submit').waitFor({ state: 'hidden' })
-  assert.match(page.url(), /#\/pageDstr\/pages\/login\/login/)
+  await waitFor(() => /#\/pageCloud\/pages\/index\/index/.test(page.url()))
   assert.equal(record.mobile_no, '13800000008')
   assert.equal(record.user_role, 8)
   assert.deepEqual(await stack.readStorage(page, 'userInfo'), record)

@@ -6,6 +6,7 @@
  * Any API that has no fake of its own is recorded in `calls` and succeeds
  * with an empty result, so code under test never meets a missing function.
  */
+import { onTestFinished } from 'vitest'
 import { getServer } from './server'
 
 type Options = Record<string, any>
@@ -316,4 +317,27 @@ export function script(name: string, ...outcomes: unknown[]): void {
 /** Calls of an API that has no fake of its own. */
 export function callsOf(name: string): unknown[] {
   return fake().calls.filter((c) => c.name === name).map((c) => c.options)
+}
+
+/**
+ * The phone runtime's statistics module (`plus.statistic`), where the app
+ * build sends its analytics points; it records them in `reports`, as the
+ * framework's report does in the mini-program build.
+ */
+export function fakeStatistic(): { eventTrig: (name: string, attrs?: unknown) => void } {
+  return {
+    eventTrig: (name, attrs) => void fake().reports.push({ name, attrs: attrs === undefined ? attrs : JSON.parse(JSON.stringify(attrs)) }),
+  }
+}
+
+/** Gives the app runtime the statistics module for the running test (a `plus` of its own, or the one installed). */
+export function installFakeStatistic(): void {
+  const g = globalThis as { plus?: Record<string, unknown> }
+  const had = 'plus' in g
+  const before = g.plus
+  g.plus = { ...(before || {}), statistic: fakeStatistic() }
+  onTestFinished(() => {
+    if (had) g.plus = before
+    else delete g.plus
+  })
 }

@@ -3,7 +3,7 @@ import type { Envelope, Reply, RootState, SessionRecord, Subscriber, UserState }
 import storage from '@/common/storage'
 import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
 import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
-import { isSuccess } from '@/api/request'
+import { isSuccess } from '@/api/reply'
 import { showLoading, hideLoading } from '@/common/platform'
 import appEnv from '@/common/env'
 
@@ -21,6 +21,15 @@ export function restoredState(): UserState {
     path: '',
     isCustomer: user && user.vaild === true ? 1 : 0,
   }
+}
+
+/** The record of a login or registration reply: only a success that carries a text session key is one. */
+export function loginRecord(reply: unknown): (SessionRecord & { session_key: string }) | null {
+  if (!isSuccess(reply)) return null
+  const record: unknown = reply.data
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null
+  const key = (record as SessionRecord).session_key
+  return typeof key === 'string' && key !== '' ? (record as SessionRecord & { session_key: string }) : null
 }
 
 export function visitorRecord(base: SessionRecord | null | undefined): SessionRecord {
@@ -67,9 +76,9 @@ const user: Module<UserState, RootState> = {
     },
     async newLogin({ commit }, form: Record<string, unknown>): Promise<Reply> {
       const reply = await reqMpLogin(form)
-      if (isSuccess(reply)) {
-        const record = (reply.data || {}) as SessionRecord
-        saveSession(commit, record.session_key || '', record)
+      const record = loginRecord(reply)
+      if (record) {
+        saveSession(commit, record.session_key, record)
         uni.setStorageSync(NEW_ACCOUNT, record)
       }
       return reply

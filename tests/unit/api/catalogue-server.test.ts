@@ -2,6 +2,8 @@ import { describe, it, expect } from 'vitest'
 import { resetStore, storeSession } from '../../support/app'
 import { getServer } from '../../support/server'
 import { CATALOGUE, API_MODULES } from './catalogue.table'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { EXPIRED_MESSAGE, NO_LOGIN_MESSAGE, SIGNATURE_MESSAGE } from '../../../mock-server/server.mjs'
 
 /** Exports that visitors call: answered without a session. Every other export is called logged in. */
 const PUBLIC = new Set([
@@ -46,10 +48,39 @@ describe('the stand-in server answers the whole catalogue', () => {
     // a visitor's call to an endpoint that wants a session would come back false
     expect(reply, 'reply').toBeTypeOf('object')
     expect((reply as { code: unknown }).code).toBeTypeOf('number')
+    // a refusal of the signature or the session is no answer of the endpoint
+    const { code, message } = reply as { code: number; message?: unknown }
+    expect(code, 'code').not.toBe(-1)
+    if (code !== 1) expect([SIGNATURE_MESSAGE, NO_LOGIN_MESSAGE, EXPIRED_MESSAGE], String(message)).not.toContain(message)
     const server = await getServer()
     const seen = server.mock.requests(path)
     expect(seen).toHaveLength(1)
     expect(seen[0].method).toBe(method.toUpperCase())
     expect(Boolean(seen[0].headers['kq-session'])).toBe(!PUBLIC.has(key))
+  })
+})
+
+/** Reads a dotted path ("live_players.0.room_id") out of a reply's data. */
+function at(data: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), data)
+}
+const kind = (v: unknown) => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v)
+
+describe('the stand-in answers the fields the app reads', () => {
+  it.each([
+    // the session refresh: the store keeps the session, the subscriber and the landing page
+    ['user', 'reqMpAuth', { session_key: 'string', user_role: 'number', user_role_list: 'array', mp_session: 'string', mp_user_info: 'object', page_url: 'string' }],
+    // the cloud-shop gate
+    ['user', 'getUserInfo', { 'customer_info.customer_type': 'number', 'cloud_shop.apply_state': 'number', 'cloud_shop.auditor_explain': 'string' }],
+    // the shop share picture of the contact card
+    ['myShop', 'fetchStoreInfo', { shop_share_pic: 'string', cloud_shop: 'object' }],
+    // the live link opens the first room
+    ['common', 'getLivePlayer', { live_players: 'array', 'live_players.0.room_id': 'number' }],
+  ] as const)('%s.%s', async (mod, name, fields) => {
+    storeSession(OWNER)
+    const reply = (await (API_MODULES[mod][name] as (f?: object) => Promise<unknown>)({})) as { code?: unknown; data?: unknown }
+    expect(reply && reply.code).toBe(1)
+    const got = Object.fromEntries(Object.keys(fields).map((path) => [path, kind(at(reply.data, path))]))
+    expect(got).toEqual(fields)
   })
 })

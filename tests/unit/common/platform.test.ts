@@ -1,4 +1,5 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach, onTestFinished } from 'vitest'
+import { build } from '@/platform/build'
 import { defineComponent, h } from 'vue'
 import store from '@/store'
 import appEnv from '@/common/env'
@@ -124,6 +125,10 @@ describe('getOptionsQS', () => {
 })
 
 describe('analytics points', () => {
+  // the mini-program build hands points to the framework's report
+  beforeEach(() => void (build.target = 'mp-weixin'))
+  afterEach(() => void (build.target = 'app'))
+
   it.each([
     [undefined, { from: 'app' }],
     [{ id: 1, name: 'x' }, { from: 'app', id: 1, name: 'x' }],
@@ -240,6 +245,8 @@ describe('exitAccount', () => {
 
 describe('members', () => {
   it('every component reaches the helpers under their $-names', async () => {
+    build.target = 'mp-weixin'
+    onTestFinished(() => void (build.target = 'app'))
     const Probe = defineComponent({
       render: () => h('div'),
       methods: {

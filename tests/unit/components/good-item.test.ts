@@ -3,8 +3,11 @@ import { defineComponent, h } from 'vue'
 import GoodItem from '@/components/good-item/good-item.vue'
 import appEnv from '@/common/env'
 import { mountWith, settle, storeSession, useFakeClock } from '../../support/app'
-import { fake } from '../../support/uni'
+import { fake, installFakeStatistic } from '../../support/uni'
 import { getServer } from '../../support/server'
+
+// the phone app sends analytics points to the runtime's statistics module
+beforeEach(() => installFakeStatistic())
 
 const POSTER = '/merge-cld-shop/wx_goods_ad_img/'
 const RECOMMEND = '/merge-cld-shop/save-recommend/'

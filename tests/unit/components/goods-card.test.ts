@@ -5,8 +5,11 @@ import GoodItem from '@/components/good-item/good-item.vue'
 import appEnv from '@/common/env'
 import { build } from '@/platform/build'
 import { mountWith, settle, storeSession, useFakeClock } from '../../support/app'
-import { callsOf, fake } from '../../support/uni'
+import { callsOf, fake, installFakeStatistic } from '../../support/uni'
 import { getServer } from '../../support/server'
+
+// the phone app sends analytics points to the runtime's statistics module
+beforeEach(() => installFakeStatistic())
 
 const POSTER = '/merge-cld-shop/wx_goods_ad_img/'
 const RECOMMEND = '/merge-cld-shop/save-recommend/'

@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import Login from '@/components/login/login.vue'
 import appEnv from '@/common/env'
+import store from '@/store'
 import { mountWith, settle, storeSession, resetStore, useFakeClock } from '../../support/app'
 import { fake } from '../../support/uni'
 import { getServer } from '../../support/server'
@@ -221,7 +222,10 @@ describe('login popup: login', () => {
 
   it.each([
     ['isBack, no invite', { isBack: true }, '13800000008', [{ type: 'navigateBack', delta: 1 }]],
-    ['isBack on the first page of the stack', { isBack: true, pages: 1 }, '13800000008', []],
+    ['isBack on the first page of the stack: the visitor home', { isBack: true, pages: 1 }, '13800000008', [{ type: 'redirectTo', url: '/pageCloud/pages/index/index' }]],
+    ['isBack on the first page of the stack: a dealer home', { isBack: true, pages: 1, userRole: 2 }, '13800000002', [{ type: 'switchTab', url: '/pages/index/index' }]],
+    ['role 16 without invite, isBack, on the first page', { isBack: true, pages: 1, userRole: 16 }, '13700000012', [{ type: 'redirectTo', url: '/pageCloud/pages/index/index' }]],
+    ['isBack on the first page with an invite code: only the user tab', { isBack: true, pages: 1, inviteCode: '888888', userRole: 2 }, '13700000011', [{ type: 'switchTab', url: '/pages/user/user_center' }]],
     ['isBack and an invite code', { isBack: true, inviteCode: '888888', userRole: 2 }, '13700000011', [{ type: 'navigateBack', delta: 1 }, { type: 'switchTab', url: '/pages/user/user_center' }]],
     ['isJumpOther, the reply in another role', { isJumpOther: true }, '13800000002', [{ type: 'switchTab', url: '/pages/user/user_center' }]],
     ['isJumpOther, the reply in the same role', { isJumpOther: true }, '13800000008', []],
@@ -281,6 +285,28 @@ describe('login popup: login', () => {
     expect(fake().storage.has('newAccount')).toBe(false)
     await submit(w)
     expect(await requests(REG)).toHaveLength(2)
+  })
+
+  it.each([
+    ['no session key', { code: 1, data: { user_role: 8, mobile_no: '13800000008' } }],
+    ['an empty session key', { code: 1, data: { session_key: '', user_role: 8 } }],
+    ['a session key that is no text', { code: 1, data: { session_key: 12345, user_role: 8 } }],
+    ['no record at all', { raw: '{"code":1,"data":null,"message":""}' }],
+    ['a list for a record', { raw: '{"code":1,"data":[{"session_key":"x"}],"message":""}' }],
+  ])('a success with %s is a failed login: the busy toast, nothing stored', async (_n, reply) => {
+    resetStore()
+    ;(globalThis as any).getCurrentPages = () => [{}, {}]
+    const w = await mountPopup({ isBack: true })
+    await fillIn(w, '13800000008')
+    ;(await getServer()).mock.enqueue(REG, reply)
+    await submit(w)
+    expect(fake().toasts.map((t) => t.title)).toEqual(['系统繁忙，请稍后再试!'])
+    expect(w.emitted('update:pupFlag')).toBeUndefined()
+    expect(fake().emitted.some((e) => e.name === 'customerInfo')).toBe(false)
+    expect(fake().nav).toEqual([])
+    for (const key of ['newAccount', 'userInfo', 'sessionKey']) expect(fake().storage.has(key)).toBe(false)
+    expect(store.getters.token).toBe('')
+    expect(store.getters.user).toBeNull()
   })
 
   it('a lost session is no login', async () => {

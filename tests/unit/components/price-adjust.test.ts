@@ -68,9 +68,17 @@ describe('price change of one goods', () => {
     expect(w.find('.price-adjust__name').text()).toBe('')
   })
 
-  it('draws nothing while closed', () => {
+  it('draws nothing while closed', async () => {
     const w = mountWith(PriceAdjust, { props: { showChangePrice: false, goodsList: GOODS } })
+    // the popup itself: everything it draws is inside its popup, which it tells to stay closed until shown
+    const popup = w.findComponent({ name: 'wd-popup' })
+    expect(popup.exists()).toBe(true)
+    expect([...w.element.children]).toEqual([popup.element])
+    expect(popup.vm.$attrs['model-value']).toBe(false)
     expect(w.find('.price-adjust__save').exists()).toBe(false)
+    await w.setProps({ showChangePrice: true })
+    expect(popup.vm.$attrs['model-value']).toBe(true)
+    expect(w.find('.price-adjust__save').exists()).toBe(true)
   })
 
   it.each([

@@ -1,9 +1,12 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import RelationHotel from '@/components/relation-hotel/relation-hotel.vue'
 import appEnv from '@/common/env'
 import { mountWith, settle, storeSession, useFakeClock } from '../../support/app'
-import { callsOf, fake, script } from '../../support/uni'
+import { callsOf, fake, script, installFakeStatistic } from '../../support/uni'
 import { getServer } from '../../support/server'
+
+// the phone app sends analytics points to the runtime's statistics module
+beforeEach(() => installFakeStatistic())
 
 const MY_SHOP = '/merge-cld-shop/my-shop/'
 const SHOP_PIC = '/posters/shop-501.png'

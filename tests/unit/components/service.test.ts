@@ -1,9 +1,12 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import Service from '@/components/service/service.vue'
 import appEnv from '@/common/env'
 import { mountWith, settle } from '../../support/app'
-import { fake } from '../../support/uni'
+import { fake, installFakeStatistic } from '../../support/uni'
 import { installFakePlus, removeFakePlus } from '../platform/fakePlus'
+
+// the phone app sends analytics points to the runtime's statistics module
+beforeEach(() => installFakeStatistic())
 
 afterEach(() => removeFakePlus())
 

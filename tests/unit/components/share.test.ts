@@ -99,7 +99,14 @@ describe('share sheet', () => {
     await w.find('.share__cancel').trigger('click')
     expect(w.emitted('update:share_show')).toEqual([[false]])
     const hidden = mountShare({ share_show: false })
+    // the sheet itself: all it draws is inside its popup, which it tells to stay closed, and opens when shown
+    const popup = hidden.findComponent({ name: 'wd-popup' })
+    expect(hidden.element).toBe(popup.element)
+    expect(popup.vm.$attrs['model-value']).toBe(false)
     expect(hidden.find('.share__panel').exists()).toBe(false)
+    await hidden.setProps({ share_show: true })
+    expect(popup.vm.$attrs['model-value']).toBe(true)
+    expect(hidden.find('.share__panel').exists()).toBe(true)
   })
 
   it.each([

@@ -3,6 +3,7 @@ import pages from '@/pages.json'
 import manifest from '@/manifest.json'
 import fs from 'node:fs'
 import path from 'node:path'
+import { PAGES } from './pages.table'
 
 type Entry = { path: string; style: Record<string, any> }
 const main = pages.pages as Entry[]
@@ -40,6 +41,18 @@ describe('page configuration', () => {
     expect(style.navigationBarTitleText).toBe(title)
     expect(style.navigationStyle === 'custom').toBe(flags.custom)
     expect(style.enablePullDownRefresh).toBe(flags.pull)
+  })
+
+  it('lists the pages of the table, in its order', () => {
+    expect(all.map((p) => p.full)).toEqual(PAGES.map(([page]) => page))
+  })
+
+  it.each(PAGES)('%s: title "%s", flags "%s"', (page, title, flags) => {
+    const style = byPath[page].style
+    expect(style.navigationBarTitleText).toBe(title)
+    expect(style.navigationStyle === 'custom', 'custom navigation').toBe(flags.includes('C'))
+    expect(style.enablePullDownRefresh === true, 'pull-down refresh').toBe(flags.includes('R'))
+    expect(pages.tabBar.list.some((i) => i.pagePath === page), 'tab page').toBe(flags.includes('T'))
   })
 
   it('has the four tab items with their icons, and the window defaults', () => {

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import LoginPage from '@/pageDstr/pages/login/login.vue'
@@ -78,8 +78,38 @@ describe('login page: repeat applications', () => {
 })
 
 describe('login page: after the login', () => {
-  it('a role-16 login without code closes the popup and stays on the page', async () => {
+  afterEach(() => {
+    ;(globalThis as any).getCurrentPages = () => []
+  })
+
+  async function logIn(w: VueWrapper<any>, mobile: string) {
+    const server = await getServer()
+    await w.find('.login__mobile').setValue(mobile)
+    await w.find('.login__send').trigger('click')
+    await settle()
+    await w.find('.login__code').setValue(server.mock.sms.get(mobile)!)
+    await w.find('.login__tick').trigger('click')
+    await w.find('.login__submit').trigger('click')
+    await settle()
+    await nextTick()
+  }
+
+  it.each([
+    ['a visitor goes to the cloud-shop home', { userRole: '8' }, '13800000008', { type: 'redirectTo', url: '/pageCloud/pages/index/index' }],
+    ['a dealer goes to the home tab', { userRole: '2' }, '13800000002', { type: 'switchTab', url: '/pages/index/index' }],
+    ['a broker without code goes home too', { userRole: '16' }, '13700000021', { type: 'redirectTo', url: '/pageCloud/pages/index/index' }],
+  ])('opened from a link with no page below: %s', async (_n, query, mobile, nav) => {
     resetStore()
+    ;(globalThis as any).getCurrentPages = () => [{ route: 'pageDstr/pages/login/login' }]
+    const w = await open(query)
+    await logIn(w, mobile)
+    expect(fake().toasts.at(-1)!.title).toBe('登录成功')
+    expect(fake().nav).toEqual([expect.objectContaining(nav)])
+  })
+
+  it('a role-16 login without code over another page closes the popup and stays on the page', async () => {
+    resetStore()
+    ;(globalThis as any).getCurrentPages = () => [{ route: 'pages/find/find_list' }, { route: 'pageDstr/pages/login/login' }]
     const w = await open({ userRole: '16' })
     const server = await getServer()
     await w.find('.login__mobile').setValue('13700000021')

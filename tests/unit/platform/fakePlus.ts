@@ -1,7 +1,10 @@
 /**
  * A fake of the app runtime's `plus` for the WeChat services of the phone
- * app: the share services, whether WeChat is installed, and system alerts.
+ * app: the share services, whether WeChat is installed, and system alerts;
+ * its statistics module records analytics points in the fake's `reports`.
  */
+import { fakeStatistic } from '../../support/uni'
+
 type Done = () => void
 type Failed = (err: unknown) => void
 
@@ -47,6 +50,7 @@ export function installFakePlus(init: Partial<FakePlusState> = {}): FakePlusStat
     },
   }
   ;(globalThis as any).plus = {
+    statistic: fakeStatistic(),
     share: {
       getServices(success: (s: unknown[]) => void, fail: Failed) {
         void Promise.resolve().then(() => {

@@ -1,12 +1,15 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import navTo, { UPGRADE_NOTICE } from '@/common/mixin/navTo'
 import { build } from '@/platform/build'
 import { setStandin, standinLog } from '@/platform/standin'
 import { mountWith, resetStore, settle, storeSession } from '../../../support/app'
-import { callsOf, fake } from '../../../support/uni'
+import { callsOf, fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 import { installFakePlus, removeFakePlus } from '../../platform/fakePlus'
+
+// the phone app sends analytics points to the runtime's statistics module
+beforeEach(() => installFakeStatistic())
 
 const GATE = '/zovev-pop/user-center/'
 const COUPON = '/zovev/card-receive/'

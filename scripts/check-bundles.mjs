@@ -1,0 +1,49 @@
+#!/usr/bin/env node
+// Checks what the builds in dist/build carry of their build environment:
+// no path of the build machine, no variable the app does not read (the
+// value of ZAVMO_BUNDLE_PROBE, set as a VITE_ variable for the builds), and
+// only the signing keys of the agent ids each build signs as.
+// node scripts/check-bundles.mjs [h5 app mp-weixin]
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const defaults = JSON.parse(fs.readFileSync(path.join(root, 'src/config/defaults.json'), 'utf8'))
+const AGENTS = { 'mp-weixin': [1], app: [2, 3], h5: [2, 3, 5] }
+const ALL = [1, 2, 3, 5]
+const probe = process.env.ZAVMO_BUNDLE_PROBE || ''
+const targets = process.argv.slice(2).length ? process.argv.slice(2) : Object.keys(AGENTS)
+
+function files(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name)
+    if (e.isDirectory()) return files(p)
+    return /\.(js|mjs|json|html|wxml|wxs)$/.test(e.name) ? [p] : []
+  })
+}
+
+const problems = []
+for (const target of targets) {
+  const dir = path.join(root, 'dist/build', target)
+  if (!fs.existsSync(dir)) {
+    problems.push(`${target}: not built`)
+    continue
+  }
+  const texts = files(dir).map((f) => [path.relative(root, f), fs.readFileSync(f, 'utf8')])
+  const having = (needle) => texts.filter(([, t]) => t.includes(needle)).map(([f]) => f)
+  for (const f of having(root)) problems.push(`${target}: ${f} holds the build folder's path`)
+  if (probe) for (const f of having(probe)) problems.push(`${target}: ${f} holds a build variable the app does not read`)
+  for (const agent of ALL) {
+    const key = process.env[`VITE_SIGN_KEY_${agent}`] || defaults[`SIGN_KEY_${agent}`]
+    const found = having(key).length > 0
+    const wanted = AGENTS[target].includes(agent)
+    if (wanted && !found) problems.push(`${target}: the signing key of agent ${agent} is missing`)
+    if (!wanted && found) problems.push(`${target}: carries the signing key of agent ${agent}, which it never signs as`)
+  }
+  console.log(`${target}: ${texts.length} files checked`)
+}
+
+for (const p of problems) console.log(`  ${p}`)
+console.log(problems.length ? `${problems.length} problems` : 'bundles carry only their own settings')
+process.exit(problems.length ? 1 : 0)
