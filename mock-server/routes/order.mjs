@@ -3,7 +3,8 @@
 // into the order centre (`mock.state.mergeOrder.orders`); `mock.state.order`
 // keeps the payment SMS codes and the paid batches.
 //
-// The payment SMS code of a number is its last six digits.
+// The payment SMS code of a number is its last five digits (the payment
+// page takes five).
 import { goodsOfSpec } from './goods.mjs'
 import { addressBook } from './address.mjs'
 import { num, idList, money, nowSeconds, timeText, forUser, dayText } from '../seed/shared.mjs'
@@ -239,7 +240,7 @@ export default function orderRoutes(api, mock) {
   api.post('/zovev/get-pay-verify/', ({ body }) => {
     const mobile = String(body.mobile_no || '')
     if (!MOBILE.test(mobile)) return api.fail('手机号格式不正确')
-    state().payCodes[mobile] = mobile.slice(-6)
+    state().payCodes[mobile] = mobile.slice(-5)
     // readable through the SMS control route, like the login codes
     mock.sms.set(mobile, state().payCodes[mobile])
     return api.ok({}, { message: '验证码已发送' })
