@@ -3,16 +3,38 @@
 // into the order centre (`mock.state.mergeOrder.orders`); `mock.state.order`
 // keeps the payment SMS codes and the paid batches.
 //
-// The payment SMS code of a number is its last six digits.
+// The payment SMS code of a number is its last five digits (the payment
+// page takes five).
 import { goodsOfSpec } from './goods.mjs'
 import { addressBook } from './address.mjs'
-import { num, idList, money, nowSeconds, timeText, forUser } from '../seed/shared.mjs'
+import { num, idList, money, nowSeconds, timeText, forUser, dayText } from '../seed/shared.mjs'
+import { COUPONS } from '../seed/coupons.mjs'
 
 export function seed() {
-  return { payCodes: {}, nextOrder: 8500 }
+  return { payCodes: {}, nextOrder: 8500, payments: [] }
+}
+
+/** Points per piece when an order exchanges points goods. */
+export const POINTS_PER_PIECE = 100
+
+/** The coupons a dealer may use on a goods line: the seeded cards of that goods whose threshold the line reaches. */
+export function lineCoupons(goodsNumber, lineAmount) {
+  return COUPONS.filter((c) => c.goods.includes(goodsNumber) && lineAmount >= c.least_cost).map((c) => ({
+    biz_id: 'UC' + c.id,
+    card__reduce_cost: c.reduce_cost,
+    card__abstract: c.title,
+    card__begin_timestamp: dayText(10),
+    card__end_timestamp: dayText(-30),
+    card_state: 1,
+    title: c.title,
+    card_type_name: c.card_type_name,
+  }))
 }
 
 const MOBILE = /^1[3-9]\d{9}$/
+
+/** The order state as a number, as the payment page reads it: 0 unpaid (payable), 2 on. */
+export const ORDER_STATE_NUMBER = { a: 0, b: 2, c: 3, d: 4, e: 5 }
 
 /** Payment kinds: 6 WeChat Pay, 2 Alipay, 18 Alipay web page, 14 token payment, 5 balance, 7 points, 12 offline transfer. */
 export const PAYMENT_KINDS = [
@@ -63,13 +85,19 @@ export default function orderRoutes(api, mock) {
     const book = addressBook(mock, user, 2)
     const address = book.find((a) => a.id === num(form.addressId)) || book.find((a) => a.is_default) || book[0] || null
     const shops = []
+    const points = num(form.bonus_goods_id) > 0
+    let reduced = 0
     for (const l of lines) {
       const g = l.goods
       const specIndex = (l.spec % 10) - 1
       const unit = money(g.dealer_price + specIndex * 100)
       let shop = shops.find((s) => s.shop_id === g.shop_biz_id)
       if (!shop) shops.push((shop = { shop_id: g.shop_biz_id, shop_name: g.shop_name, ship_cost: 0, goods_amount: 0, goods_list: [] }))
-      shop.goods_amount = money(shop.goods_amount + unit * l.qty)
+      const coupons = points ? [] : lineCoupons(g.n, unit * l.qty)
+      const applied = coupons.find((c) => c.biz_id === String(form.user_card_id || '')) || null
+      if (applied) reduced += applied.card__reduce_cost
+      shop.goods_amount = money(shop.goods_amount + unit * l.qty - (applied ? applied.card__reduce_cost : 0))
+      if (points) shop.bonus_price = POINTS_PER_PIECE
       shop.goods_list.push({
         spec_price_id: l.spec,
         goods_id: g.kq_id,
@@ -82,16 +110,19 @@ export default function orderRoutes(api, mock) {
         spec_names: g.spec_names[specIndex],
         sale_price: unit,
         presale_price: g.goods_type ? g.presale_price : 0,
-        integral: 0,
+        integral: points ? POINTS_PER_PIECE * l.qty : 0,
         goods_qty: l.qty,
-        card_user_list: [],
-        card_user_info: null,
+        card_user_list: coupons,
+        card_user_info: applied && { card_type_name: applied.card_type_name, reduce_cost: applied.card__reduce_cost, user_card_id: applied.biz_id },
         presale_start_time: g.presale_start_time,
         total_presale_price: g.goods_type ? money(g.presale_price * l.qty) : 0,
       })
     }
+    // the shop orders carry their lines under both names
+    for (const shop of shops) shop.order_goods_list = shop.goods_list
     const total = money(shops.reduce((s, x) => s + x.goods_amount, 0))
-    return { lines, shops, address, total }
+    const integral = points ? lines.reduce((s, l) => s + POINTS_PER_PIECE * l.qty, 0) : 0
+    return { lines, shops, address, total, integral, reduced }
   }
 
   api.get('/zovev-pop/order-confirm/', ({ query, user }) => {
@@ -103,7 +134,7 @@ export default function orderRoutes(api, mock) {
       shop_order_goods: priced.shops,
       total_ship_cost: 0,
       total_amount: priced.total,
-      total_integral_amount: 0,
+      total_integral_amount: priced.integral,
     })
   }, { auth: 'required' })
 
@@ -119,7 +150,7 @@ export default function orderRoutes(api, mock) {
       biz_id: id, user_id: user.id, shop_id: first.shop_biz_id, order_no: 'KQ' + (20260000000 + id), cls_order_no: 'CL' + (20260000000 + id),
       type: 3, order_type: 3, order_type_name: 'Zavmo订单', state: 'a', shop__shop_name: first.shop_name, shop__shop_thumb_url: '/shops/s01.png',
       shop__biz_id: first.shop_biz_id, customer_name: user.user_name, mobile_no: user.mobile_no, customer_phone: '', cld_profit_price: 0, order_refund: '',
-      order_bonus: 0, goods_total: priced.total, shipping_cost: 0, total_price: priced.total, dated_time: nowSeconds() + 24 * 3600,
+      order_bonus: priced.integral, goods_total: priced.total, shipping_cost: 0, total_price: priced.total, dated_time: nowSeconds() + 24 * 3600,
       create_time: timeText(0), payment_time: '', deliver_time: '', receipt_time: '', finish_time: '',
       address: { name: a.customer_name, phone: a.phone_no, province: a.da_address__sn_address__province_name, city: a.da_address__sn_address__city_name, county: a.da_address__sn_address__county_name, town: a.da_address__sn_address__town_name, detail: a.address },
       remark: String(body.remark || ''), express: null, deleted: false,
@@ -134,7 +165,7 @@ export default function orderRoutes(api, mock) {
       const specs = priced.lines.map((l) => l.spec)
       mock.state.cart.lines[user.id] = forUser(mock.state.cart.lines, user, () => []).filter((l) => !specs.includes(l.spec))
     }
-    return api.ok({}, { order_id: id, order_no: 'KQ' + (20260000000 + id), total_price: priced.total, bonus_amount: 0 })
+    return api.ok({}, { order_id: id, order_no: 'KQ' + (20260000000 + id), total_price: priced.total, bonus_amount: 0, message: '下单成功' })
   }, { auth: 'required' })
 
   api.post('/zovev-pop/gen-order-payment/', ({ body, user }) => {
@@ -149,7 +180,7 @@ export default function orderRoutes(api, mock) {
     const o = orderOf(user, query.id)
     if (!o) return api.fail('订单不存在')
     return api.ok({
-      order_info: { biz_id: o.biz_id, order_no: o.order_no, total_price: o.total_price, order_state_code: o.state, dated_time: o.dated_time, goods_list: o.goods_list, integral_amount: 0 },
+      order_info: { biz_id: o.biz_id, order_no: o.order_no, total_price: o.total_price, order_state_code: o.state, order_state: ORDER_STATE_NUMBER[o.state] ?? 9, dated_time: o.dated_time, goods_list: o.goods_list, integral_amount: 0 },
       offline_payments: { account_name: 'Zavmo商城有限公司', bank_name: '招商银行深圳分行', bank_account: '7559 0000 0000 0001' },
       recognition: '转账时请备注订单号' + o.order_no,
     })
@@ -209,7 +240,9 @@ export default function orderRoutes(api, mock) {
   api.post('/zovev/get-pay-verify/', ({ body }) => {
     const mobile = String(body.mobile_no || '')
     if (!MOBILE.test(mobile)) return api.fail('手机号格式不正确')
-    state().payCodes[mobile] = mobile.slice(-6)
+    state().payCodes[mobile] = mobile.slice(-5)
+    // readable through the SMS control route, like the login codes
+    mock.sms.set(mobile, state().payCodes[mobile])
     return api.ok({}, { message: '验证码已发送' })
   }, { auth: 'required' })
 }

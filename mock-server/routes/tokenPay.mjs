@@ -31,7 +31,7 @@ export default function tokenPayRoutes(api, mock) {
     if (!o) return api.fail('支付信息已失效，请返回App重新发起支付')
     return api.ok({}, {
       order_info: { biz_id: o.biz_id, order_no: o.order_no, total_price: o.total_price, order_state_code: o.state, goods_list: o.goods_list },
-      pay_method: { payment_type: 1, alias_name: '微信支付' },
+      pay_method: { payment_type: 1, alias_name: '微信支付', pay_method_id: 1, pay_type: 1, pay_type_name: '微信支付' },
     })
   }
   api.post('/zovev-pop/token-pay-order/', readOrder)

@@ -20,6 +20,8 @@
  *   document     "ok" | "fail"           opening a document (after its real download)
  *   login        "ok" | "fail"           the mini-program's login code
  *   profile      "ok" | "deny" | "unsupported"  the mini-program's profile request
+ *   payment      "ok" | "fail" | "slow"  the payment sheet (see ./payment): the user's tap decides,
+ *                                        the channel fails after the tap, or answers 2 s after it
  *
  * What was done: `window.__standinLog`, a list of records
  * {service, outcome, at, ...details} in the order the calls were made.
@@ -37,6 +39,7 @@ export type StandinService =
   | 'document'
   | 'login'
   | 'profile'
+  | 'payment'
   | 'settings'
   | 'live'
   | 'alert'

@@ -61,14 +61,14 @@ describe('cart and dealer checkout', () => {
   it('pays by balance with the SMS code, once, and the balance follows', async () => {
     const kinds = await post('/zovev-pop/gen-order-payment/', { orderId: 8002 }, DEALER)
     expect(kinds.data.map((k: any) => k.payment_type)).toEqual(expect.arrayContaining([6, 2, 18, 14, 5]))
-    expect(await post('/zovev/biz-goods-balance-pay/', { order_id: 8002, bonus_amount: 0, verify: '000000' }, DEALER)).toMatchObject({ code: 0, message: '验证码错误' })
+    expect(await post('/zovev/biz-goods-balance-pay/', { order_id: 8002, bonus_amount: 0, verify: '00000' }, DEALER)).toMatchObject({ code: 0, message: '验证码错误' })
     await post('/zovev/get-pay-verify/', { mobile_no: '13800000002' }, DEALER)
-    expect(await post('/zovev/biz-goods-balance-pay/', { order_id: 8002, bonus_amount: 0, verify: '000002' }, DEALER)).toMatchObject({ code: 1, parameters: 1 })
+    expect(await post('/zovev/biz-goods-balance-pay/', { order_id: 8002, bonus_amount: 0, verify: '00002' }, DEALER)).toMatchObject({ code: 1, parameters: 1 })
     const centre = (await post('/merge-zovev/user-center/', {}, DEALER)).data.merged_user_center
     expect(centre.my_wallet.balance).toBeCloseTo(123456.78 - 2899, 2)
     expect(centre.kq_order_info.order_submited_qty).toBe(1)
     // the code was used up
-    expect((await post('/zovev/biz-goods-balance-pay/', { order_id: 8001, bonus_amount: 0, verify: '000002' }, DEALER)).code).toBe(0)
+    expect((await post('/zovev/biz-goods-balance-pay/', { order_id: 8001, bonus_amount: 0, verify: '00002' }, DEALER)).code).toBe(0)
   })
 
   it('an outside payment reported as succeeded moves the order to dispatch', async () => {

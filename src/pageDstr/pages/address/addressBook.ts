@@ -1,0 +1,279 @@
+/**
+ * The address book's own logic, shared by the address page and the pick-up
+ * chooser: the address record and its two groups of region names, the save
+ * form and its checks, the swipe of a row, and the four-level region cascade.
+ */
+import { getCityList, getDisList, getProList, getTownList } from '@/api/common'
+import { BUSY_RETRY_TEXT, isSuccess } from '@/api/reply'
+import { int, list, records, text } from '@/common/read'
+
+/** One address of the book (`customer_address`), with both groups of region names. */
+export interface CustomerAddress {
+  id: number
+  biz_id?: string
+  customer_name?: string
+  phone_no?: string
+  address?: string
+  is_default?: boolean
+  province_id?: number
+  city_id?: number
+  district_id?: number
+  jd_address_id?: number
+  province__province_name?: string
+  city__city_name?: string
+  district__district_name?: string
+  jd_address__town_name?: string
+  da_address_id?: number
+  da_address__sn_address__province_name?: string
+  da_address__sn_address__city_name?: string
+  da_address__sn_address__county_name?: string
+  da_address__sn_address__town_name?: string
+  /** swipe offset of the row in rpx */
+  right: number
+  [field: string]: unknown
+}
+
+/** The address list of a reply, each row closed; records without a usable id are left out. */
+export function addressList(data: unknown): CustomerAddress[] {
+  return records<CustomerAddress>(list((data as { address_list?: unknown } | null)?.address_list ?? []))
+    .filter((a) => a.id !== undefined && a.id !== null && text(a.id) !== '')
+    .map((a) => ({ ...(a as CustomerAddress), right: 0 }))
+}
+
+/** The address book's own text: the first group of names and the detail, run together. */
+export function bookAddressText(a: Partial<CustomerAddress> | null | undefined): string {
+  if (!a) return ''
+  return [a.province__province_name, a.city__city_name, a.district__district_name, a.jd_address__town_name, a.address].map((v) => text(v)).join('')
+}
+
+/** The other screens' text: the second group of names and the detail, run together. */
+export function deliveryAddressText(a: Partial<CustomerAddress> | null | undefined): string {
+  if (!a) return ''
+  return [
+    a.da_address__sn_address__province_name,
+    a.da_address__sn_address__city_name,
+    a.da_address__sn_address__county_name,
+    a.da_address__sn_address__town_name,
+    a.address,
+  ]
+    .map((v) => text(v))
+    .join('')
+}
+
+/** The add/edit form. `id` is "" or 0 for a new address. */
+export interface AddressForm {
+  id: number | string
+  customer_name: string
+  phone_no: string
+  province: number | string
+  city: number
+  district: number
+  town: number
+  address: string
+  is_default: boolean
+  user_role?: string | number
+  sprovince?: number
+  scity?: number
+  sdistrict?: number
+  stown?: number
+}
+
+export const NAME_RULE_TEXT = '请选择联系人'
+export const PHONE_RULE_TEXT = '请输入正确的手机号码！'
+export const REGION_RULE_TEXT = '省市区县镇不能为空！'
+export const DETAIL_RULE_TEXT = '请输入地址详情！'
+
+/** The first failed check of a form, as its message; "" when the form may be saved. */
+export function verifyForm(form: Partial<AddressForm>): string {
+  const name = text(form.customer_name)
+  if (name.length < 1 || name.length > 10 || /[\r\n]/.test(name)) return NAME_RULE_TEXT
+  if (!/^1[0-9]{10}$/.test(text(form.phone_no))) return PHONE_RULE_TEXT
+  if ([form.province, form.city, form.district, form.town].some((v) => int(v, 0) === 0)) return REGION_RULE_TEXT
+  if (text(form.address) === '') return DETAIL_RULE_TEXT
+  return ''
+}
+
+/** All white space taken out (the address page's detail field). */
+export const noSpaces = (value: unknown): string => text(value).replace(/\s+/g, '')
+
+/** The form of a record being edited; `town` from `jd_address_id` on the page, `da_address_id` in the chooser. */
+export function editForm(a: Partial<CustomerAddress>, townField: 'jd_address_id' | 'da_address_id'): Omit<AddressForm, 'user_role'> {
+  return {
+    id: int(a.id, 0),
+    customer_name: text(a.customer_name),
+    phone_no: text(a.phone_no),
+    address: text(a.address),
+    is_default: a.is_default === true,
+    province: int(a.province_id, 0),
+    city: int(a.city_id, 0),
+    district: int(a.district_id, 0),
+    town: int(a[townField], 0),
+  }
+}
+
+export const firstGroupNames = (a: Partial<CustomerAddress>): string[] =>
+  [a.province__province_name, a.city__city_name, a.district__district_name, a.jd_address__town_name].map((v) => text(v))
+
+// ---- swipe: two hidden buttons, 240 rpx wide, one row open at a time ----
+
+export const MAX_RIGHT = 240
+const SNAP = 50
+
+export function closeAll(rows: { right: number }[]): void {
+  rows.forEach((r) => (r.right = 0))
+}
+
+/** The touched row follows a leftward travel (at most MAX_RIGHT) and closes on a rightward one. */
+export function swipeMove(rows: CustomerAddress[], id: unknown, travel: number): void {
+  if (!travel) return
+  const row = rows.find((r) => String(r.id) === String(id))
+  if (!row) return
+  row.right = travel < 0 ? Math.min(-travel, MAX_RIGHT) : 0
+}
+
+/** A released row snaps shut at 50 rpx or less, else opens fully. */
+export function swipeEnd(rows: { right: number }[]): void {
+  rows.forEach((r) => (r.right = r.right <= SNAP ? 0 : MAX_RIGHT))
+}
+
+/** Horizontal travel of a touch in rpx (touch points are in px). */
+export function travelRpx(startX: number, x: number): number {
+  let width = 375
+  try {
+    width = Number(uni.getSystemInfoSync().windowWidth) || 375
+  } catch {
+    width = 375
+  }
+  return ((x - startX) * 750) / width
+}
+
+// ---- the region cascade: province, city, district, town ----
+
+export interface RegionEntry {
+  /** `pk` of provinces, cities and districts; `id` of towns */
+  key: number
+  name: string
+}
+
+const EMPTY_CAPTIONS = (): string[] => ['请选择', '', '', '']
+
+const LEVELS = [
+  { call: () => getProList(), reply: 'provinces', key: 'pk', name: 'province_name' },
+  { call: (parent: number) => getCityList({ provinceId: parent }), reply: 'cities', key: 'pk', name: 'city_name' },
+  { call: (parent: number) => getDisList({ cityId: parent }), reply: 'districts', key: 'pk', name: 'district_name' },
+  { call: (parent: number) => getTownList({ districtId: parent }), reply: 'towns', key: 'id', name: 'town_name' },
+] as const
+
+export interface CascadeHost {
+  loading(): void
+  hideLoading(): void
+  toast(message: string): void
+}
+
+/**
+ * The region popup's state: the level on show, the four captions, the
+ * chosen id of each level and the entries of each level. The host decides
+ * where the chosen ids go (straight into its form, or staged until "确定").
+ */
+export class RegionCascade {
+  current = 0
+  addSelectList: string[] = EMPTY_CAPTIONS()
+  /** chosen id per level; 0 none */
+  ids: number[] = [0, 0, 0, 0]
+  lists: RegionEntry[][] = [[], [], [], []]
+  showSelAdd: string[] = EMPTY_CAPTIONS()
+  addSelOk = false
+  addressShow = false
+  /** each load gets a number; a reply of an older load is dropped */
+  loadSeq = 0
+
+  /** A new address: nothing chosen. */
+  reset(): void {
+    this.addSelectList = EMPTY_CAPTIONS()
+    this.showSelAdd = EMPTY_CAPTIONS()
+    this.ids = [0, 0, 0, 0]
+    this.current = 0
+    this.lists = [[], [], [], []]
+    this.addSelOk = false
+  }
+
+  /** An edited record: its names are shown, its region taken as confirmed. */
+  fill(names: string[]): void {
+    this.addSelectList = names.slice(0, 4)
+    this.showSelAdd = names.slice(0, 4)
+    this.addSelOk = true
+  }
+
+  /** Opens the popup on the form's region: on its towns when a district is set, else on the provinces. */
+  open(formIds: number[], host: CascadeHost): Promise<void> {
+    this.addressShow = true
+    if (int(formIds[2], 0) > 0) {
+      this.current = 3
+      this.addSelectList = this.showSelAdd.slice()
+      this.ids = formIds.map((v) => int(v, 0))
+      this.lists = [[], [], [], this.lists[3]]
+      return this.load(3, this.ids[2], null)
+    }
+    this.current = 0
+    this.addSelectList = EMPTY_CAPTIONS()
+    this.ids = [0, 0, 0, 0]
+    this.lists = [this.lists[0], [], [], []]
+    return this.load(0, 0, host)
+  }
+
+  /** A tap on an entry of a level: it is chosen, the deeper levels are cleared, the next level loads. */
+  pick(level: number, entry: RegionEntry, host: CascadeHost): Promise<void> {
+    this.ids[level] = entry.key
+    for (let l = level + 1; l < 4; l++) this.ids[l] = 0
+    const captions = this.addSelectList.slice()
+    captions[level] = entry.name
+    if (level < 3) {
+      captions[level + 1] = '请选择'
+      for (let l = level + 2; l < 4; l++) captions[l] = ''
+    }
+    this.addSelectList = captions
+    return level < 3 ? this.load(level + 1, entry.key, host) : Promise.resolve()
+  }
+
+  /** A tap on a caption: that level is shown and loaded again. */
+  showLevel(level: number): Promise<void> {
+    this.current = level
+    return this.load(level, level === 0 ? 0 : this.ids[level - 1], null)
+  }
+
+  /** "确定": the captions become the form's region. */
+  confirm(): void {
+    this.showSelAdd = this.addSelectList.slice()
+    this.addSelOk = true
+    this.addressShow = false
+  }
+
+  close(): void {
+    this.addressShow = false
+  }
+
+  isChosen(level: number, entry: RegionEntry): boolean {
+    return this.ids[level] === entry.key
+  }
+
+  async load(level: number, parent: number, host: CascadeHost | null): Promise<void> {
+    const def = LEVELS[level]
+    const seq = ++this.loadSeq
+    if (host) host.loading()
+    try {
+      const reply = await def.call(parent)
+      if (seq !== this.loadSeq) return
+      if (isSuccess(reply)) {
+        this.lists[level] = records<Record<string, unknown>>(reply[def.reply])
+          .map((e) => ({ key: int(e[def.key], 0), name: text(e[def.name]) }))
+          .filter((e) => e.key !== 0)
+        this.current = level
+      }
+    } catch {
+      if (host) host.toast(BUSY_RETRY_TEXT)
+      else uni.showToast({ title: BUSY_RETRY_TEXT, icon: 'none' })
+    } finally {
+      if (host) host.hideLoading()
+    }
+  }
+}
