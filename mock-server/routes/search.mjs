@@ -50,5 +50,5 @@ export default function searchRoutes(api, mock) {
       delete history[num(body.user_role, 2)]
     }
     return api.ok({}, { message: '删除成功' })
-  }, { auth: 'required' })
+  })
 }

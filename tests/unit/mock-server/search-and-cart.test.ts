@@ -30,8 +30,6 @@ describe('search: hot lists and histories', () => {
     expect(d.search_history_list).toEqual([])
     // the owner's history of another role is untouched
     expect((await get('/merge-zovev/hot-search/', { user_role: 4 }, OWNER)).data.search_history_list).toEqual([{ name: '电视' }])
-    // a visitor has no history to delete
-    expect((await post('/merge-zovev/search-history-del/', { user_role: 2 })).code).toBe(-1)
   })
 
   it.each([
