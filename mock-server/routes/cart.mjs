@@ -10,6 +10,12 @@ export function seed() {
 /** Goods numbers treated as off sale in the cart. */
 const OFF_SALE = new Set([12])
 
+/** The purchase limit of a goods: flash sales 20, others none (0). */
+const limitOf = (g) => (g.goods_type === 2 ? 20 : 0)
+
+/** Dealer price of a spec: each further spec costs 100 more. */
+const unitPrice = (g, spec) => money(g.dealer_price + ((num(spec) % 10) - 1) * 100)
+
 export default function cartRoutes(api, mock) {
   const linesOf = (user) => forUser(mock.state.cart.lines, user, () => [])
   const shopOf = (g) => mock.state.goods.shops.find((s) => s.biz_id === g.shop_biz_id)
@@ -24,11 +30,11 @@ export default function cartRoutes(api, mock) {
       spec_name: g.spec_names[spec],
       shop_ch_name: g.shop_ch_name,
       showcase_img_url: '/media' + g.showcase_img_url,
-      sales_price: money(g.dealer_price + spec * 100),
+      sales_price: unitPrice(g, line.spec),
       cart_qty: line.qty,
       mini_qty: g.mini_qty,
       multiple_qty: 1,
-      limit_qty: g.goods_type === 2 ? 20 : 0,
+      limit_qty: limitOf(g),
       stock: g.stock,
       on_sale: !OFF_SALE.has(g.n) && g.stock > 0,
     }
@@ -43,8 +49,12 @@ export default function cartRoutes(api, mock) {
       const s = shopOf(g)
       const id = s ? s.biz_id : 0
       let group = out.find((x) => x.shop_id === id)
-      if (!group) out.push((group = { shop_id: id, shop__biz_id: id, shop_name: s ? s.shop_name : 'Zavmo自营', goods_list: [] }))
-      group.goods_list.push(cartLine(line))
+      if (!group) {
+        // `cart_goods_list` is what the cart reads; `goods_list` the same lines under their older name
+        const lines = []
+        out.push((group = { shop_id: id, shop__biz_id: id, shop_name: s ? s.shop_name : 'Zavmo自营', cart_goods_list: lines, goods_list: lines }))
+      }
+      group.cart_goods_list.push(cartLine(line))
     }
     return out
   }
@@ -61,11 +71,13 @@ export default function cartRoutes(api, mock) {
     if (!Number.isInteger(qty) || qty < 1) return api.fail('请输入正确的数量')
     if (qty < g.mini_qty) return api.fail(`该商品${g.mini_qty}台起批`)
     if (qty > g.stock) return api.fail('库存不足')
+    if (limitOf(g) && qty > limitOf(g)) return api.fail(`该商品限购${limitOf(g)}台`)
     const lines = linesOf(user)
     const line = lines.find((l) => l.spec === num(body.goods_spec))
     if (line) line.qty = qty
     else lines.unshift({ spec: num(body.goods_spec), qty })
-    return api.ok({ zavmo_price: money(g.dealer_price * qty), qty: lines.reduce((s, l) => s + l.qty, 0) }, { message: '已加入购物车' })
+    // the unit price of the spec at that quantity, and the quantity now in the cart
+    return api.ok({ zavmo_price: unitPrice(g, body.goods_spec), qty }, { message: '已加入购物车' })
   }, { auth: 'required' })
 
   api.get('/zovev/del-shopping-cart/', ({ query, user }) => {

@@ -153,7 +153,7 @@ export default function goodsRoutes(api, mock) {
     if (num(query.is_promotion)) list = list.filter((g) => g.goods_type > 0)
     if (num(query.store_type) === 1) list = list.filter((g) => g.stock > 0)
     list = sortGoods(list, num(query.sort, 0))
-    const rows = pageRows(list, query.page, query.page_size || 10).map((g) => cardFor(mock, user, g, 2))
+    const rows = pageRows(list, query.page, query.page_size || 10).map((g) => listRow(cardFor(mock, user, g, 2), g))
     return api.ok({
       g_t_p_rel: rows,
       goods_qty: list.length,
@@ -212,6 +212,18 @@ export default function goodsRoutes(api, mock) {
     const area = names.province + names.city + names.district
     return api.ok({ ...stockIn(g, query.province_id), area_code: String(num(query.district_id) || num(query.city_id) || num(query.province_id)), area_name: area || '全国' })
   })
+}
+
+/** A goods of the plain goods list: the card with the list's own field names beside it. */
+function listRow(card, g) {
+  return {
+    ...card,
+    goods_info__biz_id: card.biz_id,
+    goods_info__goods_name: g.goods_name,
+    goods_info__showcase_img_url: g.showcase_img_url,
+    goods_info__sales: g.sales,
+    act_goods_id: 0,
+  }
 }
 
 /** Orders goods by a sort code: 1/-1 heat, 2/-2 price. */
