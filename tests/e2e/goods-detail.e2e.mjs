@@ -31,10 +31,10 @@ async function openGoods(query, token = '', standin = null) {
 }
 
 /** The query the page was opened with, as the page-shell of a target lists it. */
-async function shellQuery(page) {
-  await page.locator('.page-shell__row').first().waitFor()
-  const rows = await page.locator('.page-shell__row').allTextContents()
-  return Object.fromEntries(rows.map((r) => r.split(' = ')))
+/** The query the page was opened with, read from its address. */
+function pageQuery(page) {
+  const hash = new URL(page.url()).hash
+  return Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)))
 }
 
 test('a dealer picks a quantity in the spec popup and reaches the order confirm with it', async () => {
@@ -64,12 +64,14 @@ test('a dealer picks a quantity in the spec popup and reaches the order confirm 
   await input.blur()
   await popup.locator('.spec-popup__confirm').click()
   await page.waitForURL(/order_confirm/)
-  const query = await shellQuery(page)
+  const query = pageQuery(page)
   assert.equal(query.spec_price_id, '91')
   assert.equal(query.qty, '15')
   assert.equal(query.goods_type, '0')
   assert.equal(query.mod_act_goods_id, '0')
   assert.match(page.url(), /#\/pageDstr\/pages\/order\/order_confirm\/order_confirm\?/)
+  // the order confirm asks the server for that spec and quantity
+  await waitFor(() => stack.apiRequests('/zovev-pop/order-confirm/').length > 0)
   // the visit was recorded
   assert.equal(stack.apiRequests('/zovev/set-user-trail/').length, 1)
   assert.deepEqual(page.errors, [])

@@ -14,11 +14,20 @@ beforeAll(async () => {
 })
 afterAll(() => mp?.close())
 
-/** Opens the first host page and waits for the screen's buttons. */
+/** The order a pay token names, as the server answers it. */
+const TOKEN_ORDER = { code: 1, message: '', data: {}, order_info: { order_no: 'ZV202612260001', total_price: '99.00', biz_id: 8001 }, pay_method: { pay_method_id: 1, pay_type: 1, pay_type_name: '微信支付' } }
+
+/**
+ * Opens the first host page and waits for the screen's buttons. The token
+ * payment page shows the screen once its order is known and no subscriber is
+ * held, so the order request is answered here.
+ */
 async function openScreen() {
   mp.requests.length = 0
-  const page = await mp.openPage(hosts[0])
+  mp.answerWith((req) => (/token-pay-order\/$/.test(req.path) ? TOKEN_ORDER : undefined))
+  const page = await mp.openPage(hosts[0], { payToken: 'token-1' })
   await waitFor(() => page.find('.wxmp-auth__allow'))
+  mp.answerWith(null)
   return page
 }
 
@@ -51,8 +60,8 @@ suite('the authorisation screen asks for the profile, sends the login code and t
     const [sent] = await waitFor(() => mp.apiRequests('/zovev/mobile/').length && mp.apiRequests('/zovev/mobile/'))
     expect(sent.body).toMatchObject({ code: 'mp-login-code' })
     await waitFor(() => page.vm && page.vm.$store.state.user.subscriber?.openid === 'mp-openid-1')
-    // the buttons work again
-    expect(page.attr('.wxmp-auth__allow', 'disabled')).toBeFalsy()
+    // the host takes the subscriber and closes the screen
+    await waitFor(() => !page.find('.wxmp-auth__allow'))
   } finally {
     mp.answerWith(null)
   }

@@ -7,7 +7,10 @@ import ActiceJoint from '@/components/actice-joint/actice-joint.vue'
 import DoubleBack from '@/components/double-back/double-back.vue'
 import appEnv from '@/common/env'
 import { mountWith, settle } from '../../../support/app'
-import { fake } from '../../../support/uni'
+import { fake, installFakeStatistic } from '../../../support/uni'
+
+// analytics points of the app build reach the runtime's statistics module
+beforeEach(() => installFakeStatistic())
 import { getServer } from '../../../support/server'
 
 const DETAIL = '/active-vc/active-detail/'

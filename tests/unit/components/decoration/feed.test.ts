@@ -7,7 +7,10 @@ import { countText, mainProducts } from '@/components/enterprise-card/enterprise
 import { mergePriced, perRow, requestRole } from '@/components/actice-goods-list/activityGoods'
 import { profitOf, stockGoodsOf } from '@/components/actice-goods/stocking'
 import { mountWith, settle, useFakeClock } from '../../../support/app'
-import { fake } from '../../../support/uni'
+import { fake, installFakeStatistic } from '../../../support/uni'
+
+// analytics points of the app build reach the runtime's statistics module
+beforeEach(() => installFakeStatistic())
 import { getServer } from '../../../support/server'
 import { vi } from 'vitest'
 

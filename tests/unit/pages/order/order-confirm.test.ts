@@ -4,7 +4,10 @@ import OrderConfirm from '@/pageDstr/pages/order/order_confirm/order_confirm.vue
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import { chooseCoupon, maskPhone, payPageUrl, readConfirmOptions, readOrderForm, zoneMatches } from '@/pageDstr/pages/order/order_confirm/orderForm'
 import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
-import { fake } from '../../../support/uni'
+import { fake, installFakeStatistic } from '../../../support/uni'
+
+// analytics points of the app build reach the runtime's statistics module
+beforeEach(() => installFakeStatistic())
 import { getServer } from '../../../support/server'
 
 const dealer = { session_key: 'seed-dealer', user_role: 2, vaild: true, cst_apply_state: 3, user_role_list: [{ user_role: 2 }], mobile_no: '13800000002' }

@@ -6,6 +6,7 @@ import { maskMobile, payButtonOf, readDemand, smsProblem, webPayUrl } from '@/pa
 import { requestPayment } from '@/platform/payment'
 import { setStandin } from '@/platform/standin'
 import { build } from '@/platform/build'
+import { standinLog } from '@/platform/standin'
 import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
@@ -217,7 +218,9 @@ describe('payment page', () => {
     await settle()
     expect(mock.requests('/zovev/order-pay-change-time/')).toHaveLength(1)
     expect(fake().storage.get('orderStu')).toBe(1)
-    expect(fake().reports.filter((r) => r.name === 'Click_PaymentSuc')).toEqual([{ name: 'Click_PaymentSuc', attrs: { from: 'app', payMode: 'appAliPay' } }])
+    // the web build's points go to the stand-in log
+    const points = standinLog().filter((e) => e.service === 'analytics' && e.name === 'Click_PaymentSuc')
+    expect(points.map((e) => e.attrs)).toEqual([{ from: 'app', payMode: 'appAliPay' }])
     await vm.pay()
     expect(mock.requests('/zovev/ali-pay-by-app/')).toHaveLength(1)
   })
