@@ -6,6 +6,7 @@
 // The payment SMS code of a number is its last five digits (the payment
 // page takes five).
 import { goodsOfSpec } from './goods.mjs'
+import { bonusOfferCheck } from './integral.mjs'
 import { addressBook } from './address.mjs'
 import { num, idList, money, nowSeconds, timeText, forUser, dayText } from '../seed/shared.mjs'
 import { COUPONS } from '../seed/coupons.mjs'
@@ -78,8 +79,11 @@ export default function orderRoutes(api, mock) {
     const lines = formLines(form)
     if (!lines.length) return { error: '请选择商品' }
     if (lines.some((l) => !l.goods)) return { error: '商品规格不存在' }
+    // a points exchange is checked against its offer, not the wholesale batch
+    const bonus = num(form.bonus_goods_id) ? bonusOfferCheck(mock, user, form.bonus_goods_id, lines) : null
+    if (bonus) return { error: bonus }
     for (const l of lines) {
-      if (l.qty < l.goods.mini_qty) return { error: `${l.goods.goods_name}${l.goods.mini_qty}台起批` }
+      if (!num(form.bonus_goods_id) && l.qty < l.goods.mini_qty) return { error: `${l.goods.goods_name}${l.goods.mini_qty}台起批` }
       if (l.qty > l.goods.stock) return { error: `${l.goods.goods_name}库存不足` }
     }
     const book = addressBook(mock, user, 2)

@@ -1,6 +1,7 @@
 // Footprints, one group per day (the records are kept by goods.mjs).
 import { cardFor, catalogue, goodsById } from '../seed/shop.mjs'
 import { forUser } from '../seed/shared.mjs'
+import { modTypeOf } from './favorite.mjs'
 
 const dayOf = (at) => {
   const d = new Date(at * 1000)
@@ -19,7 +20,18 @@ export default function trailRoutes(api, mock) {
       const date = dayOf(t.at)
       let day = days.find((d) => d.date === date)
       if (!day) days.push((day = { date, data: [] }))
-      day.data.push({ ...cardFor(mock, user, g, 2), trail_time: t.at })
+      const favs = forUser(mock.state.goods.favorites, user, () => [])
+      day.data.push({
+        ...cardFor(mock, user, g, 2),
+        trail_time: t.at,
+        // the footprints page's own names
+        goods_id: g.kq_id,
+        goods__biz_id: g.kq_id,
+        goods__mod_type: modTypeOf(g),
+        goods__showcase_img_url: g.showcase_img_url,
+        goods__goods_name: g.goods_name,
+        is_favor: favs.includes(g.n),
+      })
     }
     return api.ok({ user_trails_list: days })
   }, { auth: 'required' })

@@ -27,6 +27,22 @@ export function couponRecord(c) {
   }
 }
 
+/** The fields of a held coupon as "my coupons" lists it. */
+export function heldCoupon(c, claim) {
+  return {
+    biz_id: claim.id,
+    card_user_text: c.least_cost ? `满${c.least_cost}减${c.reduce_cost}` : `立减${c.reduce_cost}`,
+    card__title: c.title,
+    card__description: c.least_cost ? `订单满${c.least_cost}元可用` : '无门槛使用',
+    // the third coupon has no fixed window
+    card__date_type: c.id === 3 ? 0 : 1,
+    card__begin_timestamp: `${dayText(10)} 00:00:00`,
+    card__end_timestamp: `${dayText(-30)} 23:59:59`,
+    is_used: claim.state === 1,
+    is_expired: claim.state === 2,
+  }
+}
+
 /** The claims of a user: [{id (user card id), card_id, state 0 usable / 1 used / 2 expired}]. */
 export const claimsOf = (mock, user) => (user ? forUser(mock.state.coupon.claims, user, () => []) : [])
 

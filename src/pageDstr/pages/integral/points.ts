@@ -1,0 +1,203 @@
+/**
+ * The points mall, the points flow and the points goods detail: their lists,
+ * who may exchange, the exchange form and the descriptions.
+ */
+import { getBonusFlowList, getBonusProList } from '@/api/integral'
+import { getOrderConfirm } from '@/api/order'
+import { isSuccess, messageOf, refusalText, succeeded } from '@/api/reply'
+import { Pager } from '@/common/paging'
+import { int, num, record, records, text } from '@/common/read'
+import { sanitizeRichText } from '@/common/richText'
+import type { TapGuard } from '@/common/tapGuard'
+import { rebuildImgUrl } from '@/common/utils'
+
+export const PAGE_SIZE = 10
+export const ORDER_CONFIRM = '/pageDstr/pages/order/order_confirm/order_confirm'
+export const POINTS_DETAIL = '/pageDstr/pages/integral/integral_detail/integral_detail'
+export const POINTS_FLOW = '/pageDstr/pages/integral/integral_list/integral_list'
+export const ORDER_LIST = '/pageDstr/pages/order/order_list/order_list'
+
+export interface BonusGoods {
+  biz_id: number
+  goods__biz_id: number
+  goods_spec_time_id: number
+  goods__showcase_img_url: string
+  goods__goods_name: string
+  is_self: number
+  bonus_price: number
+  bonus_stock: number
+}
+
+export interface FlowEntry {
+  desc: string
+  create_time: string
+  is_income: boolean
+  bonus_num: number
+}
+
+type Toast = (text: string) => void
+
+/** The mall's goods, page by page; the size of the list comes from the first page's `count`. */
+export function mallPager(toast: Toast): Pager<Partial<BonusGoods>> {
+  let total = 0
+  const pager: Pager<Partial<BonusGoods>> = new Pager(async (page, size) => {
+    const reply = await succeeded(getBonusProList({ page, page_size: size }), toast)
+    if (!reply) return null
+    const data = record(reply.data)
+    const rows = records<BonusGoods>(data.page_data)
+    if (page === 1) total = int(data.count)
+    return { items: rows, last: rows.length === 0 || pager.items.length + rows.length >= total }
+  }, PAGE_SIZE)
+  return pager
+}
+
+/** `is_income` of each flow tab: all (none), income 1, spending 0. */
+export const FLOW_TABS = [
+  { name: '积分明细', is_income: undefined },
+  { name: '积分收入', is_income: 1 },
+  { name: '积分支出', is_income: 0 },
+] as const
+
+export function flowParams(tab: number, page: number): Record<string, unknown> {
+  const params: Record<string, unknown> = { page, page_size: PAGE_SIZE }
+  const income = (FLOW_TABS[tab] || FLOW_TABS[0]).is_income
+  if (income !== undefined) params.is_income = income
+  return params
+}
+
+/** The flow of the tab that `tab()` names; `head` takes the points available and the size of the flow. */
+export function flowPager(tab: () => number, head: (points: number, total: number) => void, toast: Toast): Pager<Partial<FlowEntry>> {
+  const pager: Pager<Partial<FlowEntry>> = new Pager(async (page) => {
+    const reply = await succeeded(getBonusFlowList(flowParams(tab(), page)), toast)
+    if (!reply) return null
+    const data = record(reply.data)
+    const rows = records<FlowEntry>(data.page_data)
+    const total = int(data.count)
+    head(num(data.customer_integral), total)
+    return { items: rows, last: rows.length === 0 || pager.items.length + rows.length >= total }
+  }, PAGE_SIZE)
+  return pager
+}
+
+/** "+" for points earned, "-" for points spent, then the amount. */
+export const signedAmount = (e: Partial<FlowEntry>): string => (e.is_income === true ? '+' : '-') + text(e.bonus_num, '0')
+
+/** The daily sign-in's toast. */
+export function signText(reply: unknown): string {
+  const message = messageOf(reply).trim()
+  if (message) return message
+  return record(reply).code === 1 ? '签到成功' : '今天已签到'
+}
+
+const PROMPTS: Record<number, string> = {
+  [-1]: '立即登录',
+  0: '去提交注册资料',
+  1: '请等待平台审核',
+  2: '您的审核被驳回，去重新提交',
+  4: '您的审核被拒绝，有疑问请联系客服',
+}
+
+/** Who may exchange, by the dealer's application state; others read the prompt instead of the button. */
+export function customerStatus(customerInfo: unknown): { cName: string; isCustomer: boolean; state: number } {
+  const raw = record(customerInfo).apply_state
+  const state = raw === undefined || raw === null || raw === '' ? -1 : int(raw, -1)
+  if (state in PROMPTS) return { cName: PROMPTS[state], isCustomer: false, state }
+  return { cName: '', isCustomer: true, state }
+}
+
+/** The prompt bar leads to login or the dealer registration only in these states. */
+export const promptLeadsToLogin = (state: number): boolean => state === -1 || state === 0 || state === 2
+
+export interface DetailOptions {
+  goodsBizId?: unknown
+  bizId?: unknown
+  goodsSpecId?: unknown
+}
+
+export function detailRequest(o: DetailOptions): Record<string, unknown> {
+  return { id: text(o.goodsBizId), bonus_goods_id: text(o.bizId), hide_sale: 0, channel_sale: 0 }
+}
+
+export interface ExchangeForm {
+  bonus_goods_id: string
+  biz_id: number
+  goods_spec: string
+  specName: string
+  qty: number
+  ship_cost: null
+  hide_sale: number
+  channel_sale: number
+  goodsId: string
+}
+
+export function exchangeForm(o: DetailOptions): ExchangeForm {
+  return {
+    bonus_goods_id: text(o.bizId),
+    biz_id: 0,
+    goods_spec: text(o.goodsSpecId),
+    specName: '',
+    qty: 1,
+    ship_cost: null,
+    hide_sale: 0,
+    channel_sale: 0,
+    goodsId: text(o.goodsBizId),
+  }
+}
+
+/** The form as it travels (check and hand-over): keys in order, the empty `ship_cost` left out. */
+export function exchangeQuery(form: ExchangeForm): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(form)) if (value !== null && value !== undefined) out[key] = value
+  return out
+}
+
+/** The quantity the number box gives: a whole number, 1 in place of 0 or nonsense, within 1..most. */
+export function qtyOf(value: unknown, most: number): number {
+  const n = int(value, 0)
+  const top = most > 0 ? most : Number.MAX_SAFE_INTEGER
+  return n <= 0 ? 1 : Math.min(n, top)
+}
+
+export function shipText(type: unknown): string {
+  return ({ 1: '包邮', 2: '不包邮', 3: '不需要快递' } as Record<number, string>)[num(type)] || ''
+}
+
+/** The four descriptions, in the order they show, with their pictures on the media host and made safe. */
+export function descriptions(productInfo: unknown, base: string): string[] {
+  const p = record(productInfo)
+  return ['content', 'feature', 'spec_desc', 'ship_desc'].map((key) => sanitizeRichText(rebuildImgUrl(text(p[key]), base)))
+}
+
+export interface ExchangeHost {
+  toast: (text: string) => void
+  report: (name: string) => void
+  open: (path: string, query: Record<string, unknown>) => void
+}
+
+/**
+ * "兑换": asks the order-confirm check, then opens the order confirm with the
+ * form. Held by the guard from the tap to the reply and, once the order
+ * confirm is open, until the guard is unlocked (the user came back).
+ * Gives true when the order confirm was opened.
+ */
+export async function exchange(form: ExchangeForm, guard: TapGuard, host: ExchangeHost): Promise<boolean> {
+  const done = await guard.run(async () => {
+    const query = exchangeQuery(form)
+    const check = getOrderConfirm(query)
+    host.report('C_BuyITG')
+    let reply
+    try {
+      reply = await check
+    } catch {
+      return false
+    }
+    if (!isSuccess(reply)) {
+      if (reply !== false) host.toast(refusalText(reply))
+      return false
+    }
+    guard.lock()
+    host.open(ORDER_CONFIRM, query)
+    return true
+  })
+  return done === true
+}
