@@ -2,7 +2,7 @@
  * Upload one picture to the server. Signed like the client, but it does not
  * wait for the launch, does not read the reply and shows nothing itself.
  */
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { signedHeaders } from './request'
 
 export const UPLOAD_PATH = '/zovev/customer-upload-imgs/'

@@ -2,7 +2,7 @@
  * The live room: WeChat's live-player plugin page. The web build has no
  * plugin; its stand-in writes down which room would have opened (./standin).
  */
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { isH5 } from './build'
 import { recordStandin } from './standin'
 

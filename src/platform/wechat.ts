@@ -7,7 +7,7 @@
  * mini-program build uses the framework's calls; the web build has the
  * stand-ins of ./standin.
  */
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { isApp, isH5, isMpWeixin } from './build'
 import { recordStandin, standinOutcome } from './standin'
 

@@ -3,10 +3,13 @@
  * safely, its labels, price and supplier line, the presale window, the
  * share poster and the shop's recommendation toggle.
  */
-import appEnv from '@/common/env'
-import { changeNumTitle } from '@/common/utils'
-import { hideLoading, showLoading, showToast, uBuriedPoint } from '@/common/platform'
-import { isSuccess, messageOf } from '@/api/request'
+import appEnv from '@/config/env'
+import { changeNumTitle } from '@/common/strings'
+import { hideLoading, showLoading, showToast } from '@/common/feedback'
+import { uBuriedPoint } from '@/common/platform'
+import { messageOf, succeeded, type Telling } from '@/api/reply'
+import { GOODS_TYPE, ROLE } from '@/common/codes'
+import { num as readNum, record, text } from '@/common/read'
 import { goodsRecommend, wxGoodsADImg } from '@/api/cloudMarket'
 import type { ShareInfo } from '@/components/share/shareContent'
 
@@ -46,21 +49,12 @@ export const GOODS_DETAIL = '/pageDstr/pages/goods/goods_info/goods_info'
 export const ENTERPRISE_PAGE = '/pagePop/pages/enterprise/index'
 export const PATENT_TAG = '专利商品'
 
-/** A value as display text: texts and finite numbers; anything else is ''. */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
+export { text }
 
 /** A number from a number or a digit text; NaN for anything else. */
-export function num(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return Number(v)
-  return NaN
-}
+export const num = (v: unknown): number => readNum(v, Number.NaN)
 
-export const asRecord = (v: unknown): GoodsRecord => (v && typeof v === 'object' && !Array.isArray(v) ? (v as GoodsRecord) : {})
+export const asRecord = (v: unknown): GoodsRecord => record<GoodsRecord>(v)
 
 /** Ids compare as text, since the server sends them as numbers or digit texts. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -84,7 +78,7 @@ export const iconUrl = (path: string): string => appEnv.BASE_STAIT_ICON + path
 
 /** A list of texts from the record: non-text entries are dropped. */
 export function textList(v: unknown): string[] {
-  return Array.isArray(v) ? v.map(text).filter((t) => t !== '') : []
+  return Array.isArray(v) ? v.map((t) => text(t)).filter((t) => t !== '') : []
 }
 
 export interface Tag {
@@ -134,16 +128,16 @@ export interface Badge {
 }
 
 export function badgeOf(r: GoodsRecord, role: number, showResell: boolean): Badge | null {
-  if (showResell || role !== 2) return null
+  if (showResell || role !== ROLE.DEALER) return null
   const type = num(r.goods_type)
-  if (type === 1) return { label: '预售中', color: '#9155f5' }
-  if (type === 2) return { label: '抢购中', color: '#fe5d2f' }
+  if (type === GOODS_TYPE.PRESALE) return { label: '预售中', color: '#9155f5' }
+  if (type === GOODS_TYPE.FLASH_SALE) return { label: '抢购中', color: '#fe5d2f' }
   return null
 }
 
 /** The dealer sees the presale price of a presale (`goods_type` 1) only while it runs. */
 export const showsPresalePrice = (r: GoodsRecord, role: number, showResell: boolean): boolean =>
-  role === 2 && num(r.goods_type) === 1 && !showResell
+  role === ROLE.DEALER && num(r.goods_type) === GOODS_TYPE.PRESALE && !showResell
 
 /** Where a goods stands in its presale window at `now` (ms). */
 export interface PresaleState {
@@ -214,11 +208,8 @@ export async function loadShare(r: GoodsRecord, role: number): Promise<SharePlan
   const path = 'pageDstr/pages/goods/goods_info/goods_info?goodsId=' + id + '&role=' + role
   showLoading('加载中')
   try {
-    const reply = await wxGoodsADImg({ id })
-    if (!isSuccess(reply)) {
-      refusal(reply)
-      return null
-    }
+    const reply = await succeeded(wxGoodsADImg({ id }), showToast, QUIET_FAILURE)
+    if (!reply) return null
     const data = asRecord(reply.data)
     return {
       info: {
@@ -230,8 +221,6 @@ export async function loadShare(r: GoodsRecord, role: number): Promise<SharePlan
       },
       customPath: '/' + path,
     }
-  } catch {
-    return null
   } finally {
     hideLoading()
   }
@@ -245,23 +234,15 @@ export async function toggleRecommend(r: GoodsRecord, mask: boolean): Promise<bo
   const was = isRecommended(r)
   uni.showLoading({ title: '加载中', mask })
   try {
-    const reply = await goodsRecommend({ id: text(r.biz_id), goods_type: text(r.goods_type) })
-    if (!isSuccess(reply)) {
-      refusal(reply)
-      return false
-    }
+    const reply = await succeeded(goodsRecommend({ id: text(r.biz_id), goods_type: text(r.goods_type) }), showToast, QUIET_FAILURE)
+    if (!reply) return false
     showToast(was ? '移出成功' : '加入成功')
     uBuriedPoint(was ? 'Click_CloudGoodsSavePrice' : 'Click_CloudGoodsState')
     return true
-  } catch {
-    return false
   } finally {
     hideLoading()
   }
 }
 
-/** A refused reply shows its message; a lost session (false) was handled by the client. */
-function refusal(reply: unknown): void {
-  const message = messageOf(reply)
-  if (message) showToast(message)
-}
+/** A refusal shows the server's message only; a failed request has had the client's notice. */
+const QUIET_FAILURE: Telling = { refusal: messageOf, failure: '' }

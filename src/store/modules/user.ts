@@ -3,9 +3,9 @@ import type { Envelope, Reply, RootState, SessionRecord, Subscriber, UserState }
 import storage from '@/common/storage'
 import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
 import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
-import { isSuccess } from '@/api/request'
-import { showLoading, hideLoading } from '@/common/platform'
-import appEnv from '@/common/env'
+import { isSuccess } from '@/api/reply'
+import { showLoading, hideLoading } from '@/common/feedback'
+import appEnv from '@/config/env'
 
 /** How long a log-out leaves storage empty before the visitor record is written. */
 export const LOGOUT_DELAY = 500
