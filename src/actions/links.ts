@@ -25,6 +25,8 @@ import { openCloudShop } from './cloudShop'
 import { claimCoupon } from './coupon'
 
 export { WEB_VIEW_PAGE }
+/** Former name of the reply test, for the callers of common/goUrl. */
+export { hasCode } from '@/api/reply'
 
 /** A tappable decorated image. Every field may be missing in what the server sends. */
 export interface LinkItem {
