@@ -12,38 +12,9 @@ import { GOODS_TYPE, ROLE } from '@/common/codes'
 import { num as readNum, record, text } from '@/common/read'
 import { goodsRecommend, wxGoodsADImg } from '@/api/cloudMarket'
 import type { ShareInfo } from '@/components/share/shareContent'
+import type { GoodsRecord } from '@/api/types/goods'
 
-/** A goods record of lists and feeds; any field may be missing or of another kind. */
-export interface GoodsRecord {
-  biz_id?: unknown
-  goods_name?: unknown
-  showcase_img_url?: unknown
-  shop_ch_name?: unknown
-  goods_type?: unknown
-  presale_start_time?: unknown
-  presale_end_time?: unknown
-  presale_price?: unknown
-  sale_price?: unknown
-  sales_price?: unknown
-  market_price?: unknown
-  brand_name?: unknown
-  goods_model_name?: unknown
-  tag?: unknown
-  label_name_list?: unknown
-  goods_card_list?: unknown
-  mini_qty?: unknown
-  sales?: unknown
-  shop_ch?: unknown
-  province_name?: unknown
-  city_name?: unknown
-  shop_name?: unknown
-  shop_biz_id?: unknown
-  profit?: unknown
-  if_recommend?: unknown
-  act_cpn_goods_id?: unknown
-  diff_kq_price?: unknown
-  [key: string]: unknown
-}
+export type { GoodsRecord }
 
 export const GOODS_DETAIL = '/pageDstr/pages/goods/goods_info/goods_info'
 export const ENTERPRISE_PAGE = '/pagePop/pages/enterprise/index'
@@ -186,6 +157,42 @@ export function runAfter(delay: number, fn: () => void): Timer {
       if (id !== null) clearTimeout(id)
       id = null
     },
+  }
+}
+
+/** What the tile and the row both show of a goods record, read once. */
+export interface GoodsView {
+  image: string
+  shopLabel: string
+  name: string
+  brand: string
+  model: string
+  tags: Tag[]
+  actLabels: string[]
+  coupon: string
+  market: string
+  supplier: SupplierLine | null
+  badge: Badge | null
+  profit: string
+  recommended: boolean
+}
+
+/** The view of a goods record for a viewer in `role`; `showResell` is true while no presale runs. */
+export function goodsView(r: GoodsRecord, role: number, showResell: boolean, commonAct: boolean): GoodsView {
+  return {
+    image: staticUrl(r.showcase_img_url),
+    shopLabel: text(r.shop_ch_name),
+    name: text(r.goods_name),
+    brand: text(r.brand_name),
+    model: text(r.goods_model_name),
+    tags: tagsOf(r),
+    actLabels: textList(r.label_name_list),
+    coupon: couponTitleOf(r),
+    market: priceText(r.market_price),
+    supplier: supplierOf(r, commonAct),
+    badge: badgeOf(r, role, showResell),
+    profit: text(r.profit),
+    recommended: isRecommended(r),
   }
 }
 

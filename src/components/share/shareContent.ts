@@ -2,6 +2,7 @@
 import appEnv from '@/config/env'
 import type { WechatShareContent } from '@/platform/wechat'
 import { text } from '@/common/read'
+import type { GoodsRecord } from '@/api/types/goods'
 
 /** The share record a host builds for a goods item or an invitation. Every field may be missing. */
 export interface ShareInfo {
@@ -14,11 +15,7 @@ export interface ShareInfo {
 }
 
 /** The goods whose name and picture a WeChat share shows. */
-export interface ShareGoods {
-  goods_name?: string
-  showcase_img_url?: string
-  [key: string]: unknown
-}
+export type ShareGoods = GoodsRecord
 
 /** A field as display text (see common/read). */
 export const asText = (v: unknown): string => text(v)
