@@ -6,9 +6,9 @@
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { CallDescription, Reply } from '@/api/request'
-import { isH5 } from './build'
+import { isH5, WEB_BUILD } from './build'
 
 export function exposeForConsole(tools: { request: (call: CallDescription) => Promise<Reply>; store: Store<RootState> }): void {
-  if (!isH5() || typeof window === 'undefined') return
+  if (!WEB_BUILD || !isH5() || typeof window === 'undefined') return
   ;(window as unknown as { __zavmo?: unknown }).__zavmo = tools
 }
