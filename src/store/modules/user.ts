@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import type { Envelope, Reply, RootState, SessionRecord, Subscriber, UserState } from '../types'
+import type { Reply, RootState, SessionRecord, Subscriber, UserState } from '../types'
 import storage from '@/common/storage'
 import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
 import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
