@@ -6,6 +6,7 @@ import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
 import { isSuccess } from '@/api/reply'
 import { showLoading, hideLoading } from '@/common/feedback'
 import appEnv from '@/config/env'
+import { ROLE } from '@/common/codes'
 
 /** How long a log-out leaves storage empty before the visitor record is written. */
 export const LOGOUT_DELAY = 500
@@ -27,7 +28,7 @@ export function visitorRecord(base: SessionRecord | null | undefined): SessionRe
   return {
     ...(base && typeof base === 'object' ? base : {}),
     shop_logo: appEnv.DEFAULT_SHOP_LOGO,
-    user_role_list: [{ user_role_name: '云店用户', user_role: 8 }],
+    user_role_list: [{ user_role_name: '云店用户', user_role: ROLE.VISITOR }],
   }
 }
 
