@@ -1,6 +1,6 @@
 /** The cloud-shop gate: where a tap on a cloud-shop link leads depends on the user's applications. */
 import { getUserInfo } from '@/api/user'
-import { succeeded } from '@/api/reply'
+import { SILENT, succeeded } from '@/api/reply'
 import { DEALER_TYPE, SHOP_STATE } from '@/common/codes'
 import { int, record, text } from '@/common/read'
 import { requireLogin } from './account'
@@ -19,9 +19,6 @@ export interface GateTelling {
   toast: (text: string) => void
   error: (text: string) => void
 }
-
-/** A refusal or a failed request has had the client's notice; the gate adds none. */
-const SILENT = { refusal: () => '', failure: '' }
 
 export async function openCloudShop(tell: GateTelling): Promise<void> {
   if (!requireLogin()) return

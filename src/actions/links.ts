@@ -14,7 +14,7 @@
  * the web view, but with those two different queries.
  */
 import { getLivePlayer } from '@/api/common'
-import { succeeded } from '@/api/reply'
+import { SILENT, succeeded } from '@/api/reply'
 import { LINK, WELCOME_LINK } from '@/common/codes'
 import { getPlatform, navTo, showToast } from '@/common/feedback'
 import { WEB_VIEW_PAGE } from '@/common/pages'
@@ -129,9 +129,6 @@ export function goSome(value: unknown, host: LinkHost, activeId?: unknown, kind?
 interface LiveRoom {
   room_id?: string | number
 }
-
-/** A refusal or a failed request has had the client's notice. */
-const SILENT = { refusal: () => '', failure: '' }
 
 /** Opens the first current live room; with none, the toast "暂无直播". */
 export async function openFirstLiveRoom(): Promise<void> {

@@ -61,6 +61,12 @@ export interface Telling {
   failure?: string
 }
 
+/** Tells nothing: the client has shown the refusal's message and the failure's notice. */
+export const SILENT: Telling = Object.freeze({ refusal: () => '', failure: '' })
+
+/** Tells a refusal's message only (no busy text); a failure has had the client's notice. */
+export const MESSAGE_ONLY: Telling = Object.freeze({ refusal: messageOf, failure: '' })
+
 /**
  * Waits for a call and gives its envelope when it succeeded. Otherwise it tells
  * the user once and gives null: a refusal toasts the server's message (or the
