@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The whole check: type-check, unit tests and the three builds side by side,
+// The whole check: type-check, lint, unit tests and the three builds side by side,
 // then the journeys in chromium against the fresh web build. Ends with the
 // line "N passed, N failed".
 import { spawn } from 'node:child_process'
@@ -36,6 +36,7 @@ process.env.VITE_ZAVMO_BUNDLE_PROBE = process.env.ZAVMO_BUNDLE_PROBE
 const unitReport = path.join(tmp, 'unit.json')
 const steps = await Promise.all([
   run('typecheck', bin('vue-tsc'), ['--noEmit'], { quiet: true }),
+  run('lint', 'npm', ['run', 'lint'], { quiet: true }),
   run('unit', bin('vitest'), ['run', '--reporter=dot', '--reporter=json', `--outputFile.json=${unitReport}`]),
   run('build:h5', 'npm', ['run', 'build:h5'], { quiet: true }),
   run('build:app', 'npm', ['run', 'build:app'], { quiet: true }),

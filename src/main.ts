@@ -1,9 +1,9 @@
-import './common/env'
+import './config/env'
 import { createSSRApp } from 'vue'
 import App from './App.vue'
 import store from './store'
 import { installLaunch } from './common/launch'
-import { installMembers } from './common/members'
+import { installMembers } from './actions/members'
 import request from './api/request'
 import { exposeForConsole } from './platform/devtools'
 

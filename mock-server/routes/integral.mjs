@@ -35,6 +35,12 @@ export function seed() {
  * quantity is within its limit and the user has the points. The message of
  * the refusal, or '' when it may.
  */
+/** Points one piece of an offer costs, or null for no such offer. */
+export function offerPoints(offerId) {
+  const o = OFFERS.find(([oid]) => oid === num(offerId))
+  return o ? o[2] : null
+}
+
 export function bonusOfferCheck(mock, user, offerId, lines) {
   const o = OFFERS.find(([oid]) => oid === num(offerId))
   if (!o) return '积分商品不存在'

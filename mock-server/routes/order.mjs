@@ -6,7 +6,7 @@
 // The payment SMS code of a number is its last five digits (the payment
 // page takes five).
 import { goodsOfSpec } from './goods.mjs'
-import { bonusOfferCheck } from './integral.mjs'
+import { bonusOfferCheck, offerPoints } from './integral.mjs'
 import { addressBook } from './address.mjs'
 import { num, idList, money, nowSeconds, timeText, forUser, dayText } from '../seed/shared.mjs'
 import { COUPONS } from '../seed/coupons.mjs'
@@ -90,6 +90,7 @@ export default function orderRoutes(api, mock) {
     const address = book.find((a) => a.id === num(form.addressId)) || book.find((a) => a.is_default) || book[0] || null
     const shops = []
     const points = num(form.bonus_goods_id) > 0
+    const piecePoints = (points && offerPoints(form.bonus_goods_id)) || POINTS_PER_PIECE
     let reduced = 0
     for (const l of lines) {
       const g = l.goods
@@ -114,7 +115,7 @@ export default function orderRoutes(api, mock) {
         spec_names: g.spec_names[specIndex],
         sale_price: unit,
         presale_price: g.goods_type ? g.presale_price : 0,
-        integral: points ? POINTS_PER_PIECE * l.qty : 0,
+        integral: points ? piecePoints * l.qty : 0,
         goods_qty: l.qty,
         card_user_list: coupons,
         card_user_info: applied && { card_type_name: applied.card_type_name, reduce_cost: applied.card__reduce_cost, user_card_id: applied.biz_id },
@@ -125,7 +126,7 @@ export default function orderRoutes(api, mock) {
     // the shop orders carry their lines under both names
     for (const shop of shops) shop.order_goods_list = shop.goods_list
     const total = money(shops.reduce((s, x) => s + x.goods_amount, 0))
-    const integral = points ? lines.reduce((s, l) => s + POINTS_PER_PIECE * l.qty, 0) : 0
+    const integral = points ? lines.reduce((s, l) => s + piecePoints * l.qty, 0) : 0
     return { lines, shops, address, total, integral, reduced }
   }
 

@@ -11,13 +11,17 @@ export type Fields = object
 /** Headers of one call; only `isCustomToast` is used. */
 export type CallHeaders = { isCustomToast?: boolean }
 
-/** The client's promise: the envelope, `false` after a lost session, or a rejection. */
-export type Call = Promise<Reply>
+/**
+ * The client's promise: the envelope, `false` after a lost session, or a
+ * rejection. `T` names what `data` carries (e.g. `Call<GoodsRecord[]>` of
+ * api/types/goods); callers still read it as untrusted.
+ */
+export type Call<T = any> = Promise<Reply<T>>
 
 /** A GET whose fields go as query parameters. */
-export const get = (url: string, params?: Fields, headers?: CallHeaders): Call =>
-  request({ url, method: 'get', params: params as Record<string, unknown> | undefined, headers })
+export const get = <T = any>(url: string, params?: Fields, headers?: CallHeaders): Call<T> =>
+  request<T>({ url, method: 'get', params: params as Record<string, unknown> | undefined, headers })
 
 /** A POST whose fields go as the form-encoded body. */
-export const post = (url: string, data?: Fields, headers?: CallHeaders): Call =>
-  request({ url, method: 'post', data: data as Record<string, unknown> | undefined, headers })
+export const post = <T = any>(url: string, data?: Fields, headers?: CallHeaders): Call<T> =>
+  request<T>({ url, method: 'post', data: data as Record<string, unknown> | undefined, headers })

@@ -53,21 +53,42 @@ function defaultToast(text: string): void {
   uni.showToast({ title: text, icon: 'none' })
 }
 
+/** What `succeeded` tells the user, where a caller says otherwise. */
+export interface Telling {
+  /** the text of a refusal; '' says nothing (the client has shown the server's message) */
+  refusal?: (reply: unknown) => string
+  /** the text of a failed request; '' says nothing (the client has shown its own notice) */
+  failure?: string
+}
+
+/** Tells nothing: the client has shown the refusal's message and the failure's notice. */
+export const SILENT: Telling = Object.freeze({ refusal: () => '', failure: '' })
+
+/** Tells a refusal's message only (no busy text); a failure has had the client's notice. */
+export const MESSAGE_ONLY: Telling = Object.freeze({ refusal: messageOf, failure: '' })
+
 /**
  * Waits for a call and gives its envelope when it succeeded. Otherwise it tells
  * the user once and gives null: a refusal toasts the server's message (or the
  * busy text), a failed request the retry text; a lost session (`false`) has
  * had its own notice from the client and says nothing more.
  */
-export async function succeeded<T = any>(call: Promise<Reply<T>>, toast: (text: string) => void = defaultToast): Promise<Envelope<T> | null> {
+export async function succeeded<T = any>(
+  call: Promise<Reply<T>>,
+  toast: (text: string) => void = defaultToast,
+  telling: Telling = {},
+): Promise<Envelope<T> | null> {
+  const say = (text: string) => {
+    if (text) toast(text)
+  }
   let reply: Reply<T>
   try {
     reply = await call
   } catch {
-    toast(BUSY_RETRY_TEXT)
+    say(telling.failure ?? BUSY_RETRY_TEXT)
     return null
   }
   if (isSuccess<T>(reply)) return reply
-  if (reply !== false) toast(refusalText(reply))
+  if (reply !== false) say((telling.refusal ?? refusalText)(reply))
   return null
 }

@@ -5,11 +5,13 @@
  */
 import { stringify } from 'qs-esm'
 import { appStore } from '@/store/session'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { signKeys } from '@/config/env'
 import { md5 } from '@/common/md5'
 import { APP_VERSION, NEW_ACCOUNT } from '@/common/storageKeys'
-import { getAgentId, showErrorModel, textIsEmpty } from '@/common/utils'
+import { getAgentId } from '@/common/agent'
+import { textIsEmpty } from '@/common/basics'
+import { showErrorModel } from './lostSession'
 import { BUSY_TEXT, isSuccess, messageOf, type Envelope, type Reply } from './reply'
 
 export type { Envelope, Reply }

@@ -2,8 +2,10 @@
  * Upload one picture to the server. Signed like the client, but it does not
  * wait for the launch, does not read the reply and shows nothing itself.
  */
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { signedHeaders } from './request'
+import { isSuccess } from './reply'
+import { record } from '@/common/read'
 
 export const UPLOAD_PATH = '/zovev/customer-upload-imgs/'
 
@@ -38,9 +40,10 @@ export function uploadImg({ imgPath, formData = {} }: UploadArgument): Promise<U
 export function uploadedUrl(result: UploadResult | null | undefined): string {
   if (!result || result.statusCode !== 200) return ''
   try {
-    const body = typeof result.data === 'string' ? JSON.parse(result.data) : result.data
-    const url = body && body.code === 1 && body.data && body.data.file_info && body.data.file_info.url
-    return typeof url === 'string' ? url : ''
+    const body: unknown = typeof result.data === 'string' ? JSON.parse(result.data) : result.data
+    if (!isSuccess(body)) return ''
+    const info = record<{ url: unknown }>(record<{ file_info: unknown }>(body.data).file_info)
+    return typeof info.url === 'string' ? info.url : ''
   } catch {
     return ''
   }

@@ -13,6 +13,9 @@ export const GOODS_TYPE = Object.freeze({ IN_STOCK: 0, PRESALE: 1, FLASH_SALE: 2
 /** A dealer's application (`cst_apply_state`, `customer_info.apply_state`); NO_USER when nobody is logged in. */
 export const DEALER_STATE = Object.freeze({ NO_USER: -1, NONE: 0, PENDING: 1, RETURNED: 2, APPROVED: 3, REFUSED: 4 } as const)
 
+/** `customer_info.customer_type` where it is no approved dealer. */
+export const DEALER_TYPE = Object.freeze({ NONE: -2, UNAPPROVED: -1 } as const)
+
 /** A broker's application (`broker_info.apply_state`); -1 and 0 both mean none. */
 export const BROKER_STATE = Object.freeze({ NONE: 0, UNSET: -1, PENDING: 1, RETURNED: 2, APPROVED: 3, REFUSED: 4 } as const)
 

@@ -1,6 +1,2 @@
-import config, { type EnvSettings } from '@/config/env'
-
-/** The environment record, filled once when the bundle loads. */
-export const appEnv: EnvSettings = { ...(config || {}) } as EnvSettings
-
-export default appEnv
+/** The deployment settings under their former name: the one record lives in config/env. */
+export { default, default as appEnv, type EnvSettings } from '@/config/env'

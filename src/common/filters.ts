@@ -4,15 +4,13 @@
  * to one decimal of 万 or 亿, so a card never claims more than it has.
  */
 
+import { num } from './read'
+
 const WAN = 10000
 const YI = 100000000
 
 /** A count from the server as a number: numbers and digit texts; anything else is NaN. */
-function countOf(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
+const countOf = (value: unknown): number => num(value, NaN)
 
 /** One decimal, cut and without a trailing ".0". */
 function short(value: number, unit: number, mark: string): string {

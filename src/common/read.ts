@@ -72,3 +72,14 @@ export function decoded(value: unknown, fallback = ''): string {
     return fallback
   }
 }
+
+/** An error as text for a message: a text as it is, anything else as JSON (or its string form). */
+export function errorText(err: unknown): string {
+  if (typeof err === 'string') return err
+  try {
+    const written = JSON.stringify(err)
+    return written === undefined ? String(err) : written
+  } catch {
+    return String(err)
+  }
+}

@@ -1,11 +1,41 @@
-/** Input checks of the login and payment forms. */
+/** Input checks of the forms: blank texts, mobile numbers, required fields. */
+import { isEmpty as isUnset, isObject, textIsEmpty } from './basics'
+import { isBlank } from './read'
 
-/** true when the text, without surrounding white space, is empty. */
-export function isEmpty(text: unknown): boolean {
-  return (text === null || text === undefined ? '' : String(text)).trim() === ''
-}
+type Dict = Record<string, unknown>
+
+export { isBlank }
+
+/**
+ * The blank test under the name the login form knows: absent, null, or a
+ * text of white space only. (`isEmpty` of common/utils is another test: any
+ * falsy value, an empty list or record.)
+ * @deprecated use `isBlank`
+ */
+export const isEmpty = isBlank
 
 /** true for a mainland mobile number: eleven digits, "1" then 3 to 9, then nine digits. */
 export function isMobile(text: unknown): boolean {
   return (typeof text === 'string' || typeof text === 'number') && /^1[3-9]\d{9}$/.test(String(text))
 }
+
+export interface Rule {
+  key: string
+  required?: boolean
+  message?: string
+}
+
+/** Checks the required fields in order; the first missing one shows its message and gives false. */
+export function validator(obj: unknown, rules: Rule[]): boolean {
+  const values: Dict = isObject(obj) ? obj : {}
+  for (const rule of Array.isArray(rules) ? rules : []) {
+    if (!rule || rule.required !== true) continue
+    const value = values[rule.key]
+    if (isUnset(value) || textIsEmpty(value)) {
+      uni.showToast({ title: String(rule.message ?? ''), icon: 'none', duration: 2000 })
+      return false
+    }
+  }
+  return true
+}
+

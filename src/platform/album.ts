@@ -3,7 +3,7 @@
  * when the download answers status 200, the file is saved. The web build
  * downloads for real and stands in for the album (./standin).
  */
-import { isH5, isMpWeixin } from './build'
+import { isH5, isMpWeixin, WEB_BUILD } from './build'
 import { recordStandin, standinOutcome } from './standin'
 
 /**
@@ -34,7 +34,7 @@ export function downloadTemp(url: string): Promise<string> {
 export async function savePictureToAlbum(url: string): Promise<SaveOutcome> {
   const filePath = await downloadTemp(url)
   if (!filePath) return 'not-downloaded'
-  if (isH5()) {
+  if (WEB_BUILD && isH5()) {
     const chosen = standinOutcome('album')
     const outcome: SaveOutcome = chosen === 'denied' ? 'denied' : chosen === 'ok' ? 'saved' : 'failed'
     recordStandin('album', outcome, { url, filePath })
@@ -51,7 +51,7 @@ export async function savePictureToAlbum(url: string): Promise<SaveOutcome> {
 
 /** Opens the app's permission settings (the mini-program's settings page there). */
 export function openPermissionSettings(): void {
-  if (isH5()) {
+  if (WEB_BUILD && isH5()) {
     recordStandin('settings', 'ok')
     return
   }

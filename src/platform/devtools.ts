@@ -8,7 +8,7 @@
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { CallDescription, Reply } from '@/api/request'
-import { isH5 } from './build'
+import { isH5, WEB_BUILD } from './build'
 
 /** Whether this build carries the console handle. */
 export function consoleHandle(): boolean {
@@ -16,6 +16,6 @@ export function consoleHandle(): boolean {
 }
 
 export function exposeForConsole(tools: { request: (call: CallDescription) => Promise<Reply>; store: Store<RootState> }): void {
-  if (!consoleHandle() || !isH5() || typeof window === 'undefined') return
+  if (!WEB_BUILD || !consoleHandle() || !isH5() || typeof window === 'undefined') return
   ;(window as unknown as { __zavmo?: unknown }).__zavmo = tools
 }

@@ -3,7 +3,7 @@
  * by the phone's viewer. The web build downloads for real and stands in for
  * the viewer (./standin).
  */
-import { isH5 } from './build'
+import { isH5, WEB_BUILD } from './build'
 import { downloadTemp } from './album'
 import { recordStandin, standinOutcome } from './standin'
 
@@ -22,7 +22,7 @@ export class DocumentError extends Error {
 export async function openDocument(url: string, fileType = 'pdf'): Promise<void> {
   const filePath = await downloadTemp(url)
   if (!filePath) throw new DocumentError('download')
-  if (isH5()) {
+  if (WEB_BUILD && isH5()) {
     const outcome = standinOutcome('document')
     recordStandin('document', outcome, { url, fileType, filePath })
     if (outcome !== 'ok') throw new DocumentError('open')

@@ -2,8 +2,8 @@
  * The live room: WeChat's live-player plugin page. The web build has no
  * plugin; its stand-in writes down which room would have opened (./standin).
  */
-import appEnv from '@/common/env'
-import { isH5 } from './build'
+import appEnv from '@/config/env'
+import { isH5, WEB_BUILD } from './build'
 import { recordStandin } from './standin'
 
 /** The plugin page of a live room; the custom parameters are always empty. */
@@ -14,7 +14,7 @@ export function livePlayerUrl(roomId: string | number): string {
 /** Opens a live room in the live-player plugin. */
 export function openLivePlayer(roomId: string | number): void {
   const url = livePlayerUrl(roomId)
-  if (isH5()) {
+  if (WEB_BUILD && isH5()) {
     recordStandin('live', 'ok', { roomId: String(roomId), url })
     return
   }

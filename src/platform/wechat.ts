@@ -7,8 +7,8 @@
  * mini-program build uses the framework's calls; the web build has the
  * stand-ins of ./standin.
  */
-import appEnv from '@/common/env'
-import { isApp, isH5, isMpWeixin } from './build'
+import appEnv from '@/config/env'
+import { isApp, isH5, isMpWeixin, WEB_BUILD } from './build'
 import { recordStandin, standinOutcome } from './standin'
 
 type Done = () => void
@@ -95,7 +95,7 @@ function mpService(): ShareService {
  * with the runtime's error, when the services cannot be listed.
  */
 export function getShareServices(): Promise<ShareService[]> {
-  if (isH5()) {
+  if (WEB_BUILD && isH5()) {
     const outcome = standinOutcome('services')
     recordStandin('services', outcome)
     if (outcome === 'none') return Promise.resolve([])
@@ -121,7 +121,7 @@ export function findWechatService(): Promise<ShareService | null> {
 /** Whether WeChat is installed on the phone (inside WeChat's mini-program it always is). */
 export function isWechatInstalled(): boolean {
   if (isMpWeixin()) return true
-  if (isH5()) return standinOutcome('wechat') !== 'missing'
+  if (WEB_BUILD && isH5()) return standinOutcome('wechat') !== 'missing'
   const p = plusBridge()
   if (!p || !p.runtime) return false
   try {
@@ -138,7 +138,7 @@ export function systemAlert(message: string): void {
     p.nativeUI.alert(message)
     return
   }
-  if (isH5()) recordStandin('alert', 'ok', { message })
+  if (WEB_BUILD && isH5()) recordStandin('alert', 'ok', { message })
   uni.showModal({ title: '', content: message, showCancel: false })
 }
 
@@ -166,7 +166,7 @@ export function wechatShareOptions(scene: string, content: WechatShareContent): 
 /** Shares an app page to a WeChat chat (as the app's mini-program card) or to the timeline (as a web page). */
 export function shareToWechat(scene: string, content: WechatShareContent): Promise<void> {
   const options = wechatShareOptions(scene, content)
-  if (isH5()) {
+  if (WEB_BUILD && isH5()) {
     const outcome = isWechatInstalled() ? standinOutcome('share') : 'missing'
     recordStandin('share', outcome, { options })
     return outcome === 'ok' ? Promise.resolve() : Promise.reject(standinError('share', outcome === 'missing' ? '未安装微信' : 'cancelled'))
@@ -180,7 +180,7 @@ export function shareToWechat(scene: string, content: WechatShareContent): Promi
 
 /** Opens another mini-program from inside the mini-program (mini-program build). */
 export function openMiniProgram(target: { appId: string; path: string }): Promise<void> {
-  if (isH5()) {
+  if (WEB_BUILD && isH5()) {
     const outcome = standinOutcome('miniProgram')
     recordStandin('miniProgram', outcome, { appId: target.appId, path: target.path })
     return outcome === 'ok' ? Promise.resolve() : Promise.reject(standinError('navigateToMiniProgram', 'cancel'))
@@ -192,7 +192,7 @@ export function openMiniProgram(target: { appId: string; path: string }): Promis
 
 /** A WeChat login code (mini-program build). */
 export function getLoginCode(): Promise<string> {
-  if (isH5()) {
+  if (WEB_BUILD && isH5()) {
     const outcome = standinOutcome('login')
     // one fixed code: the same WeChat user on every login, as on a real phone
     const code = outcome === 'ok' ? 'standin-wx-code' : ''
@@ -210,7 +210,7 @@ export function getLoginCode(): Promise<string> {
 
 /** Whether the platform offers the profile request. */
 export function canGetUserProfile(): boolean {
-  if (isH5()) return standinOutcome('profile') !== 'unsupported'
+  if (WEB_BUILD && isH5()) return standinOutcome('profile') !== 'unsupported'
   try {
     return typeof uni.canIUse === 'function' && !!uni.canIUse('getUserProfile')
   } catch {
@@ -225,7 +225,7 @@ export interface WechatProfile {
 
 /** Asks the user for the WeChat profile; rejects when the user refuses. */
 export function getUserProfile(request: { lang: 'zh_CN' | 'en' | 'zh_TW'; desc: string }): Promise<WechatProfile> {
-  if (isH5()) {
+  if (WEB_BUILD && isH5()) {
     const outcome = standinOutcome('profile')
     recordStandin('profile', outcome, { desc: request.desc })
     if (outcome === 'ok') return Promise.resolve({ userInfo: { nickName: '微信用户', avatarUrl: '' } })

@@ -25,4 +25,11 @@ declare module 'vue' {
   }
 }
 
+declare global {
+  /** What the bundler writes in at build time (vitest sets MODE "test"). */
+  interface ImportMeta {
+    readonly env: { readonly MODE: string; readonly [name: string]: string | boolean | undefined }
+  }
+}
+
 export {}

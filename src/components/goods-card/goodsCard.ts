@@ -3,64 +3,29 @@
  * safely, its labels, price and supplier line, the presale window, the
  * share poster and the shop's recommendation toggle.
  */
-import appEnv from '@/common/env'
-import { changeNumTitle } from '@/common/utils'
-import { hideLoading, showLoading, showToast, uBuriedPoint } from '@/common/platform'
-import { isSuccess, messageOf } from '@/api/request'
+import appEnv from '@/config/env'
+import { changeNumTitle } from '@/common/strings'
+import { hideLoading, showLoading, showToast } from '@/common/feedback'
+import { uBuriedPoint } from '@/common/platform'
+import { MESSAGE_ONLY, succeeded } from '@/api/reply'
+import { GOODS_TYPE, ROLE } from '@/common/codes'
+import { num as readNum, record, text } from '@/common/read'
 import { goodsRecommend, wxGoodsADImg } from '@/api/cloudMarket'
 import type { ShareInfo } from '@/components/share/shareContent'
+import type { GoodsRecord } from '@/api/types/goods'
 
-/** A goods record of lists and feeds; any field may be missing or of another kind. */
-export interface GoodsRecord {
-  biz_id?: unknown
-  goods_name?: unknown
-  showcase_img_url?: unknown
-  shop_ch_name?: unknown
-  goods_type?: unknown
-  presale_start_time?: unknown
-  presale_end_time?: unknown
-  presale_price?: unknown
-  sale_price?: unknown
-  sales_price?: unknown
-  market_price?: unknown
-  brand_name?: unknown
-  goods_model_name?: unknown
-  tag?: unknown
-  label_name_list?: unknown
-  goods_card_list?: unknown
-  mini_qty?: unknown
-  sales?: unknown
-  shop_ch?: unknown
-  province_name?: unknown
-  city_name?: unknown
-  shop_name?: unknown
-  shop_biz_id?: unknown
-  profit?: unknown
-  if_recommend?: unknown
-  act_cpn_goods_id?: unknown
-  diff_kq_price?: unknown
-  [key: string]: unknown
-}
+export type { GoodsRecord }
 
 export const GOODS_DETAIL = '/pageDstr/pages/goods/goods_info/goods_info'
 export const ENTERPRISE_PAGE = '/pagePop/pages/enterprise/index'
 export const PATENT_TAG = '专利商品'
 
-/** A value as display text: texts and finite numbers; anything else is ''. */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
+export { text }
 
 /** A number from a number or a digit text; NaN for anything else. */
-export function num(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return Number(v)
-  return NaN
-}
+export const num = (v: unknown): number => readNum(v, Number.NaN)
 
-export const asRecord = (v: unknown): GoodsRecord => (v && typeof v === 'object' && !Array.isArray(v) ? (v as GoodsRecord) : {})
+export const asRecord = (v: unknown): GoodsRecord => record<GoodsRecord>(v)
 
 /** Ids compare as text, since the server sends them as numbers or digit texts. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -84,7 +49,7 @@ export const iconUrl = (path: string): string => appEnv.BASE_STAIT_ICON + path
 
 /** A list of texts from the record: non-text entries are dropped. */
 export function textList(v: unknown): string[] {
-  return Array.isArray(v) ? v.map(text).filter((t) => t !== '') : []
+  return Array.isArray(v) ? v.map((t) => text(t)).filter((t) => t !== '') : []
 }
 
 export interface Tag {
@@ -134,16 +99,16 @@ export interface Badge {
 }
 
 export function badgeOf(r: GoodsRecord, role: number, showResell: boolean): Badge | null {
-  if (showResell || role !== 2) return null
+  if (showResell || role !== ROLE.DEALER) return null
   const type = num(r.goods_type)
-  if (type === 1) return { label: '预售中', color: '#9155f5' }
-  if (type === 2) return { label: '抢购中', color: '#fe5d2f' }
+  if (type === GOODS_TYPE.PRESALE) return { label: '预售中', color: '#9155f5' }
+  if (type === GOODS_TYPE.FLASH_SALE) return { label: '抢购中', color: '#fe5d2f' }
   return null
 }
 
 /** The dealer sees the presale price of a presale (`goods_type` 1) only while it runs. */
 export const showsPresalePrice = (r: GoodsRecord, role: number, showResell: boolean): boolean =>
-  role === 2 && num(r.goods_type) === 1 && !showResell
+  role === ROLE.DEALER && num(r.goods_type) === GOODS_TYPE.PRESALE && !showResell
 
 /** Where a goods stands in its presale window at `now` (ms). */
 export interface PresaleState {
@@ -195,6 +160,42 @@ export function runAfter(delay: number, fn: () => void): Timer {
   }
 }
 
+/** What the tile and the row both show of a goods record, read once. */
+export interface GoodsView {
+  image: string
+  shopLabel: string
+  name: string
+  brand: string
+  model: string
+  tags: Tag[]
+  actLabels: string[]
+  coupon: string
+  market: string
+  supplier: SupplierLine | null
+  badge: Badge | null
+  profit: string
+  recommended: boolean
+}
+
+/** The view of a goods record for a viewer in `role`; `showResell` is true while no presale runs. */
+export function goodsView(r: GoodsRecord, role: number, showResell: boolean, commonAct: boolean): GoodsView {
+  return {
+    image: staticUrl(r.showcase_img_url),
+    shopLabel: text(r.shop_ch_name),
+    name: text(r.goods_name),
+    brand: text(r.brand_name),
+    model: text(r.goods_model_name),
+    tags: tagsOf(r),
+    actLabels: textList(r.label_name_list),
+    coupon: couponTitleOf(r),
+    market: priceText(r.market_price),
+    supplier: supplierOf(r, commonAct),
+    badge: badgeOf(r, role, showResell),
+    profit: text(r.profit),
+    recommended: isRecommended(r),
+  }
+}
+
 /** The goods detail link of a record; `actId` is the goods' id inside an activity. */
 export function detailParams(r: GoodsRecord, role: number, actId: string | number): Record<string, unknown> {
   return { goodsId: text(r.biz_id), role, mod_act_goods_id: actId }
@@ -214,11 +215,8 @@ export async function loadShare(r: GoodsRecord, role: number): Promise<SharePlan
   const path = 'pageDstr/pages/goods/goods_info/goods_info?goodsId=' + id + '&role=' + role
   showLoading('加载中')
   try {
-    const reply = await wxGoodsADImg({ id })
-    if (!isSuccess(reply)) {
-      refusal(reply)
-      return null
-    }
+    const reply = await succeeded(wxGoodsADImg({ id }), showToast, MESSAGE_ONLY)
+    if (!reply) return null
     const data = asRecord(reply.data)
     return {
       info: {
@@ -230,8 +228,6 @@ export async function loadShare(r: GoodsRecord, role: number): Promise<SharePlan
       },
       customPath: '/' + path,
     }
-  } catch {
-    return null
   } finally {
     hideLoading()
   }
@@ -245,23 +241,13 @@ export async function toggleRecommend(r: GoodsRecord, mask: boolean): Promise<bo
   const was = isRecommended(r)
   uni.showLoading({ title: '加载中', mask })
   try {
-    const reply = await goodsRecommend({ id: text(r.biz_id), goods_type: text(r.goods_type) })
-    if (!isSuccess(reply)) {
-      refusal(reply)
-      return false
-    }
+    const reply = await succeeded(goodsRecommend({ id: text(r.biz_id), goods_type: text(r.goods_type) }), showToast, MESSAGE_ONLY)
+    if (!reply) return false
     showToast(was ? '移出成功' : '加入成功')
     uBuriedPoint(was ? 'Click_CloudGoodsSavePrice' : 'Click_CloudGoodsState')
     return true
-  } catch {
-    return false
   } finally {
     hideLoading()
   }
 }
 
-/** A refused reply shows its message; a lost session (false) was handled by the client. */
-function refusal(reply: unknown): void {
-  const message = messageOf(reply)
-  if (message) showToast(message)
-}

@@ -1,6 +1,8 @@
 /** What the share sheets read of their records, and the WeChat share they make of a goods. */
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import type { WechatShareContent } from '@/platform/wechat'
+import { text } from '@/common/read'
+import type { GoodsRecord } from '@/api/types/goods'
 
 /** The share record a host builds for a goods item or an invitation. Every field may be missing. */
 export interface ShareInfo {
@@ -13,13 +15,10 @@ export interface ShareInfo {
 }
 
 /** The goods whose name and picture a WeChat share shows. */
-export interface ShareGoods {
-  goods_name?: string
-  showcase_img_url?: string
-  [key: string]: unknown
-}
+export type ShareGoods = GoodsRecord
 
-export const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+/** A field as display text (see common/read). */
+export const asText = (v: unknown): string => text(v)
 
 /** A goods' WeChat share: its name, its picture on the server host and the page it leads to. */
 export function goodsShareContent(goods: ShareGoods | null | undefined, path: string): WechatShareContent {

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import type { AppState, RootState } from '../types'
-import { getPlatform } from '@/common/platform'
+import { getPlatform } from '@/common/feedback'
 
 const app: Module<AppState, RootState> = {
   state: () => ({

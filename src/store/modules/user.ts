@@ -1,11 +1,12 @@
 import type { Module } from 'vuex'
-import type { Envelope, Reply, RootState, SessionRecord, Subscriber, UserState } from '../types'
+import type { Reply, RootState, SessionRecord, Subscriber, UserState } from '../types'
 import storage from '@/common/storage'
 import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
 import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
 import { isSuccess } from '@/api/reply'
-import { showLoading, hideLoading } from '@/common/platform'
-import appEnv from '@/common/env'
+import { showLoading, hideLoading } from '@/common/feedback'
+import appEnv from '@/config/env'
+import { ROLE } from '@/common/codes'
 
 /** How long a log-out leaves storage empty before the visitor record is written. */
 export const LOGOUT_DELAY = 500
@@ -36,7 +37,7 @@ export function visitorRecord(base: SessionRecord | null | undefined): SessionRe
   return {
     ...(base && typeof base === 'object' ? base : {}),
     shop_logo: appEnv.DEFAULT_SHOP_LOGO,
-    user_role_list: [{ user_role_name: '云店用户', user_role: 8 }],
+    user_role_list: [{ user_role_name: '云店用户', user_role: ROLE.VISITOR }],
   }
 }
 

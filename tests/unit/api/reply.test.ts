@@ -1,4 +1,4 @@
-import { BUSY_RETRY_TEXT, BUSY_TEXT, isSuccess, messageOf, refusalText, succeeded } from '@/api/reply'
+import { BUSY_RETRY_TEXT, BUSY_TEXT, isSuccess, MESSAGE_ONLY, messageOf, refusalText, SILENT, succeeded } from '@/api/reply'
 
 describe('reply reader', () => {
   it.each([
@@ -26,6 +26,19 @@ describe('reply reader', () => {
   ])('succeeded() on %s', async (_name, call, result, toasts) => {
     const toast = vi.fn()
     expect(await succeeded((call as () => Promise<never>)(), toast)).toEqual(result)
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+  })
+
+  it.each([
+    ['SILENT', SILENT, { code: 0, message: '商品不存在' }, []],
+    ['SILENT', SILENT, 'reject', []],
+    ['MESSAGE_ONLY', MESSAGE_ONLY, { code: 0, message: '商品不存在' }, ['商品不存在']],
+    ['MESSAGE_ONLY', MESSAGE_ONLY, { code: 0 }, []],
+    ['MESSAGE_ONLY', MESSAGE_ONLY, 'reject', []],
+  ])('succeeded() told %s, on %j, toasts %j and gives null', async (_name, telling, answer, toasts) => {
+    const toast = vi.fn()
+    const call = answer === 'reject' ? Promise.reject(new Error('network')) : Promise.resolve(answer as any)
+    expect(await succeeded(call, toast, telling)).toBeNull()
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
   })
 })

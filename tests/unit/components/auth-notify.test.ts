@@ -75,6 +75,24 @@ describe('authNotify', () => {
     expect(calls).toEqual([['host', ['album']]])
   })
 
+  it('a host that listens to "allow" in its template gets the event with the same arguments, and no method is called by name', async () => {
+    const { wrapper, calls } = hostWith(
+      '<auth-notify function-name="upload" params="/qr/shop-1.png" :show-action="false" @allow="uploadNewImg"><view class="tile">保存</view></auth-notify>',
+    )
+    await tapTile(wrapper)
+    await wrapper.find('.auth-notify__allow').trigger('click')
+    expect(calls).toEqual([['host', '/qr/shop-1.png', ['album', 'camera']]])
+    expect(wrapper.findComponent(AuthNotify).emitted('allow')).toEqual([['/qr/shop-1.png', ['album', 'camera']]])
+  })
+
+  it('"禁止" emits nothing', async () => {
+    const { wrapper, calls } = hostWith('<auth-notify :show-action="false" @allow="uploadNewImg"><view class="tile">保存</view></auth-notify>')
+    await tapTile(wrapper)
+    await wrapper.find('.auth-notify__deny').trigger('click')
+    expect(calls).toEqual([])
+    expect(wrapper.findComponent(AuthNotify).emitted('allow')).toBeUndefined()
+  })
+
   it('without the sheet names "存储" and the host\'s action, and gives both sources', async () => {
     const { wrapper, calls } = hostWith(
       '<auth-notify function-name="uploadImg" params="/qr/shop-1.png" :show-action="false" top-text="把图片存储至本地相册" bottom-text="存储图片至本地相册"><view class="tile">保存</view></auth-notify>',

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import CloudModal from '@/components/cloud-modal/cloud-modal.vue'
-import { mountWith, settle, storeSession } from '../../support/app'
+import { mountWith, resetStore, settle, storeSession } from '../../support/app'
 import { fake } from '../../support/uni'
 import { getServer } from '../../support/server'
 
@@ -64,6 +64,19 @@ describe('open-shop notice', () => {
     await settle()
     expect(mock.requests(REFRESH)).toHaveLength(2)
     expect(mock.requests(REFRESH)[0].body).toEqual({})
+  })
+
+  it('asks nothing for a visitor, so the phone keeps its stored search history and invite code', async () => {
+    const { mock } = await getServer()
+    resetStore()
+    uni.setStorageSync('shList', [{ name: '冰箱' }])
+    uni.setStorageSync('goodsInviteCode', '888888')
+    const w = mountNotice()
+    await settle()
+    expect(mock.requests(REFRESH)).toHaveLength(0)
+    expect(text(w)).toBe('开通属于自己的店铺')
+    expect(uni.getStorageSync('shList')).toEqual([{ name: '冰箱' }])
+    expect(uni.getStorageSync('goodsInviteCode')).toBe('888888')
   })
 
   it('changes text and buttons while open when the refresh brings a new state', async () => {

@@ -94,6 +94,15 @@ describe('goods card list: layouts', () => {
     expect(w.findAll('.price-adjust-stub')).toHaveLength(7)
   })
 
+  it('a tile stays with its goods when the list changes order, and a repeated id still draws', async () => {
+    const w = mountList([goods(1), goods(2), goods(3)], { sortByType: 'double' })
+    const tileOf = (id: number) => w.findAllComponents(GoodItem).find((t: any) => t.props('item').biz_id === id)!.vm
+    const before = tileOf(3003)
+    await w.setProps({ categorySecList: [goods(3), goods(2), goods(1), goods(3)] })
+    expect(tileOf(3003)).toBe(before)
+    expect(w.findAllComponents(GoodItem).map((t: any) => t.props('item').biz_id)).toEqual([3003, 3001, 3002, 3003])
+  })
+
   it.each(['single', 'list', ''])('the layout %j draws one row per goods in order with one popup', (layout) => {
     const w = mountList([goods(1), goods(2), goods(3)], { sortByType: layout })
     expect(w.findAll('.goods-card__name').map((n) => n.text())).toEqual(['商品1', '商品2', '商品3'])

@@ -25,8 +25,9 @@ describe('stand-in payment channel and the dealer checkout', () => {
     const withCoupon = await get('/zovev-pop/order-confirm/', { goods_spec: 11, qty: 2, user_card_id: 'UC2' }, DEALER)
     expect(withCoupon.data.total_amount).toBe(confirm.data.total_amount - 200)
     expect(withCoupon.data.shop_order_goods[0].order_goods_list[0].card_user_info).toMatchObject({ user_card_id: 'UC2', reduce_cost: 200 })
-    const points = await get('/zovev-pop/order-confirm/', { goods_spec: 21, qty: 2, bonus_goods_id: 3 }, DEALER)
-    expect(points.data.total_integral_amount).toBe(200)
+    // offer 2: goods 21 at 1800 points a piece
+    const points = await get('/zovev-pop/order-confirm/', { goods_spec: 21, qty: 1, bonus_goods_id: 2 }, DEALER)
+    expect(points.data.total_integral_amount).toBe(1800)
     const saved = await post('/zovev/order-save/', { goods_spec: 21, qty: 1 }, DEALER)
     expect((await get('/zovev/order-detail/', { id: saved.order_id }, DEALER)).data.order_info.order_state).toBe(0)
     await post('/zovev/get-pay-verify/', { mobile_no: '13800000002' }, DEALER)

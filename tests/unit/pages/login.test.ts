@@ -29,6 +29,9 @@ describe('login page: options', () => {
     ['plain invite_code and e, which are ignored', { invite_code: '5', e: '7', userRole: '2' }, 2, '', ''],
     ['only a numeric invite code under i', { scene: scan('i=123') }, 8, '123', 123],
     ['an invite code under c and a staff number', { q: scan('c=888888&e=9') }, 8, '888888', 9],
+    ['an invite code under invite_code, with no staff number read out of it', { q: scan('invite_code=888888') }, 8, '888888', ''],
+    ['a code= key, with no staff number read out of it', { scene: scan('code=777&r=2') }, 2, '', ''],
+    ['a staff number after invite_code', { q: scan('invite_code=888888&e=9') }, 8, '888888', 9],
   ])('%s', async (_n, query, role, invite, emp) => {
     resetStore()
     const w = await open(query)

@@ -79,6 +79,21 @@ describe('goSome', () => {
   })
 })
 
+describe('the coupon claim of a visitor', () => {
+  it.each([6, '6'])('skip_type %j asks to log in first and sends nothing, so the stored history stays', async (skip) => {
+    resetStore()
+    uni.setStorageSync('shList', [{ name: '冰箱' }])
+    const w = await mountBlock()
+    await w.vm.goSome({ skip_type: skip, uni_link: '88' })
+    await settle()
+    expect(await sent(COUPON)).toEqual([])
+    expect(fake().toasts).toEqual([expect.objectContaining({ title: '您还未登录', icon: 'none', duration: 2000 })])
+    expect(fake().nav).toEqual([])
+    expect(fake().reports.map((r) => r.name)).toEqual(['go_some_fn'])
+    expect(uni.getStorageSync('shList')).toEqual([{ name: '冰箱' }])
+  })
+})
+
 describe('coupon receive replies', () => {
   const page = { type: 'navigateTo', url: '/pageDstr/pages/coupon/coupon_detail/coupon_detail?id=5' }
   it.each([

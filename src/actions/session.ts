@@ -1,0 +1,91 @@
+/**
+ * Actions of the session: who is logged in and in which roles, where login
+ * and home lead, and the log-out.
+ */
+import { appStore } from '@/store/session'
+import type { RoleEntry, SessionRecord } from '@/store/types'
+import { ROLE } from '@/common/codes'
+import { navTo, showSuccess } from '@/common/feedback'
+import { CERTIFY_PAGE, CLOUD_HOME, HOME_TAB, LOGIN_PAGE, VISITOR_CENTRE, VISITOR_LOGIN } from '@/common/pages'
+import { record } from '@/common/read'
+import { NEW_ACCOUNT } from '@/common/storageKeys'
+
+type Dict = Record<string, unknown>
+
+function sessionToken(): string {
+  const token = appStore().getters.token
+  return typeof token === 'string' ? token : ''
+}
+
+/** true when the store holds a session token. */
+export function checkLogin(): boolean {
+  return !!appStore().getters.token
+}
+
+/** The store user's role entry for the role (compared without conversion), or nothing. */
+export function getIsInWeight(role: unknown): RoleEntry | undefined {
+  const user = appStore().getters.user as SessionRecord | null | undefined
+  const list = user && typeof user === 'object' ? user.user_role_list : undefined
+  if (!Array.isArray(list)) return undefined
+  return list.find((entry) => !!entry && typeof entry === 'object' && entry.user_role === role)
+}
+
+/** The cloud-shop owner's role entry, or nothing. */
+export function getIsInlncloudCloud(_ignored?: unknown): RoleEntry | undefined {
+  return getIsInWeight(ROLE.OWNER)
+}
+
+interface Navigating {
+  $navTo?: (path: string, params?: Dict) => boolean
+}
+
+/** With a session the dealer certification, without one the login page as a visitor. */
+export function goLogin(vm?: Navigating | null): void {
+  const go = vm && typeof vm.$navTo === 'function' ? vm.$navTo.bind(vm) : navTo
+  if (sessionToken()) go(CERTIFY_PAGE)
+  else go(LOGIN_PAGE, { userRole: ROLE.VISITOR })
+}
+
+/** true with a session; without one opens the login page and gives false. */
+export function isLogin(): boolean {
+  if (sessionToken()) return true
+  uni.navigateTo({ url: VISITOR_LOGIN })
+  return false
+}
+
+/** Dealers and shop owners go to the home tab, everyone else to the cloud-shop home. */
+export function goHome(): void {
+  let stored: unknown
+  try {
+    stored = uni.getStorageSync(NEW_ACCOUNT)
+  } catch {
+    stored = undefined
+  }
+  const role = record<SessionRecord>(stored).user_role
+  if (role === ROLE.DEALER || role === ROLE.OWNER) uni.switchTab({ url: HOME_TAB })
+  else uni.redirectTo({ url: CLOUD_HOME })
+}
+
+/** How long after the confirmed log-out the visitor centre opens. */
+export const EXIT_RELAUNCH_DELAY = 1000
+
+/** Asks, then logs the user out and opens the visitor centre a second later. */
+export function exitAccount(): void {
+  uni.showModal({
+    title: '温馨提示',
+    content: '确定要退出Zavmo商城账户吗？',
+    showCancel: true,
+    success: (res) => {
+      if (!res || !res.confirm) return
+      showSuccess('退出成功')
+      try {
+        Promise.resolve(appStore().dispatch('Logout', { user_role: ROLE.VISITOR })).catch(() => undefined)
+      } catch {
+        // the store clears the session on its own; the page still moves on
+      }
+      uni.$emit('updateMall', {})
+      uni.$emit('accountOut', {})
+      setTimeout(() => uni.reLaunch({ url: VISITOR_CENTRE }), EXIT_RELAUNCH_DELAY)
+    },
+  })
+}
