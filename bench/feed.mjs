@@ -6,7 +6,13 @@ import { startStack, sessionStorageFor } from '../tests/e2e/harness.mjs'
 
 const GOODS = Number(process.argv[2] || 500)
 const SCROLLS = Number(process.argv[3] || 60)
-const DEALER = { session_key: 'seed-dealer', user_role: 2, user_role_list: [{ user_role: 2, user_role_name: '经销商' }], vaild: 1, cst_apply_state: 3 }
+const DEALER = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
+  vaild: 1,
+  cst_apply_state: 3,
+}
 
 const stack = await startStack()
 try {
@@ -55,7 +61,9 @@ try {
   console.log(`  scrolls to the bottom: ${scrolls}, goods shown after them: ${shown}, feed requests: ${requests}`)
   console.log(`  scripting time of the scrolls: ${(script * 1000).toFixed(0)} ms (layout ${(layout * 1000).toFixed(0)} ms, wall ${scrollWall} ms)`)
   console.log(`  scripting per page loaded: ${scrolls ? ((script * 1000) / scrolls).toFixed(1) : '-'} ms`)
-  console.log(`  DOM nodes at the end: ${lastNodes} (${shown ? ((lastNodes - firstNodes) / Math.max(1, shown - 10)).toFixed(1) : '-'} per further goods)`)
+  console.log(
+    `  DOM nodes at the end: ${lastNodes} (${shown ? ((lastNodes - firstNodes) / Math.max(1, shown - 10)).toFixed(1) : '-'} per further goods)`,
+  )
 } finally {
   await stack.close()
 }

@@ -38,7 +38,13 @@ try {
   const keyPath = path.join(keyDir, 'private.key')
   const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 })
   fs.writeFileSync(keyPath, privateKey.export({ type: 'pkcs1', format: 'pem' }), { mode: 0o600 })
-  const project = new ci.Project({ appid: 'wx0000000000000000', type: 'miniProgram', projectPath: dir, privateKeyPath: keyPath, ignores: ['node_modules/**/*'] })
+  const project = new ci.Project({
+    appid: 'wx0000000000000000',
+    type: 'miniProgram',
+    projectPath: dir,
+    privateKeyPath: keyPath,
+    ignores: ['node_modules/**/*'],
+  })
 
   const started = Date.now()
   const analysis = await ci.analyseCode(project)
@@ -89,7 +95,9 @@ try {
   }
   const other = quality.find((q) => q.name === 'CONTAINS_OTHER_PKG_COMPONENTS')
   const comps = [...new Set(((other && other.detail && other.detail.files) || []).map((f) => f.replace(/\.(json|wxml|wxss|js)$/, '')))]
-  console.log(`\ncomponents of the main package used only by sub-packages: ${comps.length}${other && other.detail ? ` (${kb(other.detail.size || 0)})` : ''}`)
+  console.log(
+    `\ncomponents of the main package used only by sub-packages: ${comps.length}${other && other.detail ? ` (${kb(other.detail.size || 0)})` : ''}`,
+  )
   for (const c of comps) console.log(`  ${c}  <- ${[...usersOf(`Component:${c}.json`)].join(', ') || '?'}`)
 
   const notes = quality.filter((q) => !q.success && q.name !== 'CONTAINS_OTHER_PKG_COMPONENTS')

@@ -39,10 +39,13 @@ if (fs.existsSync(path.join(mp, 'app.json'))) {
   const subs = roots.map((r) => [r, size(path.join(mp, r))])
   const main = size(mp) - subs.reduce((n, [, s]) => n + s, 0)
   const pct = (s, budget) => ((100 * s) / budget).toFixed(1) + '%'
-  table(['mp-weixin package', 'size', 'budget', 'used'], [
-    ['main', kb(main), kb(MAIN_BUDGET), pct(main, MAIN_BUDGET)],
-    ...subs.map(([r, s]) => [`sub-package ${r}`, kb(s), kb(SUB_BUDGET), pct(s, SUB_BUDGET)]),
-  ])
+  table(
+    ['mp-weixin package', 'size', 'budget', 'used'],
+    [
+      ['main', kb(main), kb(MAIN_BUDGET), pct(main, MAIN_BUDGET)],
+      ...subs.map(([r, s]) => [`sub-package ${r}`, kb(s), kb(SUB_BUDGET), pct(s, SUB_BUDGET)]),
+    ],
+  )
 } else console.log('mp-weixin: not built\n')
 
 // ---- web build, first screen ----
@@ -54,7 +57,9 @@ if (fs.existsSync(path.join(h5, 'index.html'))) {
     return {
       raw: data.length,
       gzip: zlib.gzipSync(data, { level: GZIP_LEVEL }).length,
-      br: zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT, [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } }).length,
+      br: zlib.brotliCompressSync(data, {
+        params: { [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT, [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY },
+      }).length,
       brBest: zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
     }
   }
@@ -66,7 +71,8 @@ if (fs.existsSync(path.join(h5, 'index.html'))) {
     for (const k of Object.keys(m)) sums[kind][k] += m[k]
     rows.push([file, kb(m.raw), kb(m.gzip), kb(m.br), kb(m.brBest)])
   }
-  for (const kind of ['js', 'css']) rows.push([`first screen ${kind.toUpperCase()}`, kb(sums[kind].raw), kb(sums[kind].gzip), kb(sums[kind].br), kb(sums[kind].brBest)])
+  for (const kind of ['js', 'css'])
+    rows.push([`first screen ${kind.toUpperCase()}`, kb(sums[kind].raw), kb(sums[kind].gzip), kb(sums[kind].br), kb(sums[kind].brBest)])
   const all = Object.keys(sums.js).map((k) => sums.js[k] + sums.css[k])
   rows.push(['first screen in all', ...all.map(kb)])
   table(['h5 first screen', 'raw', `gzip -${GZIP_LEVEL}`, `br q${BROTLI_QUALITY}`, 'br q11'], rows)

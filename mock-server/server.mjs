@@ -25,7 +25,10 @@ export const EXPIRED_MESSAGE = '登录已失效，请重新登录'
 
 async function routeModules() {
   const dir = path.join(here, 'routes')
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()
   return Promise.all(files.map(async (f) => ({ name: f.replace(/\.mjs$/, ''), mod: await import(path.join(dir, f)) })))
 }
 
@@ -49,7 +52,11 @@ export async function buildServer(options = {}) {
   /** Endpoint table: "METHOD /path/" -> {method, url, handler, opts}. Filled by the route modules. */
   const table = new Map()
   const api = {
-    ok, fail, lost, page, mock,
+    ok,
+    fail,
+    lost,
+    page,
+    mock,
     /**
      * Adds one endpoint. opts.auth 'required' answers -1 to a visitor;
      * opts.multipart reads a file upload; opts.override replaces an endpoint
@@ -114,7 +121,14 @@ export async function buildServer(options = {}) {
 function endpoint(mock, config, handler, opts) {
   const onRequest = async (req, reply) => {
     const signedPath = req.url.split('?')[0]
-    const entry = mock.remember({ method: req.method, path: signedPath, query: shortened(req.query || {}), body: {}, headers: { ...req.headers }, at: Date.now() })
+    const entry = mock.remember({
+      method: req.method,
+      path: signedPath,
+      query: shortened(req.query || {}),
+      body: {},
+      headers: { ...req.headers },
+      at: Date.now(),
+    })
     const queued = mock.takeQueued(signedPath)
     // a queued transport failure or raw text stands in for the whole server:
     // no checks, but the body is still logged in the handler step
@@ -145,7 +159,8 @@ function endpoint(mock, config, handler, opts) {
       if (queued.raw !== undefined) return reply.type('application/json').send(queued.raw)
       return reply.code(queued.status).send(queued.body ?? { message: 'error' })
     }
-    if (queued && queued.code !== undefined) return { code: queued.code, data: queued.data ?? {}, message: queued.message ?? '', ...(queued.extra || {}) }
+    if (queued && queued.code !== undefined)
+      return { code: queued.code, data: queued.data ?? {}, message: queued.message ?? '', ...(queued.extra || {}) }
     return handler(ctx)
   }
   return { onRequest, handler: handle }
@@ -195,7 +210,10 @@ const htmlPage = (title, body) =>
 /** The server's own web pages, opened by address in the app's web views (no signed headers). */
 function registerWebPages(app, mock) {
   app.get('/zovev-pop/index-views/', async (req, reply) =>
-    reply.type('text/html; charset=utf-8').header('Content-Security-Policy', WEB_PAGE_CSP).send(htmlPage('Zavmo商城', '<h1>Zavmo商城</h1><p>家电与3C批发商城</p>')),
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', WEB_PAGE_CSP)
+      .send(htmlPage('Zavmo商城', '<h1>Zavmo商城</h1><p>家电与3C批发商城</p>')),
   )
   app.get('/zovev/order-logistic', async (req, reply) => {
     const id = String(req.query.id || '')
@@ -228,8 +246,17 @@ function registerMedia(app, mock) {
   async function sendMedia(wanted, reply) {
     const rel = path.normalize(wanted).replace(/^(\.\.(\/|$))+/, '')
     const file = path.join(mediaDir, rel)
-    if (!file.startsWith(mediaDir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return reply.code(404).send({ message: 'not found' })
-    const type = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.pdf': 'application/pdf', '.gif': 'image/gif', '.webp': 'image/webp' }[path.extname(file).toLowerCase()]
+    if (!file.startsWith(mediaDir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile())
+      return reply.code(404).send({ message: 'not found' })
+    const type = {
+      '.png': 'image/png',
+      '.jpg': 'image/jpeg',
+      '.jpeg': 'image/jpeg',
+      '.svg': 'image/svg+xml',
+      '.pdf': 'application/pdf',
+      '.gif': 'image/gif',
+      '.webp': 'image/webp',
+    }[path.extname(file).toLowerCase()]
     return reply.type(type || 'application/octet-stream').send(fs.readFileSync(file))
   }
 }

@@ -7,8 +7,20 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { png } from './png.mjs'
 import {
-  GOODS_COUNT, SHOP_COUNT, MEDIA, ICONS, WIDE_ICONS, DOCUMENTS,
-  goodsImage, shopLogo, bannerImage, mosaicImage, gridIcon, tabImage, categoryIcon, brandLogo,
+  GOODS_COUNT,
+  SHOP_COUNT,
+  MEDIA,
+  ICONS,
+  WIDE_ICONS,
+  DOCUMENTS,
+  goodsImage,
+  shopLogo,
+  bannerImage,
+  mosaicImage,
+  gridIcon,
+  tabImage,
+  categoryIcon,
+  brandLogo,
 } from '../mock-server/seed/media.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../mock-server/media')
@@ -135,17 +147,34 @@ function goodsPicture(n, view) {
     let c = mix(bg, WHITE, v * 0.6)
     const shapes = [
       // fridge
-      () => inRect(u, v, 0.32, 0.12, 0.68, 0.9, 0.03) && (Math.abs(v - 0.4) < 0.008 ? WHITE : Math.abs(u - 0.62) < 0.01 && (v < 0.35 || (v > 0.45 && v < 0.6)) ? WHITE : body),
+      () =>
+        inRect(u, v, 0.32, 0.12, 0.68, 0.9, 0.03) &&
+        (Math.abs(v - 0.4) < 0.008 ? WHITE : Math.abs(u - 0.62) < 0.01 && (v < 0.35 || (v > 0.45 && v < 0.6)) ? WHITE : body),
       // television
-      () => (inRect(u, v, 0.14, 0.22, 0.86, 0.7, 0.02) ? (inRect(u, v, 0.17, 0.25, 0.83, 0.67) ? mix(body, WHITE, 0.35) : body) : inRect(u, v, 0.45, 0.7, 0.55, 0.8) || inRect(u, v, 0.32, 0.8, 0.68, 0.84) ? body : null),
+      () =>
+        inRect(u, v, 0.14, 0.22, 0.86, 0.7, 0.02)
+          ? inRect(u, v, 0.17, 0.25, 0.83, 0.67)
+            ? mix(body, WHITE, 0.35)
+            : body
+          : inRect(u, v, 0.45, 0.7, 0.55, 0.8) || inRect(u, v, 0.32, 0.8, 0.68, 0.84)
+            ? body
+            : null,
       // washing machine
-      () => (inRect(u, v, 0.22, 0.16, 0.78, 0.86, 0.04) ? (onRing(u, v, 0.5, 0.54, 0.18, 0.04) ? WHITE : inCircle(u, v, 0.5, 0.54, 0.14) ? mix(body, WHITE, 0.5) : body) : null),
+      () =>
+        inRect(u, v, 0.22, 0.16, 0.78, 0.86, 0.04)
+          ? onRing(u, v, 0.5, 0.54, 0.18, 0.04)
+            ? WHITE
+            : inCircle(u, v, 0.5, 0.54, 0.14)
+              ? mix(body, WHITE, 0.5)
+              : body
+          : null,
       // air conditioner
       () => (inRect(u, v, 0.1, 0.32, 0.9, 0.6, 0.05) ? (Math.abs(v - 0.52) < 0.01 && u > 0.18 && u < 0.82 ? WHITE : body) : null),
       // phone
       () => (inRect(u, v, 0.34, 0.1, 0.66, 0.9, 0.05) ? (inRect(u, v, 0.37, 0.16, 0.63, 0.8) ? mix(body, WHITE, 0.4) : body) : null),
       // speaker
-      () => (inRect(u, v, 0.3, 0.14, 0.7, 0.88, 0.05) ? (onRing(u, v, 0.5, 0.62, 0.12, 0.03) || inCircle(u, v, 0.5, 0.3, 0.06) ? WHITE : body) : null),
+      () =>
+        inRect(u, v, 0.3, 0.14, 0.7, 0.88, 0.05) ? (onRing(u, v, 0.5, 0.62, 0.12, 0.03) || inCircle(u, v, 0.5, 0.3, 0.06) ? WHITE : body) : null,
     ]
     const hit = shapes[kind]()
     if (hit) c = hit
@@ -174,15 +203,20 @@ function tilePicture(name, size = 360, round = false) {
   const a = hsl(hue, 0.6, 0.6)
   const b = hsl((hue + 30) % 360, 0.6, 0.8)
   const alpha = round
-  return png(size, size, (x, y) => {
-    const u = x / size
-    const v = y / size
-    if (round && !inCircle(u, v, 0.5, 0.5, 0.5)) return [255, 255, 255, 0]
-    let c = mix(a, b, v)
-    if (inCircle(u, v, 0.5, 0.45, 0.22)) c = mix(c, WHITE, 0.7)
-    if (inRect(u, v, 0.25, 0.75, 0.75, 0.82, 0.03)) c = mix(c, WHITE, 0.8)
-    return [...c, 1]
-  }, alpha)
+  return png(
+    size,
+    size,
+    (x, y) => {
+      const u = x / size
+      const v = y / size
+      if (round && !inCircle(u, v, 0.5, 0.5, 0.5)) return [255, 255, 255, 0]
+      let c = mix(a, b, v)
+      if (inCircle(u, v, 0.5, 0.45, 0.22)) c = mix(c, WHITE, 0.7)
+      if (inRect(u, v, 0.25, 0.75, 0.75, 0.82, 0.03)) c = mix(c, WHITE, 0.8)
+      return [...c, 1]
+    },
+    alpha,
+  )
 }
 
 /** Small icons: a round badge with a simple mark, on transparency. */
@@ -190,18 +224,23 @@ function iconPicture(name, size = 64) {
   const hue = hueOf(name)
   const c = hsl(hue, 0.7, 0.5)
   const mark = hueOf(name + '#') % 4
-  return png(size, size, (x, y) => {
-    const u = x / size
-    const v = y / size
-    if (!inCircle(u, v, 0.5, 0.5, 0.46)) return [0, 0, 0, 0]
-    const marks = [
-      () => inCircle(u, v, 0.5, 0.5, 0.16),
-      () => inRect(u, v, 0.28, 0.44, 0.72, 0.56, 0.04),
-      () => onRing(u, v, 0.5, 0.5, 0.2, 0.08),
-      () => inRect(u, v, 0.3, 0.3, 0.7, 0.7, 0.06) && !inRect(u, v, 0.38, 0.38, 0.62, 0.62),
-    ]
-    return marks[mark]() ? [...WHITE, 1] : [...c, 1]
-  }, true)
+  return png(
+    size,
+    size,
+    (x, y) => {
+      const u = x / size
+      const v = y / size
+      if (!inCircle(u, v, 0.5, 0.5, 0.46)) return [0, 0, 0, 0]
+      const marks = [
+        () => inCircle(u, v, 0.5, 0.5, 0.16),
+        () => inRect(u, v, 0.28, 0.44, 0.72, 0.56, 0.04),
+        () => onRing(u, v, 0.5, 0.5, 0.2, 0.08),
+        () => inRect(u, v, 0.3, 0.3, 0.7, 0.7, 0.06) && !inRect(u, v, 0.38, 0.38, 0.62, 0.62),
+      ]
+      return marks[mark]() ? [...WHITE, 1] : [...c, 1]
+    },
+    true,
+  )
 }
 
 /** Posters: a tall card with a goods silhouette and a code square. */
@@ -255,7 +294,8 @@ for (let n = 1; n <= 6; n++) put(tabImage(n), widePicture('tab' + n, 240, 90))
 for (let n = 1; n <= 24; n++) put(categoryIcon(n), iconPicture('category' + n, 96))
 for (let n = 1; n <= 8; n++) put(brandLogo(n), tilePicture('brand' + n, 120, true))
 for (let n = 1; n <= 14; n++) put(onApi(MEDIA.demand(n)), tilePicture('demand' + n, 240))
-for (const id of [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014, 1015]) put(onApi(MEDIA.avatar(id)), avatarPicture('user' + id))
+for (const id of [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014, 1015])
+  put(onApi(MEDIA.avatar(id)), avatarPicture('user' + id))
 for (const type of [1, 2, 3, 4]) {
   put(MEDIA.advert(type), posterPicture('advert' + type, 540, 720))
   put(MEDIA.advertSmall(type), tilePicture('advert-small' + type, 120, true))
@@ -283,16 +323,40 @@ put(MEDIA.couponGoods, tilePicture('coupon-goods', 240))
 put(MEDIA.licence(1001), posterPicture('licence1001', 480, 640))
 put(MEDIA.storePhoto(1001), widePicture('store1001', 640, 480))
 for (const side of ['front', 'back']) put(onApi(MEDIA.idCard(side)), widePicture('id-' + side, 480, 300))
-put('/static/images/loading.gif', gif(48, 48, [[255, 255, 255], [230, 20, 46], [250, 180, 190], [200, 200, 200]], [0, 1, 2, 3].map((step) => (x, y) => {
-  const a = (Math.atan2(y - 24, x - 24) + Math.PI) / (2 * Math.PI)
-  return onRing(x, y, 24, 24, 16, 6) ? (Math.floor(a * 4) === step ? 1 : 2) : 0
-}), 12))
+put(
+  '/static/images/loading.gif',
+  gif(
+    48,
+    48,
+    [
+      [255, 255, 255],
+      [230, 20, 46],
+      [250, 180, 190],
+      [200, 200, 200],
+    ],
+    [0, 1, 2, 3].map((step) => (x, y) => {
+      const a = (Math.atan2(y - 24, x - 24) + Math.PI) / (2 * Math.PI)
+      return onRing(x, y, 24, 24, 16, 6) ? (Math.floor(a * 4) === step ? 1 : 2) : 0
+    }),
+    12,
+  ),
+)
 
 for (const name of ICONS) {
   let data
   if (name.endsWith('.gif')) {
-    data = gif(64, 64, [[255, 255, 255], [230, 20, 46], [255, 210, 215], [120, 120, 120]], [0, 1].map((step) => (x, y) =>
-      inCircle(x, y, 32, 32, 26 - step * 3) ? (inRect(x, y, 24, 18, 40, 46, 4) ? 0 : 1) : step ? 2 : 0), 50)
+    data = gif(
+      64,
+      64,
+      [
+        [255, 255, 255],
+        [230, 20, 46],
+        [255, 210, 215],
+        [120, 120, 120],
+      ],
+      [0, 1].map((step) => (x, y) => (inCircle(x, y, 32, 32, 26 - step * 3) ? (inRect(x, y, 24, 18, 40, 46, 4) ? 0 : 1) : step ? 2 : 0)),
+      50,
+    )
   } else if (WIDE_ICONS.has(name)) data = widePicture(name, 750, name.startsWith('attract') ? 280 : 300)
   else data = iconPicture(name)
   // icons are named under BASE_STAIT_ICON (/media/icon) and BASE_ICON (/media/assets) alike

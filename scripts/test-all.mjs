@@ -42,7 +42,8 @@ const steps = await Promise.all([
   run('build:app', 'npm', ['run', 'build:app'], { quiet: true }),
   run('build:mp-weixin', 'npm', ['run', 'build:mp-weixin'], { quiet: true }),
 ])
-if (steps.every((s) => !s.name.startsWith('build:') || s.code === 0)) steps.push(await run('bundles', process.execPath, ['scripts/check-bundles.mjs']))
+if (steps.every((s) => !s.name.startsWith('build:') || s.code === 0))
+  steps.push(await run('bundles', process.execPath, ['scripts/check-bundles.mjs']))
 
 let passed = 0
 let failed = 0
@@ -58,7 +59,14 @@ try {
 const mpBuild = steps.find((s) => s.name === 'build:mp-weixin')
 const mpReport = path.join(tmp, 'mp.json')
 if (mpBuild.code === 0) {
-  const mp = await run('mp', bin('vitest'), ['run', '-c', 'vitest.mp.config.ts', '--reporter=dot', '--reporter=json', `--outputFile.json=${mpReport}`])
+  const mp = await run('mp', bin('vitest'), [
+    'run',
+    '-c',
+    'vitest.mp.config.ts',
+    '--reporter=dot',
+    '--reporter=json',
+    `--outputFile.json=${mpReport}`,
+  ])
   try {
     const r = JSON.parse(fs.readFileSync(mpReport, 'utf8'))
     passed += r.numPassedTests
@@ -69,7 +77,10 @@ if (mpBuild.code === 0) {
 } else failed += 1
 
 const h5 = steps.find((s) => s.name === 'build:h5')
-const e2eFiles = fs.readdirSync(path.join(root, 'tests/e2e')).filter((f) => f.endsWith('.e2e.mjs')).map((f) => path.join('tests/e2e', f))
+const e2eFiles = fs
+  .readdirSync(path.join(root, 'tests/e2e'))
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .map((f) => path.join('tests/e2e', f))
 if (h5.code === 0 && e2eFiles.length) {
   // run.mjs stops at once with a clear message when chromium is missing
   const e2e = await run('e2e', process.execPath, ['tests/e2e/run.mjs', ...e2eFiles])

@@ -12,7 +12,9 @@ export const compressOptions = {
   encodings: ['br', 'gzip'],
   threshold: 1024,
   zlibOptions: { level: GZIP_LEVEL },
-  brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT, [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } },
+  brotliOptions: {
+    params: { [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT, [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY },
+  },
 }
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
@@ -50,7 +52,8 @@ export const APP_CSP = [
 ].join('; ')
 
 /** The server's own small web pages: their inline styles only. */
-export const WEB_PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'"
+export const WEB_PAGE_CSP =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'"
 
 let favicon = null
 /** A 32 × 32 favicon: the brand red tile with a white "Z". */

@@ -14,7 +14,11 @@ export function shortened(value, depth = 0) {
   if (value === null || typeof value !== 'object') return value
   if (depth >= 4) return '…'
   if (Array.isArray(value)) return value.slice(0, 50).map((v) => shortened(v, depth + 1))
-  return Object.fromEntries(Object.entries(value).slice(0, 100).map(([k, v]) => [k, shortened(v, depth + 1)]))
+  return Object.fromEntries(
+    Object.entries(value)
+      .slice(0, 100)
+      .map(([k, v]) => [k, shortened(v, depth + 1)]),
+  )
 }
 
 export function createMock(config) {
@@ -38,7 +42,8 @@ export function createMock(config) {
       for (const [name, fn] of seeds) mock.state[name] = fn(mock)
       mock.sessions = new Map()
       for (const user of mock.state.users || []) {
-        for (const token of [].concat(user.tokens || [])) mock.sessions.set(token, { userId: user.id, expiresAt: Date.now() + config.sessionLifetime })
+        for (const token of [].concat(user.tokens || []))
+          mock.sessions.set(token, { userId: user.id, expiresAt: Date.now() + config.sessionLifetime })
       }
       mock.queue = new Map()
       mock.log = []

@@ -53,65 +53,90 @@ export default function activityRoutes(api, mock) {
     return api.ok(items)
   })
 
-  api.post('/merge-cld-shop/shop-active-goods-save/', ({ body, user }) => {
-    if (!isOwner(user)) return api.fail('您还未开通云店')
-    const ids = idList(body.ids)
-    const prices = String(body.prices ?? '').split(',').map((p) => p.trim())
-    if (!ids.length || ids.length !== prices.length || prices.some((p) => p === '' || !Number.isFinite(Number(p)))) return api.fail('铺货信息有误')
-    const stocked = forUser(state().stocked, { id: shopIdOf(user) }, () => [])
-    const errors = {}
-    const fresh = []
-    ids.forEach((id) => {
-      const g = findGoods(catalogue(mock), id)
-      const reason = !g ? '商品不存在' : g.stock === 0 ? '商品库存不足' : stocked.includes(id) ? '商品已铺货' : ''
-      if (reason) (errors[reason] = errors[reason] || []).push(g ? g.goods_name : String(id))
-      else fresh.push(id)
-    })
-    const failures = Object.entries(errors).map(([reason, goods_list]) => ({ reason, goods_list }))
-    if (!fresh.length && ids.length === 1) return api.fail('请勿重复铺货')
-    stocked.push(...fresh)
-    if (failures.length) return api.fail('部分商品铺货失败', { is_batch_goods: 1, err_list: failures })
-    return api.ok({}, { message: '铺货成功！' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-cld-shop/shop-active-goods-save/',
+    ({ body, user }) => {
+      if (!isOwner(user)) return api.fail('您还未开通云店')
+      const ids = idList(body.ids)
+      const prices = String(body.prices ?? '')
+        .split(',')
+        .map((p) => p.trim())
+      if (!ids.length || ids.length !== prices.length || prices.some((p) => p === '' || !Number.isFinite(Number(p)))) return api.fail('铺货信息有误')
+      const stocked = forUser(state().stocked, { id: shopIdOf(user) }, () => [])
+      const errors = {}
+      const fresh = []
+      ids.forEach((id) => {
+        const g = findGoods(catalogue(mock), id)
+        const reason = !g ? '商品不存在' : g.stock === 0 ? '商品库存不足' : stocked.includes(id) ? '商品已铺货' : ''
+        if (reason) (errors[reason] = errors[reason] || []).push(g ? g.goods_name : String(id))
+        else fresh.push(id)
+      })
+      const failures = Object.entries(errors).map(([reason, goods_list]) => ({ reason, goods_list }))
+      if (!fresh.length && ids.length === 1) return api.fail('请勿重复铺货')
+      stocked.push(...fresh)
+      if (failures.length) return api.fail('部分商品铺货失败', { is_batch_goods: 1, err_list: failures })
+      return api.ok({}, { message: '铺货成功！' })
+    },
+    { auth: 'required' },
+  )
 
   api.get('/zovev/sec-kill-active/', ({ query }) => {
     if (num(query.id, 0) !== 1) return api.fail('秒杀活动不存在或已结束')
     const now = nowSeconds()
-    const rows = catalogue(mock).filter((g) => g.dealer_price > 0).slice(0, 8).map((g, i) => ({
-      biz_id: 60 + g.n,
-      goods__biz_id: g.kq_id,
-      goods__goods_name: g.goods_name,
-      goods__showcase_img_url: '/media' + g.showcase_img_url,
-      goods_spec_time__sale_price: g.dealer_price,
-      kill_price: money(g.dealer_price * 0.8),
-      // sold out, running, coming and finished rows
-      now_kill_stock: i === 2 ? 0 : 10 + i,
-      kill_start_time: i === 5 ? now + 3600 : now - 3600,
-      kill_end_time: i === 6 ? now - 60 : now + 5 * 3600,
-    }))
+    const rows = catalogue(mock)
+      .filter((g) => g.dealer_price > 0)
+      .slice(0, 8)
+      .map((g, i) => ({
+        biz_id: 60 + g.n,
+        goods__biz_id: g.kq_id,
+        goods__goods_name: g.goods_name,
+        goods__showcase_img_url: '/media' + g.showcase_img_url,
+        goods_spec_time__sale_price: g.dealer_price,
+        kill_price: money(g.dealer_price * 0.8),
+        // sold out, running, coming and finished rows
+        now_kill_stock: i === 2 ? 0 : 10 + i,
+        kill_start_time: i === 5 ? now + 3600 : now - 3600,
+        kill_end_time: i === 6 ? now - 60 : now + 5 * 3600,
+      }))
     return api.ok({ s_k_active_info: { id: 1, kill_name: '整点秒杀', title_img: '/media/decor/banner-4.png' }, s_k_goods_list: rows })
   })
 
-  api.post('/zovev-wap/check-cust-expo/', ({ body, user }) => {
-    const key = String(body.start_date || 'default')
-    const done = forUser(state().signUps, user, () => ({}))[key]
-    if (done) return api.fail({ contact: done.contact, mobile_no: done.mobile })
-    return api.ok({})
-  }, { auth: 'required' })
+  api.post(
+    '/zovev-wap/check-cust-expo/',
+    ({ body, user }) => {
+      const key = String(body.start_date || 'default')
+      const done = forUser(state().signUps, user, () => ({}))[key]
+      if (done) return api.fail({ contact: done.contact, mobile_no: done.mobile })
+      return api.ok({})
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/zovev-wap/cust-expo-save/', ({ body, user }) => {
-    const contact = String(body.contact || '').trim()
-    const mobile = String(body.mobile || body.mobile_no || '').trim()
-    if (!contact) return api.fail('请输入姓名')
-    if (!/^1\d{10}$/.test(mobile)) return api.fail('请输入正确的联系电话')
-    if (!String(body.address || '').trim()) return api.fail('请输入联系地址')
-    if (body.province !== undefined && num(body.province) && !citiesOf(body.province).some((c) => c.pk === num(body.city))) return api.fail('请选择所在地区')
-    const types = idList(body.expo_type)
-    if (body.expo_type !== undefined && (!types.length || types.some((t) => !EXPO_TYPES.includes(t)))) return api.fail('请选择参展地点')
-    const signUps = forUser(state().signUps, user, () => ({}))
-    const key = String(body.start_date || 'default')
-    if (signUps[key]) return api.fail('您已报名，请勿重复提交')
-    signUps[key] = { contact, mobile, address: String(body.address), visitor_qty: String(body.visitor_qty || ''), intentional_product: String(body.intentional_product || ''), expo_type: types }
-    return api.ok({}, { message: '报名成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/zovev-wap/cust-expo-save/',
+    ({ body, user }) => {
+      const contact = String(body.contact || '').trim()
+      const mobile = String(body.mobile || body.mobile_no || '').trim()
+      if (!contact) return api.fail('请输入姓名')
+      if (!/^1\d{10}$/.test(mobile)) return api.fail('请输入正确的联系电话')
+      if (!String(body.address || '').trim()) return api.fail('请输入联系地址')
+      if (body.province !== undefined && num(body.province) && !citiesOf(body.province).some((c) => c.pk === num(body.city)))
+        return api.fail('请选择所在地区')
+      const types = idList(body.expo_type)
+      if (body.expo_type !== undefined && (!types.length || types.some((t) => !EXPO_TYPES.includes(t)))) return api.fail('请选择参展地点')
+      const signUps = forUser(state().signUps, user, () => ({}))
+      const key = String(body.start_date || 'default')
+      if (signUps[key]) return api.fail('您已报名，请勿重复提交')
+      signUps[key] = {
+        contact,
+        mobile,
+        address: String(body.address),
+        visitor_qty: String(body.visitor_qty || ''),
+        intentional_product: String(body.intentional_product || ''),
+        expo_type: types,
+      }
+      return api.ok({}, { message: '报名成功' })
+    },
+    { auth: 'required' },
+  )
 }

@@ -34,34 +34,50 @@ const truthy = (v) => v === true || v === 'true' || v === 1 || v === '1'
 export default function addressRoutes(api, mock) {
   api.get('/merge-zovev/address-list/', ({ query, user }) => api.ok({ address_list: addressBook(mock, user, query.user_role) }), { auth: 'required' })
 
-  api.post('/merge-zovev/address-save/', ({ body, user }) => {
-    const problem = checkForm(body)
-    if (problem) return api.fail(problem)
-    const book = addressBook(mock, user, body.user_role)
-    const id = num(body.id, 0)
-    const index = id ? book.findIndex((a) => a.id === id) : -1
-    if (id && index < 0) return api.fail('地址不存在')
-    const record = addressRecord(id || ++mock.state.address.nextId, { ...body, customer_name: String(body.customer_name).trim(), is_default: truthy(body.is_default) || book.length === 0 })
-    if (record.is_default) book.forEach((a) => (a.is_default = false))
-    if (index >= 0) book[index] = record
-    else book.push(record)
-    return api.ok({ id: record.id, biz_id: record.biz_id }, { message: '保存成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/address-save/',
+    ({ body, user }) => {
+      const problem = checkForm(body)
+      if (problem) return api.fail(problem)
+      const book = addressBook(mock, user, body.user_role)
+      const id = num(body.id, 0)
+      const index = id ? book.findIndex((a) => a.id === id) : -1
+      if (id && index < 0) return api.fail('地址不存在')
+      const record = addressRecord(id || ++mock.state.address.nextId, {
+        ...body,
+        customer_name: String(body.customer_name).trim(),
+        is_default: truthy(body.is_default) || book.length === 0,
+      })
+      if (record.is_default) book.forEach((a) => (a.is_default = false))
+      if (index >= 0) book[index] = record
+      else book.push(record)
+      return api.ok({ id: record.id, biz_id: record.biz_id }, { message: '保存成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/address-del/', ({ body, user }) => {
-    const book = addressBook(mock, user, body.user_role)
-    const index = book.findIndex((a) => a.id === num(body.id))
-    if (index < 0) return api.fail('地址不存在')
-    const [gone] = book.splice(index, 1)
-    if (gone.is_default && book.length) book[0].is_default = true
-    return api.ok({}, { message: '删除成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/address-del/',
+    ({ body, user }) => {
+      const book = addressBook(mock, user, body.user_role)
+      const index = book.findIndex((a) => a.id === num(body.id))
+      if (index < 0) return api.fail('地址不存在')
+      const [gone] = book.splice(index, 1)
+      if (gone.is_default && book.length) book[0].is_default = true
+      return api.ok({}, { message: '删除成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/address-default-save/', ({ body, user }) => {
-    const book = addressBook(mock, user, body.user_role)
-    const record = book.find((a) => a.id === num(body.id))
-    if (!record) return api.fail('地址不存在')
-    book.forEach((a) => (a.is_default = a === record))
-    return api.ok({}, { message: '设置成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/address-default-save/',
+    ({ body, user }) => {
+      const book = addressBook(mock, user, body.user_role)
+      const record = book.find((a) => a.id === num(body.id))
+      if (!record) return api.fail('地址不存在')
+      book.forEach((a) => (a.is_default = a === record))
+      return api.ok({}, { message: '设置成功' })
+    },
+    { auth: 'required' },
+  )
 }

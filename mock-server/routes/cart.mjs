@@ -4,7 +4,17 @@ import { goodsOfSpec } from './goods.mjs'
 import { num, idList, forUser, money } from '../seed/shared.mjs'
 
 export function seed() {
-  return { lines: { 1001: [{ spec: 11, qty: 2 }, { spec: 51, qty: 3 }, { spec: 91, qty: 10 }, { spec: 131, qty: 2 }, { spec: 121, qty: 1 }] } }
+  return {
+    lines: {
+      1001: [
+        { spec: 11, qty: 2 },
+        { spec: 51, qty: 3 },
+        { spec: 91, qty: 10 },
+        { spec: 131, qty: 2 },
+        { spec: 121, qty: 1 },
+      ],
+    },
+  }
 }
 
 /** Goods numbers treated as off sale in the cart. */
@@ -59,59 +69,77 @@ export default function cartRoutes(api, mock) {
     return out
   }
 
-  api.get('/zovev/user-cart-goods/', ({ user }) => {
-    const lines = linesOf(user)
-    return api.ok({ cart_shop_goods: groups(lines), total_qty: lines.reduce((s, l) => s + l.qty, 0) })
-  }, { auth: 'required' })
+  api.get(
+    '/zovev/user-cart-goods/',
+    ({ user }) => {
+      const lines = linesOf(user)
+      return api.ok({ cart_shop_goods: groups(lines), total_qty: lines.reduce((s, l) => s + l.qty, 0) })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/zovev/set-shopping-cart/', ({ body, user }) => {
-    const g = goodsOfSpec(mock, body.goods_spec)
-    if (!g) return api.fail('商品规格不存在')
-    const qty = num(body.quantity, 0)
-    if (!Number.isInteger(qty) || qty < 1) return api.fail('请输入正确的数量')
-    if (qty < g.mini_qty) return api.fail(`该商品${g.mini_qty}台起批`)
-    if (qty > g.stock) return api.fail('库存不足')
-    if (limitOf(g) && qty > limitOf(g)) return api.fail(`该商品限购${limitOf(g)}台`)
-    const lines = linesOf(user)
-    const line = lines.find((l) => l.spec === num(body.goods_spec))
-    if (line) line.qty = qty
-    else lines.unshift({ spec: num(body.goods_spec), qty })
-    // the unit price of the spec at that quantity, and the quantity now in the cart
-    return api.ok({ zavmo_price: unitPrice(g, body.goods_spec), qty }, { message: '已加入购物车' })
-  }, { auth: 'required' })
+  api.post(
+    '/zovev/set-shopping-cart/',
+    ({ body, user }) => {
+      const g = goodsOfSpec(mock, body.goods_spec)
+      if (!g) return api.fail('商品规格不存在')
+      const qty = num(body.quantity, 0)
+      if (!Number.isInteger(qty) || qty < 1) return api.fail('请输入正确的数量')
+      if (qty < g.mini_qty) return api.fail(`该商品${g.mini_qty}台起批`)
+      if (qty > g.stock) return api.fail('库存不足')
+      if (limitOf(g) && qty > limitOf(g)) return api.fail(`该商品限购${limitOf(g)}台`)
+      const lines = linesOf(user)
+      const line = lines.find((l) => l.spec === num(body.goods_spec))
+      if (line) line.qty = qty
+      else lines.unshift({ spec: num(body.goods_spec), qty })
+      // the unit price of the spec at that quantity, and the quantity now in the cart
+      return api.ok({ zavmo_price: unitPrice(g, body.goods_spec), qty }, { message: '已加入购物车' })
+    },
+    { auth: 'required' },
+  )
 
-  api.get('/zovev/del-shopping-cart/', ({ query, user }) => {
-    const specs = idList(query.goods_spec)
-    if (!specs.length) return api.fail('请选择要删除的商品')
-    const lines = linesOf(user)
-    mock.state.cart.lines[user.id] = lines.filter((l) => !specs.includes(l.spec))
-    return api.ok({}, { message: '删除成功' })
-  }, { auth: 'required' })
+  api.get(
+    '/zovev/del-shopping-cart/',
+    ({ query, user }) => {
+      const specs = idList(query.goods_spec)
+      if (!specs.length) return api.fail('请选择要删除的商品')
+      const lines = linesOf(user)
+      mock.state.cart.lines[user.id] = lines.filter((l) => !specs.includes(l.spec))
+      return api.ok({}, { message: '删除成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/zovev/user-cart-goods-total/', ({ body }) => {
-    const text = String(body.goods_info || '')
-    let shops
-    try {
-      shops = JSON.parse(text.replace(/^1/, ''))
-    } catch {
-      return api.fail('结算信息有误')
-    }
-    if (!Array.isArray(shops) || !shops.length) return api.fail('请勾选产品后再结算')
-    const settlements = shops.filter((shop) => shop && typeof shop === 'object').map((shop) => {
-      const goods = (Array.isArray(shop.goods_list) ? shop.goods_list : []).filter((l) => l && goodsOfSpec(mock, l.spec_price_id))
-      const amount = goods.reduce((s, l) => {
-        const g = goodsOfSpec(mock, l.spec_price_id)
-        return s + (g.dealer_price + ((num(l.spec_price_id) % 10) - 1) * 100) * num(l.qty, 1)
-      }, 0)
-      return {
-        shop_id: shop.shop_id,
-        shop_name: shop.shop_name,
-        goods_qty: goods.reduce((s, l) => s + num(l.qty, 1), 0),
-        goods_amount: money(amount),
-        spec_price_ids: goods.map((l) => num(l.spec_price_id)),
-        qty_list: goods.map((l) => num(l.qty, 1)),
+  api.post(
+    '/zovev/user-cart-goods-total/',
+    ({ body }) => {
+      const text = String(body.goods_info || '')
+      let shops
+      try {
+        shops = JSON.parse(text.replace(/^1/, ''))
+      } catch {
+        return api.fail('结算信息有误')
       }
-    })
-    return api.ok(settlements)
-  }, { auth: 'required' })
+      if (!Array.isArray(shops) || !shops.length) return api.fail('请勾选产品后再结算')
+      const settlements = shops
+        .filter((shop) => shop && typeof shop === 'object')
+        .map((shop) => {
+          const goods = (Array.isArray(shop.goods_list) ? shop.goods_list : []).filter((l) => l && goodsOfSpec(mock, l.spec_price_id))
+          const amount = goods.reduce((s, l) => {
+            const g = goodsOfSpec(mock, l.spec_price_id)
+            return s + (g.dealer_price + ((num(l.spec_price_id) % 10) - 1) * 100) * num(l.qty, 1)
+          }, 0)
+          return {
+            shop_id: shop.shop_id,
+            shop_name: shop.shop_name,
+            goods_qty: goods.reduce((s, l) => s + num(l.qty, 1), 0),
+            goods_amount: money(amount),
+            spec_price_ids: goods.map((l) => num(l.spec_price_id)),
+            qty_list: goods.map((l) => num(l.qty, 1)),
+          }
+        })
+      return api.ok(settlements)
+    },
+    { auth: 'required' },
+  )
 }

@@ -22,27 +22,34 @@ export default function cloudGoodsRoutes(api, mock) {
     return { goods_biz_id: g.shop_goods_id, sale_price: price, profit: money(price - g.dealer_price) }
   }
 
-  api.post('/merge-cld-shop/set-goods-price/', ({ body, user }) => {
-    if (!isOwner(user)) return api.fail(NOT_OWNER)
-    const percent = String(body.percent ?? '').trim()
-    if (percent !== '' && !(/^\d+$/.test(percent) && num(percent) >= 1 && num(percent) <= 100)) return api.fail('利润比须为1-100的整数')
-    const byPercent = (g) => money(g.dealer_price * (1 + num(percent) / 100))
-    if (body.cate_ids !== undefined) {
-      const tops = cloudCategoryCovers(body.cate_ids)
-      if (!tops.length) return api.fail('品类不存在')
-      if (percent === '') return api.fail('请输入利润比')
-      const goods = catalogue(mock).filter((g) => tops.includes(g.category_id) && g.dealer_price > 0)
-      return api.ok(goods.map((g) => changed(user, g, byPercent(g))), { message: '修改成功' })
-    }
-    const g = goodsById(mock, body.id)
-    if (!g) return api.fail('商品不存在')
-    const price = String(body.sale_price ?? '').trim()
-    if (price !== '') {
-      if (!/^\d+$/.test(price)) return api.fail('价格须为整数')
-      if (num(price) < g.min_price || num(price) > g.max_price) return api.fail('输入价格不在修改范围')
-      return api.ok([changed(user, g, num(price))], { message: '修改成功' })
-    }
-    if (percent === '') return api.fail('请输入数值')
-    return api.ok([changed(user, g, byPercent(g))], { message: '修改成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-cld-shop/set-goods-price/',
+    ({ body, user }) => {
+      if (!isOwner(user)) return api.fail(NOT_OWNER)
+      const percent = String(body.percent ?? '').trim()
+      if (percent !== '' && !(/^\d+$/.test(percent) && num(percent) >= 1 && num(percent) <= 100)) return api.fail('利润比须为1-100的整数')
+      const byPercent = (g) => money(g.dealer_price * (1 + num(percent) / 100))
+      if (body.cate_ids !== undefined) {
+        const tops = cloudCategoryCovers(body.cate_ids)
+        if (!tops.length) return api.fail('品类不存在')
+        if (percent === '') return api.fail('请输入利润比')
+        const goods = catalogue(mock).filter((g) => tops.includes(g.category_id) && g.dealer_price > 0)
+        return api.ok(
+          goods.map((g) => changed(user, g, byPercent(g))),
+          { message: '修改成功' },
+        )
+      }
+      const g = goodsById(mock, body.id)
+      if (!g) return api.fail('商品不存在')
+      const price = String(body.sale_price ?? '').trim()
+      if (price !== '') {
+        if (!/^\d+$/.test(price)) return api.fail('价格须为整数')
+        if (num(price) < g.min_price || num(price) > g.max_price) return api.fail('输入价格不在修改范围')
+        return api.ok([changed(user, g, num(price))], { message: '修改成功' })
+      }
+      if (percent === '') return api.fail('请输入数值')
+      return api.ok([changed(user, g, byPercent(g))], { message: '修改成功' })
+    },
+    { auth: 'required' },
+  )
 }

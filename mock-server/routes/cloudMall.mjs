@@ -5,7 +5,14 @@ import { MEDIA } from '../seed/media.mjs'
 import { num } from '../seed/shared.mjs'
 
 export const CLOUD_SHOPS = {
-  [OWNER_SHOP_ID]: { shop_id: OWNER_SHOP_ID, shop_name: '鑫源云店', logo: MEDIA.defaultShopLogo, wx_no: '13800000004', notice: '鑫源云店，品质家电，全国包邮', owner_id: 1002 },
+  [OWNER_SHOP_ID]: {
+    shop_id: OWNER_SHOP_ID,
+    shop_name: '鑫源云店',
+    logo: MEDIA.defaultShopLogo,
+    wx_no: '13800000004',
+    notice: '鑫源云店，品质家电，全国包邮',
+    owner_id: 1002,
+  },
 }
 
 export default function cloudMallRoutes(api) {

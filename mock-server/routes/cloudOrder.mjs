@@ -32,91 +32,168 @@ export default function cloudOrderRoutes(api, mock) {
     return { g, qty, address, unit, total: money(unit * qty + SHIP_COST) }
   }
 
-  api.post('/cloud-sc/order-confirm/', ({ body, user }) => {
-    const p = priced(user, body)
-    if (p.error) return api.fail(p.error)
-    return api.ok({
-      order_goods: [{ showcase_img_url: p.g.showcase_img_url, goods_name: p.g.goods_name, sale_price: p.unit, qty: p.qty }],
-      order_info: { ship_cost_type_name: '快递', ship_cost: SHIP_COST, total_price: p.total },
-      receive_info: {
-        receiver: p.address.customer_name, phone_no: p.address.phone_no, addr_id: p.address.biz_id, address: p.address.address,
-        area_info: p.address.province__province_name + p.address.city__city_name + p.address.district__district_name + p.address.jd_address__town_name,
-      },
-    })
-  }, { auth: 'required' })
+  api.post(
+    '/cloud-sc/order-confirm/',
+    ({ body, user }) => {
+      const p = priced(user, body)
+      if (p.error) return api.fail(p.error)
+      return api.ok({
+        order_goods: [{ showcase_img_url: p.g.showcase_img_url, goods_name: p.g.goods_name, sale_price: p.unit, qty: p.qty }],
+        order_info: { ship_cost_type_name: '快递', ship_cost: SHIP_COST, total_price: p.total },
+        receive_info: {
+          receiver: p.address.customer_name,
+          phone_no: p.address.phone_no,
+          addr_id: p.address.biz_id,
+          address: p.address.address,
+          area_info:
+            p.address.province__province_name + p.address.city__city_name + p.address.district__district_name + p.address.jd_address__town_name,
+        },
+      })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/cloud-sc/order-save/', ({ body, user }) => {
-    const p = priced(user, body)
-    if (p.error) return api.fail(p.error)
-    const id = ++state().nextOrder
-    const a = p.address
-    orders().unshift({
-      biz_id: id, user_id: user.id, shop_id: OWNER_SHOP_ID, order_no: 'KQ' + (20260000000 + id), cls_order_no: 'CL' + (20260000000 + id), type: 2, order_type: 2,
-      order_type_name: '云店自购', state: 'a', shop__shop_name: '鑫源云店', shop__shop_thumb_url: '/static/images/default_shop_logo.png', shop__biz_id: OWNER_SHOP_ID,
-      customer_name: user.user_name, mobile_no: user.mobile_no, customer_phone: '', cld_profit_price: 0, order_refund: '', order_bonus: 0,
-      goods_total: money(p.unit * p.qty), shipping_cost: SHIP_COST, total_price: p.total, dated_time: nowSeconds() + 30 * 60,
-      create_time: timeText(0), payment_time: '', deliver_time: '', receipt_time: '', finish_time: '',
-      address: { name: a.customer_name, phone: a.phone_no, province: a.province__province_name, city: a.city__city_name, county: a.district__district_name, town: a.jd_address__town_name, detail: a.address },
-      remark: String(body.remarks || ''), express: null, deleted: false,
-      goods_list: [{
-        id: id * 10 + 1, kq_goods__showcase_img_url: p.g.showcase_img_url, goods__showcase_img_url: p.g.showcase_img_url, goods_name: p.g.goods_name, unit_price: p.unit,
-        spec_names: p.g.spec_names[0], spec_price_id: p.g.n * 10 + 1, qty: p.qty, right_biz_id: '', afs_biz_id: '', shop_goods__biz_id: p.g.shop_goods_id,
-        goods__biz_id: p.g.kq_id, shop_id: OWNER_SHOP_ID, can_afs: false,
-      }],
-    })
-    return api.ok({ shop_order_ids: [id], kq_order_ids: ['KQ' + (20260000000 + id)], total_price: p.total })
-  }, { auth: 'required' })
+  api.post(
+    '/cloud-sc/order-save/',
+    ({ body, user }) => {
+      const p = priced(user, body)
+      if (p.error) return api.fail(p.error)
+      const id = ++state().nextOrder
+      const a = p.address
+      orders().unshift({
+        biz_id: id,
+        user_id: user.id,
+        shop_id: OWNER_SHOP_ID,
+        order_no: 'KQ' + (20260000000 + id),
+        cls_order_no: 'CL' + (20260000000 + id),
+        type: 2,
+        order_type: 2,
+        order_type_name: '云店自购',
+        state: 'a',
+        shop__shop_name: '鑫源云店',
+        shop__shop_thumb_url: '/static/images/default_shop_logo.png',
+        shop__biz_id: OWNER_SHOP_ID,
+        customer_name: user.user_name,
+        mobile_no: user.mobile_no,
+        customer_phone: '',
+        cld_profit_price: 0,
+        order_refund: '',
+        order_bonus: 0,
+        goods_total: money(p.unit * p.qty),
+        shipping_cost: SHIP_COST,
+        total_price: p.total,
+        dated_time: nowSeconds() + 30 * 60,
+        create_time: timeText(0),
+        payment_time: '',
+        deliver_time: '',
+        receipt_time: '',
+        finish_time: '',
+        address: {
+          name: a.customer_name,
+          phone: a.phone_no,
+          province: a.province__province_name,
+          city: a.city__city_name,
+          county: a.district__district_name,
+          town: a.jd_address__town_name,
+          detail: a.address,
+        },
+        remark: String(body.remarks || ''),
+        express: null,
+        deleted: false,
+        goods_list: [
+          {
+            id: id * 10 + 1,
+            kq_goods__showcase_img_url: p.g.showcase_img_url,
+            goods__showcase_img_url: p.g.showcase_img_url,
+            goods_name: p.g.goods_name,
+            unit_price: p.unit,
+            spec_names: p.g.spec_names[0],
+            spec_price_id: p.g.n * 10 + 1,
+            qty: p.qty,
+            right_biz_id: '',
+            afs_biz_id: '',
+            shop_goods__biz_id: p.g.shop_goods_id,
+            goods__biz_id: p.g.kq_id,
+            shop_id: OWNER_SHOP_ID,
+            can_afs: false,
+          },
+        ],
+      })
+      return api.ok({ shop_order_ids: [id], kq_order_ids: ['KQ' + (20260000000 + id)], total_price: p.total })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/grant-order-payment/', ({ body, user }) => {
-    const ids = idList(body.ids)
-    const list = ids.map((id) => myCloudOrder(user, id)).filter(Boolean)
-    if (!list.length || list.length !== ids.length) return api.fail('订单不存在')
-    if (list.some((o) => o.state !== 'a')) return api.fail('订单已支付')
-    const batch = ++state().nextBatch
-    state().batches[batch] = list.map((o) => o.biz_id)
-    return api.ok({
-      order_amount: money(list.reduce((s, o) => s + o.total_price, 0)),
-      order_info: list.map((o) => ({ biz_id: o.biz_id, order_no: o.order_no, total_price: o.total_price })),
-      pay_batch_id: batch,
-      pay_batch_no: 'PB' + (202600000 + batch),
-      payment_list: [{ payment_type: 6, alias_name: '微信支付', api_url: '/cloud-sc/order-wechat-pay/' }],
-    })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/grant-order-payment/',
+    ({ body, user }) => {
+      const ids = idList(body.ids)
+      const list = ids.map((id) => myCloudOrder(user, id)).filter(Boolean)
+      if (!list.length || list.length !== ids.length) return api.fail('订单不存在')
+      if (list.some((o) => o.state !== 'a')) return api.fail('订单已支付')
+      const batch = ++state().nextBatch
+      state().batches[batch] = list.map((o) => o.biz_id)
+      return api.ok({
+        order_amount: money(list.reduce((s, o) => s + o.total_price, 0)),
+        order_info: list.map((o) => ({ biz_id: o.biz_id, order_no: o.order_no, total_price: o.total_price })),
+        pay_batch_id: batch,
+        pay_batch_no: 'PB' + (202600000 + batch),
+        payment_list: [{ payment_type: 6, alias_name: '微信支付', api_url: '/cloud-sc/order-wechat-pay/' }],
+      })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/cloud-sc/order-wechat-pay/', ({ body, user }) => {
-    const ids = state().batches[num(body.id)]
-    if (!ids) return api.fail('支付批次不存在')
-    const list = ids.map((id) => myCloudOrder(user, id)).filter(Boolean)
-    if (!list.length) return api.fail('订单不存在')
-    // the stand-in counts the batch as paid once the payment request is made
-    const parameters = wechatParameters('PB' + (202600000 + num(body.id)))
-    list.forEach(markPaid)
-    return api.ok({}, { parameters })
-  }, { auth: 'required' })
+  api.post(
+    '/cloud-sc/order-wechat-pay/',
+    ({ body, user }) => {
+      const ids = state().batches[num(body.id)]
+      if (!ids) return api.fail('支付批次不存在')
+      const list = ids.map((id) => myCloudOrder(user, id)).filter(Boolean)
+      if (!list.length) return api.fail('订单不存在')
+      // the stand-in counts the batch as paid once the payment request is made
+      const parameters = wechatParameters('PB' + (202600000 + num(body.id)))
+      list.forEach(markPaid)
+      return api.ok({}, { parameters })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/cloud-sc/order-cancel/', ({ body, user }) => {
-    const o = myCloudOrder(user, body.biz_id)
-    if (!o) return api.fail('订单不存在')
-    if (o.state !== 'a') return api.fail('订单已支付，无法取消')
-    o.state = 'e'
-    o.dated_time = 0
-    return api.ok({}, { message: '已取消' })
-  }, { auth: 'required' })
+  api.post(
+    '/cloud-sc/order-cancel/',
+    ({ body, user }) => {
+      const o = myCloudOrder(user, body.biz_id)
+      if (!o) return api.fail('订单不存在')
+      if (o.state !== 'a') return api.fail('订单已支付，无法取消')
+      o.state = 'e'
+      o.dated_time = 0
+      return api.ok({}, { message: '已取消' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/cloud-sc/order-receipt/', ({ body, user }) => {
-    const o = myCloudOrder(user, body.biz_id)
-    if (!o) return api.fail('订单不存在')
-    if (o.state !== 'c') return api.fail('订单未发货，无法确认收货')
-    o.state = 'f'
-    o.receipt_time = timeText(0)
-    return api.ok({}, { message: '确认收货成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/cloud-sc/order-receipt/',
+    ({ body, user }) => {
+      const o = myCloudOrder(user, body.biz_id)
+      if (!o) return api.fail('订单不存在')
+      if (o.state !== 'c') return api.fail('订单未发货，无法确认收货')
+      o.state = 'f'
+      o.receipt_time = timeText(0)
+      return api.ok({}, { message: '确认收货成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/cloud-sc/order-del/', ({ body, user }) => {
-    const o = myCloudOrder(user, body.biz_id)
-    if (!o) return api.fail('订单不存在')
-    if (!['d', 'e'].includes(o.state)) return api.fail('只能删除已完成或已取消的订单')
-    o.deleted = true
-    return api.ok({}, { message: '删除成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/cloud-sc/order-del/',
+    ({ body, user }) => {
+      const o = myCloudOrder(user, body.biz_id)
+      if (!o) return api.fail('订单不存在')
+      if (!['d', 'e'].includes(o.state)) return api.fail('只能删除已完成或已取消的订单')
+      o.deleted = true
+      return api.ok({}, { message: '删除成功' })
+    },
+    { auth: 'required' },
+  )
 }

@@ -12,41 +12,81 @@ export default function cloudRefundRoutes(api, mock) {
     return null
   }
 
-  api.post('/cloud-sc/refund-apply/', ({ body, user }) => {
-    const found = lineOf(user, body.id)
-    if (!found) return api.fail('订单不存在')
-    const { o, line } = found
-    if (!['b', 'c', 'f'].includes(o.state)) return api.fail('该订单暂不支持退款')
-    return api.ok({
-      qty: line.qty,
-      max_qty: line.qty,
-      refund_amount: money(line.unit_price * line.qty),
-      ref_order: { order_no: o.order_no, goods_name: line.goods_name, thumb_url: line.goods__showcase_img_url, unit_price: line.unit_price, spec_names: line.spec_names },
-      user_acct_list: [{ id: 1, name: '原路退回', desc: '退回至微信支付账户' }],
-      plat_svr: 0,
-    })
-  }, { auth: 'required' })
+  api.post(
+    '/cloud-sc/refund-apply/',
+    ({ body, user }) => {
+      const found = lineOf(user, body.id)
+      if (!found) return api.fail('订单不存在')
+      const { o, line } = found
+      if (!['b', 'c', 'f'].includes(o.state)) return api.fail('该订单暂不支持退款')
+      return api.ok({
+        qty: line.qty,
+        max_qty: line.qty,
+        refund_amount: money(line.unit_price * line.qty),
+        ref_order: {
+          order_no: o.order_no,
+          goods_name: line.goods_name,
+          thumb_url: line.goods__showcase_img_url,
+          unit_price: line.unit_price,
+          spec_names: line.spec_names,
+        },
+        user_acct_list: [{ id: 1, name: '原路退回', desc: '退回至微信支付账户' }],
+        plat_svr: 0,
+      })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/cloud-sc/refund-save/', ({ body, user }) => {
-    const found = lineOf(user, body.order_goods_id)
-    if (!found) return api.fail('订单不存在')
-    const { o, line } = found
-    const qty = num(body.qty, 0)
-    if (!Number.isInteger(qty) || qty < 1 || qty > line.qty) return api.fail('退款数量不正确')
-    const amount = num(body.amount, -1)
-    if (amount < 0 || amount > money(line.unit_price * qty)) return api.fail('退款金额不正确')
-    if (line.afs_biz_id) return api.fail('该商品已在售后中')
-    const state = mock.state.mergeOrder
-    const id = ++state.nextAfs
-    line.afs_biz_id = id
-    state.afs.unshift({
-      biz_id: id, user_id: user.id, order_id: o.biz_id, order_no: o.order_no, cld_order_goods_id: line.id, kq_refund_id: '', order_type: 2,
-      order_type_name: o.order_type_name, shop_name: o.shop__shop_name, shop_thumb_url: o.shop__shop_thumb_url, customer_name: o.customer_name,
-      mobile_no: o.mobile_no, goods_name: line.goods_name, thumb_url: line.goods__showcase_img_url, unit_price: line.unit_price, spec_names: line.spec_names,
-      afs_qty: qty, afs_profit: 0, payment_fee: amount, afs_type: 2, afs_type_name: '仅退款', state: 'a', afs_state_view: 1,
-      afs_dead_line: nowSeconds() + 2 * 86400, cld_rfd_cfm_limit: nowSeconds() + 86400, refuse_reason: '', afs_reason: String(body.refund_explain || ''),
-      afs_explain: String(body.refund_explain || ''), afs_img_list: [], create_time: timeText(0), deleted: false, plat_svr: num(body.plat_svr, 0),
-    })
-    return api.ok({ afs_id: id }, { message: '提交成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/cloud-sc/refund-save/',
+    ({ body, user }) => {
+      const found = lineOf(user, body.order_goods_id)
+      if (!found) return api.fail('订单不存在')
+      const { o, line } = found
+      const qty = num(body.qty, 0)
+      if (!Number.isInteger(qty) || qty < 1 || qty > line.qty) return api.fail('退款数量不正确')
+      const amount = num(body.amount, -1)
+      if (amount < 0 || amount > money(line.unit_price * qty)) return api.fail('退款金额不正确')
+      if (line.afs_biz_id) return api.fail('该商品已在售后中')
+      const state = mock.state.mergeOrder
+      const id = ++state.nextAfs
+      line.afs_biz_id = id
+      state.afs.unshift({
+        biz_id: id,
+        user_id: user.id,
+        order_id: o.biz_id,
+        order_no: o.order_no,
+        cld_order_goods_id: line.id,
+        kq_refund_id: '',
+        order_type: 2,
+        order_type_name: o.order_type_name,
+        shop_name: o.shop__shop_name,
+        shop_thumb_url: o.shop__shop_thumb_url,
+        customer_name: o.customer_name,
+        mobile_no: o.mobile_no,
+        goods_name: line.goods_name,
+        thumb_url: line.goods__showcase_img_url,
+        unit_price: line.unit_price,
+        spec_names: line.spec_names,
+        afs_qty: qty,
+        afs_profit: 0,
+        payment_fee: amount,
+        afs_type: 2,
+        afs_type_name: '仅退款',
+        state: 'a',
+        afs_state_view: 1,
+        afs_dead_line: nowSeconds() + 2 * 86400,
+        cld_rfd_cfm_limit: nowSeconds() + 86400,
+        refuse_reason: '',
+        afs_reason: String(body.refund_explain || ''),
+        afs_explain: String(body.refund_explain || ''),
+        afs_img_list: [],
+        create_time: timeText(0),
+        deleted: false,
+        plat_svr: num(body.plat_svr, 0),
+      })
+      return api.ok({ afs_id: id }, { message: '提交成功' })
+    },
+    { auth: 'required' },
+  )
 }

@@ -16,17 +16,32 @@ const ADVERTS = {
   4: { if_show: 0, show_type: 1, skip_type: '2', uni_link: '/pageAct/pages/common_active/common_active?active_id=603&role=8' },
 }
 
-const BUSINESS_TYPES = [{ name: '家电零售', value: 1 }, { name: '家电批发', value: 2 }, { name: '工程渠道', value: 3 }, { name: '电商', value: 4 }]
+const BUSINESS_TYPES = [
+  { name: '家电零售', value: 1 },
+  { name: '家电批发', value: 2 },
+  { name: '工程渠道', value: 3 },
+  { name: '电商', value: 4 },
+]
 const LABELS = [
-  { label_name: '冰箱', id: 1, category__category_name: '大家电' }, { label_name: '洗衣机', id: 2, category__category_name: '大家电' },
-  { label_name: '空调', id: 3, category__category_name: '大家电' }, { label_name: '电视', id: 4, category__category_name: '影音' },
-  { label_name: '手机', id: 5, category__category_name: '数码' }, { label_name: '厨电', id: 6, category__category_name: '厨卫' },
+  { label_name: '冰箱', id: 1, category__category_name: '大家电' },
+  { label_name: '洗衣机', id: 2, category__category_name: '大家电' },
+  { label_name: '空调', id: 3, category__category_name: '大家电' },
+  { label_name: '电视', id: 4, category__category_name: '影音' },
+  { label_name: '手机', id: 5, category__category_name: '数码' },
+  { label_name: '厨电', id: 6, category__category_name: '厨卫' },
 ]
 const MANAGE_TYPES = [1, 2]
 const DATE_CODES = ['today', 'yesterday', 'seven_days', 'thirty_days', 'other_date']
 
 export function seed() {
-  const app = (shop_name, name, wx_no, manage_type, auditor_explain = '') => ({ shop_name, name, wx_no, manage_type, invite_code: '', auditor_explain })
+  const app = (shop_name, name, wx_no, manage_type, auditor_explain = '') => ({
+    shop_name,
+    name,
+    wx_no,
+    manage_type,
+    invite_code: '',
+    auditor_explain,
+  })
   return {
     applications: {
       1002: app('鑫源云店', '陈鑫', 'xinyuan888', 1),
@@ -41,9 +56,26 @@ export function seed() {
     partnerCodes: 0,
     certifications: {
       1001: {
-        customer_info: { business_license_img_url: MEDIA.licence(1001), store_img_url: MEDIA.storePhoto(1001), province: 44, city: 4403, district: 440305, address: '科技园南路88号', cust_bus_type_ids: [1, 2], cust_label_ids: [1, 3] },
+        customer_info: {
+          business_license_img_url: MEDIA.licence(1001),
+          store_img_url: MEDIA.storePhoto(1001),
+          province: 44,
+          city: 4403,
+          district: 440305,
+          address: '科技园南路88号',
+          cust_bus_type_ids: [1, 2],
+          cust_label_ids: [1, 3],
+        },
         id_card_info: { id_card_name: '张华', id_card_sex: 1, id_card_birth: '1988-06-18' },
-        bus_lic_info: { bus_lic_company: '深圳市华强电器有限公司', bus_lic_num: '91440300MA5ZAVMO01', bus_lic_person: '张华', bus_lic_found_date: '2015-03-01', bus_lic_start_date: '2015-03-01', bus_lic_end_date: '', bus_lic_long_term: true },
+        bus_lic_info: {
+          bus_lic_company: '深圳市华强电器有限公司',
+          bus_lic_num: '91440300MA5ZAVMO01',
+          bus_lic_person: '张华',
+          bus_lic_found_date: '2015-03-01',
+          bus_lic_start_date: '2015-03-01',
+          bus_lic_end_date: '',
+          bus_lic_long_term: true,
+        },
       },
     },
   }
@@ -61,136 +93,251 @@ export default function cloudShopRoutes(api, mock) {
       ...advert,
       img_url: MEDIA.advert(type),
       small_url: advert.show_type ? MEDIA.advertSmall(type) : '',
-      app_id: '', mp_link: '', wx_account_id: '', everyName: '弹窗' + type, tableIndex: '0',
+      app_id: '',
+      mp_link: '',
+      wx_account_id: '',
+      everyName: '弹窗' + type,
+      tableIndex: '0',
     })
   })
 
-  api.get('/merge-cld-shop/apply-cloud-shop-mng/', ({ user }) => {
-    const a = state().applications[user.id]
-    return a ? api.ok({ shop_name: a.shop_name, name: a.name, wx_no: a.wx_no, manage_type: a.manage_type }) : api.fail('暂无申请记录')
-  }, { auth: 'required' })
+  api.get(
+    '/merge-cld-shop/apply-cloud-shop-mng/',
+    ({ user }) => {
+      const a = state().applications[user.id]
+      return a ? api.ok({ shop_name: a.shop_name, name: a.name, wx_no: a.wx_no, manage_type: a.manage_type }) : api.fail('暂无申请记录')
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/zovev-cloud/cloud-shop-mng/', ({ user }) => {
-    const a = state().applications[user.id]
-    return a ? api.ok({ shop_data: { ...a } }) : api.fail('暂无申请记录')
-  }, { auth: 'required' })
+  api.post(
+    '/zovev-cloud/cloud-shop-mng/',
+    ({ user }) => {
+      const a = state().applications[user.id]
+      return a ? api.ok({ shop_data: { ...a } }) : api.fail('暂无申请记录')
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-cld-shop/apply-cloud-shop/', ({ body, user }) => {
-    if (isOwner(user)) return api.fail('您已开通云店')
-    if (num(user.cst_apply_state) !== 3) return api.fail('请先成为认证经销商')
-    const applied = num(user.cloud_shop && user.cloud_shop.apply_state, -1)
-    if (applied === 0) return api.fail('您的申请正在审核中')
-    if (applied === 2) return api.fail('您的申请已被拒绝，无法再次申请')
-    for (const [field, text] of [['shop_name', '请输入店铺名称'], ['name', '请输入姓名'], ['wx_no', '请输入微信号']]) {
-      if (!String(body[field] || '').trim()) return api.fail(text)
-    }
-    if (!MANAGE_TYPES.includes(num(body.manage_type))) return api.fail('请选择经营类型')
-    const invite = String(body.invite_code || '').trim()
-    if (!validInvite(invite)) return api.fail('邀请码不存在')
-    state().applications[user.id] = { shop_name: String(body.shop_name).trim(), name: String(body.name).trim(), wx_no: String(body.wx_no).trim(), manage_type: num(body.manage_type), invite_code: invite, auditor_explain: '' }
-    user.cloud_shop = { ...user.cloud_shop, apply_state: 0 }
-    return api.ok({}, { message: '提交成功，请等待审核' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-cld-shop/apply-cloud-shop/',
+    ({ body, user }) => {
+      if (isOwner(user)) return api.fail('您已开通云店')
+      if (num(user.cst_apply_state) !== 3) return api.fail('请先成为认证经销商')
+      const applied = num(user.cloud_shop && user.cloud_shop.apply_state, -1)
+      if (applied === 0) return api.fail('您的申请正在审核中')
+      if (applied === 2) return api.fail('您的申请已被拒绝，无法再次申请')
+      for (const [field, text] of [
+        ['shop_name', '请输入店铺名称'],
+        ['name', '请输入姓名'],
+        ['wx_no', '请输入微信号'],
+      ]) {
+        if (!String(body[field] || '').trim()) return api.fail(text)
+      }
+      if (!MANAGE_TYPES.includes(num(body.manage_type))) return api.fail('请选择经营类型')
+      const invite = String(body.invite_code || '').trim()
+      if (!validInvite(invite)) return api.fail('邀请码不存在')
+      state().applications[user.id] = {
+        shop_name: String(body.shop_name).trim(),
+        name: String(body.name).trim(),
+        wx_no: String(body.wx_no).trim(),
+        manage_type: num(body.manage_type),
+        invite_code: invite,
+        auditor_explain: '',
+      }
+      user.cloud_shop = { ...user.cloud_shop, apply_state: 0 }
+      return api.ok({}, { message: '提交成功，请等待审核' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/cust-prf-info/', ({ user }) => {
-    const c = state().certifications[user.id] || { customer_info: null, id_card_info: null, bus_lic_info: null }
-    const info = c.customer_info && { ...c.customer_info, ...prefixed(c.customer_info) }
-    return api.ok({ customer_info: info, id_card_info: c.id_card_info, bus_lic_info: c.bus_lic_info, all_bus_type_list: BUSINESS_TYPES, all_label_list: LABELS, prv_ct_dst_list: [] })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/cust-prf-info/',
+    ({ user }) => {
+      const c = state().certifications[user.id] || { customer_info: null, id_card_info: null, bus_lic_info: null }
+      const info = c.customer_info && { ...c.customer_info, ...prefixed(c.customer_info) }
+      return api.ok({
+        customer_info: info,
+        id_card_info: c.id_card_info,
+        bus_lic_info: c.bus_lic_info,
+        all_bus_type_list: BUSINESS_TYPES,
+        all_label_list: LABELS,
+        prv_ct_dst_list: [],
+      })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/cust-prf-save/', ({ body, user }) => {
-    const s = num(user.cst_apply_state)
-    if (s === 1) return api.fail('您的资料正在审核中')
-    if (s === 3) return api.fail('您已是认证经销商')
-    if (s === 4) return api.fail('您的审核已被拒绝，无法再次提交')
-    if (!String(body.business_license_img_url || '').trim()) return api.fail('请上传营业执照')
-    if (!num(body.province) || !num(body.city)) return api.fail('请选择地区')
-    if (!String(body.cust_bus_type_ids || '').trim()) return api.fail('请选择主营类型')
-    state().certifications[user.id] = {
-      customer_info: { business_license_img_url: String(body.business_license_img_url), store_img_url: String(body.store_img_url || ''), province: num(body.province), city: num(body.city), district: num(body.district), address: String(body.address || ''), cust_bus_type_ids: String(body.cust_bus_type_ids).split(',').map(Number), cust_label_ids: String(body.cust_label_ids || '').split(',').filter(Boolean).map(Number) },
-      id_card_info: { id_card_name: String(body.name || body.id_card_name || ''), id_card_sex: num(body.gender || body.id_card_sex, 1), id_card_birth: String(body.birthday || '') },
-      bus_lic_info: { bus_lic_company: String(body.bus_lic_company || ''), bus_lic_num: String(body.bus_lic_num || ''), bus_lic_person: String(body.bus_lic_person || ''), bus_lic_found_date: String(body.bus_lic_found_date || ''), bus_lic_start_date: String(body.bus_lic_start_date || ''), bus_lic_end_date: String(body.bus_lic_end_date || ''), bus_lic_long_term: String(body.bus_lic_long_term) === 'true' },
-    }
-    user.cst_apply_state = 1
-    if (!user.roles.includes(2)) user.roles.unshift(2)
-    return api.ok({}, { message: '提交成功，请等待审核' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/cust-prf-save/',
+    ({ body, user }) => {
+      const s = num(user.cst_apply_state)
+      if (s === 1) return api.fail('您的资料正在审核中')
+      if (s === 3) return api.fail('您已是认证经销商')
+      if (s === 4) return api.fail('您的审核已被拒绝，无法再次提交')
+      if (!String(body.business_license_img_url || '').trim()) return api.fail('请上传营业执照')
+      if (!num(body.province) || !num(body.city)) return api.fail('请选择地区')
+      if (!String(body.cust_bus_type_ids || '').trim()) return api.fail('请选择主营类型')
+      state().certifications[user.id] = {
+        customer_info: {
+          business_license_img_url: String(body.business_license_img_url),
+          store_img_url: String(body.store_img_url || ''),
+          province: num(body.province),
+          city: num(body.city),
+          district: num(body.district),
+          address: String(body.address || ''),
+          cust_bus_type_ids: String(body.cust_bus_type_ids).split(',').map(Number),
+          cust_label_ids: String(body.cust_label_ids || '')
+            .split(',')
+            .filter(Boolean)
+            .map(Number),
+        },
+        id_card_info: {
+          id_card_name: String(body.name || body.id_card_name || ''),
+          id_card_sex: num(body.gender || body.id_card_sex, 1),
+          id_card_birth: String(body.birthday || ''),
+        },
+        bus_lic_info: {
+          bus_lic_company: String(body.bus_lic_company || ''),
+          bus_lic_num: String(body.bus_lic_num || ''),
+          bus_lic_person: String(body.bus_lic_person || ''),
+          bus_lic_found_date: String(body.bus_lic_found_date || ''),
+          bus_lic_start_date: String(body.bus_lic_start_date || ''),
+          bus_lic_end_date: String(body.bus_lic_end_date || ''),
+          bus_lic_long_term: String(body.bus_lic_long_term) === 'true',
+        },
+      }
+      user.cst_apply_state = 1
+      if (!user.roles.includes(2)) user.roles.unshift(2)
+      return api.ok({}, { message: '提交成功，请等待审核' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/my-data-edit/', ({ user }) => {
-    const p = forUser(state().profiles, user, () => ({ logo: MEDIA.defaultShopLogo, name: user.user_name, notice: '', wx_no: '' }))
-    return api.ok({ ...p })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/my-data-edit/',
+    ({ user }) => {
+      const p = forUser(state().profiles, user, () => ({ logo: MEDIA.defaultShopLogo, name: user.user_name, notice: '', wx_no: '' }))
+      return api.ok({ ...p })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/my-data-save/', ({ body, user }) => {
-    const name = String(body.name || '').trim()
-    if (!name) return api.fail('请输入名称')
-    if (name.length > 20) return api.fail('名称不能超过20个字')
-    if (String(body.notice || '').length > 100) return api.fail('公告不能超过100个字')
-    const p = forUser(state().profiles, user, () => ({}))
-    Object.assign(p, { logo: String(body.logo || p.logo || ''), name, notice: String(body.notice || ''), wx_no: String(body.wx_no || '') })
-    user.user_name = name
-    return api.ok({}, { message: '保存成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/my-data-save/',
+    ({ body, user }) => {
+      const name = String(body.name || '').trim()
+      if (!name) return api.fail('请输入名称')
+      if (name.length > 20) return api.fail('名称不能超过20个字')
+      if (String(body.notice || '').length > 100) return api.fail('公告不能超过100个字')
+      const p = forUser(state().profiles, user, () => ({}))
+      Object.assign(p, { logo: String(body.logo || p.logo || ''), name, notice: String(body.notice || ''), wx_no: String(body.wx_no || '') })
+      user.user_name = name
+      return api.ok({}, { message: '保存成功' })
+    },
+    { auth: 'required' },
+  )
 
   // a one-time code in the address, never the session itself
-  api.post('/merge-cld-shop/wap-login/', ({ user }) => {
-    if (!isOwner(user)) return api.fail('您还未开通云店', {}, { if_mvl_login: 0 })
-    const code = `mvl${user.id}x${++state().partnerCodes}`
-    return api.ok(`${mock.config.baseApi}/media/assets/agreement.pdf?code=${code}`, { if_mvl_login: 1 })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-cld-shop/wap-login/',
+    ({ user }) => {
+      if (!isOwner(user)) return api.fail('您还未开通云店', {}, { if_mvl_login: 0 })
+      const code = `mvl${user.id}x${++state().partnerCodes}`
+      return api.ok(`${mock.config.baseApi}/media/assets/agreement.pdf?code=${code}`, { if_mvl_login: 1 })
+    },
+    { auth: 'required' },
+  )
 
   const ownerOnly = (handler) => (ctx) => (isOwner(ctx.user) ? handler(ctx) : api.fail('您还未开通云店'))
-  const shopGoods = (user) => catalogue(mock).slice(0, 12).map((g, i) => ({ ...cardFor(mock, user, g, 4), sale_qty: 40 - i * 3, sale_amount: (40 - i * 3) * g.retail_price, visit_qty: 300 - i * 20 }))
+  const shopGoods = (user) =>
+    catalogue(mock)
+      .slice(0, 12)
+      .map((g, i) => ({ ...cardFor(mock, user, g, 4), sale_qty: 40 - i * 3, sale_amount: (40 - i * 3) * g.retail_price, visit_qty: 300 - i * 20 }))
 
-  api.post('/cloud-vs/cshop-date-view/', ownerOnly(({ body, user }) => {
-    const code = DATE_CODES.includes(String(body.date_code)) ? String(body.date_code) : 'today'
-    if (code === 'other_date' && (!body.start_date || !body.end_date)) return api.fail('请选择起止日期')
-    const k = DATE_CODES.indexOf(code) + 1
-    return api.ok({
-      qn_data: {
-        cloud_user: { visit: 156 * k, access: 1024 * k, new_user: 12 * k, fans: 8 * k },
-        goods: { on_sale: 120, recommend: 4, sold: 23 * k },
-        sale: { order: 12 * k, buy: 9 * k, amount: 3680.5 * k, profit: 368.5 * k },
-      },
-      goods_list: shopGoods(user).slice(0, 5),
-      start_date: code === 'other_date' ? String(body.start_date) : dayText(k === 1 ? 0 : k * 7),
-      end_date: code === 'other_date' ? String(body.end_date) : dayText(0),
-    })
-  }), { auth: 'required' })
+  api.post(
+    '/cloud-vs/cshop-date-view/',
+    ownerOnly(({ body, user }) => {
+      const code = DATE_CODES.includes(String(body.date_code)) ? String(body.date_code) : 'today'
+      if (code === 'other_date' && (!body.start_date || !body.end_date)) return api.fail('请选择起止日期')
+      const k = DATE_CODES.indexOf(code) + 1
+      return api.ok({
+        qn_data: {
+          cloud_user: { visit: 156 * k, access: 1024 * k, new_user: 12 * k, fans: 8 * k },
+          goods: { on_sale: 120, recommend: 4, sold: 23 * k },
+          sale: { order: 12 * k, buy: 9 * k, amount: 3680.5 * k, profit: 368.5 * k },
+        },
+        goods_list: shopGoods(user).slice(0, 5),
+        start_date: code === 'other_date' ? String(body.start_date) : dayText(k === 1 ? 0 : k * 7),
+        end_date: code === 'other_date' ? String(body.end_date) : dayText(0),
+      })
+    }),
+    { auth: 'required' },
+  )
 
-  api.post('/cloud-vs/cshop-goods-view/', ownerOnly(({ body, user }) => {
-    const key = String(body.order_key || 'sale_qty')
-    const rows = [...shopGoods(user)].sort((a, b) => num(b[key]) - num(a[key]))
-    return api.ok({ goods_list: pageRows(rows, body.page, body.page_size || 10), total_qty: rows.length })
-  }), { auth: 'required' })
+  api.post(
+    '/cloud-vs/cshop-goods-view/',
+    ownerOnly(({ body, user }) => {
+      const key = String(body.order_key || 'sale_qty')
+      const rows = [...shopGoods(user)].sort((a, b) => num(b[key]) - num(a[key]))
+      return api.ok({ goods_list: pageRows(rows, body.page, body.page_size || 10), total_qty: rows.length })
+    }),
+    { auth: 'required' },
+  )
 
-  api.post('/cloud-vs/shop-cash-flow/', ownerOnly(({ user }) => {
-    const orders = mock.state.mergeOrder.orders.filter((o) => o.user_id === user.id && o.order_type === 1)
-    const rows = orders.map((o) => ({ order_no: o.order_no, customer_name: o.customer_name, total_price: o.total_price, profit: o.cld_profit_price, state_name: o.state, create_time: o.create_time }))
-    return api.ok({ shop_flow_list: rows, total_qty: rows.length })
-  }), { auth: 'required' })
+  api.post(
+    '/cloud-vs/shop-cash-flow/',
+    ownerOnly(({ user }) => {
+      const orders = mock.state.mergeOrder.orders.filter((o) => o.user_id === user.id && o.order_type === 1)
+      const rows = orders.map((o) => ({
+        order_no: o.order_no,
+        customer_name: o.customer_name,
+        total_price: o.total_price,
+        profit: o.cld_profit_price,
+        state_name: o.state,
+        create_time: o.create_time,
+      }))
+      return api.ok({ shop_flow_list: rows, total_qty: rows.length })
+    }),
+    { auth: 'required' },
+  )
 
-  const customers = (user) => Array.from({ length: 14 }, (_, i) => ({
-    user_id: 3000 + i, nick_name: '顾客' + (i + 1), portrait: MEDIA.avatar(1001 + (i % 15)), mobile_no: '138' + String(10000000 + i * 7919).slice(0, 8),
-    order_qty: (i * 3) % 7, order_amount: ((i * 3) % 7) * 1299, is_fans: i % 3 === 0, create_time: timeText(i * 30), shop_id: shopIdOf(user),
-  }))
+  const customers = (user) =>
+    Array.from({ length: 14 }, (_, i) => ({
+      user_id: 3000 + i,
+      nick_name: '顾客' + (i + 1),
+      portrait: MEDIA.avatar(1001 + (i % 15)),
+      mobile_no: '138' + String(10000000 + i * 7919).slice(0, 8),
+      order_qty: (i * 3) % 7,
+      order_amount: ((i * 3) % 7) * 1299,
+      is_fans: i % 3 === 0,
+      create_time: timeText(i * 30),
+      shop_id: shopIdOf(user),
+    }))
   const counts = (list) => ({ user_qty: list.length, new_user_qty: 3, fans_qty: list.filter((c) => c.is_fans).length, new_fans_qty: 1 })
 
-  api.post('/cloud-vs/cloud-user-mng/', ownerOnly(({ body, user }) => {
-    const all = customers(user)
-    const word = String(body.src_key || '').trim()
-    let rows = word ? all.filter((c) => c.nick_name.includes(word) || c.mobile_no.includes(word)) : all
-    const key = String(body.order_key || '')
-    if (key) rows = [...rows].sort((a, b) => num(b[key]) - num(a[key]))
-    return api.ok({ user_list: pageRows(rows, body.page, body.page_size || 10), ...counts(all), total_qty: rows.length })
-  }), { auth: 'required' })
+  api.post(
+    '/cloud-vs/cloud-user-mng/',
+    ownerOnly(({ body, user }) => {
+      const all = customers(user)
+      const word = String(body.src_key || '').trim()
+      let rows = word ? all.filter((c) => c.nick_name.includes(word) || c.mobile_no.includes(word)) : all
+      const key = String(body.order_key || '')
+      if (key) rows = [...rows].sort((a, b) => num(b[key]) - num(a[key]))
+      return api.ok({ user_list: pageRows(rows, body.page, body.page_size || 10), ...counts(all), total_qty: rows.length })
+    }),
+    { auth: 'required' },
+  )
 
-  api.post('/cloud-vs/cloud-fans-mng/', ownerOnly(({ body, user }) => {
-    const all = customers(user)
-    const rows = all.filter((c) => c.is_fans)
-    return api.ok({ user_list: pageRows(rows, body.page, body.page_size || 10), ...counts(all), total_qty: rows.length })
-  }), { auth: 'required' })
-
+  api.post(
+    '/cloud-vs/cloud-fans-mng/',
+    ownerOnly(({ body, user }) => {
+      const all = customers(user)
+      const rows = all.filter((c) => c.is_fans)
+      return api.ok({ user_list: pageRows(rows, body.page, body.page_size || 10), ...counts(all), total_qty: rows.length })
+    }),
+    { auth: 'required' },
+  )
 }
 
 /** Region names of a record with province, city and district ids. */

@@ -20,8 +20,16 @@ const LIVE_ROOMS = [
 ].map((r, i) => ({ ...r, cover_img: MEDIA.advert(i + 1), share_img: MEDIA.advertSmall(i + 1) }))
 
 const COURIERS = [
-  ['顺丰速运', 'SF'], ['中通快递', 'ZTO'], ['圆通速递', 'YTO'], ['韵达快递', 'YD'], ['申通快递', 'STO'],
-  ['京东物流', 'JD'], ['德邦快递', 'DBL'], ['邮政EMS', 'EMS'], ['极兔速递', 'JTSD'], ['百世快递', 'HTKY'],
+  ['顺丰速运', 'SF'],
+  ['中通快递', 'ZTO'],
+  ['圆通速递', 'YTO'],
+  ['韵达快递', 'YD'],
+  ['申通快递', 'STO'],
+  ['京东物流', 'JD'],
+  ['德邦快递', 'DBL'],
+  ['邮政EMS', 'EMS'],
+  ['极兔速递', 'JTSD'],
+  ['百世快递', 'HTKY'],
 ].map(([express_name, express_code], i) => ({ id: i + 1, express_name, express_code }))
 
 /** Compares dotted version texts: negative when a is older. */
@@ -49,15 +57,20 @@ export default function commonRoutes(api, mock) {
   api.get('/md/query-ddl-town/', ({ query }) => api.ok({}, { towns: townsOf(query.districtId) }))
 
   // the shop application's code; the code is the number's last six digits
-  api.post('/zovev-cloud/send-code/', ({ body }) => {
-    const mobile = String(body.mobile_no || '')
-    if (!MOBILE.test(mobile)) return api.fail('手机号格式不正确')
-    state().shopCodes[mobile] = mobile.slice(-6)
-    return api.ok({}, { message: '验证码已发送' })
-  }, { auth: 'required' })
+  api.post(
+    '/zovev-cloud/send-code/',
+    ({ body }) => {
+      const mobile = String(body.mobile_no || '')
+      if (!MOBILE.test(mobile)) return api.fail('手机号格式不正确')
+      state().shopCodes[mobile] = mobile.slice(-6)
+      return api.ok({}, { message: '验证码已发送' })
+    },
+    { auth: 'required' },
+  )
 
   api.get('/wechat-app/mp/live-players/', ({ query }) =>
-    api.ok({ live_players: pageRows(LIVE_ROOMS, query.page, query.page_size || 5), total: LIVE_ROOMS.length }))
+    api.ok({ live_players: pageRows(LIVE_ROOMS, query.page, query.page_size || 5), total: LIVE_ROOMS.length }),
+  )
 
   api.get('/zovev/check-app-version/', ({ headers }) => {
     const installed = headers['app-ver-id']
@@ -77,7 +90,8 @@ export default function commonRoutes(api, mock) {
       wx_account_id: '',
       everyName: '欢迎页',
       tableIndex: '0',
-    }))
+    }),
+  )
 
   api.post('/active-vc/active-index/', () => api.ok(structuredClone(state().pages)))
 

@@ -12,7 +12,11 @@ export function seed() {
 }
 
 const NOTICES = ['华强电器 刚刚发布了双门冰箱采购需求', '恭喜 鑫源家电 通过帮找货找到合作厂家', '本周新增找货单 128 条']
-const SELECT_STATUS = [{ select_status_id: 0, title: '全部状态' }, { select_status_id: 1, title: '待推荐' }, { select_status_id: 2, title: '已推荐' }]
+const SELECT_STATUS = [
+  { select_status_id: 0, title: '全部状态' },
+  { select_status_id: 1, title: '待推荐' },
+  { select_status_id: 2, title: '已推荐' },
+]
 const END = '没有更多了'
 
 /** A request as the list cards show it. */
@@ -34,10 +38,14 @@ function card(d) {
 function ofTab(demands, tab, user) {
   const visible = demands.filter((d) => d.status !== 3)
   switch (num(tab)) {
-    case 1: return visible.filter((d) => d.status === 1)
-    case 4: return visible.filter((d) => d.status === 4)
-    case 5: return user ? demands.filter((d) => d.user_id === user.id) : []
-    default: return visible
+    case 1:
+      return visible.filter((d) => d.status === 1)
+    case 4:
+      return visible.filter((d) => d.status === 4)
+    case 5:
+      return user ? demands.filter((d) => d.user_id === user.id) : []
+    default:
+      return visible
   }
 }
 
@@ -122,49 +130,71 @@ export default function findGoodsRoutes(api, mock) {
     return api.ok({ demand_list: fromOffset(rows, start, num(body.lengths, 10)).map(card) })
   })
 
-  api.post('/find-goods/create-demand/', ({ body, user }) => {
-    const problem = checkForm(body)
-    if (problem) return api.fail(problem)
-    const id = ++state().nextId
-    const d = { id, user_id: user.id, status: 1, select_status: 1, click_count: 0, broker_id: 0, release_time: null, created: 0, order_no: 'FG' + String(202600000 + id) }
-    applyForm(d, body)
-    d.release_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
-    state().demands.unshift(d)
-    return api.ok({}, { demand_id: id, message: '发布成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/find-goods/create-demand/',
+    ({ body, user }) => {
+      const problem = checkForm(body)
+      if (problem) return api.fail(problem)
+      const id = ++state().nextId
+      const d = {
+        id,
+        user_id: user.id,
+        status: 1,
+        select_status: 1,
+        click_count: 0,
+        broker_id: 0,
+        release_time: null,
+        created: 0,
+        order_no: 'FG' + String(202600000 + id),
+      }
+      applyForm(d, body)
+      d.release_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      state().demands.unshift(d)
+      return api.ok({}, { demand_id: id, message: '发布成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/find-goods/get-reedit-detail/', ({ body, user }) => {
-    const d = own(user, body.demand_id)
-    if (!d) return api.fail('找货单不存在')
-    const names = regionNames(d.province_id, d.city_id, d.district_id)
-    const path = categoryPath(d.order_cate_id)
-    return api.ok({
-      demand_id: d.id,
-      customer_name: d.customer_name,
-      phone_number: d.phone_number,
-      demand: d.demand,
-      address_detail: d.address_detail,
-      file_list: d.file_list,
-      province: { id: d.province_id, province_name: names.province },
-      city: { id: d.city_id, city_name: names.city },
-      district: { id: d.district_id, district_name: names.district },
-      province_list: fgProvinces(),
-      city_list: fgCities(d.province_id),
-      district_list: fgDistricts(d.city_id),
-      category: path,
-      category_list: [categoriesOf(0), ...path.slice(0, 2).map((c) => categoriesOf(c.id))],
-    })
-  }, { auth: 'required' })
+  api.post(
+    '/find-goods/get-reedit-detail/',
+    ({ body, user }) => {
+      const d = own(user, body.demand_id)
+      if (!d) return api.fail('找货单不存在')
+      const names = regionNames(d.province_id, d.city_id, d.district_id)
+      const path = categoryPath(d.order_cate_id)
+      return api.ok({
+        demand_id: d.id,
+        customer_name: d.customer_name,
+        phone_number: d.phone_number,
+        demand: d.demand,
+        address_detail: d.address_detail,
+        file_list: d.file_list,
+        province: { id: d.province_id, province_name: names.province },
+        city: { id: d.city_id, city_name: names.city },
+        district: { id: d.district_id, district_name: names.district },
+        province_list: fgProvinces(),
+        city_list: fgCities(d.province_id),
+        district_list: fgDistricts(d.city_id),
+        category: path,
+        category_list: [categoriesOf(0), ...path.slice(0, 2).map((c) => categoriesOf(c.id))],
+      })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/find-goods/reedit/', ({ body, user }) => {
-    const d = own(user, body.demand_id)
-    if (!d) return api.fail('找货单不存在')
-    if (d.status !== 1) return api.fail('该找货单已结束，无法编辑')
-    const problem = checkForm(body)
-    if (problem) return api.fail(problem)
-    applyForm(d, body)
-    return api.ok({}, { message: '修改成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/find-goods/reedit/',
+    ({ body, user }) => {
+      const d = own(user, body.demand_id)
+      if (!d) return api.fail('找货单不存在')
+      if (d.status !== 1) return api.fail('该找货单已结束，无法编辑')
+      const problem = checkForm(body)
+      if (problem) return api.fail(problem)
+      applyForm(d, body)
+      return api.ok({}, { message: '修改成功' })
+    },
+    { auth: 'required' },
+  )
 
   api.get('/find-goods/demand-detail/', ({ query, user }) => {
     const d = demandOf(query.demand_id)
@@ -192,14 +222,21 @@ export default function findGoodsRoutes(api, mock) {
   function recProducts(d) {
     if (d.select_status !== 2) return []
     const seen = state().behaviour.filter((b) => b.demand_id === d.id)
-    return catalogue(mock).filter((g) => (g.n + d.id) % 3 !== 0).slice(0, 11).map((g) => ({
-      id: d.id * 100 + g.n,
-      biz_id: g.kq_id,
-      showcase_img_url: g.showcase_img_url,
-      goods_name: g.goods_name,
-      sale_price: g.dealer_price,
-      preview_state: seen.some((b) => b.product_id === d.id * 100 + g.n) ? (seen.some((b) => b.order_no && b.product_id === d.id * 100 + g.n) ? 2 : 1) : 0,
-    }))
+    return catalogue(mock)
+      .filter((g) => (g.n + d.id) % 3 !== 0)
+      .slice(0, 11)
+      .map((g) => ({
+        id: d.id * 100 + g.n,
+        biz_id: g.kq_id,
+        showcase_img_url: g.showcase_img_url,
+        goods_name: g.goods_name,
+        sale_price: g.dealer_price,
+        preview_state: seen.some((b) => b.product_id === d.id * 100 + g.n)
+          ? seen.some((b) => b.order_no && b.product_id === d.id * 100 + g.n)
+            ? 2
+            : 1
+          : 0,
+      }))
   }
 
   function recCompanies(d) {
@@ -230,29 +267,47 @@ export default function findGoodsRoutes(api, mock) {
     return api.ok({ rec_company_list: list.slice(start, start + 4) })
   })
 
-  api.post('/find-goods/demand-completion/', ({ body, user }) => {
-    const d = own(user, body.demand_id)
-    if (!d) return api.fail('找货单不存在')
-    if (d.status !== 1 || d.select_status !== 2) return api.fail('平台推荐后才能完成找货')
-    d.status = 4
-    return api.ok({}, { message: '已完成' })
-  }, { auth: 'required' })
+  api.post(
+    '/find-goods/demand-completion/',
+    ({ body, user }) => {
+      const d = own(user, body.demand_id)
+      if (!d) return api.fail('找货单不存在')
+      if (d.status !== 1 || d.select_status !== 2) return api.fail('平台推荐后才能完成找货')
+      d.status = 4
+      return api.ok({}, { message: '已完成' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/find-goods/unpublish/', ({ body, user }) => {
-    const d = own(user, body.demand_id)
-    if (!d) return api.fail('找货单不存在')
-    if (d.status !== 1) return api.fail('该找货单已结束')
-    d.status = 3
-    return api.ok({}, { message: '取消发布成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/find-goods/unpublish/',
+    ({ body, user }) => {
+      const d = own(user, body.demand_id)
+      if (!d) return api.fail('找货单不存在')
+      if (d.status !== 1) return api.fail('该找货单已结束')
+      d.status = 3
+      return api.ok({}, { message: '取消发布成功' })
+    },
+    { auth: 'required' },
+  )
 
   api.post('/find-goods/preview-behavior/', ({ body, user }) => {
-    state().behaviour.push({ demand_id: num(body.demand_id), product_id: num(body.product_id), company_id: num(body.company_id), user_id: user ? user.id : 0 })
+    state().behaviour.push({
+      demand_id: num(body.demand_id),
+      product_id: num(body.product_id),
+      company_id: num(body.company_id),
+      user_id: user ? user.id : 0,
+    })
     return api.ok({})
   })
 
   api.post('/find-goods/place-order-behavior/', ({ body, user }) => {
-    state().behaviour.push({ demand_id: num(body.demand_id), product_id: num(body.product_id), order_no: String(body.order_no || ''), user_id: user ? user.id : 0 })
+    state().behaviour.push({
+      demand_id: num(body.demand_id),
+      product_id: num(body.product_id),
+      order_no: String(body.order_no || ''),
+      user_id: user ? user.id : 0,
+    })
     return api.ok({})
   })
 }

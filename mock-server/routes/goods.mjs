@@ -16,7 +16,14 @@ export function seed() {
     // per user: goods numbers, newest first
     favorites: { 1001: [1, 5, 9, 13], 1002: [2, 7] },
     // per user: [{n, at (Unix seconds)}], newest first
-    trails: { 1001: [{ n: 3, at: nowSeconds() - 3600 }, { n: 7, at: nowSeconds() - 7200 }, { n: 1, at: nowSeconds() - 86400 - 600 }, { n: 12, at: nowSeconds() - 3 * 86400 }] },
+    trails: {
+      1001: [
+        { n: 3, at: nowSeconds() - 3600 },
+        { n: 7, at: nowSeconds() - 7200 },
+        { n: 1, at: nowSeconds() - 86400 - 600 },
+        { n: 12, at: nowSeconds() - 3 * 86400 },
+      ],
+    },
     // per goods number: visit counter of the goods-view endpoint
     views: {},
   }
@@ -47,7 +54,9 @@ export function descriptionsOf(g) {
   const spec = `<table border="1" cellpadding="4"><tr><th>型号</th><td>${g.goods_model_name}</td></tr><tr><th>品牌</th><td>${g.brand_name}</td></tr></table>`
   if (g.n !== 13) return { feature, spec_desc: spec }
   return {
-    feature: feature + '<script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2"/><a href="javascript:window.__hacked=3">查看详情</a><iframe src="https://evil.example/"></iframe>',
+    feature:
+      feature +
+      '<script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2"/><a href="javascript:window.__hacked=3">查看详情</a><iframe src="https://evil.example/"></iframe>',
     spec_desc: spec + '<p onclick="window.__hacked = 4" style="color:#f23030">安装说明见包装内</p>',
   }
 }
@@ -107,19 +116,21 @@ export function goodsDetail(mock, user, g, role) {
     },
     spec_price: {
       spec_price_num: NO_SPEC_GOODS.has(g.n) ? 0 : g.spec_names.length,
-      spec_price_list: NO_SPEC_GOODS.has(g.n) ? [] : g.spec_names.map((name, i) => ({
-        spec_price_id: g.n * 10 + i + 1,
-        spec_name: name,
-        img: '/media' + g.showcase_img_url,
-        sale_price: money(card.sale_price + i * 100),
-        presale_price: g.goods_type ? money(g.presale_price + i * 100) : 0,
-        presale_start_time: g.presale_start_time,
-        presale_end_time: g.presale_end_time,
-        goods_type: g.goods_type,
-        mini_qty: g.mini_qty,
-        multiple_qty: g.mini_qty >= 10 ? 5 : 1,
-        stock: g.stock,
-      })),
+      spec_price_list: NO_SPEC_GOODS.has(g.n)
+        ? []
+        : g.spec_names.map((name, i) => ({
+            spec_price_id: g.n * 10 + i + 1,
+            spec_name: name,
+            img: '/media' + g.showcase_img_url,
+            sale_price: money(card.sale_price + i * 100),
+            presale_price: g.goods_type ? money(g.presale_price + i * 100) : 0,
+            presale_start_time: g.presale_start_time,
+            presale_end_time: g.presale_end_time,
+            goods_type: g.goods_type,
+            mini_qty: g.mini_qty,
+            multiple_qty: g.mini_qty >= 10 ? 5 : 1,
+            stock: g.stock,
+          })),
     },
     logistics_area: { area_code: '440305', area_name: area.province + area.city + area.district, ...stockIn(g, 44) },
     goods_img_list: g.images,
@@ -158,7 +169,10 @@ export default function goodsRoutes(api, mock) {
       g_t_p_rel: rows,
       goods_qty: list.length,
       store_type: num(query.store_type, 0),
-      store_type_list: [{ id: 0, name: '全部' }, { id: 1, name: '有货' }],
+      store_type_list: [
+        { id: 0, name: '全部' },
+        { id: 1, name: '有货' },
+      ],
     })
   })
 
@@ -184,33 +198,45 @@ export default function goodsRoutes(api, mock) {
     return api.ok(detail)
   })
 
-  api.get('/zovev/set-user-trail/', ({ query, user }) => {
-    const g = goodsById(mock, query.goods_id)
-    if (!g) return api.fail('商品不存在')
-    const list = forUser(state().trails, user, () => [])
-    const at = nowSeconds()
-    const i = list.findIndex((t) => t.n === g.n)
-    if (i >= 0) list.splice(i, 1)
-    list.unshift({ n: g.n, at })
-    return api.ok({})
-  }, { auth: 'required' })
+  api.get(
+    '/zovev/set-user-trail/',
+    ({ query, user }) => {
+      const g = goodsById(mock, query.goods_id)
+      if (!g) return api.fail('商品不存在')
+      const list = forUser(state().trails, user, () => [])
+      const at = nowSeconds()
+      const i = list.findIndex((t) => t.n === g.n)
+      if (i >= 0) list.splice(i, 1)
+      list.unshift({ n: g.n, at })
+      return api.ok({})
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/zovev/set-user-favorite/', ({ body, user }) => {
-    const g = goodsById(mock, body.goodsId)
-    if (!g) return api.fail('商品不存在')
-    const list = forUser(state().favorites, user, () => [])
-    const i = list.indexOf(g.n)
-    if (i >= 0) list.splice(i, 1)
-    else list.unshift(g.n)
-    return api.ok({}, { is_favor: i < 0 ? 1 : 0, message: i < 0 ? '收藏成功' : '已取消收藏' })
-  }, { auth: 'required' })
+  api.post(
+    '/zovev/set-user-favorite/',
+    ({ body, user }) => {
+      const g = goodsById(mock, body.goodsId)
+      if (!g) return api.fail('商品不存在')
+      const list = forUser(state().favorites, user, () => [])
+      const i = list.indexOf(g.n)
+      if (i >= 0) list.splice(i, 1)
+      else list.unshift(g.n)
+      return api.ok({}, { is_favor: i < 0 ? 1 : 0, message: i < 0 ? '收藏成功' : '已取消收藏' })
+    },
+    { auth: 'required' },
+  )
 
   api.get('/zovev-pop/view-goods-stock/', ({ query }) => {
     const g = goodsOfSpec(mock, query.price_spec_id)
     if (!g) return api.fail('规格不存在')
     const names = regionNames(query.province_id, query.city_id, query.district_id)
     const area = names.province + names.city + names.district
-    return api.ok({ ...stockIn(g, query.province_id), area_code: String(num(query.district_id) || num(query.city_id) || num(query.province_id)), area_name: area || '全国' })
+    return api.ok({
+      ...stockIn(g, query.province_id),
+      area_code: String(num(query.district_id) || num(query.city_id) || num(query.province_id)),
+      area_name: area || '全国',
+    })
   })
 }
 

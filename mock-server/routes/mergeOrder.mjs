@@ -129,182 +129,302 @@ export default function mergeOrderRoutes(api, mock) {
   const NO_ORDER = '订单不存在'
   const NO_AFS = '售后单不存在'
 
-  api.post('/merge-zovev/order-mng/', ({ body, user }) => {
-    let rows = mine(user)
-    const letter = String(body.order_state || '')
-    if (letter) rows = rows.filter((o) => o.state === letter)
-    if (num(body.order_type)) rows = rows.filter((o) => o.order_type === num(body.order_type))
-    const keyword = String(body.keyword || '').trim()
-    if (keyword) rows = rows.filter((o) => o.order_no.includes(keyword) || o.goods_list.some((l) => l.goods_name.includes(keyword)))
-    if (num(body.is_integral_order)) rows = rows.filter((o) => o.order_bonus > 0)
-    return api.ok({ order_list: pageRows(rows, body.page, body.page_size || 10).map(orderItem), total_qty: rows.length })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/order-mng/',
+    ({ body, user }) => {
+      let rows = mine(user)
+      const letter = String(body.order_state || '')
+      if (letter) rows = rows.filter((o) => o.state === letter)
+      if (num(body.order_type)) rows = rows.filter((o) => o.order_type === num(body.order_type))
+      const keyword = String(body.keyword || '').trim()
+      if (keyword) rows = rows.filter((o) => o.order_no.includes(keyword) || o.goods_list.some((l) => l.goods_name.includes(keyword)))
+      if (num(body.is_integral_order)) rows = rows.filter((o) => o.order_bonus > 0)
+      return api.ok({ order_list: pageRows(rows, body.page, body.page_size || 10).map(orderItem), total_qty: rows.length })
+    },
+    { auth: 'required' },
+  )
 
-  api.get('/merge-zovev/order-detail/', ({ query, user }) => {
-    const o = orderOf(user, query.biz_id)
-    return o ? api.ok(orderDetail(o, state().afs)) : api.fail(NO_ORDER)
-  }, { auth: 'required' })
+  api.get(
+    '/merge-zovev/order-detail/',
+    ({ query, user }) => {
+      const o = orderOf(user, query.biz_id)
+      return o ? api.ok(orderDetail(o, state().afs)) : api.fail(NO_ORDER)
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/order-cancel/', ({ body, user }) => {
-    const o = orderOf(user, body.biz_id)
-    if (!o) return api.fail(NO_ORDER)
-    if (o.state !== 'a') return api.fail('订单已支付，无法取消')
-    o.state = 'e'
-    o.dated_time = 0
-    return api.ok({}, { message: '已取消' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/order-cancel/',
+    ({ body, user }) => {
+      const o = orderOf(user, body.biz_id)
+      if (!o) return api.fail(NO_ORDER)
+      if (o.state !== 'a') return api.fail('订单已支付，无法取消')
+      o.state = 'e'
+      o.dated_time = 0
+      return api.ok({}, { message: '已取消' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/order-del/', ({ body, user }) => {
-    const o = orderOf(user, body.biz_id)
-    if (!o) return api.fail(NO_ORDER)
-    if (!['d', 'e'].includes(o.state)) return api.fail('只能删除已完成或已取消的订单')
-    o.deleted = true
-    return api.ok({}, { message: '删除成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/order-del/',
+    ({ body, user }) => {
+      const o = orderOf(user, body.biz_id)
+      if (!o) return api.fail(NO_ORDER)
+      if (!['d', 'e'].includes(o.state)) return api.fail('只能删除已完成或已取消的订单')
+      o.deleted = true
+      return api.ok({}, { message: '删除成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/order-receipt/', ({ body, user }) => {
-    const o = orderOf(user, body.biz_id)
-    if (!o) return api.fail(NO_ORDER)
-    if (o.state !== 'c') return api.fail('订单未发货，无法确认收货')
-    o.state = 'f'
-    o.receipt_time = timeText(0)
-    return api.ok({}, { message: '确认收货成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/order-receipt/',
+    ({ body, user }) => {
+      const o = orderOf(user, body.biz_id)
+      if (!o) return api.fail(NO_ORDER)
+      if (o.state !== 'c') return api.fail('订单未发货，无法确认收货')
+      o.state = 'f'
+      o.receipt_time = timeText(0)
+      return api.ok({}, { message: '确认收货成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.get('/merge-zovev/afs-list/', ({ query, user }) => {
-    let rows = state().afs.filter((a) => a.user_id === user.id && !a.deleted)
-    const letter = String(query.afs_state || '')
-    if (letter) rows = rows.filter((a) => a.state === letter)
-    const source = { 1: 3, 2: 2, 3: 1 }[num(query.afs_source)]
-    if (source) rows = rows.filter((a) => a.order_type === source)
-    const search = String(query.search || '').trim()
-    if (search) rows = rows.filter((a) => a.order_no.includes(search) || a.goods_name.includes(search))
-    return api.ok({ data_list: pageRows(rows, query.page, query.page_size || 10).map(afsItem), total_qty: rows.length })
-  }, { auth: 'required' })
+  api.get(
+    '/merge-zovev/afs-list/',
+    ({ query, user }) => {
+      let rows = state().afs.filter((a) => a.user_id === user.id && !a.deleted)
+      const letter = String(query.afs_state || '')
+      if (letter) rows = rows.filter((a) => a.state === letter)
+      const source = { 1: 3, 2: 2, 3: 1 }[num(query.afs_source)]
+      if (source) rows = rows.filter((a) => a.order_type === source)
+      const search = String(query.search || '').trim()
+      if (search) rows = rows.filter((a) => a.order_no.includes(search) || a.goods_name.includes(search))
+      return api.ok({ data_list: pageRows(rows, query.page, query.page_size || 10).map(afsItem), total_qty: rows.length })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/afs-apply/', ({ body, user }) => {
-    const o = mine(user).find((x) => x.order_no === String(body.order_no || ''))
-    const line = o && o.goods_list.find((l) => l.id === num(body.id))
-    if (!line) return api.fail(NO_ORDER)
-    if (!line.can_afs) return api.fail('该订单暂不支持售后')
-    return api.ok({
-      ref_order: { order_no: o.order_no, goods_name: line.goods_name, thumb_url: line.goods__showcase_img_url, unit_price: line.unit_price, spec_names: line.spec_names, qty: line.qty },
-      afs_type_list: [{ id: 1, name: '退货退款' }, { id: 2, name: '仅退款' }],
-      can_afs_qty: line.qty,
-      refund_amount: money(line.unit_price * line.qty),
-      afs_reason_list: ['商品质量问题', '发错货', '不想要了', '其他'],
-    })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/afs-apply/',
+    ({ body, user }) => {
+      const o = mine(user).find((x) => x.order_no === String(body.order_no || ''))
+      const line = o && o.goods_list.find((l) => l.id === num(body.id))
+      if (!line) return api.fail(NO_ORDER)
+      if (!line.can_afs) return api.fail('该订单暂不支持售后')
+      return api.ok({
+        ref_order: {
+          order_no: o.order_no,
+          goods_name: line.goods_name,
+          thumb_url: line.goods__showcase_img_url,
+          unit_price: line.unit_price,
+          spec_names: line.spec_names,
+          qty: line.qty,
+        },
+        afs_type_list: [
+          { id: 1, name: '退货退款' },
+          { id: 2, name: '仅退款' },
+        ],
+        can_afs_qty: line.qty,
+        refund_amount: money(line.unit_price * line.qty),
+        afs_reason_list: ['商品质量问题', '发错货', '不想要了', '其他'],
+      })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/afs-save/', ({ body, user }) => {
-    const o = mine(user).find((x) => x.order_no === String(body.order_no || ''))
-    const line = o && o.goods_list.find((l) => l.id === num(body.id || body.order_goods_id))
-    if (!line) return api.fail(NO_ORDER)
-    if (![1, 2].includes(num(body.afs_type))) return api.fail('请选择售后类型')
-    const qty = num(body.qty || body.afs_qty, 1)
-    if (qty < 1 || qty > line.qty) return api.fail('售后数量不正确')
-    const id = ++state().nextAfs
-    state().afs.unshift({
-      biz_id: id, user_id: user.id, order_id: o.biz_id, order_no: o.order_no, cld_order_goods_id: line.id, kq_refund_id: o.order_type === 3 ? id : '',
-      order_type: o.order_type, order_type_name: o.order_type_name, shop_name: o.shop__shop_name, shop_thumb_url: o.shop__shop_thumb_url,
-      customer_name: o.customer_name, mobile_no: o.mobile_no, goods_name: line.goods_name, thumb_url: line.goods__showcase_img_url,
-      unit_price: line.unit_price, spec_names: line.spec_names, afs_qty: qty, afs_profit: 0, payment_fee: money(line.unit_price * qty),
-      afs_type: num(body.afs_type), afs_type_name: num(body.afs_type) === 1 ? '退货退款' : '仅退款', state: 'a', afs_state_view: 1,
-      afs_dead_line: nowSeconds() + 2 * 86400, cld_rfd_cfm_limit: nowSeconds() + 86400, refuse_reason: '',
-      afs_reason: String(body.afs_reason || ''), afs_explain: String(body.afs_explain || ''), afs_img_list: String(body.afs_img_list || '').split(',').filter(Boolean),
-      create_time: timeText(0), deleted: false,
-    })
-    line[o.order_type === 3 ? 'right_biz_id' : 'afs_biz_id'] = id
-    return api.ok({ afs_id: id }, { message: '提交成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/afs-save/',
+    ({ body, user }) => {
+      const o = mine(user).find((x) => x.order_no === String(body.order_no || ''))
+      const line = o && o.goods_list.find((l) => l.id === num(body.id || body.order_goods_id))
+      if (!line) return api.fail(NO_ORDER)
+      if (![1, 2].includes(num(body.afs_type))) return api.fail('请选择售后类型')
+      const qty = num(body.qty || body.afs_qty, 1)
+      if (qty < 1 || qty > line.qty) return api.fail('售后数量不正确')
+      const id = ++state().nextAfs
+      state().afs.unshift({
+        biz_id: id,
+        user_id: user.id,
+        order_id: o.biz_id,
+        order_no: o.order_no,
+        cld_order_goods_id: line.id,
+        kq_refund_id: o.order_type === 3 ? id : '',
+        order_type: o.order_type,
+        order_type_name: o.order_type_name,
+        shop_name: o.shop__shop_name,
+        shop_thumb_url: o.shop__shop_thumb_url,
+        customer_name: o.customer_name,
+        mobile_no: o.mobile_no,
+        goods_name: line.goods_name,
+        thumb_url: line.goods__showcase_img_url,
+        unit_price: line.unit_price,
+        spec_names: line.spec_names,
+        afs_qty: qty,
+        afs_profit: 0,
+        payment_fee: money(line.unit_price * qty),
+        afs_type: num(body.afs_type),
+        afs_type_name: num(body.afs_type) === 1 ? '退货退款' : '仅退款',
+        state: 'a',
+        afs_state_view: 1,
+        afs_dead_line: nowSeconds() + 2 * 86400,
+        cld_rfd_cfm_limit: nowSeconds() + 86400,
+        refuse_reason: '',
+        afs_reason: String(body.afs_reason || ''),
+        afs_explain: String(body.afs_explain || ''),
+        afs_img_list: String(body.afs_img_list || '')
+          .split(',')
+          .filter(Boolean),
+        create_time: timeText(0),
+        deleted: false,
+      })
+      line[o.order_type === 3 ? 'right_biz_id' : 'afs_biz_id'] = id
+      return api.ok({ afs_id: id }, { message: '提交成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/afs-info/', ({ body, user }) => {
-    const a = afsOf(user, body.biz_id)
-    if (!a) return api.fail(NO_AFS)
-    const o = state().orders.find((x) => x.biz_id === a.order_id)
-    return api.ok({
-      afs_info: { ...afsItem(a), afs_state_view_name: AFS_STATE_NAMES[a.state], afs_state_procc: { a: 0, b: 1, c: 2, d: 3, e: 3 }[a.state], return_address: RETURN_ADDRESS },
-      order_info: o ? orderDetail(o).order_info : {},
-      pick_info_list: [{ id: 1, ...RETURN_ADDRESS }],
-    })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/afs-info/',
+    ({ body, user }) => {
+      const a = afsOf(user, body.biz_id)
+      if (!a) return api.fail(NO_AFS)
+      const o = state().orders.find((x) => x.biz_id === a.order_id)
+      return api.ok({
+        afs_info: {
+          ...afsItem(a),
+          afs_state_view_name: AFS_STATE_NAMES[a.state],
+          afs_state_procc: { a: 0, b: 1, c: 2, d: 3, e: 3 }[a.state],
+          return_address: RETURN_ADDRESS,
+        },
+        order_info: o ? orderDetail(o).order_info : {},
+        pick_info_list: [{ id: 1, ...RETURN_ADDRESS }],
+      })
+    },
+    { auth: 'required' },
+  )
 
-  api.get('/merge-zovev/afs-confirm/', ({ query, user }) => {
-    const a = state().afs.find((x) => x.biz_id === num(query.biz_id) && x.order_type === 1 && !x.deleted)
-    if (!a || a.user_id !== user.id) return api.fail(NO_AFS)
-    if (a.state !== 'a') return api.fail('该售后已处理')
-    const answer = num(query.state)
-    if (answer === 2 && !String(query.refuse_reason || '').trim()) return api.fail('请填写拒绝原因')
-    if (answer === 1) Object.assign(a, { state: 'b', afs_state_view: 2 })
-    else if (answer === 2) Object.assign(a, { state: 'e', afs_state_view: 7, refuse_reason: String(query.refuse_reason) })
-    else return api.fail('请选择同意或拒绝')
-    return api.ok({}, { message: '操作成功' })
-  }, { auth: 'required' })
+  api.get(
+    '/merge-zovev/afs-confirm/',
+    ({ query, user }) => {
+      const a = state().afs.find((x) => x.biz_id === num(query.biz_id) && x.order_type === 1 && !x.deleted)
+      if (!a || a.user_id !== user.id) return api.fail(NO_AFS)
+      if (a.state !== 'a') return api.fail('该售后已处理')
+      const answer = num(query.state)
+      if (answer === 2 && !String(query.refuse_reason || '').trim()) return api.fail('请填写拒绝原因')
+      if (answer === 1) Object.assign(a, { state: 'b', afs_state_view: 2 })
+      else if (answer === 2) Object.assign(a, { state: 'e', afs_state_view: 7, refuse_reason: String(query.refuse_reason) })
+      else return api.fail('请选择同意或拒绝')
+      return api.ok({}, { message: '操作成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/afs-cancel/', ({ body, user }) => {
-    const a = afsOf(user, body.biz_id)
-    if (!a) return api.fail(NO_AFS)
-    if (a.state !== 'a') return api.fail('商家已受理，无法取消')
-    Object.assign(a, { state: 'e', afs_state_view: 8 })
-    return api.ok({}, { message: '已取消售后' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/afs-cancel/',
+    ({ body, user }) => {
+      const a = afsOf(user, body.biz_id)
+      if (!a) return api.fail(NO_AFS)
+      if (a.state !== 'a') return api.fail('商家已受理，无法取消')
+      Object.assign(a, { state: 'e', afs_state_view: 8 })
+      return api.ok({}, { message: '已取消售后' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/afs-del/', ({ body, user }) => {
-    const a = afsOf(user, body.biz_id)
-    if (!a) return api.fail(NO_AFS)
-    if (!['d', 'e'].includes(a.state)) return api.fail('售后处理中，无法删除')
-    a.deleted = true
-    return api.ok({}, { message: '删除成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/afs-del/',
+    ({ body, user }) => {
+      const a = afsOf(user, body.biz_id)
+      if (!a) return api.fail(NO_AFS)
+      if (!['d', 'e'].includes(a.state)) return api.fail('售后处理中，无法删除')
+      a.deleted = true
+      return api.ok({}, { message: '删除成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/afs-return-save/', ({ body, user }) => {
-    const a = state().afs.find((x) => x.user_id === user.id && x.order_no === String(body.order_no || '') && x.afs_state_view === 3)
-    if (!a) return api.fail(NO_AFS)
-    if (!String(body.express || '').trim() || !String(body.express_no || '').trim()) return api.fail('请填写快递公司和快递单号')
-    Object.assign(a, { afs_state_view: 13, express: String(body.express), express_no: String(body.express_no) })
-    return api.ok({}, { message: '提交成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/afs-return-save/',
+    ({ body, user }) => {
+      const a = state().afs.find((x) => x.user_id === user.id && x.order_no === String(body.order_no || '') && x.afs_state_view === 3)
+      if (!a) return api.fail(NO_AFS)
+      if (!String(body.express || '').trim() || !String(body.express_no || '').trim()) return api.fail('请填写快递公司和快递单号')
+      Object.assign(a, { afs_state_view: 13, express: String(body.express), express_no: String(body.express_no) })
+      return api.ok({}, { message: '提交成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/pick-time-save/', ({ body, user }) => {
-    const a = state().afs.find((x) => x.user_id === user.id && x.order_no === String(body.order_no || '') && [4, 14].includes(x.afs_state_view))
-    if (!a) return api.fail(NO_AFS)
-    for (const field of ['pick_date', 'pick_time', 'address', 'contact_name', 'contact_phone']) {
-      if (!String(body[field] || '').trim()) return api.fail('请完善取件信息')
-    }
-    Object.assign(a, { afs_state_view: 14, pick: { pick_date: body.pick_date, pick_time: body.pick_time, address: body.address, contact_name: body.contact_name, contact_phone: body.contact_phone } })
-    return api.ok({}, { message: '预约成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/pick-time-save/',
+    ({ body, user }) => {
+      const a = state().afs.find((x) => x.user_id === user.id && x.order_no === String(body.order_no || '') && [4, 14].includes(x.afs_state_view))
+      if (!a) return api.fail(NO_AFS)
+      for (const field of ['pick_date', 'pick_time', 'address', 'contact_name', 'contact_phone']) {
+        if (!String(body[field] || '').trim()) return api.fail('请完善取件信息')
+      }
+      Object.assign(a, {
+        afs_state_view: 14,
+        pick: {
+          pick_date: body.pick_date,
+          pick_time: body.pick_time,
+          address: body.address,
+          contact_name: body.contact_name,
+          contact_phone: body.contact_phone,
+        },
+      })
+      return api.ok({}, { message: '预约成功' })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/merge-zovev/afs-logistics/', ({ body, user }) => {
-    const a = afsOf(user, body.biz_id)
-    if (!a) return api.fail(NO_AFS)
-    return api.ok({
-      deliver_no: a.express_no || 'SF2026000' + a.biz_id,
-      express_name: a.express || '顺丰速运',
-      ...RETURN_ADDRESS,
-      logistics_list: [
-        { time: timeText(2), context: '快件已到达售后仓，等待签收' },
-        { time: timeText(20), context: '快件已从深圳转运中心发出' },
-        { time: timeText(30), context: '快递员已揽件' },
-      ].map((step) => ({ ...step, msgTime: step.time, content: step.context })),
-    })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/afs-logistics/',
+    ({ body, user }) => {
+      const a = afsOf(user, body.biz_id)
+      if (!a) return api.fail(NO_AFS)
+      return api.ok({
+        deliver_no: a.express_no || 'SF2026000' + a.biz_id,
+        express_name: a.express || '顺丰速运',
+        ...RETURN_ADDRESS,
+        logistics_list: [
+          { time: timeText(2), context: '快件已到达售后仓，等待签收' },
+          { time: timeText(20), context: '快件已从深圳转运中心发出' },
+          { time: timeText(30), context: '快递员已揽件' },
+        ].map((step) => ({ ...step, msgTime: step.time, content: step.context })),
+      })
+    },
+    { auth: 'required' },
+  )
 
-  api.get('/zovev/rights-detail/', ({ query, user }) => {
-    const a = state().afs.find((x) => x.user_id === user.id && x.order_type === 3 && x.kq_refund_id === num(query.rightsId))
-    if (!a) return api.fail(NO_AFS)
-    return api.ok({
-      rights_info: { ...afsItem(a), rights_no: 'RT' + a.biz_id, refund_amount: a.payment_fee, ...rightsFields(a, state().orders.find((x) => x.biz_id === a.order_id)) },
-      rights_progress_list: [
-        { title: '提交申请', time: a.create_time, done: true },
-        { title: '平台审核', time: a.state === 'a' ? '' : timeText(20), done: a.state !== 'a' },
-        { title: '退款完成', time: a.state === 'd' ? timeText(5) : '', done: a.state === 'd' },
-      ]
-        .filter((step) => step.done)
-        .reverse()
-        .map((step) => ({ ...step, rights_content: step.title, create_time: step.time })),
-      can_reapply: a.state === 'e',
-    })
-  }, { auth: 'required' })
-
+  api.get(
+    '/zovev/rights-detail/',
+    ({ query, user }) => {
+      const a = state().afs.find((x) => x.user_id === user.id && x.order_type === 3 && x.kq_refund_id === num(query.rightsId))
+      if (!a) return api.fail(NO_AFS)
+      return api.ok({
+        rights_info: {
+          ...afsItem(a),
+          rights_no: 'RT' + a.biz_id,
+          refund_amount: a.payment_fee,
+          ...rightsFields(
+            a,
+            state().orders.find((x) => x.biz_id === a.order_id),
+          ),
+        },
+        rights_progress_list: [
+          { title: '提交申请', time: a.create_time, done: true },
+          { title: '平台审核', time: a.state === 'a' ? '' : timeText(20), done: a.state !== 'a' },
+          { title: '退款完成', time: a.state === 'd' ? timeText(5) : '', done: a.state === 'd' },
+        ]
+          .filter((step) => step.done)
+          .reverse()
+          .map((step) => ({ ...step, rights_content: step.title, create_time: step.time })),
+        can_reapply: a.state === 'e',
+      })
+    },
+    { auth: 'required' },
+  )
 }

@@ -50,7 +50,13 @@ export const POINTS_KIND = { payment_type: 7, alias_name: '积分抵扣', api_ur
 
 /** The WeChat Pay request fields of a batch, as a JSON text. */
 export const wechatParameters = (tradeNo) =>
-  JSON.stringify({ timeStamp: String(nowSeconds()), nonceStr: 'zavmo' + tradeNo.slice(-8), package: 'prepay_id=wx' + tradeNo, signType: 'MD5', paySign: 'STANDIN' + tradeNo.slice(-6) })
+  JSON.stringify({
+    timeStamp: String(nowSeconds()),
+    nonceStr: 'zavmo' + tradeNo.slice(-8),
+    package: 'prepay_id=wx' + tradeNo,
+    signType: 'MD5',
+    paySign: 'STANDIN' + tradeNo.slice(-6),
+  })
 
 /** Marks an order paid: it goes to dispatch. */
 export function markPaid(o) {
@@ -130,124 +136,237 @@ export default function orderRoutes(api, mock) {
     return { lines, shops, address, total, integral, reduced }
   }
 
-  api.get('/zovev-pop/order-confirm/', ({ query, user }) => {
-    if (num(user.cst_apply_state) !== 3) return api.fail('您还不是认证经销商，暂不能下单')
-    const priced = price(user, query)
-    if (priced.error) return api.fail(priced.error)
-    return api.ok({
-      customer_address: priced.address,
-      shop_order_goods: priced.shops,
-      total_ship_cost: 0,
-      total_amount: priced.total,
-      total_integral_amount: priced.integral,
-    })
-  }, { auth: 'required' })
+  api.get(
+    '/zovev-pop/order-confirm/',
+    ({ query, user }) => {
+      if (num(user.cst_apply_state) !== 3) return api.fail('您还不是认证经销商，暂不能下单')
+      const priced = price(user, query)
+      if (priced.error) return api.fail(priced.error)
+      return api.ok({
+        customer_address: priced.address,
+        shop_order_goods: priced.shops,
+        total_ship_cost: 0,
+        total_amount: priced.total,
+        total_integral_amount: priced.integral,
+      })
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/zovev/order-save/', ({ body, user }) => {
-    if (num(user.cst_apply_state) !== 3) return api.fail('您还不是认证经销商，暂不能下单')
-    const priced = price(user, body)
-    if (priced.error) return api.fail(priced.error)
-    if (!priced.address) return api.fail('请填写收货地址')
-    const id = ++state().nextOrder
-    const a = priced.address
-    const first = priced.lines[0].goods
-    orders().unshift({
-      biz_id: id, user_id: user.id, shop_id: first.shop_biz_id, order_no: 'KQ' + (20260000000 + id), cls_order_no: 'CL' + (20260000000 + id),
-      type: 3, order_type: 3, order_type_name: 'Zavmo订单', state: 'a', shop__shop_name: first.shop_name, shop__shop_thumb_url: '/shops/s01.png',
-      shop__biz_id: first.shop_biz_id, customer_name: user.user_name, mobile_no: user.mobile_no, customer_phone: '', cld_profit_price: 0, order_refund: '',
-      order_bonus: priced.integral, goods_total: priced.total, shipping_cost: 0, total_price: priced.total, dated_time: nowSeconds() + 24 * 3600,
-      create_time: timeText(0), payment_time: '', deliver_time: '', receipt_time: '', finish_time: '',
-      address: { name: a.customer_name, phone: a.phone_no, province: a.da_address__sn_address__province_name, city: a.da_address__sn_address__city_name, county: a.da_address__sn_address__county_name, town: a.da_address__sn_address__town_name, detail: a.address },
-      remark: String(body.remark || ''), express: null, deleted: false,
-      goods_list: priced.lines.map((l, k) => ({
-        id: id * 10 + k + 1, kq_goods__showcase_img_url: l.goods.showcase_img_url, goods__showcase_img_url: l.goods.showcase_img_url, goods_name: l.goods.goods_name,
-        unit_price: money(l.goods.dealer_price + ((l.spec % 10) - 1) * 100), spec_names: l.goods.spec_names[(l.spec % 10) - 1], spec_price_id: l.spec, qty: l.qty,
-        right_biz_id: '', afs_biz_id: '', shop_goods__biz_id: '', goods__biz_id: l.goods.kq_id, shop_id: l.goods.shop_biz_id, can_afs: false,
-      })),
-    })
-    // ordered specs leave the cart
-    if (mock.state.cart) {
-      const specs = priced.lines.map((l) => l.spec)
-      mock.state.cart.lines[user.id] = forUser(mock.state.cart.lines, user, () => []).filter((l) => !specs.includes(l.spec))
+  api.post(
+    '/zovev/order-save/',
+    ({ body, user }) => {
+      if (num(user.cst_apply_state) !== 3) return api.fail('您还不是认证经销商，暂不能下单')
+      const priced = price(user, body)
+      if (priced.error) return api.fail(priced.error)
+      if (!priced.address) return api.fail('请填写收货地址')
+      const id = ++state().nextOrder
+      const a = priced.address
+      const first = priced.lines[0].goods
+      orders().unshift({
+        biz_id: id,
+        user_id: user.id,
+        shop_id: first.shop_biz_id,
+        order_no: 'KQ' + (20260000000 + id),
+        cls_order_no: 'CL' + (20260000000 + id),
+        type: 3,
+        order_type: 3,
+        order_type_name: 'Zavmo订单',
+        state: 'a',
+        shop__shop_name: first.shop_name,
+        shop__shop_thumb_url: '/shops/s01.png',
+        shop__biz_id: first.shop_biz_id,
+        customer_name: user.user_name,
+        mobile_no: user.mobile_no,
+        customer_phone: '',
+        cld_profit_price: 0,
+        order_refund: '',
+        order_bonus: priced.integral,
+        goods_total: priced.total,
+        shipping_cost: 0,
+        total_price: priced.total,
+        dated_time: nowSeconds() + 24 * 3600,
+        create_time: timeText(0),
+        payment_time: '',
+        deliver_time: '',
+        receipt_time: '',
+        finish_time: '',
+        address: {
+          name: a.customer_name,
+          phone: a.phone_no,
+          province: a.da_address__sn_address__province_name,
+          city: a.da_address__sn_address__city_name,
+          county: a.da_address__sn_address__county_name,
+          town: a.da_address__sn_address__town_name,
+          detail: a.address,
+        },
+        remark: String(body.remark || ''),
+        express: null,
+        deleted: false,
+        goods_list: priced.lines.map((l, k) => ({
+          id: id * 10 + k + 1,
+          kq_goods__showcase_img_url: l.goods.showcase_img_url,
+          goods__showcase_img_url: l.goods.showcase_img_url,
+          goods_name: l.goods.goods_name,
+          unit_price: money(l.goods.dealer_price + ((l.spec % 10) - 1) * 100),
+          spec_names: l.goods.spec_names[(l.spec % 10) - 1],
+          spec_price_id: l.spec,
+          qty: l.qty,
+          right_biz_id: '',
+          afs_biz_id: '',
+          shop_goods__biz_id: '',
+          goods__biz_id: l.goods.kq_id,
+          shop_id: l.goods.shop_biz_id,
+          can_afs: false,
+        })),
+      })
+      // ordered specs leave the cart
+      if (mock.state.cart) {
+        const specs = priced.lines.map((l) => l.spec)
+        mock.state.cart.lines[user.id] = forUser(mock.state.cart.lines, user, () => []).filter((l) => !specs.includes(l.spec))
+      }
+      return api.ok({}, { order_id: id, order_no: 'KQ' + (20260000000 + id), total_price: priced.total, bonus_amount: 0, message: '下单成功' })
+    },
+    { auth: 'required' },
+  )
+
+  api.post(
+    '/zovev-pop/gen-order-payment/',
+    ({ body, user }) => {
+      const o = orderOf(user, body.orderId)
+      if (!o) return api.fail('订单不存在')
+      if (o.state !== 'a') return api.fail('订单已支付')
+      const kinds = o.order_bonus > 0 ? [POINTS_KIND] : PAYMENT_KINDS
+      return api.ok(kinds.map((k) => ({ ...k, out_trade_no: tradeNo(o) })))
+    },
+    { auth: 'required' },
+  )
+
+  api.get(
+    '/zovev/order-detail/',
+    ({ query, user }) => {
+      const o = orderOf(user, query.id)
+      if (!o) return api.fail('订单不存在')
+      return api.ok({
+        order_info: {
+          biz_id: o.biz_id,
+          order_no: o.order_no,
+          total_price: o.total_price,
+          order_state_code: o.state,
+          order_state: ORDER_STATE_NUMBER[o.state] ?? 9,
+          dated_time: o.dated_time,
+          goods_list: o.goods_list,
+          integral_amount: 0,
+        },
+        offline_payments: { account_name: 'Zavmo商城有限公司', bank_name: '招商银行深圳分行', bank_account: '7559 0000 0000 0001' },
+        recognition: '转账时请备注订单号' + o.order_no,
+      })
+    },
+    { auth: 'required' },
+  )
+
+  const outside =
+    (tag) =>
+    ({ body, user }) => {
+      const o = orderOf(user, body.orderId)
+      if (!o) return api.fail('订单不存在')
+      if (o.state !== 'a') return api.ok({}, { parameters: 1, order_no: o.order_no })
+      return tag(o)
     }
-    return api.ok({}, { order_id: id, order_no: 'KQ' + (20260000000 + id), total_price: priced.total, bonus_amount: 0, message: '下单成功' })
-  }, { auth: 'required' })
 
-  api.post('/zovev-pop/gen-order-payment/', ({ body, user }) => {
-    const o = orderOf(user, body.orderId)
-    if (!o) return api.fail('订单不存在')
-    if (o.state !== 'a') return api.fail('订单已支付')
-    const kinds = o.order_bonus > 0 ? [POINTS_KIND] : PAYMENT_KINDS
-    return api.ok(kinds.map((k) => ({ ...k, out_trade_no: tradeNo(o) })))
-  }, { auth: 'required' })
+  api.post(
+    '/zovev/order-wechat-pay/',
+    outside((o) =>
+      api.ok(
+        {},
+        {
+          parameters: wechatParameters(tradeNo(o)),
+          parameters_dict: {
+            appid: 'wxzavmoapp000001',
+            partnerid: '1600000001',
+            prepayid: 'wx' + tradeNo(o),
+            package: 'Sign=WXPay',
+            noncestr: 'zavmo' + o.biz_id,
+            timestamp: String(nowSeconds()),
+            sign: 'STANDIN',
+          },
+          out_trade_no: tradeNo(o),
+          order_no: o.order_no,
+        },
+      ),
+    ),
+    { auth: 'required' },
+  )
 
-  api.get('/zovev/order-detail/', ({ query, user }) => {
-    const o = orderOf(user, query.id)
-    if (!o) return api.fail('订单不存在')
-    return api.ok({
-      order_info: { biz_id: o.biz_id, order_no: o.order_no, total_price: o.total_price, order_state_code: o.state, order_state: ORDER_STATE_NUMBER[o.state] ?? 9, dated_time: o.dated_time, goods_list: o.goods_list, integral_amount: 0 },
-      offline_payments: { account_name: 'Zavmo商城有限公司', bank_name: '招商银行深圳分行', bank_account: '7559 0000 0000 0001' },
-      recognition: '转账时请备注订单号' + o.order_no,
-    })
-  }, { auth: 'required' })
-
-  const outside = (tag) => ({ body, user }) => {
-    const o = orderOf(user, body.orderId)
-    if (!o) return api.fail('订单不存在')
-    if (o.state !== 'a') return api.ok({}, { parameters: 1, order_no: o.order_no })
-    return tag(o)
-  }
-
-  api.post('/zovev/order-wechat-pay/', outside((o) =>
-    api.ok({}, { parameters: wechatParameters(tradeNo(o)), parameters_dict: { appid: 'wxzavmoapp000001', partnerid: '1600000001', prepayid: 'wx' + tradeNo(o), package: 'Sign=WXPay', noncestr: 'zavmo' + o.biz_id, timestamp: String(nowSeconds()), sign: 'STANDIN' }, out_trade_no: tradeNo(o), order_no: o.order_no })), { auth: 'required' })
-
-  api.post('/zovev/ali-pay-by-app/', outside((o) =>
-    api.ok({ url_encode_params: `app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22${tradeNo(o)}%22%2C%22total_amount%22%3A%22${o.total_price}%22%7D&method=alipay.trade.app.pay&sign=STANDIN` })), { auth: 'required' })
+  api.post(
+    '/zovev/ali-pay-by-app/',
+    outside((o) =>
+      api.ok({
+        url_encode_params: `app_id=2021000000000001&biz_content=%7B%22out_trade_no%22%3A%22${tradeNo(o)}%22%2C%22total_amount%22%3A%22${o.total_price}%22%7D&method=alipay.trade.app.pay&sign=STANDIN`,
+      }),
+    ),
+    { auth: 'required' },
+  )
 
   // a web payment answers code 0 with the page that sends the browser on
-  api.post('/zovev/md-alp-pay-by-app/', outside((o) =>
-    api.fail('', { result: `<script>location.href="${mock.config.baseApi}/media/assets/agreement.pdf?pay=${tradeNo(o)}"</script>` })), { auth: 'required' })
+  api.post(
+    '/zovev/md-alp-pay-by-app/',
+    outside((o) => api.fail('', { result: `<script>location.href="${mock.config.baseApi}/media/assets/agreement.pdf?pay=${tradeNo(o)}"</script>` })),
+    { auth: 'required' },
+  )
 
-  const smsPayment = (kind) => ({ body, user }) => {
-    const o = orderOf(user, body.order_id)
-    if (!o) return api.fail('订单不存在')
-    const code = state().payCodes[user.mobile_no]
-    if (!code || String(body.verify || '') !== code) return api.fail('验证码错误')
-    if (o.state !== 'a') return api.ok({}, { parameters: 1, order_no: o.order_no })
-    if (kind === 'balance') {
-      const wallet = mock.state.broker && mock.state.broker.dealer[user.id]
-      if (!wallet || num(wallet.balance) < o.total_price) return api.fail('余额不足')
-      wallet.balance = money(num(wallet.balance) - o.total_price)
-      wallet.expend = money(num(wallet.expend) + o.total_price)
-    } else {
-      const points = num(mock.state.integral && mock.state.integral.points[user.id], 0)
-      const need = num(body.integral_amount, o.order_bonus)
-      if (points < need) return api.fail('积分不足')
-      mock.state.integral.points[user.id] = points - need
+  const smsPayment =
+    (kind) =>
+    ({ body, user }) => {
+      const o = orderOf(user, body.order_id)
+      if (!o) return api.fail('订单不存在')
+      const code = state().payCodes[user.mobile_no]
+      if (!code || String(body.verify || '') !== code) return api.fail('验证码错误')
+      if (o.state !== 'a') return api.ok({}, { parameters: 1, order_no: o.order_no })
+      if (kind === 'balance') {
+        const wallet = mock.state.broker && mock.state.broker.dealer[user.id]
+        if (!wallet || num(wallet.balance) < o.total_price) return api.fail('余额不足')
+        wallet.balance = money(num(wallet.balance) - o.total_price)
+        wallet.expend = money(num(wallet.expend) + o.total_price)
+      } else {
+        const points = num(mock.state.integral && mock.state.integral.points[user.id], 0)
+        const need = num(body.integral_amount, o.order_bonus)
+        if (points < need) return api.fail('积分不足')
+        mock.state.integral.points[user.id] = points - need
+      }
+      delete state().payCodes[user.mobile_no]
+      markPaid(o)
+      return api.ok({}, { parameters: 1, order_no: o.order_no, message: '支付成功' })
     }
-    delete state().payCodes[user.mobile_no]
-    markPaid(o)
-    return api.ok({}, { parameters: 1, order_no: o.order_no, message: '支付成功' })
-  }
   api.post('/zovev/biz-goods-integral-pay/', smsPayment('points'), { auth: 'required' })
   api.post('/zovev/biz-goods-balance-pay/', smsPayment('balance'), { auth: 'required' })
 
   // an outside payment (WeChat Pay, Alipay, token payment) reported as succeeded
-  api.post('/zovev/order-pay-change-time/', ({ body, user }) => {
-    const o = orderOf(user, body.orderId)
-    if (!o) return api.fail('订单不存在')
-    markPaid(o)
-    return api.ok({})
-  }, { auth: 'required' })
+  api.post(
+    '/zovev/order-pay-change-time/',
+    ({ body, user }) => {
+      const o = orderOf(user, body.orderId)
+      if (!o) return api.fail('订单不存在')
+      markPaid(o)
+      return api.ok({})
+    },
+    { auth: 'required' },
+  )
 
-  api.post('/zovev/del-order-pay-time/', ({ body, user }) => (orderOf(user, body.orderId) ? api.ok({}) : api.fail('订单不存在')), { auth: 'required' })
+  api.post('/zovev/del-order-pay-time/', ({ body, user }) => (orderOf(user, body.orderId) ? api.ok({}) : api.fail('订单不存在')), {
+    auth: 'required',
+  })
 
-  api.post('/zovev/get-pay-verify/', ({ body }) => {
-    const mobile = String(body.mobile_no || '')
-    if (!MOBILE.test(mobile)) return api.fail('手机号格式不正确')
-    state().payCodes[mobile] = mobile.slice(-5)
-    // readable through the SMS control route, like the login codes
-    mock.sms.set(mobile, state().payCodes[mobile])
-    return api.ok({}, { message: '验证码已发送' })
-  }, { auth: 'required' })
+  api.post(
+    '/zovev/get-pay-verify/',
+    ({ body }) => {
+      const mobile = String(body.mobile_no || '')
+      if (!MOBILE.test(mobile)) return api.fail('手机号格式不正确')
+      state().payCodes[mobile] = mobile.slice(-5)
+      // readable through the SMS control route, like the login codes
+      mock.sms.set(mobile, state().payCodes[mobile])
+      return api.ok({}, { message: '验证码已发送' })
+    },
+    { auth: 'required' },
+  )
 }

@@ -80,7 +80,13 @@ export default function popRoutes(api, mock) {
   function shopRow(s, user) {
     const own = goodsOfShop(s)
     // shops without goods of their own show a pick of the catalogue, except the last two
-    const picks = own.length ? own : s.biz_id > 420 ? [] : catalogue(mock).filter((g) => (g.n + s.biz_id) % 7 === 0).slice(0, 3)
+    const picks = own.length
+      ? own
+      : s.biz_id > 420
+        ? []
+        : catalogue(mock)
+            .filter((g) => (g.n + s.biz_id) % 7 === 0)
+            .slice(0, 3)
     const { categories, province_id, city_id, district_id, fittings, mobile_no, code_thumb_url, shop_desc, ...fields } = s
     return {
       ...fields,
@@ -95,7 +101,11 @@ export default function popRoutes(api, mock) {
     const search = String(q.search || '').trim()
     if (search) rows = rows.filter((s) => s.shop_name.includes(search) || s.shop_category.some((c) => c.includes(search)))
     if (num(q.category)) rows = rows.filter((s) => s.categories.includes(num(q.category)))
-    for (const [field, key] of [['province', 'province_id'], ['city', 'city_id'], ['district', 'district_id']]) {
+    for (const [field, key] of [
+      ['province', 'province_id'],
+      ['city', 'city_id'],
+      ['district', 'district_id'],
+    ]) {
       if (num(q[field])) rows = rows.filter((s) => s[key] === num(q[field]))
     }
     if (num(q.areas_id)) rows = rows.filter((s) => s.province_id === num(q.areas_id))
@@ -112,19 +122,27 @@ export default function popRoutes(api, mock) {
 
   api.post('/merge-zovev/get-shop-favorite/', ({ body, user }) =>
     api.ok({
-      fav_shop_list: idList(body.shop_ids).map(shopOf).filter(Boolean).map((s) => ({ shop_id: String(s.biz_id), is_fav: followed(user, s.biz_id) ? 1 : 0, click_qty: clicksOf(s) })),
-    }))
+      fav_shop_list: idList(body.shop_ids)
+        .map(shopOf)
+        .filter(Boolean)
+        .map((s) => ({ shop_id: String(s.biz_id), is_fav: followed(user, s.biz_id) ? 1 : 0, click_qty: clicksOf(s) })),
+    }),
+  )
 
-  api.get('/zovev-pop/set-shop-favorite/', ({ query, user }) => {
-    const s = shopOf(query.shop_id)
-    if (!s) return api.fail('店铺不存在')
-    const list = forUser(state().follows, user, () => [])
-    const i = list.indexOf(s.biz_id)
-    if (i >= 0) list.splice(i, 1)
-    else list.unshift(s.biz_id)
-    s.favorite = Math.max(0, s.favorite + (i >= 0 ? -1 : 1))
-    return api.ok({}, { is_favor: i < 0 ? 1 : 0 })
-  }, { auth: 'required' })
+  api.get(
+    '/zovev-pop/set-shop-favorite/',
+    ({ query, user }) => {
+      const s = shopOf(query.shop_id)
+      if (!s) return api.fail('店铺不存在')
+      const list = forUser(state().follows, user, () => [])
+      const i = list.indexOf(s.biz_id)
+      if (i >= 0) list.splice(i, 1)
+      else list.unshift(s.biz_id)
+      s.favorite = Math.max(0, s.favorite + (i >= 0 ? -1 : 1))
+      return api.ok({}, { is_favor: i < 0 ? 1 : 0 })
+    },
+    { auth: 'required' },
+  )
 
   api.get('/merge-zovev/goods-list/', ({ query, user }) => {
     const rows = repeatedTo(filterGoods(catalogue(mock), query), num(state().feedSize, 0))
@@ -138,8 +156,18 @@ export default function popRoutes(api, mock) {
     return api.ok({
       shop_info_list: pageRows(rows, query.page, query.page_size || 10).map((s) => shopRow(s, user)),
       shop_filter: {
-        areas: [{ id: 0, name: '全部地区' }, { id: 44, name: '广东省' }, { id: 33, name: '浙江省' }, { id: 32, name: '江苏省' }, { id: 11, name: '北京市' }],
-        pro_type: [{ id: 0, name: '全部类型' }, { id: 1, name: '生产厂家' }, { id: 2, name: '品牌代理' }],
+        areas: [
+          { id: 0, name: '全部地区' },
+          { id: 44, name: '广东省' },
+          { id: 33, name: '浙江省' },
+          { id: 32, name: '江苏省' },
+          { id: 11, name: '北京市' },
+        ],
+        pro_type: [
+          { id: 0, name: '全部类型' },
+          { id: 1, name: '生产厂家' },
+          { id: 2, name: '品牌代理' },
+        ],
       },
       order_by_com: ORDER_BY_COM,
       order_by_info: ORDER_BY_INFO[num(query.order_by, 0)] || ORDER_BY_INFO[0],
@@ -148,7 +176,10 @@ export default function popRoutes(api, mock) {
   })
 
   api.get('/zovev-pop/pop-goods-list/', ({ query, user }) => {
-    let rows = filterGoods(catalogue(mock).filter((g) => g.shop_ch === ''), query)
+    let rows = filterGoods(
+      catalogue(mock).filter((g) => g.shop_ch === ''),
+      query,
+    )
     if (num(query.goods_type) > 0) rows = rows.filter((g) => g.goods_type === num(query.goods_type))
     return api.ok({
       goods_list_dict: pageRows(rows, query.page, query.page_size || 10).map((g) => cardFor(mock, user, g, 2)),
@@ -165,26 +196,45 @@ export default function popRoutes(api, mock) {
     if (!/^1\d{10}$/.test(mobile)) return api.fail('请输入正确的手机号')
     if (!num(body.province)) return api.fail('请选择所在地区')
     if (!shopOf(body.shop_id)) return api.fail('店铺不存在')
-    state().messages.push({ user_id: user ? user.id : 0, name, mobile, province: num(body.province), city: num(body.city), district: num(body.district), content: String(body.content || ''), shop_id: num(body.shop_id), goods_id: num(body.goods_id) })
+    state().messages.push({
+      user_id: user ? user.id : 0,
+      name,
+      mobile,
+      province: num(body.province),
+      city: num(body.city),
+      district: num(body.district),
+      content: String(body.content || ''),
+      shop_id: num(body.shop_id),
+      goods_id: num(body.goods_id),
+    })
     return api.ok({}, { message: '提交成功，厂家将尽快与您联系' })
   })
 
-  api.post('/zovev-pop/pop-goods-intention/', ({ body, user }) => {
-    const g = goodsById(mock, body.goodsId)
-    if (!g) return api.fail('商品不存在')
-    const list = forUser(state().intents, user, () => [])
-    const i = list.indexOf(g.n)
-    if (i >= 0) list.splice(i, 1)
-    else list.unshift(g.n)
-    return api.ok({ has_inte: i < 0 ? 1 : 0 }, { message: i < 0 ? '已登记采购意向' : '已取消采购意向' })
-  }, { auth: 'required' })
+  api.post(
+    '/zovev-pop/pop-goods-intention/',
+    ({ body, user }) => {
+      const g = goodsById(mock, body.goodsId)
+      if (!g) return api.fail('商品不存在')
+      const list = forUser(state().intents, user, () => [])
+      const i = list.indexOf(g.n)
+      if (i >= 0) list.splice(i, 1)
+      else list.unshift(g.n)
+      return api.ok({ has_inte: i < 0 ? 1 : 0 }, { message: i < 0 ? '已登记采购意向' : '已取消采购意向' })
+    },
+    { auth: 'required' },
+  )
 
   api.get('/zovev-pop/shop-info/', ({ query, user }) => {
     const s = shopOf(query.shop_id)
     if (!s) return api.fail('店铺不存在或已关闭', {}, { page_url: '/pages/index/index' })
     const goods = goodsOfShop(s).map((g) => cardFor(mock, user, g, 2))
     return api.ok({
-      shop_info: { ...shopRow(s, user), is_favorite: followed(user, s.biz_id), shop_banner_url: bannerImage((s.biz_id % 8) + 1), mobile_no: s.mobile_no },
+      shop_info: {
+        ...shopRow(s, user),
+        is_favorite: followed(user, s.biz_id),
+        shop_banner_url: bannerImage((s.biz_id % 8) + 1),
+        mobile_no: s.mobile_no,
+      },
       goods_list: goods,
       hot_goods_list: [...goods].sort((a, b) => b.sales - a.sales).slice(0, 4),
     })
@@ -221,8 +271,17 @@ export default function popRoutes(api, mock) {
     rows = sortGoods(rows, num(query.order_by, 0))
     return api.ok({
       shop_goods_list: pageRows(rows, query.page, query.page_size || 10).map((g) => ({
-        biz_id: g.kq_id, goods_name: g.goods_name, showcase_img_url: g.showcase_img_url, sales_price: g.dealer_price, brand_name: g.brand_name,
-        goods_model_name: g.goods_model_name, tag: g.tag, mini_qty: g.mini_qty, click_qty: 100 + g.n * 11, like_qty: g.n * 3, sales: g.sales,
+        biz_id: g.kq_id,
+        goods_name: g.goods_name,
+        showcase_img_url: g.showcase_img_url,
+        sales_price: g.dealer_price,
+        brand_name: g.brand_name,
+        goods_model_name: g.goods_model_name,
+        tag: g.tag,
+        mini_qty: g.mini_qty,
+        click_qty: 100 + g.n * 11,
+        like_qty: g.n * 3,
+        sales: g.sales,
       })),
       total_qty: rows.length,
       order_by_com: ORDER_BY_COM,
@@ -249,7 +308,12 @@ export default function popRoutes(api, mock) {
     const rows = catalogue(mock).filter((g) => g.shop_ch === '' && g.goods_type !== 0)
     return api.ok({
       s_k_active_info: { id: 2, title: '厂家秒杀', start_time: now - 3600, end_time: now + 6 * 3600, banner_url: bannerImage(4) },
-      s_k_goods_list: pageRows(rows, body.page, body.page_size || 10).map((g) => ({ ...cardFor(mock, user, g, 2), kill_price: money(g.dealer_price * 0.8), stock: g.stock, sold_precent: (g.n * 17) % 100 })),
+      s_k_goods_list: pageRows(rows, body.page, body.page_size || 10).map((g) => ({
+        ...cardFor(mock, user, g, 2),
+        kill_price: money(g.dealer_price * 0.8),
+        stock: g.stock,
+        sold_precent: (g.n * 17) % 100,
+      })),
       total_qty: rows.length,
     })
   })

@@ -15,19 +15,24 @@ const words = (list) => list.map((name) => ({ name }))
 
 /** Ranking entries of goods: the most sold first, with the id the role opens. */
 function hotGoods(mock, role, count) {
-  return [...catalogue(mock)].sort((a, b) => b.sales - a.sales).slice(0, count)
+  return [...catalogue(mock)]
+    .sort((a, b) => b.sales - a.sales)
+    .slice(0, count)
     .map((g) => ({ biz_id: idFor(g, role), goods_name: g.goods_name, img_url: g.showcase_img_url, click_qty: g.sales }))
 }
 
 /** Ranking entries of supplier shops: the most visited first. */
 function hotShops(mock, count) {
-  return [...mock.state.goods.shops].sort((a, b) => b.click_qty - a.click_qty).slice(0, count).map((s) => ({
-    biz_id: s.biz_id,
-    shop_name: s.shop_name,
-    logo: s.shop_thumb_url,
-    address: s.merchant__province__province_name + s.merchant__city__city_name,
-    click_qty: s.click_qty,
-  }))
+  return [...mock.state.goods.shops]
+    .sort((a, b) => b.click_qty - a.click_qty)
+    .slice(0, count)
+    .map((s) => ({
+      biz_id: s.biz_id,
+      shop_name: s.shop_name,
+      logo: s.shop_thumb_url,
+      address: s.merchant__province__province_name + s.merchant__city__city_name,
+      click_qty: s.click_qty,
+    }))
 }
 
 export default function searchRoutes(api, mock) {

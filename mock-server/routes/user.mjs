@@ -87,22 +87,30 @@ export default function userRoutes(api, mock) {
     })
   })
 
-  api.post('/merge-zovev/mp-out/', ({ body, user, token }) => {
-    const problem = logOffProblem(mock, user, num(body.count, 1))
-    if (problem) return api.fail(problem.message, {}, { error_type: problem.error_type })
-    const visitor = { user_role: 8, mp_session: 'mps-' + user.id }
-    mock.endSession(token)
-    for (const t of [].concat(user.tokens || [])) mock.endSession(t)
-    const users = mock.state.users
-    users.splice(users.indexOf(user), 1)
-    return api.ok(visitor, { message: '注销成功' })
-  }, { auth: 'required' })
+  api.post(
+    '/merge-zovev/mp-out/',
+    ({ body, user, token }) => {
+      const problem = logOffProblem(mock, user, num(body.count, 1))
+      if (problem) return api.fail(problem.message, {}, { error_type: problem.error_type })
+      const visitor = { user_role: 8, mp_session: 'mps-' + user.id }
+      mock.endSession(token)
+      for (const t of [].concat(user.tokens || [])) mock.endSession(t)
+      const users = mock.state.users
+      users.splice(users.indexOf(user), 1)
+      return api.ok(visitor, { message: '注销成功' })
+    },
+    { auth: 'required' },
+  )
 
   api.post('/merge-zovev/user-center/', ({ user }) => api.ok({ merged_user_center: mergedUserCenter(mock, user) }))
 
-  api.post('/broker_view/wx-invite-img/', ({ user }) => {
-    const broker = user.broker_info || {}
-    if (num(broker.apply_state) !== 3 || num(broker.broker_role) !== 2) return api.fail('成为正式招商经纪人可邀请好友赚奖金')
-    return api.ok(MEDIA.brokerPoster)
-  }, { auth: 'required' })
+  api.post(
+    '/broker_view/wx-invite-img/',
+    ({ user }) => {
+      const broker = user.broker_info || {}
+      if (num(broker.apply_state) !== 3 || num(broker.broker_role) !== 2) return api.fail('成为正式招商经纪人可邀请好友赚奖金')
+      return api.ok(MEDIA.brokerPoster)
+    },
+    { auth: 'required' },
+  )
 }

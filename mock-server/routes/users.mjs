@@ -44,8 +44,7 @@ export default function sessionRoutes(api, mock) {
   }
   const sendTimes = () => book().sentAt
 
-  const validInvite = (code) =>
-    STAFF_INVITE_CODES.includes(code) || users().some((u) => u.invite_code && u.invite_code === code)
+  const validInvite = (code) => STAFF_INVITE_CODES.includes(code) || users().some((u) => u.invite_code && u.invite_code === code)
 
   /** Checks the SMS code of a number. Gives an error message or ''. */
   function checkCode(mobile, verify) {
@@ -75,9 +74,20 @@ export default function sessionRoutes(api, mock) {
   function createUser(mobile, role) {
     const id = 2000 + users().length
     const user = {
-      id, mobile_no: mobile, user_name: '新用户' + mobile.slice(-4), tokens: [], invite_code: String(200000 + id),
-      user_role: 8, roles: [8], vaild: false, cst_apply_state: 0,
-      broker_info: { apply_state: -1, broker_role: 0 }, cloud_shop: { apply_state: -1 }, da_member_type: 0, is_reg: true, emp_id: 0,
+      id,
+      mobile_no: mobile,
+      user_name: '新用户' + mobile.slice(-4),
+      tokens: [],
+      invite_code: String(200000 + id),
+      user_role: 8,
+      roles: [8],
+      vaild: false,
+      cst_apply_state: 0,
+      broker_info: { apply_state: -1, broker_role: 0 },
+      cloud_shop: { apply_state: -1 },
+      da_member_type: 0,
+      is_reg: true,
+      emp_id: 0,
     }
     if (role === 2) Object.assign(user, { user_role: 2, roles: [2] })
     users().push(user)
@@ -166,7 +176,9 @@ export default function sessionRoutes(api, mock) {
       // the picture's own first bytes decide its type, never its name or the declared type
       const kind = pictureKind(file.data)
       if (!kind) return api.fail(MESSAGES.notPicture)
-      const folder = String(body.save_path || '').replace(/[^A-Za-z0-9_/-]/g, '').replace(/^\/+/, '')
+      const folder = String(body.save_path || '')
+        .replace(/[^A-Za-z0-9_/-]/g, '')
+        .replace(/^\/+/, '')
       const url = `/uploads/${folder}${crypto.randomBytes(8).toString('hex')}${kind.ext}`
       mock.uploads.set(url, { data: file.data, mimetype: kind.type })
       return api.ok({ file_info: { url, code: 1 } })

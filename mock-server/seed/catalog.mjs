@@ -16,12 +16,58 @@ export const OWNER_SHOP_ID = 501
 
 /** Dealer categories: [id, name, second level [[id, name], ...]]; third level derived. */
 const DEALER_TREE = [
-  [1, '冰箱', [[11, '双门冰箱'], [12, '多门冰箱'], [13, '冷柜']]],
-  [2, '洗衣机', [[21, '滚筒洗衣机'], [22, '波轮洗衣机']]],
-  [3, '空调', [[31, '挂机空调'], [32, '柜机空调'], [33, '中央空调']]],
-  [4, '电视', [[41, '液晶电视'], [42, '激光电视']]],
-  [5, '手机数码', [[51, '手机'], [52, '平板电脑'], [53, '智能音箱']]],
-  [6, '厨房电器', [[61, '油烟机'], [62, '燃气灶'], [63, '微波炉']]],
+  [
+    1,
+    '冰箱',
+    [
+      [11, '双门冰箱'],
+      [12, '多门冰箱'],
+      [13, '冷柜'],
+    ],
+  ],
+  [
+    2,
+    '洗衣机',
+    [
+      [21, '滚筒洗衣机'],
+      [22, '波轮洗衣机'],
+    ],
+  ],
+  [
+    3,
+    '空调',
+    [
+      [31, '挂机空调'],
+      [32, '柜机空调'],
+      [33, '中央空调'],
+    ],
+  ],
+  [
+    4,
+    '电视',
+    [
+      [41, '液晶电视'],
+      [42, '激光电视'],
+    ],
+  ],
+  [
+    5,
+    '手机数码',
+    [
+      [51, '手机'],
+      [52, '平板电脑'],
+      [53, '智能音箱'],
+    ],
+  ],
+  [
+    6,
+    '厨房电器',
+    [
+      [61, '油烟机'],
+      [62, '燃气灶'],
+      [63, '微波炉'],
+    ],
+  ],
 ]
 
 export const dealerCategories = DEALER_TREE.map(([id, name], i) => ({ id, category_name: name, category_icon_index: categoryIcon(i + 1) }))
@@ -34,13 +80,33 @@ export function dealerSubCategories(parentId) {
 /** Third-level categories of a second-level one: two per category. */
 export function dealerThirdCategories(parentId) {
   const sec = DEALER_TREE.flatMap(([, , s]) => s).find(([id]) => id === Number(parentId))
-  return sec ? [{ id: sec[0] * 10 + 1, category_name: sec[1] + '·标准款' }, { id: sec[0] * 10 + 2, category_name: sec[1] + '·高端款' }] : []
+  return sec
+    ? [
+        { id: sec[0] * 10 + 1, category_name: sec[1] + '·标准款' },
+        { id: sec[0] * 10 + 2, category_name: sec[1] + '·高端款' },
+      ]
+    : []
 }
 
 /** Cloud categories of the shop owners: first level and their children. */
 const CLOUD_TREE = [
-  [1, '大家电', [[101, '冰箱冷柜', [1]], [102, '洗衣机', [2]], [103, '空调', [3]]]],
-  [2, '影音娱乐', [[201, '电视', [4]], [202, '音箱', [5]]]],
+  [
+    1,
+    '大家电',
+    [
+      [101, '冰箱冷柜', [1]],
+      [102, '洗衣机', [2]],
+      [103, '空调', [3]],
+    ],
+  ],
+  [
+    2,
+    '影音娱乐',
+    [
+      [201, '电视', [4]],
+      [202, '音箱', [5]],
+    ],
+  ],
   [3, '数码产品', [[301, '手机平板', [5]]]],
   [4, '厨卫电器', [[401, '厨房电器', [6]]]],
 ]
@@ -48,7 +114,10 @@ const CLOUD_TREE = [
 export const cloudCategories = CLOUD_TREE.map(([id, name], i) => ({ id, cate_name: name, cate_icon: categoryIcon(i + 13) }))
 
 export function cloudSubCategories(parentId) {
-  const rows = parentId === undefined || parentId === '' ? CLOUD_TREE.flatMap(([, , s]) => s) : (CLOUD_TREE.find(([id]) => id === Number(parentId)) || [0, '', []])[2]
+  const rows =
+    parentId === undefined || parentId === ''
+      ? CLOUD_TREE.flatMap(([, , s]) => s)
+      : (CLOUD_TREE.find(([id]) => id === Number(parentId)) || [0, '', []])[2]
   return rows.map(([id, name], i) => ({ id, cate_name: name, cate_icon: categoryIcon(((id + i) % 24) + 1) }))
 }
 
@@ -61,17 +130,63 @@ export function cloudCategoryCovers(cateId) {
   return sub ? sub[2] : []
 }
 
-export const brands = ['海岚', '美韵', '格林', '泰晨', '海瑞', '米来', '方舟', '华驰'].map((name, i) => ({ id: i + 1, brand_name: name, brand_logo: brandLogo(i + 1) }))
+export const brands = ['海岚', '美韵', '格林', '泰晨', '海瑞', '米来', '方舟', '华驰'].map((name, i) => ({
+  id: i + 1,
+  brand_name: name,
+  brand_logo: brandLogo(i + 1),
+}))
 
 // ---- supplier shops ----------------------------------------------------
 
 const SHOP_NAMES = [
-  '鸿运家电批发', '恒丰电器', '佳美厨卫', '瑞达空调', '星光数码', '华南冷链', '金穗电器', '安居家电', '明辉电子', '优品生活',
-  '正泰制冷', '东方影音', '云帆数码', '嘉禾电器', '百合厨电', '新锐科技', '远航家电', '万家乐购', '盛世电器', '蓝海空调',
-  '富源电子', '和美家居', '长青电器',
+  '鸿运家电批发',
+  '恒丰电器',
+  '佳美厨卫',
+  '瑞达空调',
+  '星光数码',
+  '华南冷链',
+  '金穗电器',
+  '安居家电',
+  '明辉电子',
+  '优品生活',
+  '正泰制冷',
+  '东方影音',
+  '云帆数码',
+  '嘉禾电器',
+  '百合厨电',
+  '新锐科技',
+  '远航家电',
+  '万家乐购',
+  '盛世电器',
+  '蓝海空调',
+  '富源电子',
+  '和美家居',
+  '长青电器',
 ]
-const SHOP_REGIONS = [[44, 4401, 440106], [44, 4403, 440305], [44, 4406, 440606], [33, 3301, 330106], [33, 3302, 330212], [32, 3201, 320102], [32, 3205, 320506], [11, 1101, 110105]]
-const REGION_NAMES = { 44: '广东省', 33: '浙江省', 32: '江苏省', 11: '北京市', 4401: '广州市', 4403: '深圳市', 4406: '佛山市', 3301: '杭州市', 3302: '宁波市', 3201: '南京市', 3205: '苏州市', 1101: '北京市' }
+const SHOP_REGIONS = [
+  [44, 4401, 440106],
+  [44, 4403, 440305],
+  [44, 4406, 440606],
+  [33, 3301, 330106],
+  [33, 3302, 330212],
+  [32, 3201, 320102],
+  [32, 3205, 320506],
+  [11, 1101, 110105],
+]
+const REGION_NAMES = {
+  44: '广东省',
+  33: '浙江省',
+  32: '江苏省',
+  11: '北京市',
+  4401: '广州市',
+  4403: '深圳市',
+  4406: '佛山市',
+  3301: '杭州市',
+  3302: '宁波市',
+  3201: '南京市',
+  3205: '苏州市',
+  1101: '北京市',
+}
 
 /** Follower and click figures that show the "w" form, zero and plain counts. */
 const FAVORITES = [23456, 0, 980, 15000, 88, 120000, 3, 0, 560, 12000]
@@ -150,12 +265,18 @@ const SPEC_NAMES = { 10: ['标准版', '128G 星空灰', '256G 星空灰', '256G
 function windowOf(kind, now) {
   const h = 3600
   switch (kind) {
-    case '1': return [1, now - 2 * h, now + 26 * h]
-    case '1c': return [1, now + h, now + 50 * h]
-    case '1e': return [1, now - 72 * h, now - h]
-    case '2': return [2, now - h, now + 3 * h]
-    case '2c': return [2, now + 2 * h, now + 6 * h]
-    default: return [0, 0, 0]
+    case '1':
+      return [1, now - 2 * h, now + 26 * h]
+    case '1c':
+      return [1, now + h, now + 50 * h]
+    case '1e':
+      return [1, now - 72 * h, now - h]
+    case '2':
+      return [2, now - h, now + 3 * h]
+    case '2c':
+      return [2, now + 2 * h, now + 6 * h]
+    default:
+      return [0, 0, 0]
   }
 }
 
@@ -235,7 +356,7 @@ export const idFor = (g, role) => (Number(role) === 2 ? g.kq_id : g.shop_goods_i
 export function goodsCard(g, role, own = {}) {
   const r = Number(role)
   const dealer = r === 2
-  const salePrice = dealer ? g.dealer_price : own.sale_price ?? g.retail_price
+  const salePrice = dealer ? g.dealer_price : (own.sale_price ?? g.retail_price)
   const card = {
     biz_id: idFor(g, r),
     goods_id: g.cld_id,

@@ -7,14 +7,28 @@ import { timeText } from './shared.mjs'
 
 /** Find-goods categories: [id, name, parent]. */
 export const FG_CATEGORIES = [
-  [10, '家用电器', 0], [20, '数码产品', 0], [30, '厨卫电器', 0],
-  [101, '冰箱', 10], [102, '洗衣机', 10], [103, '空调', 10],
-  [201, '手机', 20], [202, '平板', 20], [301, '油烟机', 30], [302, '热水器', 30],
-  [1011, '双门冰箱', 101], [1012, '多门冰箱', 101], [1021, '滚筒洗衣机', 102], [1031, '挂机空调', 103], [1032, '柜机空调', 103],
-  [2011, '5G手机', 201], [3011, '侧吸油烟机', 301], [3021, '燃气热水器', 302],
+  [10, '家用电器', 0],
+  [20, '数码产品', 0],
+  [30, '厨卫电器', 0],
+  [101, '冰箱', 10],
+  [102, '洗衣机', 10],
+  [103, '空调', 10],
+  [201, '手机', 20],
+  [202, '平板', 20],
+  [301, '油烟机', 30],
+  [302, '热水器', 30],
+  [1011, '双门冰箱', 101],
+  [1012, '多门冰箱', 101],
+  [1021, '滚筒洗衣机', 102],
+  [1031, '挂机空调', 103],
+  [1032, '柜机空调', 103],
+  [2011, '5G手机', 201],
+  [3011, '侧吸油烟机', 301],
+  [3021, '燃气热水器', 302],
 ].map(([id, category_name, parent]) => ({ id, category_name, parent }))
 
-export const categoriesOf = (parentId) => FG_CATEGORIES.filter((c) => c.parent === Number(parentId)).map(({ id, category_name }) => ({ id, category_name }))
+export const categoriesOf = (parentId) =>
+  FG_CATEGORIES.filter((c) => c.parent === Number(parentId)).map(({ id, category_name }) => ({ id, category_name }))
 
 /** The category path of a category id, first level first. */
 export function categoryPath(id) {

@@ -11,7 +11,16 @@ export const AFS_STATE_NAMES = { a: '待受理', b: '处理中', c: '待退款',
 
 // [id, user, type, state, goods numbers with quantities]
 const ORDERS = [
-  [8001, 1001, 3, 'a', [[1, 2], [5, 1]]],
+  [
+    8001,
+    1001,
+    3,
+    'a',
+    [
+      [1, 2],
+      [5, 1],
+    ],
+  ],
   [8002, 1001, 3, 'a', [[7, 1]]],
   [8003, 1001, 3, 'b', [[9, 10]]],
   [8004, 1001, 3, 'c', [[13, 2]]],
@@ -21,7 +30,16 @@ const ORDERS = [
   [8008, 1001, 3, 'd', [[2, 1]]],
   // a points order, a completed order of two lines and more, so the dealer's list runs to a second page
   [8009, 1001, 3, 'd', [[4, 1]]],
-  [8010, 1001, 3, 'd', [[7, 1], [9, 2]]],
+  [
+    8010,
+    1001,
+    3,
+    'd',
+    [
+      [7, 1],
+      [9, 2],
+    ],
+  ],
   [8011, 1001, 3, 'e', [[13, 1]]],
   [8012, 1001, 3, 'f', [[19, 1]]],
   [8101, 1002, 1, 'b', [[1, 1]]],
@@ -37,7 +55,15 @@ const ORDERS = [
 const ORDER_BONUS = { 8009: 1200 }
 
 /** A delivery address as orders carry it. */
-const ADDRESS = { name: '张华', phone: '13800000002', province: '广东省', city: '深圳市', county: '南山区', town: '中心街道', detail: '科技园南路88号' }
+const ADDRESS = {
+  name: '张华',
+  phone: '13800000002',
+  province: '广东省',
+  city: '深圳市',
+  county: '南山区',
+  town: '中心街道',
+  detail: '科技园南路88号',
+}
 
 export function seedOrders(goods) {
   const now = nowSeconds()
@@ -69,7 +95,7 @@ export function seedOrders(goods) {
       biz_id: id,
       user_id: userId,
       // the owner also sees the orders of the own shop's customers
-      shop_id: type === 3 ? (byN(lines[0][0]).shop_biz_id || 0) : OWNER_SHOP_ID,
+      shop_id: type === 3 ? byN(lines[0][0]).shop_biz_id || 0 : OWNER_SHOP_ID,
       order_no: 'KQ' + (20260000000 + id),
       cls_order_no: 'CL' + (20260000000 + id),
       type,

@@ -14,7 +14,11 @@ export function num(value, fallback = 0) {
 /** A list of numeric ids from "1,2,3", a number or a bracket array. */
 export function idList(value) {
   const parts = Array.isArray(value) ? value : String(value ?? '').split(',')
-  return parts.map((p) => String(p).trim()).filter((p) => p !== '').map(Number).filter(Number.isFinite)
+  return parts
+    .map((p) => String(p).trim())
+    .filter((p) => p !== '')
+    .map(Number)
+    .filter(Number.isFinite)
 }
 
 /** Rounds money to cents. */
@@ -28,7 +32,8 @@ export function pageRows(list, page, size = 10) {
 }
 
 /** The rows from an offset, as the find-goods lists page. */
-export const fromOffset = (list, start, length = 10) => list.slice(Math.max(0, num(start, 0)), Math.max(0, num(start, 0)) + Math.max(1, num(length, 10)))
+export const fromOffset = (list, start, length = 10) =>
+  list.slice(Math.max(0, num(start, 0)), Math.max(0, num(start, 0)) + Math.max(1, num(length, 10)))
 
 /** The entry of a per-user record in `map`, created by `init` on first use. */
 export function forUser(map, user, init) {

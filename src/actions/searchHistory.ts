@@ -34,4 +34,3 @@ export function clickLocalSh(index: number, keyword: string): void {
   list.unshift({ name: keyword })
   uni.setStorageSync(SEARCH_HISTORY, list)
 }
-

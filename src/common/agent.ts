@@ -19,4 +19,3 @@ export function getAgentId(): number {
   if (platform === 'MP-WEIXIN' || platform === 'MP-ALIPAY') return AGENT.MINI_PROGRAM
   return AGENT.OTHER
 }
-

@@ -39,4 +39,3 @@ export function getDiffDay(first: DateInput, second: DateInput): number {
   if (textIsEmpty(first) || textIsEmpty(second) || !a.isValid() || !b.isValid()) return 0
   return Math.floor(Math.abs(a.valueOf() - b.valueOf()) / 86400000) + 1
 }
-

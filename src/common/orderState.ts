@@ -85,7 +85,12 @@ export const BTN_STYLE_BORDER = Object.freeze({ width: '170rpx', height: '70rpx'
  * a deadline that is no number counts as passed long ago.
  */
 export function getDownTime(deadlineSeconds: unknown, now: number = Date.now()): number {
-  const s = typeof deadlineSeconds === 'number' ? deadlineSeconds : typeof deadlineSeconds === 'string' && deadlineSeconds.trim() !== '' ? Number(deadlineSeconds) : NaN
+  const s =
+    typeof deadlineSeconds === 'number'
+      ? deadlineSeconds
+      : typeof deadlineSeconds === 'string' && deadlineSeconds.trim() !== ''
+        ? Number(deadlineSeconds)
+        : NaN
   if (!Number.isFinite(s)) return -1
   return s * 1000 - Math.floor(now / 1000) * 1000
 }

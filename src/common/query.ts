@@ -63,4 +63,3 @@ export function getUriFromObj(obj: unknown, omit: string[] = ['url', 'scene']): 
     .map(([k, v]) => `${k}=${v}`)
     .join('&')
 }
-

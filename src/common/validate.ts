@@ -38,4 +38,3 @@ export function validator(obj: unknown, rules: Rule[]): boolean {
   }
   return true
 }
-

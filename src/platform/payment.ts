@@ -60,7 +60,17 @@ export function requestPayment(req: PaymentRequest): Promise<void> {
     if (isMpWeixin()) {
       const f = req.fields
       if (!f) return reject(failure('requestPayment:fail no payment fields', false))
-      uni.requestPayment({ provider: 'wxpay', orderInfo: '', timeStamp: f.timeStamp, nonceStr: f.nonceStr, package: f.package, signType: f.signType, paySign: f.paySign, success: done, fail } as UniNamespace.RequestPaymentOptions)
+      uni.requestPayment({
+        provider: 'wxpay',
+        orderInfo: '',
+        timeStamp: f.timeStamp,
+        nonceStr: f.nonceStr,
+        package: f.package,
+        signType: f.signType,
+        paySign: f.paySign,
+        success: done,
+        fail,
+      } as UniNamespace.RequestPaymentOptions)
       return
     }
     uni.requestPayment({ provider: req.provider, orderInfo: req.orderInfo as string, success: done, fail } as UniNamespace.RequestPaymentOptions)

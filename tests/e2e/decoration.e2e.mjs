@@ -11,7 +11,13 @@ after(async () => {
   await stack?.close()
 })
 
-const DEALER = { session_key: 'seed-dealer', user_role: 2, user_role_list: [{ user_role: 2, user_role_name: '经销商' }], vaild: 1, cst_apply_state: 3 }
+const DEALER = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
+  vaild: 1,
+  cst_apply_state: 3,
+}
 
 /** Opens the home tab as the seeded dealer and closes the advert window. */
 async function openHome() {
@@ -34,7 +40,10 @@ test('a dealer sees banners, the icon grid and the goods feed, and gets the next
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
   await waitFor(() => stack.apiRequests(FEED).some((r) => r.query.page === '2'))
   await waitFor(async () => (await page.locator('.lazy-loading .good-item').count()) > first)
-  assert.deepEqual(stack.apiRequests(FEED).map((r) => r.query.page), ['1', '2'])
+  assert.deepEqual(
+    stack.apiRequests(FEED).map((r) => r.query.page),
+    ['1', '2'],
+  )
   assert.deepEqual(page.errors, [])
 })
 
@@ -51,5 +60,8 @@ test('a tap on a banner opens the page it links to', async () => {
   assert.ok(shown >= 0, 'no banner slide on screen')
   await slides.nth(shown).click()
   await waitFor(() => page.url().includes('/pageDstr/pages/') || page.url().includes('/pageAct/pages/') || page.url().includes('web_view'))
-  assert.ok(page.url().includes("/pageDstr/pages/goods/goods_info/goods_info") || page.url().includes('web_view') || page.url().includes('coupon'), 'opened ' + page.url())
+  assert.ok(
+    page.url().includes('/pageDstr/pages/goods/goods_info/goods_info') || page.url().includes('web_view') || page.url().includes('coupon'),
+    'opened ' + page.url(),
+  )
 })

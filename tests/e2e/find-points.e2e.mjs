@@ -5,7 +5,14 @@ import os from 'node:os'
 import path from 'node:path'
 import { startStack, sessionStorageFor } from './harness.mjs'
 
-const DEALER = { session_key: 'seed-dealer', user_role: 2, user_role_list: [{ user_role: 2, user_role_name: '经销商' }], vaild: true, cst_apply_state: 3, mobile_no: '13800000002' }
+const DEALER = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
+  vaild: true,
+  cst_apply_state: 3,
+  mobile_no: '13800000002',
+}
 
 let stack
 let picture

@@ -95,7 +95,7 @@ test('a dealer puts a spec into the cart once, however fast the taps', async () 
   await page.context().close()
 })
 
-test('a visitor\'s tap on the apply button opens the login as a visitor', async () => {
+test("a visitor's tap on the apply button opens the login as a visitor", async () => {
   stack.mock.reset()
   const page = await openGoods('goodsId=3001&role=2')
   const apply = page.locator('.goods-detail__buy-btn--apply', { hasText: '立即申请' })

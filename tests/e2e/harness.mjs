@@ -8,12 +8,11 @@ import { buildServer } from '../../mock-server/server.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export const H5_DIR = path.join(root, 'dist/build/h5')
-export const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
+export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome']
 export const NO_CHROMIUM =
-  'chromium not found: the journeys need Debian\'s chromium on PATH (apt-get install chromium fonts-noto-cjk) or its path in CHROMIUM_PATH'
+  "chromium not found: the journeys need Debian's chromium on PATH (apt-get install chromium fonts-noto-cjk) or its path in CHROMIUM_PATH"
 
 const executable = (file) => {
   try {
@@ -31,7 +30,9 @@ export function findChromium() {
     if (executable(given)) return given
     throw new Error(`${NO_CHROMIUM} (CHROMIUM_PATH=${given} is not an executable file)`)
   }
-  const dirs = String(process.env.PATH || '').split(path.delimiter).filter(Boolean)
+  const dirs = String(process.env.PATH || '')
+    .split(path.delimiter)
+    .filter(Boolean)
   for (const name of CHROMIUM_NAMES) {
     for (const dir of dirs) {
       const file = path.join(dir, name)

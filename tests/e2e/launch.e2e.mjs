@@ -10,8 +10,7 @@ after(async () => {
   await stack?.close()
 })
 
-
-test('a visitor\'s cold start refreshes nothing and sends no session', async () => {
+test("a visitor's cold start refreshes nothing and sends no session", async () => {
   stack.mock.reset()
   const page = await stack.openPage('/pages/welcome/welcome')
   await page.waitForFunction(() => !!window.__zavmo)
@@ -34,7 +33,9 @@ test('a stored session is refreshed once, before the requests held behind the la
   const held = page.evaluate(async () => {
     const { request } = window.__zavmo
     const paths = ['/zovev-pop/mp-auth-verify/', '/zovev/mobile/']
-    const replies = await Promise.all(paths.map((url, i) => request({ url, method: 'post', data: i ? { code: 'abc' } : { mobile_no: '13800000002' } })))
+    const replies = await Promise.all(
+      paths.map((url, i) => request({ url, method: 'post', data: i ? { code: 'abc' } : { mobile_no: '13800000002' } })),
+    )
     return replies.map((r) => r && r.code)
   })
   assert.deepEqual(await held, [1, 1])
@@ -42,7 +43,10 @@ test('a stored session is refreshed once, before the requests held behind the la
   assert.equal(log.filter((r) => r.path === '/merge-zovev/mp-auth/').length, 1)
   assert.equal(log[0].path, '/merge-zovev/mp-auth/')
   assert.equal(log[0].headers['kq-session'], 'seed-dealer')
-  assert.deepEqual(log.slice(1).map((r) => r.path), ['/zovev-pop/mp-auth-verify/', '/zovev/mobile/'])
+  assert.deepEqual(
+    log.slice(1).map((r) => r.path),
+    ['/zovev-pop/mp-auth-verify/', '/zovev/mobile/'],
+  )
   // the held requests went out with the refreshed token, signed after the wait
   const refreshed = await waitFor(async () => {
     const rec = await stack.readStorage(page, 'newAccount')

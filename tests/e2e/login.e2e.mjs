@@ -10,7 +10,6 @@ after(async () => {
   await stack?.close()
 })
 
-
 /** Opens the login page as a visitor and asks for an SMS code for the number. */
 async function askForCode(mobile) {
   const page = await stack.openPage('/pageDstr/pages/login/login?userRole=8')
@@ -56,7 +55,7 @@ test('a visitor logs in with the SMS code the server sent, and the session is st
   await page.context().close()
 })
 
-test('a wrong code is refused with the server\'s message and nothing is stored', async () => {
+test("a wrong code is refused with the server's message and nothing is stored", async () => {
   stack.mock.reset()
   const { page, code } = await askForCode('13800000008')
   await submit(page, code === '11111' ? '22222' : '11111')

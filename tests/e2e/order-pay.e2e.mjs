@@ -17,7 +17,14 @@ after(async () => {
   await stack?.close()
 })
 
-const dealer = { session_key: 'seed-dealer', user_role: 2, vaild: true, cst_apply_state: 3, user_role_list: [{ user_role: 2, user_role_name: '经销商' }], mobile_no: '13800000002' }
+const dealer = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  vaild: true,
+  cst_apply_state: 3,
+  user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
+  mobile_no: '13800000002',
+}
 const goodsHandOver = 'spec_price_id=21&spec_name=%E6%A0%87%E5%87%86%E7%89%88&goods_type=0&mini_qty=1&qty=1&mod_act_goods_id=0'
 const orderOf = (id) => stack.mock.state.mergeOrder.orders.find((o) => o.biz_id === Number(id))
 
@@ -63,7 +70,10 @@ test('a dealer confirms an order with a chosen address, saves it and pays by bal
 test('a WeChat payment cancelled in the payment sheet leaves the order unpaid', async () => {
   stack.mock.reset()
   const order = stack.mock.state.mergeOrder.orders.find((o) => o.user_id === 1001 && o.state === 'a')
-  const page = await stack.openPage(`/pageDstr/pages/order/order_pay/order_pay?orderId=${order.biz_id}&orderNo=${order.order_no}&integralAmount=0&bonusAmount=0&userCardId=0&demand=%7B%7D`, { storage: sessionStorageFor(dealer) })
+  const page = await stack.openPage(
+    `/pageDstr/pages/order/order_pay/order_pay?orderId=${order.biz_id}&orderNo=${order.order_no}&integralAmount=0&bonusAmount=0&userCardId=0&demand=%7B%7D`,
+    { storage: sessionStorageFor(dealer) },
+  )
   await page.locator('.op-pay__button', { hasText: '微信支付' }).click()
   await page.locator('.standin-pay__cancel').waitFor()
   await page.screenshot({ path: '/tmp/pay_sheet.png' })
@@ -80,14 +90,18 @@ test('a WeChat payment cancelled in the payment sheet leaves the order unpaid', 
 test('a token payment goes on in a second browser on the mini-program pages', async () => {
   stack.mock.reset()
   const order = stack.mock.state.mergeOrder.orders.find((o) => o.user_id === 1001 && o.state === 'a')
-  const app = await stack.openPage(`/pageDstr/pages/order/order_pay/order_pay?orderId=${order.biz_id}&orderNo=${order.order_no}&integralAmount=0`, { storage: sessionStorageFor(dealer) })
+  const app = await stack.openPage(`/pageDstr/pages/order/order_pay/order_pay?orderId=${order.biz_id}&orderNo=${order.order_no}&integralAmount=0`, {
+    storage: sessionStorageFor(dealer),
+  })
   await app.locator('.op-kind', { hasText: '小程序支付' }).click()
   await app.locator('.op-pay__button', { hasText: '微信支付' }).click()
   const launch = await waitFor(() => app.evaluate(() => (window.__standinLog || []).find((e) => e.service === 'miniProgram')))
   assert.match(launch.path, /^\/pageDstr\/pages\/order\/order_pay\/token_pay\?payToken=pt\d+x\d+$/)
   // the mini-program: its own storage, with the payer's WeChat identity
   const until = Date.now() + 2592000 * 1000
-  const mp = await stack.openPage(launch.path, { storage: { subscriber: { openid: 'oWXstandin', unionid: 'u1', mp_session: 'm1' }, subscriber__expires: until } })
+  const mp = await stack.openPage(launch.path, {
+    storage: { subscriber: { openid: 'oWXstandin', unionid: 'u1', mp_session: 'm1' }, subscriber__expires: until },
+  })
   await mp.waitForURL(/order_msg\/order_msg\?pay_token=pt\d+x\d+&openid=oWXstandin/)
   await mp.getByText('正在等待支付返回结果...').waitFor()
   await mp.screenshot({ path: '/tmp/order_msg.png' })

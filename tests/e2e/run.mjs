@@ -23,12 +23,21 @@ if (!fs.existsSync(path.join(H5_DIR, 'index.html'))) {
 }
 
 const asked = process.argv.slice(2)
-const files = asked.length ? asked : fs.readdirSync(here).filter((f) => f.endsWith('.e2e.mjs')).sort().map((f) => path.join('tests/e2e', f))
+const files = asked.length
+  ? asked
+  : fs
+      .readdirSync(here)
+      .filter((f) => f.endsWith('.e2e.mjs'))
+      .sort()
+      .map((f) => path.join('tests/e2e', f))
 if (!files.length) {
   console.error('no journeys found in tests/e2e')
   process.exit(1)
 }
 
 // a journey that waits on something that never comes fails instead of hanging
-const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=120000', '--test-reporter=spec', ...files], { cwd: root, stdio: 'inherit' })
+const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=120000', '--test-reporter=spec', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+})
 child.on('close', (code, signal) => process.exit(code ?? (signal ? 1 : 0)))

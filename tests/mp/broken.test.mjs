@@ -22,12 +22,27 @@ function brokenCopy(route, ext, change) {
 
 test.each([
   ['a broken page template', 'pageDstr/pages/login/login', '.wxml', (s) => s + '<view class="{{a"></view', /pageDstr\/pages\/login\/login/],
-  ['a page that throws in onLoad', 'pages/welcome/welcome', '.js',
-    (s) => s.replace(/wx\.createPage\((\w+)\)/, '$1.onLoad=function(){throw new Error("welcome broke on load")},wx.createPage($1)'), /welcome broke on load/],
-  ['a page that throws as its script loads', 'pageCloud/pages/setting/setting', '.js', (s) => 'throw new Error("setting script broke");' + s, /setting script broke/],
+  [
+    'a page that throws in onLoad',
+    'pages/welcome/welcome',
+    '.js',
+    (s) => s.replace(/wx\.createPage\((\w+)\)/, '$1.onLoad=function(){throw new Error("welcome broke on load")},wx.createPage($1)'),
+    /welcome broke on load/,
+  ],
+  [
+    'a page that throws as its script loads',
+    'pageCloud/pages/setting/setting',
+    '.js',
+    (s) => 'throw new Error("setting script broke");' + s,
+    /setting script broke/,
+  ],
   ['a page that renders nothing', 'pages/welcome/welcome', '.wxml', () => '<view></view>', /pages\/welcome\/welcome: the page rendered empty/],
-])('%s fails the check', async (_, route, ext, change, expected) => {
-  const problems = await checkBuild(brokenCopy(route, ext, change), { quiet: true })
-  expect(problems.length).toBeGreaterThan(0)
-  expect(problems.join('\n')).toMatch(expected)
-}, 120000)
+])(
+  '%s fails the check',
+  async (_, route, ext, change, expected) => {
+    const problems = await checkBuild(brokenCopy(route, ext, change), { quiet: true })
+    expect(problems.length).toBeGreaterThan(0)
+    expect(problems.join('\n')).toMatch(expected)
+  },
+  120000,
+)

@@ -93,7 +93,10 @@ function classesOf(node) {
   if (node.classList && Array.isArray(node.classList._rawNames)) return node.classList._rawNames
   const dom = node.$$
   const cls = dom && dom.getAttribute ? dom.getAttribute('class') || '' : ''
-  return cls.split(/\s+/).filter(Boolean).map((c) => c.replace(/^[\w-]*?--/, ''))
+  return cls
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((c) => c.replace(/^[\w-]*?--/, ''))
 }
 
 function textOf(node) {
@@ -152,10 +155,12 @@ export async function bootApp(dir = MP_DIR, options = {}) {
     o?.fail?.(res)
     o?.complete?.(res)
   }
-  const record = (name) => (o = {}) => {
-    calls.push({ name, args: o })
-    return done(o, { errMsg: `${name}:ok` })
-  }
+  const record =
+    (name) =>
+    (o = {}) => {
+      calls.push({ name, args: o })
+      return done(o, { errMsg: `${name}:ok` })
+    }
 
   async function send(o) {
     const url = new URL(o.url)
@@ -203,7 +208,8 @@ export async function bootApp(dir = MP_DIR, options = {}) {
     removeStorageSync: (k) => void store.delete(k),
     clearStorageSync: () => store.clear(),
     getStorageInfoSync: () => ({ keys: [...store.keys()], currentSize: 0, limitSize: 10240 }),
-    getStorage: (o) => (store.has(o.key) ? done(o, { data: store.get(o.key), errMsg: 'getStorage:ok' }) : refuse(o, 'getStorage:fail data not found')),
+    getStorage: (o) =>
+      store.has(o.key) ? done(o, { data: store.get(o.key), errMsg: 'getStorage:ok' }) : refuse(o, 'getStorage:fail data not found'),
     setStorage: (o) => (store.set(o.key, o.data), done(o, { errMsg: 'setStorage:ok' })),
     removeStorage: (o) => (store.delete(o.key), done(o, { errMsg: 'removeStorage:ok' })),
     clearStorage: (o) => (store.clear(), done(o, { errMsg: 'clearStorage:ok' })),

@@ -49,19 +49,20 @@ test('without the number or the agreement nothing is sent', async () => {
   page.close()
 })
 
-test.each([
-  ['a wrong code is refused with the server\'s message', (code) => (code === '11111' ? '22222' : '11111'), '验证码错误'],
-])('%s and nothing is stored', async (_, wrong, message) => {
-  const { page, code } = await askForCode()
-  await submit(page, wrong(code))
-  await waitFor(() => mp.toasts.some((t) => String(t).includes(message)))
-  const record = mp.storage.get('newAccount')
-  expect(!record || !record.session_key).toBe(true)
-  // the popup stays open with what was typed
-  expect(page.attr('input.login__mobile', 'value')).toBe(MOBILE)
-  expect(page.problems).toEqual([])
-  page.close()
-})
+test.each([["a wrong code is refused with the server's message", (code) => (code === '11111' ? '22222' : '11111'), '验证码错误']])(
+  '%s and nothing is stored',
+  async (_, wrong, message) => {
+    const { page, code } = await askForCode()
+    await submit(page, wrong(code))
+    await waitFor(() => mp.toasts.some((t) => String(t).includes(message)))
+    const record = mp.storage.get('newAccount')
+    expect(!record || !record.session_key).toBe(true)
+    // the popup stays open with what was typed
+    expect(page.attr('input.login__mobile', 'value')).toBe(MOBILE)
+    expect(page.problems).toEqual([])
+    page.close()
+  },
+)
 
 test('a visitor types the number, gets the SMS code, agrees and logs in; the session is stored', async () => {
   const { page, code } = await askForCode()

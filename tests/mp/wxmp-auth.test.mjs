@@ -15,7 +15,13 @@ beforeAll(async () => {
 afterAll(() => mp?.close())
 
 /** The order a pay token names, as the server answers it. */
-const TOKEN_ORDER = { code: 1, message: '', data: {}, order_info: { order_no: 'ZV202612260001', total_price: '99.00', biz_id: 8001 }, pay_method: { pay_method_id: 1, pay_type: 1, pay_type_name: '微信支付' } }
+const TOKEN_ORDER = {
+  code: 1,
+  message: '',
+  data: {},
+  order_info: { order_no: 'ZV202612260001', total_price: '99.00', biz_id: 8001 },
+  pay_method: { pay_method_id: 1, pay_type: 1, pay_type_name: '微信支付' },
+}
 
 /**
  * Opens the first host page and waits for the screen's buttons. The token

@@ -65,17 +65,76 @@ export function storeSession(record: Record<string, unknown>, token = String(rec
 }
 
 const UNI_HOOKS = [
-  'onLaunch', 'onShow', 'onHide', 'onLoad', 'onReady', 'onUnload', 'onPullDownRefresh', 'onReachBottom',
-  'onPageScroll', 'onShareAppMessage', 'onShareTimeline', 'onBackPress', 'onTabItemTap', 'onResize',
+  'onLaunch',
+  'onShow',
+  'onHide',
+  'onLoad',
+  'onReady',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onShareAppMessage',
+  'onShareTimeline',
+  'onBackPress',
+  'onTabItemTap',
+  'onResize',
 ]
 
 /** Names of wot-design-uni controls, rendered in tests by a stub that shows every slot. */
 const WD = [
-  'action-sheet', 'avatar', 'badge', 'button', 'calendar', 'cell', 'cell-group', 'checkbox', 'checkbox-group', 'col', 'count-down',
-  'datetime-picker', 'form', 'form-item', 'grid', 'grid-item', 'icon', 'img', 'input', 'input-number', 'loading', 'loadmore',
-  'message-box', 'navbar', 'notice-bar', 'overlay', 'picker', 'popup', 'progress', 'radio', 'radio-group', 'row', 'search',
-  'status-tip', 'step', 'steps', 'sticky', 'swipe-action', 'swiper', 'switch', 'tab', 'tabbar', 'tabbar-item', 'tabs', 'tag',
-  'textarea', 'toast', 'divider', 'gap', 'text', 'col-picker', 'select-picker',
+  'action-sheet',
+  'avatar',
+  'badge',
+  'button',
+  'calendar',
+  'cell',
+  'cell-group',
+  'checkbox',
+  'checkbox-group',
+  'col',
+  'count-down',
+  'datetime-picker',
+  'form',
+  'form-item',
+  'grid',
+  'grid-item',
+  'icon',
+  'img',
+  'input',
+  'input-number',
+  'loading',
+  'loadmore',
+  'message-box',
+  'navbar',
+  'notice-bar',
+  'overlay',
+  'picker',
+  'popup',
+  'progress',
+  'radio',
+  'radio-group',
+  'row',
+  'search',
+  'status-tip',
+  'step',
+  'steps',
+  'sticky',
+  'swipe-action',
+  'swiper',
+  'switch',
+  'tab',
+  'tabbar',
+  'tabbar-item',
+  'tabs',
+  'tag',
+  'textarea',
+  'toast',
+  'divider',
+  'gap',
+  'text',
+  'col-picker',
+  'select-picker',
 ]
 const SHOWN_BY_MODEL = new Set(['popup', 'overlay', 'action-sheet'])
 
@@ -100,7 +159,11 @@ export const wdStubs: Record<string, Component> = Object.fromEntries(WD.map((n) 
  * Mounts a page or component with the store, the shared members and the
  * launch: resolved by default, or a given promise or gate.
  */
-export function mountWith<T extends Component>(component: T, options: MountingOptions<any> = {}, launch: Promise<void> | LaunchGate = Promise.resolve()): VueWrapper<any> {
+export function mountWith<T extends Component>(
+  component: T,
+  options: MountingOptions<any> = {},
+  launch: Promise<void> | LaunchGate = Promise.resolve(),
+): VueWrapper<any> {
   const gate: LaunchGate = launch instanceof Promise ? { promise: launch, resolve: () => undefined } : launch
   const global = options.global || {}
   return mount(component as any, {
@@ -111,7 +174,11 @@ export function mountWith<T extends Component>(component: T, options: MountingOp
         store,
         {
           install(app: any) {
-            for (const hook of UNI_HOOKS) app.config.optionMergeStrategies[hook] = (a: unknown, b: unknown) => [...[].concat((a as never) ?? []), ...[].concat((b as never) ?? [])]
+            for (const hook of UNI_HOOKS)
+              app.config.optionMergeStrategies[hook] = (a: unknown, b: unknown) => [
+                ...[].concat((a as never) ?? []),
+                ...[].concat((b as never) ?? []),
+              ]
             installMembers(app)
             app.config.globalProperties.$onLaunched = gate.promise
             app.config.globalProperties.$isResolve = gate.resolve

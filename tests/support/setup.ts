@@ -2,7 +2,6 @@ import { afterEach, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { fake, installFakeUni } from './uni'
 import { resetServer } from './server'
-
 ;(globalThis as any).getCurrentPages = () => []
 // modules that read storage when they load (the store) find a fake already
 installFakeUni()

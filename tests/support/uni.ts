@@ -78,7 +78,15 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
     requests: [],
     uploads: [],
     downloads: [],
-    system: { platform: 'android', statusBarHeight: 24, windowWidth: 375, windowHeight: 812, screenWidth: 375, screenHeight: 812, safeAreaInsets: { top: 24, bottom: 0, left: 0, right: 0 } },
+    system: {
+      platform: 'android',
+      statusBarHeight: 24,
+      windowWidth: 375,
+      windowHeight: 812,
+      screenWidth: 375,
+      screenHeight: 812,
+      safeAreaInsets: { top: 24, bottom: 0, left: 0, right: 0 },
+    },
     files: new Map(),
     clipboard: '',
     reports: [],
@@ -97,10 +105,12 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
 
   const copy = (v: unknown) => (v === undefined ? v : JSON.parse(JSON.stringify(v)))
 
-  const nav = (type: string) => (opts: Options = {}) => {
-    state.nav.push({ type, ...opts, success: undefined, fail: undefined, complete: undefined } as any)
-    later(() => answer(opts, true, { errMsg: `${type}:ok` }))
-  }
+  const nav =
+    (type: string) =>
+    (opts: Options = {}) => {
+      state.nav.push({ type, ...opts, success: undefined, fail: undefined, complete: undefined } as any)
+      later(() => answer(opts, true, { errMsg: `${type}:ok` }))
+    }
 
   /** A call left over from an earlier test never reaches the server of the next one. */
   async function serverFor(): Promise<Awaited<ReturnType<typeof getServer>>> {
@@ -154,7 +164,9 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
     for (const [k, v] of Object.entries(fields)) {
       parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`))
     }
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`))
+    parts.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`),
+    )
     parts.push(file.data, Buffer.from(`\r\n--${boundary}--\r\n`))
     return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` }
   }
@@ -166,7 +178,14 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
     removeStorageSync: (key: string) => void state.storage.delete(key),
     clearStorageSync: () => state.storage.clear(),
     getStorageInfoSync: () => ({ keys: [...state.storage.keys()], currentSize: 0, limitSize: 10240 }),
-    getStorage: (opts: Options) => later(() => answer(opts, state.storage.has(opts.key), state.storage.has(opts.key) ? { data: copy(state.storage.get(opts.key)) } : { errMsg: 'getStorage:fail data not found' })),
+    getStorage: (opts: Options) =>
+      later(() =>
+        answer(
+          opts,
+          state.storage.has(opts.key),
+          state.storage.has(opts.key) ? { data: copy(state.storage.get(opts.key)) } : { errMsg: 'getStorage:fail data not found' },
+        ),
+      ),
     setStorage: (opts: Options) => {
       state.storage.set(opts.key, copy(opts.data))
       later(() => answer(opts, true, {}))
@@ -253,7 +272,12 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
         const file = state.files.get(opts.filePath) || { data: PNG_1PX, name: 'photo.png', type: 'image/png' }
         const mp = multipart(opts.formData || {}, opts.name || 'file', file)
         const url = new URL(String(opts.url))
-        const res = await server.inject({ method: 'POST', url: url.pathname, headers: { ...(opts.header || {}), 'content-type': mp.type }, payload: mp.body })
+        const res = await server.inject({
+          method: 'POST',
+          url: url.pathname,
+          headers: { ...(opts.header || {}), 'content-type': mp.type },
+          payload: mp.body,
+        })
         return { statusCode: res.statusCode, data: res.body }
       })
     },
@@ -264,7 +288,11 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
         const url = new URL(String(opts.url))
         const res = await server.inject({ method: 'GET', url: url.pathname + url.search })
         const tempFilePath = `_doc/tmp/download-${++fileCounter}`
-        state.files.set(tempFilePath, { data: res.rawPayload, name: url.pathname.split('/').pop() || 'file', type: String(res.headers['content-type'] || '') })
+        state.files.set(tempFilePath, {
+          data: res.rawPayload,
+          name: url.pathname.split('/').pop() || 'file',
+          type: String(res.headers['content-type'] || ''),
+        })
         return { statusCode: res.statusCode, tempFilePath }
       })
     },
@@ -316,7 +344,9 @@ export function script(name: string, ...outcomes: unknown[]): void {
 
 /** Calls of an API that has no fake of its own. */
 export function callsOf(name: string): unknown[] {
-  return fake().calls.filter((c) => c.name === name).map((c) => c.options)
+  return fake()
+    .calls.filter((c) => c.name === name)
+    .map((c) => c.options)
 }
 
 /**

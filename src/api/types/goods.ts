@@ -31,4 +31,3 @@ export interface GoodsRecord {
   diff_kq_price?: unknown
   [key: string]: unknown
 }
-

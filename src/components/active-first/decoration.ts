@@ -233,7 +233,11 @@ export function boxStyle(content: Dict): Record<string, string> {
 }
 
 /** What the dispatcher draws for a module. */
-export type ModuleDraw = { kind: 'halves'; blocks: DecorModule[] } | { kind: 'feeds'; feeds: DecorModule[] } | { kind: 'blocks'; blocks: DecorModule[] } | { kind: 'box' }
+export type ModuleDraw =
+  | { kind: 'halves'; blocks: DecorModule[] }
+  | { kind: 'feeds'; feeds: DecorModule[] }
+  | { kind: 'blocks'; blocks: DecorModule[] }
+  | { kind: 'box' }
 
 export function moduleDraw(m: DecorModule): ModuleDraw {
   const type = text(m.content.modulesType)
@@ -288,4 +292,5 @@ export function signalFor(payload: unknown, path: string): boolean {
 }
 
 /** Whether a feed signal asks to start over. */
-export const isReload = (payload: unknown): boolean => num(record(payload).type, -1) === 0 && record(payload).type !== undefined && record(payload).type !== ''
+export const isReload = (payload: unknown): boolean =>
+  num(record(payload).type, -1) === 0 && record(payload).type !== undefined && record(payload).type !== ''

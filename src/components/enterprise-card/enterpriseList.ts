@@ -13,9 +13,13 @@ export function countText(value: unknown): string | number {
 
 /** The main products of a shop: its own list, or its shop categories when that is empty. */
 export function mainProducts(shop: Dict): string[] {
-  const own = list(shop.product_main).map((p) => text(record(p).product_main)).filter(Boolean)
+  const own = list(shop.product_main)
+    .map((p) => text(record(p).product_main))
+    .filter(Boolean)
   if (list(shop.product_main).length) return own
-  return list(shop.shop_category).map((c) => text(c)).filter(Boolean)
+  return list(shop.shop_category)
+    .map((c) => text(c))
+    .filter(Boolean)
 }
 
 /** The location line: province and city when both are set. */

@@ -250,4 +250,3 @@ export async function toggleRecommend(r: GoodsRecord, mask: boolean): Promise<bo
     hideLoading()
   }
 }
-

@@ -11,7 +11,6 @@ import { ROLE } from '@/common/codes'
 /** How long a log-out leaves storage empty before the visitor record is written. */
 export const LOGOUT_DELAY = 500
 
-
 export function restoredState(): UserState {
   const user = (storage.get<SessionRecord>(USER_INFO) as SessionRecord | undefined) || null
   const token = storage.get<string>(SESSION_KEY)

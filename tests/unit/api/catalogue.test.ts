@@ -7,7 +7,15 @@ vi.mock('@/api/request', () => ({ default: vi.fn() }))
 type Export = (...args: unknown[]) => unknown
 
 /** Exports that take no argument and send nothing, whatever they are given. */
-const NO_ARGUMENT = new Set(['trail.getUserTrail', 'common.getProList', 'findGoods.getProList', 'common.checkVersion', 'broker.genBrokerInf', 'myShop.fetchStoreInfo', 'cloudShop.getCloudStoreApply'])
+const NO_ARGUMENT = new Set([
+  'trail.getUserTrail',
+  'common.getProList',
+  'findGoods.getProList',
+  'common.checkVersion',
+  'broker.genBrokerInf',
+  'myShop.fetchStoreInfo',
+  'cloudShop.getCloudStoreApply',
+])
 /** The session exports that require their record; the refresh defaults to an empty one. */
 const SESSION = new Set(['user.reqMpAuth', 'user.reqMpLogin', 'user.getMpUserInfo'])
 /** Exports that set the header `isCustomToast`. */
@@ -28,8 +36,12 @@ describe('API catalogue', () => {
     expect(CATALOGUE).toHaveLength(179)
     expect(new Set(CATALOGUE.map(([m, n]) => m + '.' + n)).size).toBe(179)
     for (const mod of Object.keys(modules)) {
-      const listed = CATALOGUE.filter(([m]) => m === mod).map(([, n]) => n).sort()
-      const exported = Object.keys(modules[mod]).filter((k) => typeof modules[mod][k] === 'function').sort()
+      const listed = CATALOGUE.filter(([m]) => m === mod)
+        .map(([, n]) => n)
+        .sort()
+      const exported = Object.keys(modules[mod])
+        .filter((k) => typeof modules[mod][k] === 'function')
+        .sort()
       expect(exported, mod).toEqual(listed)
     }
   })
@@ -78,7 +90,7 @@ describe('API catalogue', () => {
     expect(call[fieldsKey(call.method as string)]).toBe(args[0])
   })
 
-  it('the certification page\'s second argument to reqGetCusInfoNew is not sent', () => {
+  it("the certification page's second argument to reqGetCusInfoNew is not sent", () => {
     fn('cloudShop', 'reqGetCusInfoNew')({}, true)
     expect(lastCall()).toEqual({ url: '/merge-zovev/cust-prf-info/', method: 'post', data: {} })
   })

@@ -128,7 +128,11 @@ describe('reply outcomes', () => {
     expect(store.getters.token).toBe('seed-dealer')
     vi.advanceTimersByTime(500)
     expect(store.getters.token).toBe('')
-    expect(fake().storage.get('newAccount')).toMatchObject({ mp_session: 'mps-9', user_role: 8, user_role_list: [{ user_role: 8, user_role_name: '云店用户' }] })
+    expect(fake().storage.get('newAccount')).toMatchObject({
+      mp_session: 'mps-9',
+      user_role: 8,
+      user_role_list: [{ user_role: 8, user_role_name: '云店用户' }],
+    })
     await settle()
     expect(fake().nav).toEqual([])
     vi.advanceTimersByTime(100)
@@ -146,7 +150,10 @@ describe('reply outcomes', () => {
     if (advance) useFakeClock()
     await prepare()
     const pending = send()
-    const outcome = pending.then(() => 'resolved', () => 'rejected')
+    const outcome = pending.then(
+      () => 'resolved',
+      () => 'rejected',
+    )
     if (advance) {
       await settle(5)
       await vi.advanceTimersByTimeAsync(advance)

@@ -33,18 +33,26 @@ describe('the welcome image link', () => {
     ['2 given as text: nothing', { skip_type: '2', uni_link: '/pageAct/pages/group/group_list/group_list' }, []],
     ['any other value: nothing', { skip_type: 9, uni_link: '/pages/index/index' }, []],
     ['a record that is no object: nothing', null, []],
-    ['2: a page, with the pop-in navigation', { skip_type: 2, uni_link: '/pageAct/pages/group/group_list/group_list' }, [
-      { type: 'navigateTo', url: '/pageAct/pages/group/group_list/group_list', animationType: 'pop-in', animationDuration: 300 },
-    ]],
-    ['2 holding "vazizuz": a relaunch', { skip_type: 2, uni_link: '/pages/index/index?from=vazizuz' }, [
-      { type: 'reLaunch', url: '/pages/index/index?from=vazizuz' },
-    ]],
-    ['3: the web view with the encoded address', { skip_type: 3, uni_link: 'https://m.example.com/a?b=1&c=2' }, [
-      { type: 'navigateTo', url: '/pageDstr/pages/web_view/web_view?url=' + encodeURIComponent('https://m.example.com/a?b=1&c=2') },
-    ]],
-    ['3 with an address that cannot be encoded: the raw address', { skip_type: 3, uni_link: 'https://m.example.com/\uD800' }, [
-      { type: 'navigateTo', url: '/pageDstr/pages/web_view/web_view?url=https://m.example.com/\uD800' },
-    ]],
+    [
+      '2: a page, with the pop-in navigation',
+      { skip_type: 2, uni_link: '/pageAct/pages/group/group_list/group_list' },
+      [{ type: 'navigateTo', url: '/pageAct/pages/group/group_list/group_list', animationType: 'pop-in', animationDuration: 300 }],
+    ],
+    [
+      '2 holding "vazizuz": a relaunch',
+      { skip_type: 2, uni_link: '/pages/index/index?from=vazizuz' },
+      [{ type: 'reLaunch', url: '/pages/index/index?from=vazizuz' }],
+    ],
+    [
+      '3: the web view with the encoded address',
+      { skip_type: 3, uni_link: 'https://m.example.com/a?b=1&c=2' },
+      [{ type: 'navigateTo', url: '/pageDstr/pages/web_view/web_view?url=' + encodeURIComponent('https://m.example.com/a?b=1&c=2') }],
+    ],
+    [
+      '3 with an address that cannot be encoded: the raw address',
+      { skip_type: 3, uni_link: 'https://m.example.com/\uD800' },
+      [{ type: 'navigateTo', url: '/pageDstr/pages/web_view/web_view?url=https://m.example.com/\uD800' }],
+    ],
   ])('skip_type %s', async (_case, item, nav) => {
     await dispatch(item)
     expect(fake().nav).toEqual(nav.map((n) => expect.objectContaining(n)))

@@ -42,7 +42,12 @@ describe('field readers', () => {
     expect([record(null), record([1]), record({ a: 1 })]).toEqual([{}, {}, { a: 1 }])
     expect([list('x'), list([1])]).toEqual([[], [1]])
     expect([isBlank(undefined), isBlank(' '), isBlank(0), isBlank('a')]).toEqual([true, true, false, false])
-    expect([parseJson('{"a":1}', {}), parseJson('{bad', 'none'), parseJson(5, 'none'), parseJson('null', 'none')]).toEqual([{ a: 1 }, 'none', 'none', 'none'])
+    expect([parseJson('{"a":1}', {}), parseJson('{bad', 'none'), parseJson(5, 'none'), parseJson('null', 'none')]).toEqual([
+      { a: 1 },
+      'none',
+      'none',
+      'none',
+    ])
     expect([decoded('%E5%95%86'), decoded('%E5%9', 'bad')]).toEqual(['商', 'bad'])
   })
 })

@@ -1,14 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import {
-  ORDER_TABS,
-  badgeClass,
-  getDownTime,
-  goodsRole,
-  payDownShown,
-  payDownText,
-  remainingMs,
-  stateName,
-} from '@/common/orderState'
+import { ORDER_TABS, badgeClass, getDownTime, goodsRole, payDownShown, payDownText, remainingMs, stateName } from '@/common/orderState'
 
 describe('order states and types', () => {
   it.each([

@@ -45,11 +45,7 @@ describe('feedback', () => {
       expect.objectContaining({ title: '已复制', icon: 'none' }),
       expect.objectContaining({ title: '保存成功', icon: 'success', mask: true, duration: 1500 }),
     ])
-    expect(fake().loading).toEqual([
-      { type: 'show', title: '加载中', mask: true },
-      { type: 'show', title: '登录中', mask: true },
-      { type: 'hide' },
-    ])
+    expect(fake().loading).toEqual([{ type: 'show', title: '加载中', mask: true }, { type: 'show', title: '登录中', mask: true }, { type: 'hide' }])
     // the success callback does not wait for the toast to go
     await settle()
     expect(shown).toHaveBeenCalledTimes(1)
@@ -123,11 +119,14 @@ describe('getOptionsQS', () => {
     expect(fake().storage.has('userSession')).toBe(false)
   })
 
-  it.each([[{}], [{ q: 1, query: 'scene=1' }], [null], [undefined]])('without a link string %j gives the fallback and keeps "userSession"', (options) => {
-    fake().storage.set('userSession', 'old')
-    expect(getOptionsQS(options, 'u', 0)).toBe(0)
-    expect(fake().storage.get('userSession')).toBe('old')
-  })
+  it.each([[{}], [{ q: 1, query: 'scene=1' }], [null], [undefined]])(
+    'without a link string %j gives the fallback and keeps "userSession"',
+    (options) => {
+      fake().storage.set('userSession', 'old')
+      expect(getOptionsQS(options, 'u', 0)).toBe(0)
+      expect(fake().storage.get('userSession')).toBe('old')
+    },
+  )
 })
 
 describe('analytics points', () => {
@@ -137,7 +136,10 @@ describe('analytics points', () => {
 
   it.each([
     [undefined, { from: 'app' }],
-    [{ id: 1, name: 'x' }, { from: 'app', id: 1, name: 'x' }],
+    [
+      { id: 1, name: 'x' },
+      { from: 'app', id: 1, name: 'x' },
+    ],
     [{ from: 'x' }, { from: 'x' }],
     ['not an object', { from: 'app' }],
   ])('attributes %j are sent as %j by both senders', (attrs, sent) => {
@@ -192,9 +194,13 @@ describe.each([
     ['a WeChat service without the chat', () => Promise.resolve([{ id: 'weixin' }]), '当前环境不支持微信操作'],
     ['not a list', () => Promise.resolve(null), '当前环境不支持微信操作'],
     ['services cannot be listed', () => Promise.reject({ code: -1, message: 'no' }), '获取服务失败，不支持该操作。{"code":-1,"message":"no"}'],
-    ['the service call throws', () => {
-      throw new Error('missing')
-    }, '获取服务失败，不支持该操作。{}'],
+    [
+      'the service call throws',
+      () => {
+        throw new Error('missing')
+      },
+      '获取服务失败，不支持该操作。{}',
+    ],
   ])('%s: error toast', async (_, impl, title) => {
     services.mockImplementation(impl as never)
     await expect(open()).resolves.toBeUndefined()

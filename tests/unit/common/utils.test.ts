@@ -132,7 +132,7 @@ describe('rebuildImgUrl', () => {
     )
   })
 
-  it('rewrites the tag\'s own source, not an earlier copy of the same text', () => {
+  it("rewrites the tag's own source, not an earlier copy of the same text", () => {
     const html = '<p>src="a.png"</p><img data-src="a.png" src="a.png"><img src="a.png">'
     expect(rebuildImgUrl(html, base)).toBe('<p>src="a.png"</p><img data-src="a.png" src="https://m.test/a.png"><img src="https://m.test/a.png">')
   })
@@ -177,7 +177,10 @@ describe('address strings', () => {
   })
 
   it.each([
-    [{ url: 'https%3A%2F%2Fx.test%2Fa', bad: '%E0%A4%A', n: 5 }, { url: 'https://x.test/a', bad: '%E0%A4%A', n: 5 }],
+    [
+      { url: 'https%3A%2F%2Fx.test%2Fa', bad: '%E0%A4%A', n: 5 },
+      { url: 'https://x.test/a', bad: '%E0%A4%A', n: 5 },
+    ],
     [{}, {}],
     [['a'], {}],
     [null, {}],
@@ -261,7 +264,17 @@ describe('search history', () => {
     ['a broken value', 'abc', 'new', ['new']],
     ['a short history', history(2), 'new', ['new', 'k1', 'k2']],
     ['a full history drops the oldest', history(14), 'new', ['new', ...history(13).map((e) => e.name)]],
-    ['a known keyword moves to the front', history(14), 'k5', ['k5', ...history(14).map((e) => e.name).filter((n) => n !== 'k5')]],
+    [
+      'a known keyword moves to the front',
+      history(14),
+      'k5',
+      [
+        'k5',
+        ...history(14)
+          .map((e) => e.name)
+          .filter((n) => n !== 'k5'),
+      ],
+    ],
   ])('saveSkToLocal: %s', (_, stored, keyword, expected) => {
     if (stored !== undefined) fake().storage.set('shList', stored)
     saveSkToLocal(keyword)

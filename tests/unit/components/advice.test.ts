@@ -8,7 +8,21 @@ import PageAddress from '@/components/page-address/page-address.vue'
 const SAVE = '/zovev-pop/shop-inve-save/'
 const REGION = {
   showSelAdd: ['广东省', '深圳市', '南山区', '请选择'],
-  addressForm: { id: 0, customer_name: '', phone_no: '', province: 44, city: 4403, district: 440305, town: 0, address: '', sprovince: 44, scity: 4403, sdistrict: 440305, stown: 0, is_default: false },
+  addressForm: {
+    id: 0,
+    customer_name: '',
+    phone_no: '',
+    province: 44,
+    city: 4403,
+    district: 440305,
+    town: 0,
+    address: '',
+    sprovince: 44,
+    scity: 4403,
+    sdistrict: 440305,
+    stown: 0,
+    is_default: false,
+  },
 }
 
 type Wrapper = ReturnType<typeof mountWith>
@@ -86,7 +100,16 @@ describe('advice', () => {
     await fill(w, { mobile: '12000000000' })
     await submit(w)
     const [req] = mock.requests(SAVE)
-    expect(req.body).toEqual({ name: '张三', mobile: '12000000000', province: '44', city: '4403', district: '440305', content: '想做本地代理', shop_id: shopId, goods_id: goodsId })
+    expect(req.body).toEqual({
+      name: '张三',
+      mobile: '12000000000',
+      province: '44',
+      city: '4403',
+      district: '440305',
+      content: '想做本地代理',
+      shop_id: shopId,
+      goods_id: goodsId,
+    })
     expect(lastToast()).toBe('提交成功')
     expect(w.emitted('update:showPopup')).toEqual([[false]])
     expect(fake().loading[0]).toMatchObject({ type: 'show', title: '加载中' })

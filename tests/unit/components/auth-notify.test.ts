@@ -53,7 +53,9 @@ describe('authNotify', () => {
     [1, ['camera'], '拍摄使用权限说明：', '“拍摄照片”'],
   ])('choice %i of the sheet names its permission and hands its source to the host', async (tapIndex, sources, upper, action) => {
     script('showActionSheet', { tapIndex })
-    const { wrapper, calls } = hostWith('<auth-notify function-name="uploadImg" :params="2" top-text="上传图片用以完善经销商信息"><view class="tile">+</view></auth-notify>')
+    const { wrapper, calls } = hostWith(
+      '<auth-notify function-name="uploadImg" :params="2" top-text="上传图片用以完善经销商信息"><view class="tile">+</view></auth-notify>',
+    )
     await tapTile(wrapper)
     expect(callsOf()).toEqual([['从相册中选择', '拍摄']])
     const text = wrapper.find('.auth-notify__notice').text()
@@ -126,7 +128,7 @@ describe('authNotify', () => {
     expect(calls).toEqual([])
   })
 
-  it('shows the host\'s own notice texts in place of its own', async () => {
+  it("shows the host's own notice texts in place of its own", async () => {
     const { wrapper } = hostWith(`<auth-notify function-name="uploadImg" params="/qr.png" :show-action="false">
         <view class="tile">保存</view>
         <template #topText><view>相册使用权限说明：</view><view>用于读写本地相册等场景</view></template>

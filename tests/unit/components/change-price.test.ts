@@ -60,7 +60,10 @@ describe('price change of a category', () => {
     const w = mountPopup()
     await open(w)
     expect(w.find('.change-price__title').text()).toBe('批量改价')
-    expect(w.findAll('.change-price__text').map((t) => t.text())).toEqual(['通过设置商品利润比，对商品进行批量改价操作。', '保存设置后将对选择品类的所有商品进行价格调整。'])
+    expect(w.findAll('.change-price__text').map((t) => t.text())).toEqual([
+      '通过设置商品利润比，对商品进行批量改价操作。',
+      '保存设置后将对选择品类的所有商品进行价格调整。',
+    ])
     expect(w.find('.change-price__label').text()).toBe('请选择修改品类')
     expect(selector(w)).toBe('请选择品类')
     expect(w.find('.change-price__percent-row').text()).toBe('选中选项以商品利润的%进行调价')

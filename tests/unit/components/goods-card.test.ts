@@ -153,7 +153,11 @@ describe('goods card list: a row', () => {
 
   it('an activity list: activity labels, the market price, no batch and no supplier line', () => {
     const w = mountList([goods(1), goods(2, { market_price: 0 }), goods(3, { market_price: undefined })], { commonAct: true })
-    expect(rows(w)[0].findAll('.goods-card__label').map((l) => l.text())).toEqual(['限时特惠', '满1000减50'])
+    expect(
+      rows(w)[0]
+        .findAll('.goods-card__label')
+        .map((l) => l.text()),
+    ).toEqual(['限时特惠', '满1000减50'])
     expect(w.findAll('.goods-card__market').map((m) => m.text())).toEqual(['￥2999', '￥价格面议', '￥价格面议'])
     expect(w.findAll('.goods-card__mini')).toHaveLength(0)
     expect(w.findAll('.goods-card__supplier')).toHaveLength(0)
@@ -198,7 +202,11 @@ describe('goods card list: a row', () => {
     ['no province', { province_name: '' }],
     ['no city', { city_name: undefined }],
   ])('no supplier line for %s', (_c, patch) => {
-    expect(mountList([goods(1, patch)]).find('.goods-card__supplier').exists()).toBe(false)
+    expect(
+      mountList([goods(1, patch)])
+        .find('.goods-card__supplier')
+        .exists(),
+    ).toBe(false)
   })
 })
 
@@ -217,7 +225,10 @@ describe('goods card list: presale', () => {
     expect(badge.text()).toContain('距结束')
     expect(badge.attributes('style')).toContain('#9155f5')
     expect(badge.find('[data-wd="count-down"]').attributes()).toMatchObject({ time: String(2 * HOUR), format: 'HH:mm:ss' })
-    expect(badge.findAll('image').map((i) => i.attributes('src'))).toEqual([appEnv.BASE_STAIT_ICON + '/beforehand.png', appEnv.BASE_STAIT_ICON + '/cdtime.png'])
+    expect(badge.findAll('image').map((i) => i.attributes('src'))).toEqual([
+      appEnv.BASE_STAIT_ICON + '/beforehand.png',
+      appEnv.BASE_STAIT_ICON + '/cdtime.png',
+    ])
     expect(prices(w)).toEqual(['￥1999'])
     await vi.advanceTimersByTimeAsync(2 * HOUR)
     expect(w.find('.goods-card__badge').exists()).toBe(false)
@@ -254,7 +265,10 @@ describe('goods card list: the working copy', () => {
   it('a new list from the host, also inside one record, drops local changes and settles presales again', async () => {
     useFakeClock(NOW)
     // a host's list is its reactive state
-    const host = reactive([goods(1), goods(2, { goods_type: 1, presale_price: 1999, presale_start_time: sec(NOW - HOUR), presale_end_time: sec(NOW + HOUR) })])
+    const host = reactive([
+      goods(1),
+      goods(2, { goods_type: 1, presale_price: 1999, presale_start_time: sec(NOW - HOUR), presale_end_time: sec(NOW + HOUR) }),
+    ])
     const w = mountList(host)
     uni.$emit('updateGetGoods', [{ goods_biz_id: 3001, sale_price: 2199, profit: '80.00' }])
     await w.vm.$nextTick()
@@ -270,7 +284,14 @@ describe('goods card list: the working copy', () => {
   })
 
   it.each([
-    ['the first entry of a list', [{ goods_biz_id: 3002, sale_price: 1500, profit: '9.00' }, { goods_biz_id: 3001, sale_price: 1, profit: '1' }], ['￥2499', '￥1500', '￥1500']],
+    [
+      'the first entry of a list',
+      [
+        { goods_biz_id: 3002, sale_price: 1500, profit: '9.00' },
+        { goods_biz_id: 3001, sale_price: 1, profit: '1' },
+      ],
+      ['￥2499', '￥1500', '￥1500'],
+    ],
     ['an id given as text', [{ goods_biz_id: '3001', sale_price: 2000, profit: '3' }], ['￥2000', '￥2499', '￥2499']],
     ['a goods not in the list', [{ goods_biz_id: 9999, sale_price: 1, profit: '1' }], ['￥2499', '￥2499', '￥2499']],
     ['an empty list', [], ['￥2499', '￥2499', '￥2499']],

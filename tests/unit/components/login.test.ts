@@ -93,10 +93,31 @@ describe('login popup: form', () => {
   })
 
   it.each([
-    ['the login page of a visitor', { userRole: 8 }, '登录', false, ['《用户协议》', '《隐私政策》'], ['/cloud/c_%20agreement.pdf', '/cloud/privacyStatement.pdf']],
-    ['the trade-fair page without a code', { inviteCode: 0 }, '登录', false, ['《用户协议》', '《隐私政策》'], ['/cloud/c_%20agreement.pdf', '/cloud/privacyStatement.pdf']],
+    [
+      'the login page of a visitor',
+      { userRole: 8 },
+      '登录',
+      false,
+      ['《用户协议》', '《隐私政策》'],
+      ['/cloud/c_%20agreement.pdf', '/cloud/privacyStatement.pdf'],
+    ],
+    [
+      'the trade-fair page without a code',
+      { inviteCode: 0 },
+      '登录',
+      false,
+      ['《用户协议》', '《隐私政策》'],
+      ['/cloud/c_%20agreement.pdf', '/cloud/privacyStatement.pdf'],
+    ],
     ['a dealer login', { userRole: 2 }, '登录', true, ['《Zavmo商城用户协议》', '《Zavmo商城隐私政策》'], ['/agreement.pdf', '/privacy.pdf']],
-    ['an invite link', { inviteCode: '100016' }, '注册', true, ['《Zavmo商城用户协议》', '《Zavmo商城隐私政策》'], ['/agreement.pdf', '/privacy.pdf']],
+    [
+      'an invite link',
+      { inviteCode: '100016' },
+      '注册',
+      true,
+      ['《Zavmo商城用户协议》', '《Zavmo商城隐私政策》'],
+      ['/agreement.pdf', '/privacy.pdf'],
+    ],
   ])('%s: button, invite field and agreements', async (_n, props, button, invite, titles, paths) => {
     resetStore()
     const w = await mountPopup(props)
@@ -205,8 +226,15 @@ describe('login popup: login', () => {
     await submit(w)
     const [sent] = await requests(REG)
     expect(sent.body).toEqual({
-      verify: expect.stringMatching(/^\d{5}$/), customer_type: '1', action: 'customer_info_verify', code: '', mp_session_key: 'mps-wx',
-      emp_id: '12', mobile_no: '13800000008', invite_code: '', user_role: '8',
+      verify: expect.stringMatching(/^\d{5}$/),
+      customer_type: '1',
+      action: 'customer_info_verify',
+      code: '',
+      mp_session_key: 'mps-wx',
+      emp_id: '12',
+      mobile_no: '13800000008',
+      invite_code: '',
+      user_role: '8',
     })
     expect(w.emitted('update:pupFlag')).toEqual([[false]])
     expect(fake().emitted.filter((e) => e.name === 'customerInfo')).toEqual([{ name: 'customerInfo', payload: [{}] }])
@@ -222,11 +250,39 @@ describe('login popup: login', () => {
 
   it.each([
     ['isBack, no invite', { isBack: true }, '13800000008', [{ type: 'navigateBack', delta: 1 }]],
-    ['isBack on the first page of the stack: the visitor home', { isBack: true, pages: 1 }, '13800000008', [{ type: 'redirectTo', url: '/pageCloud/pages/index/index' }]],
-    ['isBack on the first page of the stack: a dealer home', { isBack: true, pages: 1, userRole: 2 }, '13800000002', [{ type: 'switchTab', url: '/pages/index/index' }]],
-    ['role 16 without invite, isBack, on the first page', { isBack: true, pages: 1, userRole: 16 }, '13700000012', [{ type: 'redirectTo', url: '/pageCloud/pages/index/index' }]],
-    ['isBack on the first page with an invite code: only the user tab', { isBack: true, pages: 1, inviteCode: '888888', userRole: 2 }, '13700000011', [{ type: 'switchTab', url: '/pages/user/user_center' }]],
-    ['isBack and an invite code', { isBack: true, inviteCode: '888888', userRole: 2 }, '13700000011', [{ type: 'navigateBack', delta: 1 }, { type: 'switchTab', url: '/pages/user/user_center' }]],
+    [
+      'isBack on the first page of the stack: the visitor home',
+      { isBack: true, pages: 1 },
+      '13800000008',
+      [{ type: 'redirectTo', url: '/pageCloud/pages/index/index' }],
+    ],
+    [
+      'isBack on the first page of the stack: a dealer home',
+      { isBack: true, pages: 1, userRole: 2 },
+      '13800000002',
+      [{ type: 'switchTab', url: '/pages/index/index' }],
+    ],
+    [
+      'role 16 without invite, isBack, on the first page',
+      { isBack: true, pages: 1, userRole: 16 },
+      '13700000012',
+      [{ type: 'redirectTo', url: '/pageCloud/pages/index/index' }],
+    ],
+    [
+      'isBack on the first page with an invite code: only the user tab',
+      { isBack: true, pages: 1, inviteCode: '888888', userRole: 2 },
+      '13700000011',
+      [{ type: 'switchTab', url: '/pages/user/user_center' }],
+    ],
+    [
+      'isBack and an invite code',
+      { isBack: true, inviteCode: '888888', userRole: 2 },
+      '13700000011',
+      [
+        { type: 'navigateBack', delta: 1 },
+        { type: 'switchTab', url: '/pages/user/user_center' },
+      ],
+    ],
     ['isJumpOther, the reply in another role', { isJumpOther: true }, '13800000002', [{ type: 'switchTab', url: '/pages/user/user_center' }]],
     ['isJumpOther, the reply in the same role', { isJumpOther: true }, '13800000008', []],
     ['role 16 without invite, isBack', { isBack: true, userRole: 16 }, '13700000012', []],
@@ -333,7 +389,14 @@ describe('login popup: login', () => {
 })
 
 describe('login popup: a logged-in user with an invite code', () => {
-  const customer = { session_key: 'seed-customer', user_role: 8, user_role_list: [{ user_role: 8 }], mobile_no: '13800000008', mobile_no_cld: '13800000008', mp_session: 'mps-1004' }
+  const customer = {
+    session_key: 'seed-customer',
+    user_role: 8,
+    user_role_list: [{ user_role: 8 }],
+    mobile_no: '13800000008',
+    mobile_no_cld: '13800000008',
+    mp_session: 'mps-1004',
+  }
 
   it('registers as broker by itself 500 ms after mounting, with the number locked and no code', async () => {
     storeSession(customer)

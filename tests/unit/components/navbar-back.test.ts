@@ -15,7 +15,11 @@ describe('navbarBack', () => {
   it('shows the title, "Zavmo商城" by default', () => {
     withStack(2)
     expect(mountWith(NavbarBack).find('[data-wd="navbar"]').attributes('title')).toBe('Zavmo商城')
-    expect(mountWith(NavbarBack, { props: { title: '登录' } }).find('[data-wd="navbar"]').attributes('title')).toBe('登录')
+    expect(
+      mountWith(NavbarBack, { props: { title: '登录' } })
+        .find('[data-wd="navbar"]')
+        .attributes('title'),
+    ).toBe('登录')
   })
 
   it('goes back one page when there is a page below', async () => {

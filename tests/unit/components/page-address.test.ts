@@ -9,10 +9,25 @@ const CITY = '/md/query-ddl-city/'
 const DIS = '/md/query-ddl-district/'
 const TOWN = '/md/query-ddl-town/'
 
-const provinces = [{ pk: 11, province_name: '北京市' }, { pk: 44, province_name: '广东省' }]
-const cities = { 11: [{ pk: 1101, city_name: '北京市' }], 44: [{ pk: 4401, city_name: '广州市' }, { pk: 4403, city_name: '深圳市' }] } as Record<number, unknown[]>
+const provinces = [
+  { pk: 11, province_name: '北京市' },
+  { pk: 44, province_name: '广东省' },
+]
+const cities = {
+  11: [{ pk: 1101, city_name: '北京市' }],
+  44: [
+    { pk: 4401, city_name: '广州市' },
+    { pk: 4403, city_name: '深圳市' },
+  ],
+} as Record<number, unknown[]>
 const districts = { 1101: [{ pk: 110105, district_name: '朝阳区' }], 4403: [{ pk: 440305, district_name: '南山区' }] } as Record<number, unknown[]>
-const towns = { 440305: [{ id: 440305001, town_name: '南头街道' }, { id: 440305002, town_name: '粤海街道' }], 110105: [{ id: 110105001, town_name: '建外街道' }] } as Record<number, unknown[]>
+const towns = {
+  440305: [
+    { id: 440305001, town_name: '南头街道' },
+    { id: 440305002, town_name: '粤海街道' },
+  ],
+  110105: [{ id: 110105001, town_name: '建外街道' }],
+} as Record<number, unknown[]>
 
 /** Queues the province list for every time the picker asks for it in a test. */
 async function serveProvinces() {
@@ -84,7 +99,7 @@ describe('pageAddress', () => {
     expect(choice.showSelAdd).toEqual(['广东省', '深圳市', '南山区', '粤海街道'])
     expect(choice.addressForm).toMatchObject({ province: 44, city: 4403, district: 440305, town: 440305002, id: 0, is_default: false })
     // the close goes out before the choice
-    const order = (w.emitted() as Record<string, unknown[]>)
+    const order = w.emitted() as Record<string, unknown[]>
     expect(Object.keys(order).indexOf('update:addressShow')).toBeLessThan(Object.keys(order).indexOf('address'))
   })
 
@@ -96,7 +111,10 @@ describe('pageAddress', () => {
     await choose(w, '深圳市')
     await tapTab(w, 0)
     await next(CITY, 11)
-    await w.findAll('.page-address__item').find((i) => i.text() === '北京市')!.trigger('click')
+    await w
+      .findAll('.page-address__item')
+      .find((i) => i.text() === '北京市')!
+      .trigger('click')
     // nothing has come back yet
     expect(tabs(w)).toEqual(['北京市', '请选择', '', ''])
     expect(w.vm.proCurrent.map((p: { pk: number }) => p.pk)).toEqual([11, 0, 0, 0])

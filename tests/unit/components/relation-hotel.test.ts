@@ -12,11 +12,21 @@ const MY_SHOP = '/merge-cld-shop/my-shop/'
 const SHOP_PIC = '/posters/shop-501.png'
 
 const OWNER = {
-  session_key: 'seed-owner', user_role: 4, mobile_no: '13800000004',
-  user_role_list: [{ user_role: 2, user_role_name: '经销商' }, { user_role: 4, user_role_name: '云店店主' }],
+  session_key: 'seed-owner',
+  user_role: 4,
+  mobile_no: '13800000004',
+  user_role_list: [
+    { user_role: 2, user_role_name: '经销商' },
+    { user_role: 4, user_role_name: '云店店主' },
+  ],
 }
 const DEALER = { session_key: 'seed-dealer', user_role: 2, mobile_no: '13800000002', user_role_list: [{ user_role: 2, user_role_name: '经销商' }] }
-const CUSTOMER = { session_key: 'seed-customer', user_role: 8, mobile_no: '13800000008', user_role_list: [{ user_role: 8, user_role_name: '云店用户' }] }
+const CUSTOMER = {
+  session_key: 'seed-customer',
+  user_role: 8,
+  mobile_no: '13800000008',
+  user_role_list: [{ user_role: 8, user_role_name: '云店用户' }],
+}
 
 function mountCard(props: Record<string, unknown> = {}) {
   return mountWith(RelationHotel, { props: { relationHotel: false, shareImgShow: false, ...props } })
@@ -39,7 +49,13 @@ const shopRequests = async () => (await getServer()).mock.requests(MY_SHOP)
 describe('contact card number', () => {
   it.each([
     ['a dealer on the goods detail sees the own number, whatever the host passes', DEALER, '13999999999', '138-0000-0002', '13800000002'],
-    ['an owner without a mobile number sees the shop number of the record', { ...OWNER, mobile_no: '', mobile_no_cld: '13700001111' }, '13999999999', '137-0000-1111', '13700001111'],
+    [
+      'an owner without a mobile number sees the shop number of the record',
+      { ...OWNER, mobile_no: '', mobile_no_cld: '13700001111' },
+      '13999999999',
+      '137-0000-1111',
+      '13700001111',
+    ],
     ['a visitor on the cloud-shop home sees the shop contact number', null, '13912345678', '139-1234-5678', '13912345678'],
     ['a customer sees the number the host passes', CUSTOMER, '13912345678', '139-1234-5678', '13912345678'],
     ['a number given as a number', null, 13912345678, '139-1234-5678', '13912345678'],

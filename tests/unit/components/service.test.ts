@@ -12,16 +12,24 @@ afterEach(() => removeFakePlus())
 
 describe('customer-service button', () => {
   it.each([
-    [1, {}, (w: any) => expect(w.find('.service__float image').attributes('src')).toBe(`${appEnv.BASE_STAIT_ICON}/kq-service-phone.gif?v=${w.vm.$rndNum}`)],
+    [
+      1,
+      {},
+      (w: any) => expect(w.find('.service__float image').attributes('src')).toBe(`${appEnv.BASE_STAIT_ICON}/kq-service-phone.gif?v=${w.vm.$rndNum}`),
+    ],
     [2, {}, (w: any) => expect(w.find('.service__chat [data-wd="icon"]').attributes()).toMatchObject({ name: 'chat', size: '40', color: 'white' })],
-    [3, { colors: '#4e4f53' }, (w: any) => expect(w.find('.service__icon [data-wd="icon"]').attributes()).toMatchObject({ name: 'service', size: '27', color: '#4e4f53' })],
+    [
+      3,
+      { colors: '#4e4f53' },
+      (w: any) => expect(w.find('.service__icon [data-wd="icon"]').attributes()).toMatchObject({ name: 'service', size: '27', color: '#4e4f53' }),
+    ],
   ])('look %i', (situation, props, check) => {
     const w = mountWith(Service, { props: { situation, ...props } })
     expect(w.findAll('button')).toHaveLength(1)
     check(w)
   })
 
-  it('look 1 follows the host\'s display flag; looks 2 and 3 ignore it', async () => {
+  it("look 1 follows the host's display flag; looks 2 and 3 ignore it", async () => {
     const floating = mountWith(Service, { props: { situation: 1 } })
     floating.vm.display = false
     await floating.vm.$nextTick()
@@ -49,7 +57,11 @@ describe('customer-service button', () => {
 
   it.each([
     ['no WeChat service', { services: 'none' as const }, '当前环境不支持微信操作'],
-    ['services that cannot be listed', { services: { error: { code: -100, message: 'x' } } }, '获取服务失败，不支持该操作。{"code":-100,"message":"x"}'],
+    [
+      'services that cannot be listed',
+      { services: { error: { code: -100, message: 'x' } } },
+      '获取服务失败，不支持该操作。{"code":-100,"message":"x"}',
+    ],
   ])('with %s the tap still sends "serviceClick" and toasts why', async (_case, phoneState, title) => {
     installFakePlus(phoneState)
     const w = mountWith(Service, { props: { situation: 2 } })

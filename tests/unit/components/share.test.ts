@@ -50,7 +50,12 @@ describe('share sheet', () => {
         type: 5,
         title: '智能冰箱',
         imageUrl: appEnv.BASE_API + '/goods/7.png',
-        miniProgram: expect.objectContaining({ id: appEnv.MP_ACCOUNT_ID, path: CARD_PATH, type: 0, webUrl: appEnv.MOBILE_WEB_BASE + '/static/web_h5/#' + CARD_PATH }),
+        miniProgram: expect.objectContaining({
+          id: appEnv.MP_ACCOUNT_ID,
+          path: CARD_PATH,
+          type: 0,
+          webUrl: appEnv.MOBILE_WEB_BASE + '/static/web_h5/#' + CARD_PATH,
+        }),
       }),
     ])
     // a share says nothing and leaves the sheet open
@@ -63,7 +68,9 @@ describe('share sheet', () => {
     const w = mountShare()
     await w.find('.share__timeline').trigger('click')
     await settle()
-    expect(shares()).toEqual([expect.objectContaining({ scene: 'WXSceneTimeline', type: 0, href: appEnv.MOBILE_WEB_BASE + '/static/web_h5/#' + PAGE_PATH })])
+    expect(shares()).toEqual([
+      expect.objectContaining({ scene: 'WXSceneTimeline', type: 0, href: appEnv.MOBILE_WEB_BASE + '/static/web_h5/#' + PAGE_PATH }),
+    ])
   })
 
   it.each(['WXSceneSession', 'WXSceneTimeline'])('with WeChat missing the %s share fails silently', async (scene) => {
@@ -111,7 +118,12 @@ describe('share sheet', () => {
 
   it.each([
     ['a goods record', {}, ['.share__chat', '.share__timeline', '.share__save', '.share__link'], ['.share__page']],
-    ['a broker invitation (poster only)', { isBroker: true, share_info: { shareImg: POSTER } }, ['.share__save', '.share__poster-preview'], ['.share__chat', '.share__timeline', '.share__link']],
+    [
+      'a broker invitation (poster only)',
+      { isBroker: true, share_info: { shareImg: POSTER } },
+      ['.share__save', '.share__poster-preview'],
+      ['.share__chat', '.share__timeline', '.share__link'],
+    ],
     ['a record without poster or link', { share_info: { title: 'x' } }, ['.share__chat', '.share__timeline'], ['.share__save', '.share__link']],
     ['no record at all', { share_info: undefined }, ['.share__chat', '.share__timeline'], ['.share__save', '.share__link']],
   ])('offers what %s allows', (_case, props, shown, hidden) => {

@@ -19,7 +19,12 @@ describe('the build check of deployment settings', () => {
   })
 
   it.each([
-    ['a production mini-program build with its settings', 'mp-weixin', 'production', { VITE_BASE_API: 'https://api.example.test', VITE_SIGN_KEY_1: 'k1' }],
+    [
+      'a production mini-program build with its settings',
+      'mp-weixin',
+      'production',
+      { VITE_BASE_API: 'https://api.example.test', VITE_SIGN_KEY_1: 'k1' },
+    ],
     ['a production app build with its settings', 'app', 'production', deployed],
     ['a mini-program build for the stand-in on purpose', 'mp-weixin', 'production', { ZAVMO_STANDIN: '1' }],
     ['an app build for the stand-in on purpose', 'app', 'production', { ZAVMO_STANDIN: '1' }],

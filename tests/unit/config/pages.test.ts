@@ -52,7 +52,10 @@ describe('page configuration', () => {
     expect(style.navigationBarTitleText).toBe(title)
     expect(style.navigationStyle === 'custom', 'custom navigation').toBe(flags.includes('C'))
     expect(style.enablePullDownRefresh === true, 'pull-down refresh').toBe(flags.includes('R'))
-    expect(pages.tabBar.list.some((i) => i.pagePath === page), 'tab page').toBe(flags.includes('T'))
+    expect(
+      pages.tabBar.list.some((i) => i.pagePath === page),
+      'tab page',
+    ).toBe(flags.includes('T'))
   })
 
   it('has the four tab items with their icons, and the window defaults', () => {

@@ -6,7 +6,13 @@ import { md5 } from '../../../mock-server/lib/sign.mjs'
 
 export type Reply = { code: number; data: any; message: any; [key: string]: any }
 
-export async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token = '', extra: Record<string, string> = {}): Promise<Reply> {
+export async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Record<string, unknown> = {},
+  token = '',
+  extra: Record<string, string> = {},
+): Promise<Reply> {
   const server = await getServer()
   const config = (server.mock as any).config
   const time = Math.floor(Date.now() / 1000) * 1000
@@ -19,14 +25,16 @@ export async function call(method: 'GET' | 'POST', path: string, fields: Record<
   }
   if (token) headers['kq-session'] = token
   const encoded = qs.stringify(fields, { arrayFormat: 'brackets' })
-  const res = await server.inject(method === 'GET'
-    ? { method, url: path + (encoded ? '?' + encoded : ''), headers }
-    : { method, url: path, headers, payload: encoded })
+  const res = await server.inject(
+    method === 'GET' ? { method, url: path + (encoded ? '?' + encoded : ''), headers } : { method, url: path, headers, payload: encoded },
+  )
   return JSON.parse(res.body)
 }
 
-export const get = (path: string, fields?: Record<string, unknown>, token?: string, extra?: Record<string, string>) => call('GET', path, fields, token, extra)
-export const post = (path: string, fields?: Record<string, unknown>, token?: string, extra?: Record<string, string>) => call('POST', path, fields, token, extra)
+export const get = (path: string, fields?: Record<string, unknown>, token?: string, extra?: Record<string, string>) =>
+  call('GET', path, fields, token, extra)
+export const post = (path: string, fields?: Record<string, unknown>, token?: string, extra?: Record<string, string>) =>
+  call('POST', path, fields, token, extra)
 
 export const DEALER = 'seed-dealer'
 export const OWNER = 'seed-owner'

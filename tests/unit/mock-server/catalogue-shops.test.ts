@@ -127,7 +127,10 @@ describe('supplier shop list', () => {
 
   it('following toggles, counts and shows in the follow states and the followed-shop list', async () => {
     const state = async () => (await post('/merge-zovev/get-shop-favorite/', { shop_ids: '404,405' }, CUSTOMER)).data.fav_shop_list
-    expect(await state()).toEqual([{ shop_id: '404', is_fav: 0, click_qty: expect.any(Number) }, { shop_id: '405', is_fav: 0, click_qty: expect.any(Number) }])
+    expect(await state()).toEqual([
+      { shop_id: '404', is_fav: 0, click_qty: expect.any(Number) },
+      { shop_id: '405', is_fav: 0, click_qty: expect.any(Number) },
+    ])
     expect(await get('/zovev-pop/set-shop-favorite/', { shop_id: 404 }, CUSTOMER)).toMatchObject({ code: 1, is_favor: 1 })
     expect((await state())[0].is_fav).toBe(1)
     const followed = await post('/zovev-pop/shop-favorite/', { page: 1, page_size: 10 }, CUSTOMER)
@@ -137,7 +140,7 @@ describe('supplier shop list', () => {
     expect((await get('/zovev-pop/set-shop-favorite/', { shop_id: 404 })).code).toBe(-1)
   })
 
-  it('a visit raises the shop\'s heat', async () => {
+  it("a visit raises the shop's heat", async () => {
     const heat = async () => (await post('/merge-zovev/get-shop-favorite/', { shop_ids: '402' })).data.fav_shop_list[0].click_qty
     const before = await heat()
     await get('/zovev-pop/top-shop-click/', { shop_id: 402 })

@@ -44,7 +44,7 @@ describe('decorated pages', () => {
     expect(all.some((m) => m.cpn_type === 2 && m.content.modulesType === '2' && m.content.resource)).toBe(true)
   })
 
-  it("points every module tab bar at modules of its own activity", async () => {
+  it('points every module tab bar at modules of its own activity', async () => {
     for (const id of [101, 301, 401]) {
       const list = (await detail(id)).data.cpn_list
       const own = new Set(list.map((m: any) => m.biz_id))
@@ -54,7 +54,11 @@ describe('decorated pages', () => {
     }
   })
 
-  it.each([[601, 2], [602, 1], [603, 3]])('activity %s is for audience %s', async (id, plat) => {
+  it.each([
+    [601, 2],
+    [602, 1],
+    [603, 3],
+  ])('activity %s is for audience %s', async (id, plat) => {
     expect((await detail(id)).data).toMatchObject({ plat, active_name: expect.any(String), bg_color: expect.stringMatching(/^#/) })
   })
 
@@ -100,7 +104,8 @@ describe('user centres', () => {
     ['a customer', CUSTOMER, 1, 0],
   ])('%s gets label %s and dealer state %s', async (_n, token, label, state) => {
     const c = await centre(token)
-    for (const group of ['user_info', 'customer_info', 'my_wallet', 'cloud_wallet', 'broker_info', 'kq_order_info']) expect(c[group]).toBeTypeOf('object')
+    for (const group of ['user_info', 'customer_info', 'my_wallet', 'cloud_wallet', 'broker_info', 'kq_order_info'])
+      expect(c[group]).toBeTypeOf('object')
     expect(c.user_info.label).toBe(label)
     expect(c.customer_info.customer_state).toBe(state)
   })

@@ -61,7 +61,10 @@ describe('web delivery', () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavmo-h5-'))
     fs.mkdirSync(path.join(dir, 'assets'))
     fs.mkdirSync(path.join(dir, 'static'))
-    fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><html><head><script type="module" src="./assets/index-B6Ykgpx5.js"></script></head><body></body></html>')
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<!DOCTYPE html><html><head><script type="module" src="./assets/index-B6Ykgpx5.js"></script></head><body></body></html>',
+    )
     fs.writeFileSync(path.join(dir, 'assets/index-B6Ykgpx5.js'), script)
     fs.writeFileSync(path.join(dir, 'assets/page-shell.CpOopvGb.js'), script)
     fs.writeFileSync(path.join(dir, 'static/logo.txt'), 'plain')
@@ -133,8 +136,14 @@ describe('journeys without chromium', () => {
   })
 
   it('the harness refuses to start a stack, and leaves nothing running', () => {
-    const code = "import('./tests/e2e/harness.mjs').then((h) => h.startStack()).then(() => process.exit(0), (e) => { console.error(e.message); process.exit(3) })"
-    const run = spawnSync(process.execPath, ['-e', code], { cwd: root, env: { ...noChromium, CHROMIUM_PATH: '', PATH: '/nonexistent' }, encoding: 'utf8', timeout: 20000 })
+    const code =
+      "import('./tests/e2e/harness.mjs').then((h) => h.startStack()).then(() => process.exit(0), (e) => { console.error(e.message); process.exit(3) })"
+    const run = spawnSync(process.execPath, ['-e', code], {
+      cwd: root,
+      env: { ...noChromium, CHROMIUM_PATH: '', PATH: '/nonexistent' },
+      encoding: 'utf8',
+      timeout: 20000,
+    })
     // the process ended by itself (no open server) with the message
     expect(run.error).toBeUndefined()
     expect(run.status).toBe(3)

@@ -1,7 +1,18 @@
 import { describe, it, expect } from 'vitest'
 import { get, post, DEALER, CUSTOMER } from './call'
 
-const form = { draw: 1, lengths: 10, start: 0, post_status: 0, order_cate_id: 0, district_id: 0, select_status: 0, sort_status: 0, province_id: 0, city_id: 0 }
+const form = {
+  draw: 1,
+  lengths: 10,
+  start: 0,
+  post_status: 0,
+  order_cate_id: 0,
+  district_id: 0,
+  select_status: 0,
+  sort_status: 0,
+  province_id: 0,
+  city_id: 0,
+}
 const select = (change: Record<string, unknown>, token = DEALER) => post('/find-goods/select-demand-list/', { ...form, ...change }, token)
 const ids = (reply: any) => reply.data.demand_list.map((d: any) => d.id)
 
@@ -13,7 +24,17 @@ describe('recruiting list', () => {
     expect(reply.data.order_cate[0].id).toBe(0)
     expect(reply.data.demand_list).toHaveLength(10)
     const card = reply.data.demand_list[0]
-    expect(card).toEqual({ id: expect.any(Number), img_url: expect.any(String), click_count: expect.any(Number), broker_id: expect.any(Number), demand: expect.any(String), post_status: { title: expect.any(String), color: expect.any(String) }, order_cate: expect.any(String), addr: expect.any(String), release_time: expect.anything() })
+    expect(card).toEqual({
+      id: expect.any(Number),
+      img_url: expect.any(String),
+      click_count: expect.any(Number),
+      broker_id: expect.any(Number),
+      demand: expect.any(String),
+      post_status: { title: expect.any(String), color: expect.any(String) },
+      order_cate: expect.any(String),
+      addr: expect.any(String),
+      release_time: expect.anything(),
+    })
   })
 
   it('pages by offset and tells the end with a code other than 1', async () => {
@@ -51,7 +72,17 @@ describe('recruiting list', () => {
 })
 
 describe('a request of its own', () => {
-  const publish = { customer_name: '张华', phone_number: '13800000002', province_id: 44, city_id: 4403, district_id: 440305, order_cate_id: 1011, demand: '求购冰箱', address_detail: '', file_list: JSON.stringify(['/uploads/demand_images/a.png']) }
+  const publish = {
+    customer_name: '张华',
+    phone_number: '13800000002',
+    province_id: 44,
+    city_id: 4403,
+    district_id: 440305,
+    order_cate_id: 1011,
+    demand: '求购冰箱',
+    address_detail: '',
+    file_list: JSON.stringify(['/uploads/demand_images/a.png']),
+  }
 
   it.each([
     [{ customer_name: 'A' }, '请输入正确的联系人姓名'],
@@ -102,7 +133,10 @@ describe('find-goods pickers', () => {
     expect(init.province[0]).toEqual({ province_id: expect.any(Number), province_name: expect.any(String) })
     const cities = (await get('/find-goods/city/', { province_id: init.province[0].province_id })).data
     expect(cities[0]).toEqual({ city_id: expect.any(Number), city_name: expect.any(String) })
-    expect((await get('/find-goods/district/', { city_id: cities[0].city_id })).data[0]).toEqual({ district_id: expect.any(Number), district_name: expect.any(String) })
+    expect((await get('/find-goods/district/', { city_id: cities[0].city_id })).data[0]).toEqual({
+      district_id: expect.any(Number),
+      district_name: expect.any(String),
+    })
     const second = (await get('/find-goods/category/', { parent_id: init.order_cate[0].id })).data
     expect((await get('/find-goods/category/', { parent_id: second[0].id })).data.length).toBeGreaterThan(0)
   })

@@ -43,7 +43,8 @@ describe('goods detail of the stand-in', () => {
   })
 
   it('answers the stock by area of a spec', async () => {
-    const stock = (province: number) => get('/zovev-pop/view-goods-stock/', { price_spec_id: 11, province_id: province, city_id: province * 100 + 1, district_id: 0 })
+    const stock = (province: number) =>
+      get('/zovev-pop/view-goods-stock/', { price_spec_id: 11, province_id: province, city_id: province * 100 + 1, district_id: 0 })
     expect((await stock(44)).data).toMatchObject({ stock_state: 1, view_stock: 57 })
     expect((await stock(32)).data).toMatchObject({ stock_state: 0, view_stock: 3 })
     expect((await stock(11)).data).toMatchObject({ stock_state: -1, view_stock: 0 })

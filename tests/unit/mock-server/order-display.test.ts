@@ -11,7 +11,15 @@ describe('order display on the stand-in', () => {
     const shipped = (await get('/merge-zovev/order-detail/', { biz_id: 8004 }, DEALER)).data
     const [line] = shipped.order_info.goods_list
     // 8004 has an open dealer-order case on its first line
-    expect(line).toMatchObject({ biz_id: 80041, is_delivered: 1, can_apply_afs: 0, afs_id: 9501, afs_state_view: 1, rightsinfo_status: '待受理', rightsinfo_biz_id: 9501 })
+    expect(line).toMatchObject({
+      biz_id: 80041,
+      is_delivered: 1,
+      can_apply_afs: 0,
+      afs_id: 9501,
+      afs_state_view: 1,
+      rightsinfo_status: '待受理',
+      rightsinfo_biz_id: 9501,
+    })
     expect(line.thumb_url).toBeTruthy()
     expect(line.goods__goods_name).toBe(line.goods_name)
     const received = (await get('/merge-zovev/order-detail/', { biz_id: 8012 }, DEALER)).data.order_info.goods_list[0]
@@ -32,7 +40,13 @@ describe('order display on the stand-in', () => {
 
   it('a dealer-order case and a return shipment answer with the fields their pages read', async () => {
     const rights = (await get('/zovev/rights-detail/', { rightsId: 9503 }, DEALER)).data
-    expect(rights.rights_info).toMatchObject({ rights_no: 'RT9503', rights_state: 3, order_goods_rel__order_info__order_no: 'KQ20260008006', return_address_id: 1, express: '顺丰速运' })
+    expect(rights.rights_info).toMatchObject({
+      rights_no: 'RT9503',
+      rights_state: 3,
+      order_goods_rel__order_info__order_no: 'KQ20260008006',
+      return_address_id: 1,
+      express: '顺丰速运',
+    })
     expect(rights.rights_progress_list[0]).toMatchObject({ rights_content: '退款完成' })
     const pending = (await get('/zovev/rights-detail/', { rightsId: 9501 }, DEALER)).data.rights_info
     expect(pending).toMatchObject({ rights_state: 1, express: '', return_address_id: 0 })

@@ -13,7 +13,12 @@ describe('search: hot lists and histories', () => {
     const d = reply.data
     expect(d.search_history_list).toEqual([{ name: '冰箱' }, { name: '空调挂机' }, { name: '洗衣机' }])
     expect(d.all_search_history_list[0]).toEqual({ name: '冰箱' })
-    expect(d.hot_goods_list[0]).toEqual({ biz_id: expect.any(Number), goods_name: expect.any(String), img_url: expect.stringMatching(/^\/goods\//), click_qty: expect.any(Number) })
+    expect(d.hot_goods_list[0]).toEqual({
+      biz_id: expect.any(Number),
+      goods_name: expect.any(String),
+      img_url: expect.stringMatching(/^\/goods\//),
+      click_qty: expect.any(Number),
+    })
     expect(d.hot_shop_list[0]).toMatchObject({ shop_name: expect.any(String), logo: expect.any(String), address: expect.any(String) })
     expect(d.hot_search_list).toEqual([])
     const owner = (await get('/merge-zovev/hot-search/', { user_role: 4 }, OWNER)).data
@@ -51,7 +56,12 @@ describe('search: hot lists and histories', () => {
 
   it('lists goods of the plain goods list under their list field names', async () => {
     const d = (await get('/zovev/product-category-list/', { search: '冰箱', page: 1, page_size: 10, sort: 1 }, DEALER)).data
-    expect(d.g_t_p_rel[0]).toMatchObject({ goods_info__biz_id: expect.any(Number), goods_info__goods_name: expect.stringContaining('冰箱'), goods_info__showcase_img_url: expect.any(String), goods_info__sales: expect.any(Number) })
+    expect(d.g_t_p_rel[0]).toMatchObject({
+      goods_info__biz_id: expect.any(Number),
+      goods_info__goods_name: expect.stringContaining('冰箱'),
+      goods_info__showcase_img_url: expect.any(String),
+      goods_info__sales: expect.any(Number),
+    })
   })
 })
 

@@ -74,7 +74,7 @@ describe('SMS code guessing', () => {
     expect((await login('13700000012', second)).code).toBe(1)
   })
 
-  it('gives a number five codes an hour; the test control\'s reset and the end of the hour allow more', async () => {
+  it("gives a number five codes an hour; the test control's reset and the end of the hour allow more", async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const server = await getServer()
     const start = Date.now()

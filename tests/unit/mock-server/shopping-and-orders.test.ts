@@ -30,10 +30,12 @@ describe('cart and dealer checkout', () => {
   })
 
   it('splits a settlement per shop', async () => {
-    const goodsInfo = '1' + JSON.stringify([
-      { shop_id: 0, shop_name: 'Zavmo自营', goods_list: [{ spec_price_id: 11, qty: 2 }] },
-      { shop_id: 406, shop_name: '星光数码', goods_list: [{ spec_price_id: 91, qty: 10 }] },
-    ])
+    const goodsInfo =
+      '1' +
+      JSON.stringify([
+        { shop_id: 0, shop_name: 'Zavmo自营', goods_list: [{ spec_price_id: 11, qty: 2 }] },
+        { shop_id: 406, shop_name: '星光数码', goods_list: [{ spec_price_id: 91, qty: 10 }] },
+      ])
     const reply = await post('/zovev/user-cart-goods-total/', { goods_info: goodsInfo }, DEALER)
     expect(reply.data).toEqual([
       expect.objectContaining({ shop_id: 0, goods_qty: 2, goods_amount: 6598, spec_price_ids: [11], qty_list: [2] }),
@@ -61,9 +63,15 @@ describe('cart and dealer checkout', () => {
   it('pays by balance with the SMS code, once, and the balance follows', async () => {
     const kinds = await post('/zovev-pop/gen-order-payment/', { orderId: 8002 }, DEALER)
     expect(kinds.data.map((k: any) => k.payment_type)).toEqual(expect.arrayContaining([6, 2, 18, 14, 5]))
-    expect(await post('/zovev/biz-goods-balance-pay/', { order_id: 8002, bonus_amount: 0, verify: '00000' }, DEALER)).toMatchObject({ code: 0, message: '验证码错误' })
+    expect(await post('/zovev/biz-goods-balance-pay/', { order_id: 8002, bonus_amount: 0, verify: '00000' }, DEALER)).toMatchObject({
+      code: 0,
+      message: '验证码错误',
+    })
     await post('/zovev/get-pay-verify/', { mobile_no: '13800000002' }, DEALER)
-    expect(await post('/zovev/biz-goods-balance-pay/', { order_id: 8002, bonus_amount: 0, verify: '00002' }, DEALER)).toMatchObject({ code: 1, parameters: 1 })
+    expect(await post('/zovev/biz-goods-balance-pay/', { order_id: 8002, bonus_amount: 0, verify: '00002' }, DEALER)).toMatchObject({
+      code: 1,
+      parameters: 1,
+    })
     const centre = (await post('/merge-zovev/user-center/', {}, DEALER)).data.merged_user_center
     expect(centre.my_wallet.balance).toBeCloseTo(123456.78 - 2899, 2)
     expect(centre.kq_order_info.order_submited_qty).toBe(1)
@@ -96,7 +104,8 @@ describe('cart and dealer checkout', () => {
 })
 
 describe('order centre', () => {
-  const list = async (fields: Record<string, unknown>, token = DEALER) => (await post('/merge-zovev/order-mng/', { page: 1, page_size: 10, ...fields }, token)).data
+  const list = async (fields: Record<string, unknown>, token = DEALER) =>
+    (await post('/merge-zovev/order-mng/', { page: 1, page_size: 10, ...fields }, token)).data
 
   it('filters by state letter and type, and holds every state', async () => {
     const all = await list({ order_state: '' })
@@ -127,10 +136,18 @@ describe('order centre', () => {
   it('an after-sales request joins the list and can be withdrawn while untouched', async () => {
     const applied = await post('/merge-zovev/afs-apply/', { order_no: 'KQ20260008005', id: 80051 }, DEALER)
     expect(applied.data.afs_type_list).toHaveLength(2)
-    const saved = await post('/merge-zovev/afs-save/', { order_no: 'KQ20260008005', id: 80051, afs_type: 2, qty: 2, afs_img_list: '/uploads/afs_images/a.png,/uploads/afs_images/b.png' }, DEALER)
+    const saved = await post(
+      '/merge-zovev/afs-save/',
+      { order_no: 'KQ20260008005', id: 80051, afs_type: 2, qty: 2, afs_img_list: '/uploads/afs_images/a.png,/uploads/afs_images/b.png' },
+      DEALER,
+    )
     expect(saved).toMatchObject({ code: 1, data: { afs_id: expect.any(Number) } })
     const open = await get('/merge-zovev/afs-list/', { afs_state: 'a', page: 1, page_size: 10 }, DEALER)
-    expect(open.data.data_list[0]).toMatchObject({ biz_id: saved.data.afs_id, afs_state_code: 'a', afs_img_list: ['/uploads/afs_images/a.png', '/uploads/afs_images/b.png'] })
+    expect(open.data.data_list[0]).toMatchObject({
+      biz_id: saved.data.afs_id,
+      afs_state_code: 'a',
+      afs_img_list: ['/uploads/afs_images/a.png', '/uploads/afs_images/b.png'],
+    })
     expect((await post('/merge-zovev/afs-cancel/', { biz_id: saved.data.afs_id }, DEALER)).code).toBe(1)
     expect((await post('/merge-zovev/afs-cancel/', { biz_id: saved.data.afs_id }, DEALER)).code).toBe(0)
   })
@@ -149,29 +166,61 @@ describe('cloud orders', () => {
     expect(confirm.data.receive_info.addr_id).toBe('AD621')
     const saved = await post('/cloud-sc/order-save/', { qtys: 2, ids: 7001, addr_id: 'AD621', mod_act_goods_id: 0, remarks: '', status: 0 }, CUSTOMER)
     const batch = await post('/merge-zovev/grant-order-payment/', { ids: saved.data.shop_order_ids, user_role: 8 }, CUSTOMER)
-    expect(batch.data.payment_list[0]).toMatchObject({ payment_type: expect.any(Number), alias_name: expect.any(String), api_url: expect.any(String) })
+    expect(batch.data.payment_list[0]).toMatchObject({
+      payment_type: expect.any(Number),
+      alias_name: expect.any(String),
+      api_url: expect.any(String),
+    })
     const pay = await post('/cloud-sc/order-wechat-pay/', { id: batch.data.pay_batch_id }, CUSTOMER)
-    expect(JSON.parse(pay.parameters)).toEqual(expect.objectContaining({ timeStamp: expect.any(String), nonceStr: expect.any(String), package: expect.any(String), signType: 'MD5', paySign: expect.any(String) }))
+    expect(JSON.parse(pay.parameters)).toEqual(
+      expect.objectContaining({
+        timeStamp: expect.any(String),
+        nonceStr: expect.any(String),
+        package: expect.any(String),
+        signType: 'MD5',
+        paySign: expect.any(String),
+      }),
+    )
     expect((await get('/merge-zovev/order-detail/', { biz_id: saved.data.shop_order_ids[0] }, CUSTOMER)).data.order_info.order_state_code).toBe('b')
   })
 
   it('a customer without an address is asked for one', async () => {
     const server = await getServer()
     server.mock.state.address.books['1004'] = {}
-    expect(await post('/cloud-sc/order-confirm/', { qtys: 1, ids: 7001, addr_id: '' }, CUSTOMER)).toMatchObject({ code: 0, message: '请先添加收货地址' })
+    expect(await post('/cloud-sc/order-confirm/', { qtys: 1, ids: 7001, addr_id: '' }, CUSTOMER)).toMatchObject({
+      code: 0,
+      message: '请先添加收货地址',
+    })
   })
 })
 
 describe('address book', () => {
   const book = async (role: number) => (await get('/merge-zovev/address-list/', { user_role: role }, CUSTOMER)).data.address_list
-  const form = { id: 0, customer_name: '王芳', phone_no: '13800000008', province: 44, city: 4403, district: 440305, town: 44030502, address: '海德三道1号', is_default: false, user_role: 8 }
+  const form = {
+    id: 0,
+    customer_name: '王芳',
+    phone_no: '13800000008',
+    province: 44,
+    city: 4403,
+    district: 440305,
+    town: 44030502,
+    address: '海德三道1号',
+    is_default: false,
+    user_role: 8,
+  }
 
   it('saves, makes a new default and deletes, keeping one default per role', async () => {
     expect((await post('/merge-zovev/address-save/', { ...form, is_default: true }, CUSTOMER)).code).toBe(1)
     const list = await book(8)
     expect(list).toHaveLength(2)
     expect(list.filter((a: any) => a.is_default)).toHaveLength(1)
-    expect(list[1]).toMatchObject({ province__province_name: '广东省', city__city_name: '深圳市', district__district_name: '南山区', jd_address__town_name: '东城街道', da_address__sn_address__county_name: '南山区' })
+    expect(list[1]).toMatchObject({
+      province__province_name: '广东省',
+      city__city_name: '深圳市',
+      district__district_name: '南山区',
+      jd_address__town_name: '东城街道',
+      da_address__sn_address__county_name: '南山区',
+    })
     await post('/merge-zovev/address-del/', { id: list[1].id, user_role: 8 }, CUSTOMER)
     expect((await book(8)).map((a: any) => a.is_default)).toEqual([true])
     // another role's book is apart

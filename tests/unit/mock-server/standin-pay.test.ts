@@ -34,4 +34,3 @@ describe('stand-in payment channel and the dealer checkout', () => {
     expect((await getServer()).mock.sms.get('13800000002')).toBe('00002')
   })
 })
-

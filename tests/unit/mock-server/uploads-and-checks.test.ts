@@ -25,7 +25,9 @@ function multipart(file: { data: Buffer; name: string; type: string }, fields: R
   const boundary = '----standin' + Date.now().toString(16)
   const parts: Buffer[] = []
   for (const [k, v] of Object.entries(fields)) parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`))
-  parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`))
+  parts.push(
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`),
+  )
   parts.push(file.data, Buffer.from(`\r\n--${boundary}--\r\n`))
   return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` }
 }
@@ -33,12 +35,19 @@ function multipart(file: { data: Buffer; name: string; type: string }, fields: R
 async function upload(file: { data: Buffer; name: string; type: string }) {
   const server = await getServer()
   const mp = multipart(file)
-  const res = await server.inject({ method: 'POST', url: UPLOAD, headers: { ...(await signed(UPLOAD, DEALER)), 'content-type': mp.type }, payload: mp.body })
+  const res = await server.inject({
+    method: 'POST',
+    url: UPLOAD,
+    headers: { ...(await signed(UPLOAD, DEALER)), 'content-type': mp.type },
+    payload: mp.body,
+  })
   return JSON.parse(res.body)
 }
 
 const hex = (h: string) => Buffer.from(h.replace(/\s/g, ''), 'hex')
-const PNG = hex('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082')
+const PNG = hex(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
+)
 const JPEG = Buffer.concat([hex('ffd8ffe000104a46494600010100000100010000'), Buffer.alloc(16), hex('ffd9')])
 const GIF = Buffer.concat([Buffer.from('GIF89a'), hex('010001008000000000ffffff21f90401000000002c00000000010001000002024401003b')])
 const WEBP = Buffer.concat([Buffer.from('RIFF'), hex('1a000000'), Buffer.from('WEBPVP8L'), hex('0d0000002f0000001007101111888808')])
@@ -81,7 +90,12 @@ describe('checks before the body', () => {
     const server = await getServer()
     const bad = { 'kq-agent-id': '5', 'kq-req-time': String(Math.floor(Date.now() / 1000) * 1000), 'kq-auth-code': '0'.repeat(32) }
     // a body the JSON parser would refuse with a 400 of its own
-    const res = await server.inject({ method: 'POST', url: '/merge-zovev/user-center/', headers: { ...bad, 'content-type': 'application/json' }, payload: '{"broken' })
+    const res = await server.inject({
+      method: 'POST',
+      url: '/merge-zovev/user-center/',
+      headers: { ...bad, 'content-type': 'application/json' },
+      payload: '{"broken',
+    })
     expect(res.statusCode).toBe(200)
     expect(JSON.parse(res.body)).toMatchObject({ code: 0, message: '请求签名校验失败' })
     const expired = await server.inject({
@@ -92,7 +106,10 @@ describe('checks before the body', () => {
     })
     expect(JSON.parse(expired.body)).toMatchObject({ code: -1 })
     const logged = server.mock.requests('/merge-zovev/user-center/') as any[]
-    expect(logged.map((r) => [r.refused, r.body])).toEqual([['signature', {}], ['session', {}]])
+    expect(logged.map((r) => [r.refused, r.body])).toEqual([
+      ['signature', {}],
+      ['session', {}],
+    ])
   })
 
   it.each([

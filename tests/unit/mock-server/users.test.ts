@@ -28,7 +28,11 @@ async function smsCode(mobile: string): Promise<string> {
 }
 
 const login = (fields: Record<string, unknown>, token = '') =>
-  post('/merge-zovev/mp-reg/', { customer_type: 1, action: 'customer_info_verify', code: '', mp_session_key: '', emp_id: '', invite_code: '', user_role: 8, ...fields }, token)
+  post(
+    '/merge-zovev/mp-reg/',
+    { customer_type: 1, action: 'customer_info_verify', code: '', mp_session_key: '', emp_id: '', invite_code: '', user_role: 8, ...fields },
+    token,
+  )
 
 const roles = (record: any) => record.user_role_list.map((r: any) => r.user_role)
 
@@ -101,7 +105,7 @@ describe('login and registration', () => {
 
   it.each([
     ['staff', '888888'],
-    ['a user\'s own', '100016'],
+    ["a user's own", '100016'],
   ])('accepts a %s invite code and refuses an unknown one', async (_n, invite) => {
     const verify = await smsCode('13700000002')
     expect(await login({ mobile_no: '13700000002', verify, invite_code: '123' })).toMatchObject({ code: 0, message: '邀请码不存在' })
@@ -122,8 +126,14 @@ describe('login and registration', () => {
     const own = await login({ mobile_no: '13800000008', verify: '', user_role: 16, invite_code: '100016' }, 'seed-customer')
     expect(own.code).toBe(1)
     expect(roles(own.data)).toContain(16)
-    expect(await login({ mobile_no: '13800000002', verify: '', user_role: 16, invite_code: '100016' }, 'seed-customer')).toMatchObject({ code: 0, message: '请输入短信验证码' })
-    expect(await login({ mobile_no: '13800000008', verify: '', user_role: 8 }, 'seed-customer')).toMatchObject({ code: 0, message: '请输入短信验证码' })
+    expect(await login({ mobile_no: '13800000002', verify: '', user_role: 16, invite_code: '100016' }, 'seed-customer')).toMatchObject({
+      code: 0,
+      message: '请输入短信验证码',
+    })
+    expect(await login({ mobile_no: '13800000008', verify: '', user_role: 8 }, 'seed-customer')).toMatchObject({
+      code: 0,
+      message: '请输入短信验证码',
+    })
   })
 })
 

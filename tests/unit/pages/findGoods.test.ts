@@ -7,8 +7,21 @@ import { storeSession } from '../../support/app'
 import { fake } from '../../support/uni'
 import { getServer } from '../../support/server'
 
-const good = { ...newForm(), customer_name: '张三', phone_number: '13800000002', demand: '求购冰箱', province_id: 44, city_id: 4403, district_id: 440305 }
-const state = (change: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({ form: { ...good, ...change }, fristmenuIndex: 0, district: [{ district_id: 440305 }], ...extra })
+const good = {
+  ...newForm(),
+  customer_name: '张三',
+  phone_number: '13800000002',
+  demand: '求购冰箱',
+  province_id: 44,
+  city_id: 4403,
+  district_id: 440305,
+}
+const state = (change: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
+  form: { ...good, ...change },
+  fristmenuIndex: 0,
+  district: [{ district_id: 440305 }],
+  ...extra,
+})
 
 describe('request form: the publication checks, first failure wins', () => {
   it.each([
@@ -41,7 +54,17 @@ describe('request form: the publication checks, first failure wins', () => {
 
   it('the saved body keeps the form order, sends the photos as JSON text, and the id only on re-edit', () => {
     const first = saveBody({ ...good, demand_id: 7 }, [], false)
-    expect(Object.keys(first)).toEqual(['customer_name', 'phone_number', 'province_id', 'city_id', 'district_id', 'order_cate_id', 'demand', 'address_detail', 'file_list'])
+    expect(Object.keys(first)).toEqual([
+      'customer_name',
+      'phone_number',
+      'province_id',
+      'city_id',
+      'district_id',
+      'order_cate_id',
+      'demand',
+      'address_detail',
+      'file_list',
+    ])
     expect(first.file_list).toBe('[]')
     const again = saveBody({ ...good, demand_id: 7 }, ['/a.png', '/b.png'], true)
     expect(again).toMatchObject({ file_list: '["/a.png","/b.png"]', demand_id: 7 })
@@ -53,7 +76,15 @@ describe('request form: re-edit filling', () => {
     storeSession({ session_key: 'seed-dealer', user_role: 2 })
     const reply: any = await getBackeach({ demand_id: 1 })
     const p = prefill(reply.data)
-    expect(p.form).toMatchObject({ demand_id: 1, province_id: 44, city_id: 4403, district_id: 440305, order_cate_id: 1011, customer_name: '刘洋', demand: '求购双门冰箱200台，要求一级能效' })
+    expect(p.form).toMatchObject({
+      demand_id: 1,
+      province_id: 44,
+      city_id: 4403,
+      district_id: 440305,
+      order_cate_id: 1011,
+      customer_name: '刘洋',
+      demand: '求购双门冰箱200台，要求一级能效',
+    })
     expect(p.province[p.provinceIndex].province_id).toBe(44)
     expect(p.city[p.cityIndex].city_id).toBe(4403)
     expect(p.district[p.districtIndex].district_id).toBe(440305)
@@ -66,8 +97,20 @@ describe('request form: re-edit filling', () => {
 
   it('leaves the lists below a two-level path empty, drops entries without id and caps photos at five', () => {
     const p = prefill({
-      category: [{ id: 10, category_name: '家用电器' }, { id: 101, category_name: '冰箱' }],
-      category_list: [[{ id: 0, category_name: '全部' }, { id: 10, category_name: '家用电器' }], [{ id: '', category_name: '?' }, { id: 101, category_name: '冰箱' }]],
+      category: [
+        { id: 10, category_name: '家用电器' },
+        { id: 101, category_name: '冰箱' },
+      ],
+      category_list: [
+        [
+          { id: 0, category_name: '全部' },
+          { id: 10, category_name: '家用电器' },
+        ],
+        [
+          { id: '', category_name: '?' },
+          { id: 101, category_name: '冰箱' },
+        ],
+      ],
       file_list: ['/1', '/2', '/3', '/4', '/5', '/6'],
       province: null,
     })
@@ -138,7 +181,12 @@ describe('request detail', () => {
 
   it('"换一批" needs an open action, a batch on show and more than one batch', () => {
     const open = actionsOf({ cancel_status: 1 })
-    expect([canRotate(open, 8, 8, 8), canRotate(open, 9, 8, 8), canRotate(open, 4, 4, 4), canRotate(open, 5, 4, 4)]).toEqual([false, true, false, true])
+    expect([canRotate(open, 8, 8, 8), canRotate(open, 9, 8, 8), canRotate(open, 4, 4, 4), canRotate(open, 5, 4, 4)]).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ])
     expect(canRotate(open, 20, 8, 0)).toBe(false)
     expect(canRotate(actionsOf({}), 20, 8, 8)).toBe(false)
   })
@@ -155,7 +203,13 @@ describe('request detail', () => {
 
   it('masks the contact, builds the goods-detail and re-edit links', () => {
     expect([maskName('王小明'), maskName('王'), maskName(undefined)]).toEqual(['王××', '王', ''])
-    expect(Object.entries(goodsDetailQuery({ id: 605, biz_id: 3005 }, '6'))).toEqual([['goodsId', 3005], ['goodId', 605], ['demand_id', '6'], ['isFindGoods', 'show'], ['role', 2]])
+    expect(Object.entries(goodsDetailQuery({ id: 605, biz_id: 3005 }, '6'))).toEqual([
+      ['goodsId', 3005],
+      ['goodId', 605],
+      ['demand_id', '6'],
+      ['isFindGoods', 'show'],
+      ['role', 2],
+    ])
     expect(reeditUrl(6, 'isShow')).toBe('/pageDstr/pages/findGoods/publish?demand_id=6&isShow=isShow')
     expect(reeditUrl(6, '')).toBe('/pageDstr/pages/findGoods/publish?demand_id=6&Show=show')
   })

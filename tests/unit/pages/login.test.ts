@@ -50,15 +50,53 @@ describe('login page: options', () => {
 })
 
 describe('login page: repeat applications', () => {
-  const dealer = { session_key: 'seed-dealer', user_role: 2, vaild: true, cst_apply_state: 3, user_role_list: [{ user_role: 2 }], mobile_no: '13800000002' }
-  const refused = { session_key: 'seed-dealer-refused', user_role: 2, vaild: false, cst_apply_state: 4, user_role_list: [{ user_role: 2 }], mobile_no: '13800000024' }
+  const dealer = {
+    session_key: 'seed-dealer',
+    user_role: 2,
+    vaild: true,
+    cst_apply_state: 3,
+    user_role_list: [{ user_role: 2 }],
+    mobile_no: '13800000002',
+  }
+  const refused = {
+    session_key: 'seed-dealer-refused',
+    user_role: 2,
+    vaild: false,
+    cst_apply_state: 4,
+    user_role_list: [{ user_role: 2 }],
+    mobile_no: '13800000024',
+  }
   const broker = { session_key: 'seed-broker', user_role: 16, user_role_list: [{ user_role: 16 }, { user_role: 8 }], mobile_no: '13800000016' }
 
   it.each([
-    ['an existing broker on a broker link', broker, { q: scan('r=16&c=100016') }, '您已成为招商经纪人无需重复申请', { type: 'switchTab', url: '/pages/find/find_list' }],
-    ['a refused dealer without code', refused, { userRole: '8' }, '您已被拒绝成为经销商，无法再次申请，若有疑问请联系客服', { type: 'switchTab', url: '/pages/index/index' }],
-    ['a refused dealer with code', refused, { q: scan('c=888888') }, '您已被拒绝成为经销商，无法再次申请，若有疑问请联系客服', { type: 'switchTab', url: '/pages/index/index' }],
-    ['an approved dealer on an invite link', dealer, { q: scan('invite_code=888888') }, '您已成为经销商无需重复申请', { type: 'switchTab', url: '/pages/index/index' }],
+    [
+      'an existing broker on a broker link',
+      broker,
+      { q: scan('r=16&c=100016') },
+      '您已成为招商经纪人无需重复申请',
+      { type: 'switchTab', url: '/pages/find/find_list' },
+    ],
+    [
+      'a refused dealer without code',
+      refused,
+      { userRole: '8' },
+      '您已被拒绝成为经销商，无法再次申请，若有疑问请联系客服',
+      { type: 'switchTab', url: '/pages/index/index' },
+    ],
+    [
+      'a refused dealer with code',
+      refused,
+      { q: scan('c=888888') },
+      '您已被拒绝成为经销商，无法再次申请，若有疑问请联系客服',
+      { type: 'switchTab', url: '/pages/index/index' },
+    ],
+    [
+      'an approved dealer on an invite link',
+      dealer,
+      { q: scan('invite_code=888888') },
+      '您已成为经销商无需重复申请',
+      { type: 'switchTab', url: '/pages/index/index' },
+    ],
   ])('%s is warned; the popup still opens under the modal', async (_n, record, query, content, nav) => {
     storeSession(record)
     const w = await open(query)

@@ -1,7 +1,18 @@
 import { describe, it, expect } from 'vitest'
 import { TapGuard } from '@/common/tapGuard'
 import {
-  customerStatus, descriptions, exchange, exchangeForm, exchangeQuery, flowParams, flowPager, mallPager, promptLeadsToLogin, qtyOf, signText, signedAmount,
+  customerStatus,
+  descriptions,
+  exchange,
+  exchangeForm,
+  exchangeQuery,
+  flowParams,
+  flowPager,
+  mallPager,
+  promptLeadsToLogin,
+  qtyOf,
+  signText,
+  signedAmount,
 } from '@/pageDstr/pages/integral/points'
 import { settle, storeSession } from '../../support/app'
 import { fake } from '../../support/uni'
@@ -46,7 +57,11 @@ describe('points flow', () => {
     dealer()
     let tab = 0
     const head: number[] = []
-    const pager = flowPager(() => tab, (points) => head.push(points), () => undefined)
+    const pager = flowPager(
+      () => tab,
+      (points) => head.push(points),
+      () => undefined,
+    )
     await pager.loadMore()
     expect(pager.items).toHaveLength(10)
     expect(head).toEqual([2680])
@@ -73,8 +88,17 @@ describe('points flow', () => {
   })
 
   it('signs amounts and reads the sign-in reply', () => {
-    expect([signedAmount({ is_income: true, bonus_num: 10 }), signedAmount({ is_income: false, bonus_num: 990 }), signedAmount({})]).toEqual(['+10', '-990', '-0'])
-    expect([signText({ code: 1, message: '' }), signText({ code: 0 }), signText({ code: 0, message: '今日已签到，明天再来吧' }), signText(false)]).toEqual(['签到成功', '今天已签到', '今日已签到，明天再来吧', '今天已签到'])
+    expect([signedAmount({ is_income: true, bonus_num: 10 }), signedAmount({ is_income: false, bonus_num: 990 }), signedAmount({})]).toEqual([
+      '+10',
+      '-990',
+      '-0',
+    ])
+    expect([
+      signText({ code: 1, message: '' }),
+      signText({ code: 0 }),
+      signText({ code: 0, message: '今日已签到，明天再来吧' }),
+      signText(false),
+    ]).toEqual(['签到成功', '今天已签到', '今日已签到，明天再来吧', '今天已签到'])
   })
 })
 
@@ -97,11 +121,27 @@ describe('points goods detail', () => {
 
   it('the exchange query keeps the key order, an empty specName and no ship_cost', () => {
     const q = exchangeQuery({ ...exchangeForm({ bizId: '7', goodsBizId: '3002', goodsSpecId: '21' }), qty: 2 })
-    expect(Object.entries(q)).toEqual([['bonus_goods_id', '7'], ['biz_id', 0], ['goods_spec', '21'], ['specName', ''], ['qty', 2], ['hide_sale', 0], ['channel_sale', 0], ['goodsId', '3002']])
+    expect(Object.entries(q)).toEqual([
+      ['bonus_goods_id', '7'],
+      ['biz_id', 0],
+      ['goods_spec', '21'],
+      ['specName', ''],
+      ['qty', 2],
+      ['hide_sale', 0],
+      ['channel_sale', 0],
+      ['goodsId', '3002'],
+    ])
     expect(exchangeForm({})).toMatchObject({ bonus_goods_id: '', goods_spec: '', goodsId: '' })
   })
 
-  it.each([[0, 1], ['0', 1], ['abc', 1], [2, 2], ['3', 3], [9, 5]])('quantity %j becomes %j', (value, qty) => {
+  it.each([
+    [0, 1],
+    ['0', 1],
+    ['abc', 1],
+    [2, 2],
+    ['3', 3],
+    [9, 5],
+  ])('quantity %j becomes %j', (value, qty) => {
     expect(qtyOf(value, 5)).toBe(qty)
   })
 

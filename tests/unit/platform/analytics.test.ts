@@ -22,7 +22,9 @@ function installStatistic(eventTrig = vi.fn()) {
 function reached(target: BuildTarget, eventTrig: ReturnType<typeof vi.fn>): unknown[] {
   if (target === 'app') return eventTrig.mock.calls.map(([name, attrs]) => ({ name, attrs }))
   if (target === 'mp-weixin') return fake().reports
-  return standinLog().filter((e) => e.service === 'analytics').map(({ name, attrs }) => ({ name, attrs }))
+  return standinLog()
+    .filter((e) => e.service === 'analytics')
+    .map(({ name, attrs }) => ({ name, attrs }))
 }
 
 describe('analytics points', () => {

@@ -130,7 +130,13 @@ describe('web build stand-ins', () => {
     await expect(getShareServices()).rejects.toMatchObject({ code: expect.any(Number) })
     setStandin({ chat: 'fail' })
     const service = (await findWechatService())!
-    const outcome = await new Promise((resolve) => service.openCustomerServiceChat!({ corpid: 'c', url: 'u' }, () => resolve('ok'), () => resolve('fail')))
+    const outcome = await new Promise((resolve) =>
+      service.openCustomerServiceChat!(
+        { corpid: 'c', url: 'u' },
+        () => resolve('ok'),
+        () => resolve('fail'),
+      ),
+    )
     expect(outcome).toBe('fail')
     expect(standinLog().filter((e) => e.service === 'chat')).toEqual([expect.objectContaining({ outcome: 'fail', corpid: 'c', url: 'u' })])
   })
@@ -154,7 +160,11 @@ describe('web build stand-ins', () => {
 describe('the current page path', () => {
   it.each([
     ['the full path the framework keeps', [{ route: 'pages/b/b', $page: { fullPath: '/pages/b/b?x=1' } }], '/pages/b/b?x=1'],
-    ['the route and its options', [{ route: 'pages/x/x' }, { route: 'pageDstr/pages/goods/goods_info/goods_info', options: { goodsId: '7', role: '2' } }], GOODS_PATH],
+    [
+      'the route and its options',
+      [{ route: 'pages/x/x' }, { route: 'pageDstr/pages/goods/goods_info/goods_info', options: { goodsId: '7', role: '2' } }],
+      GOODS_PATH,
+    ],
     ['an empty stack', [], ''],
   ])('comes from %s', (_case, stack, expected) => {
     ;(globalThis as any).getCurrentPages = () => stack

@@ -107,7 +107,11 @@ describe('session store', () => {
     expect(fake().storage.has('newAccount')).toBe(false)
     vi.advanceTimersByTime(1)
     await done
-    const visitor = { user_role: 8, shop_logo: '/static/images/default_shop_logo.png', user_role_list: [{ user_role_name: '云店用户', user_role: 8 }] }
+    const visitor = {
+      user_role: 8,
+      shop_logo: '/static/images/default_shop_logo.png',
+      user_role_list: [{ user_role_name: '云店用户', user_role: 8 }],
+    }
     expect(fake().storage.get('newAccount')).toEqual(visitor)
     expect([...fake().storage.keys()]).toEqual(['newAccount'])
     expect(store.getters.token).toBe('')

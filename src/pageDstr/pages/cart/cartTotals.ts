@@ -109,7 +109,11 @@ const counts = (l: CartLine): boolean => l.isChecked && l.on_sale
 
 /** The total of the selected lines on sale, in cents. */
 export function totalCents(groups: ShopGroup[]): number {
-  return sumCents(linesOf(groups).filter(counts).map((l) => lineCents(l.confirmedPrice, l.confirmedQty)))
+  return sumCents(
+    linesOf(groups)
+      .filter(counts)
+      .map((l) => lineCents(l.confirmedPrice, l.confirmedQty)),
+  )
 }
 
 /** Cents in their shortest form: 1250 "12.5", 6000 "60", 115 "1.15". */

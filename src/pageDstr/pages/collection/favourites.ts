@@ -59,7 +59,13 @@ export const tabOf = (option: unknown): number => (int(option, 0) === 1 ? 1 : 0)
  * out and lowers the count; a refusal tells the server's message (or
  * "操作失败") and keeps it. Gives true on success.
  */
-export async function removeAt(kind: 'goods' | 'shop', id: unknown, index: number, t: { pager: { items: unknown[] }; total: { qty: number } }, ui: { success: (s: string) => void; toast: (s: string) => void }): Promise<boolean> {
+export async function removeAt(
+  kind: 'goods' | 'shop',
+  id: unknown,
+  index: number,
+  t: { pager: { items: unknown[] }; total: { qty: number } },
+  ui: { success: (s: string) => void; toast: (s: string) => void },
+): Promise<boolean> {
   let reply
   try {
     reply = kind === 'goods' ? await setUserFavorite({ goodsId: id }) : await setShopFavorite({ shop_id: id })
@@ -87,4 +93,7 @@ export function openAction(modType: unknown): 'open' | 'off' | '' {
   return m === 1 ? 'open' : m === 2 ? 'off' : ''
 }
 
-export const categoriesOf = (shop: Partial<FollowedShop>): string[] => list(shop.shop_category).map((c) => text(c)).filter(Boolean)
+export const categoriesOf = (shop: Partial<FollowedShop>): string[] =>
+  list(shop.shop_category)
+    .map((c) => text(c))
+    .filter(Boolean)

@@ -42,7 +42,11 @@ export function couponPager(state: () => number, toast: (t: string) => void): Pa
     if (!reply) return null
     const data = record(reply.data)
     const total = int(data.card_qty)
-    const rows = records<HeldCoupon>(data.card_list).map((c) => ({ ...c, card__begin_timestamp: day(c.card__begin_timestamp), card__end_timestamp: day(c.card__end_timestamp) }))
+    const rows = records<HeldCoupon>(data.card_list).map((c) => ({
+      ...c,
+      card__begin_timestamp: day(c.card__begin_timestamp),
+      card__end_timestamp: day(c.card__end_timestamp),
+    }))
     return { items: rows, last: rows.length === 0 || pager.items.length + rows.length >= total }
   })
   return pager
@@ -59,7 +63,8 @@ export function cardLook(c: Partial<HeldCoupon>, icons: string) {
   }
 }
 
-export const couponDetailUrl = (c: Partial<HeldCoupon>): string => '/pageDstr/pages/coupon/coupon_detail/coupon_detail?userCardId=' + encodeURIComponent(text(c.biz_id))
+export const couponDetailUrl = (c: Partial<HeldCoupon>): string =>
+  '/pageDstr/pages/coupon/coupon_detail/coupon_detail?userCardId=' + encodeURIComponent(text(c.biz_id))
 
 /** The detail's one button: receive, use, a used marker without action, or none. */
 export type CouponButton = 'receive' | 'use' | 'used' | ''

@@ -125,7 +125,9 @@ export function prefill(data: unknown) {
   const provinces = records<Province>(d.province_list) as Province[]
   const cities = records<City>(d.city_list) as City[]
   const districts = records<District>(d.district_list) as District[]
-  const photos = list(d.file_list).filter((p): p is string => typeof p === 'string' && p !== '').slice(0, MAX_PHOTOS)
+  const photos = list(d.file_list)
+    .filter((p): p is string => typeof p === 'string' && p !== '')
+    .slice(0, MAX_PHOTOS)
   const path = records<Category>(d.category).slice(0, 3)
   const levelLists = list(d.category_list)
   const menus: Category[][] = [[], [], []]

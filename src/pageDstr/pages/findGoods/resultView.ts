@@ -43,7 +43,9 @@ export function maskName(name: unknown): string {
 }
 
 export const photoUrls = (files: unknown, base: string): string[] =>
-  list(files).filter((p): p is string => typeof p === 'string' && p !== '').map((p) => base + p)
+  list(files)
+    .filter((p): p is string => typeof p === 'string' && p !== '')
+    .map((p) => base + p)
 
 /** The badge icon of a recommended item, or '' for none. */
 export function badgeOf(state: unknown, iconBase: string): string {
@@ -58,7 +60,8 @@ export function goodsDetailQuery(item: Record<string, unknown>, demandId: unknow
   return { goodsId: item.biz_id, goodId: item.id, demand_id: demandId, isFindGoods: 'show', role: 2 }
 }
 
-export const enterpriseUrl = (item: Record<string, unknown>): string => '/pagePop/pages/enterprise/index?shopId=' + encodeURIComponent(text(item.biz_id))
+export const enterpriseUrl = (item: Record<string, unknown>): string =>
+  '/pagePop/pages/enterprise/index?shopId=' + encodeURIComponent(text(item.biz_id))
 
 /** The form that edits the request again: with the re-edit flag the page was opened with, else "show". */
 export function reeditUrl(demandId: unknown, isShow: string): string {

@@ -39,9 +39,17 @@ describe('goSome', () => {
     [0, { skip_type: 0, uni_link: '/pages/index/index' }, [], []],
     [2, { skip_type: 2, uni_link: '/pageDstr/pages/cart/cart' }, [{ type: 'navigateTo', url: '/pageDstr/pages/cart/cart' }], []],
     ['"2"', { skip_type: '2', uni_link: '/pageDstr/pages/cart/cart' }, [{ type: 'navigateTo', url: '/pageDstr/pages/cart/cart' }], []],
-    [3, { skip_type: 3, uni_link: 'https://m.example.com/a?b=1' }, [
-      { type: 'navigateTo', url: '/pageDstr/pages/web_view/web_view?longQuery=' + encodeURIComponent(JSON.stringify({ url: 'https://m.example.com/a?b=1' })) },
-    ], []],
+    [
+      3,
+      { skip_type: 3, uni_link: 'https://m.example.com/a?b=1' },
+      [
+        {
+          type: 'navigateTo',
+          url: '/pageDstr/pages/web_view/web_view?longQuery=' + encodeURIComponent(JSON.stringify({ url: 'https://m.example.com/a?b=1' })),
+        },
+      ],
+      [],
+    ],
     [4, { skip_type: 4 }, [], [UPGRADE_NOTICE]],
     [5, { skip_type: 5 }, [], ['您还未登录']],
     [7, { skip_type: 7, uni_link: '/pages/index/index' }, [], []],
@@ -254,7 +262,9 @@ describe('another mini-program', () => {
     const w = await mountBlock()
     await w.vm.goSome(item)
     await settle()
-    expect(standinLog().filter((e) => e.service === 'miniProgram')).toEqual([expect.objectContaining({ id: 'gh_other', path: 'pages/shop/index', outcome: 'ok' })])
+    expect(standinLog().filter((e) => e.service === 'miniProgram')).toEqual([
+      expect.objectContaining({ id: 'gh_other', path: 'pages/shop/index', outcome: 'ok' }),
+    ])
     expect(titles()).toEqual(['成功跳转'])
     setStandin({ wechat: 'missing' })
     await w.vm.goSome(item)
@@ -262,9 +272,17 @@ describe('another mini-program', () => {
     expect(standinLog().filter((e) => e.service === 'alert')).toEqual([expect.objectContaining({ message: '当前环境未安装微信!' })])
   })
 
-  it('a host may bring its own launch in place of the mixin\'s', async () => {
+  it("a host may bring its own launch in place of the mixin's", async () => {
     const launched: unknown[] = []
-    const Banner = defineComponent({ mixins: [navTo], methods: { launchMiniProgram(i: unknown) { launched.push(i) } }, render: () => h('div') })
+    const Banner = defineComponent({
+      mixins: [navTo],
+      methods: {
+        launchMiniProgram(i: unknown) {
+          launched.push(i)
+        },
+      },
+      render: () => h('div'),
+    })
     const w = mountWith(Banner, { props: { role: 2 } })
     await w.vm.goSome(item)
     expect(launched).toEqual([item])

@@ -1,6 +1,17 @@
 import { describe, it, expect } from 'vitest'
 import appEnv from '@/common/env'
-import { boxStyle, blockOf, moduleDraw, pageFor, parsePages, prepareActivity, processingMargin, roleOfPlat, signalFor, isReload } from '@/components/active-first/decoration'
+import {
+  boxStyle,
+  blockOf,
+  moduleDraw,
+  pageFor,
+  parsePages,
+  prepareActivity,
+  processingMargin,
+  roleOfPlat,
+  signalFor,
+  isReload,
+} from '@/components/active-first/decoration'
 import { gridLayout, mosaicRows, mosaicSpacing, navTabs, sliderCount, tabWidth } from '@/components/active-first/blockLayout'
 
 const mod = (cpn_type: unknown, content: unknown, children: unknown[] = [], extra = {}) => ({
@@ -33,7 +44,10 @@ describe('preparing an activity', () => {
     const { all } = prepareActivity([mod(0, { modulesType: '1' }, [onlyNotice, mixed, plain])], 1)
     const [first, second] = all[0].children
     expect(all[0].children).toHaveLength(2)
-    expect((first.content.tableData as { img_url: string }[]).map((i) => i.img_url)).toEqual([appEnv.BASE_STAIT + '/k.png', appEnv.BASE_STAIT + '/m.png'])
+    expect((first.content.tableData as { img_url: string }[]).map((i) => i.img_url)).toEqual([
+      appEnv.BASE_STAIT + '/k.png',
+      appEnv.BASE_STAIT + '/m.png',
+    ])
     expect((second.content.tableData as { img_url: string }[])[0].img_url).toBe('/p.png')
   })
 
@@ -58,7 +72,14 @@ describe('preparing an activity', () => {
 })
 
 describe('pages, widths and dispatch', () => {
-  const page = (page_type: number, extra = {}) => ({ page_type, have_tab_active: 0, tab_content: '{}', active_content: '{}', biz_id: page_type * 100, ...extra })
+  const page = (page_type: number, extra = {}) => ({
+    page_type,
+    have_tab_active: 0,
+    tab_content: '{}',
+    active_content: '{}',
+    biz_id: page_type * 100,
+    ...extra,
+  })
 
   it('takes the page of its own kind; the customer preview falls back to the cloud-shop home', () => {
     const pages = parsePages([page(1), page(4)])!
@@ -100,7 +121,12 @@ describe('pages, widths and dispatch', () => {
 })
 
 describe('block layouts', () => {
-  const icons = (n: number, extra = {}) => ({ diamondRegionNum: n, tableData: Array.from({ length: n }, (_, i) => ({ img_url: `/i${i}.png`, everyName: 'n' + i })), modelHeight: '', ...extra })
+  const icons = (n: number, extra = {}) => ({
+    diamondRegionNum: n,
+    tableData: Array.from({ length: n }, (_, i) => ({ img_url: `/i${i}.png`, everyName: 'n' + i })),
+    modelHeight: '',
+    ...extra,
+  })
 
   it.each([
     // n, pages sizes, dots, height, box height, cell width
@@ -131,7 +157,11 @@ describe('block layouts', () => {
   })
 
   it('styles the chosen tab, clears image tab colours and sizes the tabs', () => {
-    const bar = { tabImageORColor: 2, tabList: [{ tabBackColor: 'red' }, { tabBackColor: 'white' }], tableMaincomponent: [{ tableMainId: 1 }, { tableMainId: 2 }, { tableMainId: 3 }] }
+    const bar = {
+      tabImageORColor: 2,
+      tabList: [{ tabBackColor: 'red' }, { tabBackColor: 'white' }],
+      tableMaincomponent: [{ tableMainId: 1 }, { tableMainId: 2 }, { tableMainId: 3 }],
+    }
     expect(navTabs(bar, 1).map((t) => t.tabBackColor)).toEqual(['white', 'red', 'white'])
     expect(navTabs({ ...bar, tabImageORColor: 1 }, 0).map((t) => t.tabBackColor)).toEqual(['', '', ''])
     expect(tabWidth(3)).toBe('33.3%')

@@ -65,7 +65,9 @@ describe('decoration engine', () => {
 
 describe('image blocks', () => {
   it('a banner tap opens its page through goSome; style 3 adds the base and the cache-breaker', async () => {
-    const w = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 3, imgs: [item('/pageAct/pages/exhibition/index')], activeId: 7, activeName: '节' } })
+    const w = mountWith(SwiperBanner, {
+      props: { role: 2, swiperStu: 3, imgs: [item('/pageAct/pages/exhibition/index')], activeId: 7, activeName: '节' },
+    })
     expect(w.find('.swiper-banner__img').attributes('src')).toMatch(new RegExp('^' + appEnv.BASE_STAIT + '/b.png\\?v=\\d+$'))
     await w.find('.swiper-banner__slide').trigger('click')
     expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateTo', url: '/pageAct/pages/exhibition/index' })
@@ -76,7 +78,9 @@ describe('image blocks', () => {
 
   it('an icon grid tap goes to goSome as kind 3 and does not reach the carousel', async () => {
     const tableData = Array.from({ length: 8 }, (_, i) => item('/p' + i, { everyName: '图' + i }))
-    const w = mountWith(DiamondRegion, { props: { role: 2, diamond: { diamondRegionNum: 8, tableData, modelHeight: '' }, activeId: 1, activeName: 'a' } })
+    const w = mountWith(DiamondRegion, {
+      props: { role: 2, diamond: { diamondRegionNum: 8, tableData, modelHeight: '' }, activeId: 1, activeName: 'a' },
+    })
     expect(w.findAll('.diamond-region__cell')).toHaveLength(8)
     await w.findAll('.diamond-region__cell')[3].trigger('click')
     expect(fake().nav.at(-1)).toMatchObject({ url: '/p3' })
@@ -85,7 +89,12 @@ describe('image blocks', () => {
 
   it('a mosaic takes "auto" for four auto parts, keeps its own padding, and taps as kind 2', async () => {
     const w = mountWith(ActiceJoint, {
-      props: { role: 2, joints: { region: 5, tableData: [item('/a'), item('/b'), item('/c')] }, margin: 'auto auto auto auto', padding: '10px auto 10px auto' },
+      props: {
+        role: 2,
+        joints: { region: 5, tableData: [item('/a'), item('/b'), item('/c')] },
+        margin: 'auto auto auto auto',
+        padding: '10px auto 10px auto',
+      },
     })
     expect(w.find('.actice-joint').attributes('style')).toBe('margin: auto; padding: 10px 0px;')
     expect(w.findAll('.actice-joint__img')).toHaveLength(3)
@@ -94,18 +103,38 @@ describe('image blocks', () => {
   })
 
   it('a half-width block draws banners and mosaics only', () => {
-    expect(mountWith(DoubleBack, { props: { role: 2, list: { cpn_type: 2, content: {} } } }).find('.swiper-banner, .actice-joint').exists()).toBe(false)
-    expect(mountWith(DoubleBack, { props: { role: 2, list: { cpn_type: 1, content: { region: 8, tableData: [item('/a')] } } } }).find('.actice-joint').exists()).toBe(true)
+    expect(
+      mountWith(DoubleBack, { props: { role: 2, list: { cpn_type: 2, content: {} } } })
+        .find('.swiper-banner, .actice-joint')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mountWith(DoubleBack, { props: { role: 2, list: { cpn_type: 1, content: { region: 8, tableData: [item('/a')] } } } })
+        .find('.actice-joint')
+        .exists(),
+    ).toBe(true)
   })
 
   it('the tab bar sends the target of every tap, the chosen one again too', async () => {
-    const bar = { tabImageORColor: 2, tabList: [{ tabBackColor: 'red' }, { tabBackColor: 'white' }], tableMaincomponent: [{ tableMainId: 1, tableMainName: 'a' }, { tableMainId: 2, tableMainName: 'b' }, { tableMainId: 3, tableMainName: 'c' }] }
+    const bar = {
+      tabImageORColor: 2,
+      tabList: [{ tabBackColor: 'red' }, { tabBackColor: 'white' }],
+      tableMaincomponent: [
+        { tableMainId: 1, tableMainName: 'a' },
+        { tableMainId: 2, tableMainName: 'b' },
+        { tableMainId: 3, tableMainName: 'c' },
+      ],
+    }
     const w = mountWith(ActiveNav, { props: { tabObj2: bar } })
     await w.findAll('.active-nav__tab')[1].trigger('click')
     await w.findAll('.active-nav__tab')[1].trigger('click')
     expect(w.emitted('open_tab')).toEqual([[{ id: 2 }], [{ id: 2 }]])
     const tabs = w.findAll('.active-nav__tab')
-    expect(tabs.map((t) => t.attributes('style'))).toEqual([expect.stringContaining('white'), expect.stringContaining('red'), expect.stringContaining('white')])
+    expect(tabs.map((t) => t.attributes('style'))).toEqual([
+      expect.stringContaining('white'),
+      expect.stringContaining('red'),
+      expect.stringContaining('white'),
+    ])
     expect(tabs[0].attributes('style')).toContain('width: 33.3%')
   })
 })

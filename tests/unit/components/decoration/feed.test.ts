@@ -78,7 +78,15 @@ describe('goods feed paging', () => {
 
   it('mixes the half-width blocks into the first page and starts filtered by the configured categories', async () => {
     const half = { cpn_type: 1, content: { region: 8, tableData: [{ img_url: '/m.png', skip_type: '2', uni_link: '/x' }] } }
-    const cats = { showOrNot: true, showOrNotEs: false, checkListPitch2: [{ id: 11, category_name: 'A' }, { id: 21, category_name: 'B' }], checkListPitch: [11, 21] }
+    const cats = {
+      showOrNot: true,
+      showOrNotEs: false,
+      checkListPitch2: [
+        { id: 11, category_name: 'A' },
+        { id: 21, category_name: 'B' },
+      ],
+      checkListPitch: [11, 21],
+    }
     const w = mountWith(LazyLoading, { props: { lazyInfo: container({ userCategory: cats }, [half]), role: 2 } })
     await settle()
     const asked = (await getServer()).mock.requests(FEED)[0].query
@@ -90,8 +98,16 @@ describe('goods feed paging', () => {
 
 describe('feed and block helpers', () => {
   it('splits columns, maps identities and encodes the goods list query', () => {
-    expect(columns([1, 2, 3, 4, 5])).toEqual([[1, 3, 5], [2, 4]])
-    expect([feedIdentity({ CommodityAndPattern: 1 }, 4), feedIdentity({ CommodityAndPattern: 1 }, 1), feedIdentity({}, 1), feedIdentity({}, 3)]).toEqual([2, 1, undefined, 1])
+    expect(columns([1, 2, 3, 4, 5])).toEqual([
+      [1, 3, 5],
+      [2, 4],
+    ])
+    expect([
+      feedIdentity({ CommodityAndPattern: 1 }, 4),
+      feedIdentity({ CommodityAndPattern: 1 }, 1),
+      feedIdentity({}, 1),
+      feedIdentity({}, 3),
+    ]).toEqual([2, 1, undefined, 1])
     const url = goodsListUrl(2, { id: 7, category_name: '冰箱&冷柜#1?50%' })
     const options = JSON.parse(decodeURIComponent(url.split('?options=')[1]))
     expect(url.split('?options=')[1]).not.toMatch(/[&#?]/)
@@ -109,14 +125,20 @@ describe('feed and block helpers', () => {
       { is_kq_goods: 1, kq_goods_id: 3002, cld_goods_id: 5002, cld_shop_goods_id: 7002, sale_price: 10 },
       { is_kq_goods: 0, kq_goods_id: 3001, cld_goods_id: 5001, cld_shop_goods_id: 7001, sale_price: 20 },
     ]
-    expect(mergePriced(picked, items, 2).map((g) => [g.biz_id, g.sale_price])).toEqual([[3001, 20], [3002, 10]])
+    expect(mergePriced(picked, items, 2).map((g) => [g.biz_id, g.sale_price])).toEqual([
+      [3001, 20],
+      [3002, 10],
+    ])
     expect(mergePriced(picked, items, 4).map((g) => [g.biz_id, g.goods_id])).toEqual([[7001, 5001]])
     expect([perRow({ quantityNum: 3 }, 4), perRow({ quantityNum: 3 }, 2), perRow({}, 2)]).toEqual([2, 3, 2])
     expect(requestRole(0, 6, { CommodityAndPattern: 3 })).toBe(8)
   })
 
   it('reckons the stocking profit from whole owner prices', () => {
-    const [a, b] = stockGoodsOf([{ cld_goods__kq_price: 99.9, active_sale_price: 120.5 }, { cld_goods__kq_price: 10, active_sale_price: 6.5 }])
+    const [a, b] = stockGoodsOf([
+      { cld_goods__kq_price: 99.9, active_sale_price: 120.5 },
+      { cld_goods__kq_price: 10, active_sale_price: 6.5 },
+    ])
     expect([a.cld_goods__kq_price, profitOf(a), profitOf(b)]).toEqual([99, 21, -3])
   })
 })

@@ -8,13 +8,31 @@ import { getServer } from '../../../support/server'
 import { post } from '../../mock-server/call'
 
 const DEALER = {
-  session_key: 'seed-dealer', user_role: 2, mobile_no: '13800000002',
+  session_key: 'seed-dealer',
+  user_role: 2,
+  mobile_no: '13800000002',
   user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
 }
 const CUSTOMER = { session_key: 'seed-customer', user_role: 8, user_role_list: [{ user_role: 8, user_role_name: '云店用户' }] }
 
-const line = { goods_name: '冰箱', kq_goods__showcase_img_url: '/g/1.png', unit_price: 100, qty: 1, right_biz_id: 91, afs_biz_id: 92, goods__biz_id: 7, shop_id: 3 }
-const order = (fields: Partial<OrderItem>): OrderItem => ({ biz_id: 1, order_type: 3, order_state_name: 'a', order_refund: '', goods_list: [line], ...fields })
+const line = {
+  goods_name: '冰箱',
+  kq_goods__showcase_img_url: '/g/1.png',
+  unit_price: 100,
+  qty: 1,
+  right_biz_id: 91,
+  afs_biz_id: 92,
+  goods__biz_id: 7,
+  shop_id: 3,
+}
+const order = (fields: Partial<OrderItem>): OrderItem => ({
+  biz_id: 1,
+  order_type: 3,
+  order_state_name: 'a',
+  order_refund: '',
+  goods_list: [line],
+  ...fields,
+})
 
 const shown = (b: ReturnType<typeof cardButtons>) => (Object.keys(b) as (keyof typeof b)[]).filter((k) => b[k])
 
@@ -24,11 +42,21 @@ describe('order card buttons', () => {
     ['an unpaid order past its deadline keeps only the menu', order({}), false, ['more']],
     ['an unpaid customer order is reminded, not paid', order({ order_type: 1 }), true, ['more', 'payRemind']],
     ['a paid order waiting for dispatch', order({ order_state_name: 'b' }), false, ['logistic', 'remindShip']],
-    ['waiting for dispatch with an after-sales case', order({ order_state_name: 'b', order_type: 2, order_refund: '售后中' }), false, ['logistic', 'rights']],
+    [
+      'waiting for dispatch with an after-sales case',
+      order({ order_state_name: 'b', order_type: 2, order_refund: '售后中' }),
+      false,
+      ['logistic', 'rights'],
+    ],
     ['shipped, after-sales succeeded', order({ order_state_name: 'c', order_refund: '售后成功' }), false, ['logistic', 'rights', 'receipt']],
     ['shipped with a case under way: no receipt', order({ order_state_name: 'c', order_refund: '处理中' }), false, ['logistic', 'rights']],
     ['a customer order shipped: logistics only', order({ order_state_name: 'c', order_type: 1 }), false, ['logistic']],
-    ['completed with two lines: neither rebuy nor rights', order({ order_state_name: 'd', order_refund: '售后成功', goods_list: [line, line] }), false, []],
+    [
+      'completed with two lines: neither rebuy nor rights',
+      order({ order_state_name: 'd', order_refund: '售后成功', goods_list: [line, line] }),
+      false,
+      [],
+    ],
     ['cancelled', order({ order_state_name: 'e' }), false, ['remove', 'rebuy']],
   ])('%s', (_case, item, payShown, expected) => {
     expect(shown(cardButtons(item, payShown))).toEqual(expected)
@@ -142,7 +170,10 @@ describe('order card view', () => {
     await settle()
     await w.trigger('click')
     await w.find('.order-card__shop').trigger('click')
-    expect(fake().nav.map((n) => n.url)).toEqual(['/pageDstr/pages/order/order_info/order_info?&biz_id=8001', '/pagePop/pages/enterprise/index?&shopId=3'])
+    expect(fake().nav.map((n) => n.url)).toEqual([
+      '/pageDstr/pages/order/order_info/order_info?&biz_id=8001',
+      '/pagePop/pages/enterprise/index?&shopId=3',
+    ])
     expect(w.text()).toContain('继续付款')
     expect(w.text()).toContain('应付款:￥')
   })

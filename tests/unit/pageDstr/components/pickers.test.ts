@@ -30,7 +30,12 @@ describe('pick-up time picker', () => {
     await w.findAll('.appoint-time__slot')[1].trigger('click')
     const order = Object.keys(w.emitted())
     expect(order.indexOf('update:visible')).toBeLessThan(order.indexOf('selectTime'))
-    expect(w.emitted('selectTime')![0][0]).toEqual({ pick_date: '2099-03-05', pick_week: '周四', pick_time: '14:00-16:00', time_list: ['09:00-11:00', '14:00-16:00'] })
+    expect(w.emitted('selectTime')![0][0]).toEqual({
+      pick_date: '2099-03-05',
+      pick_week: '周四',
+      pick_time: '14:00-16:00',
+      time_list: ['09:00-11:00', '14:00-16:00'],
+    })
     await w.setProps({ visible: false })
     await w.setProps({ visible: true })
     expect(w.findAll('.appoint-time__slot')).toHaveLength(2)
@@ -126,7 +131,15 @@ describe('pick-up address chooser', () => {
     await settle()
     expect(mock.requests('/merge-zovev/address-default-save/')[0].body).toEqual({ id: '602' })
     vm.openForm(null)
-    Object.assign(vm.addressForm, { customer_name: '赵六', phone_no: '13700000001', address: '一路 1 号', province: 44, city: 4403, district: 440305, town: 44030501 })
+    Object.assign(vm.addressForm, {
+      customer_name: '赵六',
+      phone_no: '13700000001',
+      address: '一路 1 号',
+      province: 44,
+      city: 4403,
+      district: 440305,
+      town: 44030501,
+    })
     await vm.save()
     await settle()
     expect(mock.requests('/merge-zovev/address-save/')[0].body).toMatchObject({ id: '0', address: '一路 1 号', user_role: '2' })

@@ -5,7 +5,14 @@ describe('goods list', () => {
   it('fills the request from the link, with its defaults and fixed fields', () => {
     expect(readListOptions({})).toEqual({ is_promotion: '', index_brand_id: '0', search: '', coupon_id: 0, store_type: 0, price_type: 0 })
     expect(readListOptions({ categoryId: '12', search: ' 冰 箱 ', brandId: '3', couponId: '5', junk: 'x', activeId: { a: 1 } })).toEqual({
-      is_promotion: '', index_brand_id: '0', category_id: '12', search: ' 冰 箱 ', brand_id: '3', coupon_id: '5', store_type: 0, price_type: 0,
+      is_promotion: '',
+      index_brand_id: '0',
+      category_id: '12',
+      search: ' 冰 箱 ',
+      brand_id: '3',
+      coupon_id: '5',
+      store_type: 0,
+      price_type: 0,
     })
   })
 
@@ -40,7 +47,10 @@ describe('goods list', () => {
   })
 
   it('opens the goods detail only for a row with a goods id', () => {
-    const row = rowOf({ goods_info__biz_id: 3001, goods_info__goods_name: '冰箱', act_goods_id: 9, mini_qty: 2, goods_info__sales: '15', sale_price: 0 }, 'B')
+    const row = rowOf(
+      { goods_info__biz_id: 3001, goods_info__goods_name: '冰箱', act_goods_id: 9, mini_qty: 2, goods_info__sales: '15', sale_price: 0 },
+      'B',
+    )
     expect(row).toMatchObject({ id: '3001', name: '冰箱', price: '价格面议', miniQty: '2', sales: '15', image: '' })
     expect(detailOf(row)).toEqual({ path: '/pageDstr/pages/goods/goods_info/goods_info', params: { goodsId: '3001', role: 2, activeGoodsId: '9' } })
     expect(detailOf(rowOf(null, 'B'))).toBeNull()

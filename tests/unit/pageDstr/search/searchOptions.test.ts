@@ -18,7 +18,11 @@ const category = JSON.stringify({ user_role: 2, category_thr_id: 1211, name: '�
 
 describe('search results: link options', () => {
   it.each([
-    ['a search from the search page', { user_role: '2', search: encodeURIComponent('冰箱 & 空调'), type: '0' }, { current: 0, search: '冰箱 & 空调', role: 2, title: '' }],
+    [
+      'a search from the search page',
+      { user_role: '2', search: encodeURIComponent('冰箱 & 空调'), type: '0' },
+      { current: 0, search: '冰箱 & 空调', role: 2, title: '' },
+    ],
     ['a category of a decorated link', { options: category }, { current: 0, search: '', role: 2, category_thr_id: '1211', title: '多门冰箱' }],
     ['a category whose options arrived still encoded', { options: encodeURIComponent(category) }, { category_thr_id: '1211', title: '多门冰箱' }],
     ['the cloud-shop home', { user_role: '8', search: '' }, { current: 3, role: 8 }],
@@ -50,7 +54,11 @@ describe('search results: link options', () => {
     ['a tab that is no number', { type: '<b>' }, { current: 0 }],
     ['a search term with a stray percent sign', { search: '100%纯铜' }, { search: '100%纯铜' }],
     ['a category id that is no id', { options: JSON.stringify({ id: 'x;drop', name: 'n' }) }, { title: '' }],
-    ['a title of a category that is too long', { options: JSON.stringify({ id: 5, name: 'n'.repeat(80) }) }, { category_id: '5', title: 'n'.repeat(30) }],
+    [
+      'a title of a category that is too long',
+      { options: JSON.stringify({ id: 5, name: 'n'.repeat(80) }) },
+      { category_id: '5', title: 'n'.repeat(30) },
+    ],
   ])('copes with %s', (_n, options, expected) => {
     expect(readResultOptions(options)).toMatchObject(expected)
   })
@@ -62,7 +70,13 @@ describe('search results: the goods request', () => {
   it('sends the term, the confirmed bounds, the chosen brands joined and the patent guarantee only', () => {
     // bounds come from the form (the last confirm), brands and guarantee from the current choices
     const confirmed = { ...form, min_price: '100', max_price: '' }
-    expect(goodsQuery(confirmed, { min_price: '7', max_price: '9', brand: [1, 3], safeguard: [1] }, '冰箱')).toEqual({ ...form, search: '冰箱', brand: '1,3', safeguard: '1', min_price: '100' })
+    expect(goodsQuery(confirmed, { min_price: '7', max_price: '9', brand: [1, 3], safeguard: [1] }, '冰箱')).toEqual({
+      ...form,
+      search: '冰箱',
+      brand: '1,3',
+      safeguard: '1',
+      min_price: '100',
+    })
     expect(goodsQuery(form, { ...noFilter(), safeguard: [2] }, '')).toEqual({ ...form, brand: '', safeguard: '' })
   })
 
@@ -111,8 +125,14 @@ describe('search results: the goods request', () => {
   })
 
   it('updates the price of the goods of the first entry and flips a recommendation', () => {
-    const goods: any[] = [{ biz_id: 1, sale_price: 10, if_recommend: 0 }, { biz_id: '2', sale_price: 20, if_recommend: 1 }]
-    applyPriceUpdate(goods, [{ goods_biz_id: '2', sale_price: 25, profit: 5 }, { goods_biz_id: 1, sale_price: 1 }])
+    const goods: any[] = [
+      { biz_id: 1, sale_price: 10, if_recommend: 0 },
+      { biz_id: '2', sale_price: 20, if_recommend: 1 },
+    ]
+    applyPriceUpdate(goods, [
+      { goods_biz_id: '2', sale_price: 25, profit: 5 },
+      { goods_biz_id: 1, sale_price: 1 },
+    ])
     expect(goods.map((g) => g.sale_price)).toEqual([10, 25])
     applyPriceUpdate(goods, 'x')
     flipRecommend(goods, { biz_id: 2 })

@@ -22,7 +22,13 @@ describe('local search history', () => {
     expect(stored()).not.toContain('t1')
   })
 
-  it.each([['', null], ['   ', null], [' 冰箱 ', '冰箱'], [undefined, null], [12, null]])('takes %j as the term %j', (value, term) => {
+  it.each([
+    ['', null],
+    ['   ', null],
+    [' 冰箱 ', '冰箱'],
+    [undefined, null],
+    [12, null],
+  ])('takes %j as the term %j', (value, term) => {
     expect(searchTerm(value)).toBe(term)
   })
 })
@@ -37,7 +43,11 @@ describe('search page lists', () => {
   })
 
   it('reads the hot-list reply safely, telling a missing history from an empty one', () => {
-    const lists = readHotLists({ hot_goods_list: [{ biz_id: 1 }, null, 'x'], all_search_history_list: [{ name: '冰箱' }, { name: 5 }, {}, null], search_history_list: [] })
+    const lists = readHotLists({
+      hot_goods_list: [{ biz_id: 1 }, null, 'x'],
+      all_search_history_list: [{ name: '冰箱' }, { name: 5 }, {}, null],
+      search_history_list: [],
+    })
     expect(lists.hotGoodsList).toEqual([{ biz_id: 1 }])
     expect(lists.allSearchHislist).toEqual([{ name: '冰箱' }, { name: '5' }])
     expect(lists.searchHisList).toEqual([])
@@ -70,14 +80,26 @@ describe('ranking card entries', () => {
   })
 
   it('fills what a goods or an enterprise lacks', () => {
-    expect(entryView({ goods_name: '冰箱', img_url: '/g.png' }, 0, 7)).toMatchObject({ name: '冰箱', heat: '0', address: '无', picture: expect.stringMatching(/\/g\.png\?v=7$/) })
-    expect(entryView({ shop_name: '恒丰', logo: '/s.png', address: '广东省', click_qty: 12 }, 1, 7)).toMatchObject({ name: '恒丰', heat: '12', address: '广东省' })
+    expect(entryView({ goods_name: '冰箱', img_url: '/g.png' }, 0, 7)).toMatchObject({
+      name: '冰箱',
+      heat: '0',
+      address: '无',
+      picture: expect.stringMatching(/\/g\.png\?v=7$/),
+    })
+    expect(entryView({ shop_name: '恒丰', logo: '/s.png', address: '广东省', click_qty: 12 }, 1, 7)).toMatchObject({
+      name: '恒丰',
+      heat: '12',
+      address: '广东省',
+    })
     expect(entryView({}, 2, 7).picture).toBe('')
   })
 
   it('opens the enterprise page from the enterprise card and the goods detail from the others', () => {
     expect(entryLink('热门企业', { biz_id: 402 }, 2)).toEqual({ path: '/pagePop/pages/enterprise/index', params: { shopId: '402' } })
-    expect(entryLink('铺货商品热搜', { biz_id: 7001 }, 4)).toEqual({ path: '/pageDstr/pages/goods/goods_info/goods_info', params: { goodsId: '7001', role: 4, isSearch: 1 } })
+    expect(entryLink('铺货商品热搜', { biz_id: 7001 }, 4)).toEqual({
+      path: '/pageDstr/pages/goods/goods_info/goods_info',
+      params: { goodsId: '7001', role: 4, isSearch: 1 },
+    })
     expect(entryLink('热销产品', {}, 2)).toBeNull()
   })
 })

@@ -8,7 +8,14 @@ import { callHook, mountWith, settle, storeSession } from '../../../support/app'
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
-const dealer = { session_key: 'seed-dealer', user_role: 2, vaild: true, cst_apply_state: 3, user_role_list: [{ user_role: 2 }], mobile_no: '13800000002' }
+const dealer = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  vaild: true,
+  cst_apply_state: 3,
+  user_role_list: [{ user_role: 2 }],
+  mobile_no: '13800000002',
+}
 
 async function open(query: Record<string, unknown>): Promise<VueWrapper<any>> {
   const w = mountWith(AddressPage, { global: { components: { PageLoading, NoData } } })
@@ -41,7 +48,11 @@ describe('address form checks', () => {
 })
 
 describe('row swipe', () => {
-  const rows = () => [{ id: 1, right: 0 }, { id: 2, right: 0 }] as CustomerAddress[]
+  const rows = () =>
+    [
+      { id: 1, right: 0 },
+      { id: 2, right: 0 },
+    ] as CustomerAddress[]
   it('follows a leftward travel up to the button width, snaps shut at 50 or less and open above', () => {
     const r = rows()
     swipeMove(r, 1, -50)
@@ -117,7 +128,17 @@ describe('address page', () => {
     await vm.submitTap()
     await settle()
     const [sent] = mock.requests('/merge-zovev/address-save/')
-    expect(sent.body).toMatchObject({ id: '', customer_name: '王五', address: '科技园1号', province: '44', city: '4403', district: '440305', town: '44030502', user_role: '2', is_default: 'false' })
+    expect(sent.body).toMatchObject({
+      id: '',
+      customer_name: '王五',
+      address: '科技园1号',
+      province: '44',
+      city: '4403',
+      district: '440305',
+      town: '44030502',
+      user_role: '2',
+      is_default: 'false',
+    })
     expect(w.findAll('.address-row')).toHaveLength(3)
     expect(vm.addOrEditShow).toBe(false)
   })

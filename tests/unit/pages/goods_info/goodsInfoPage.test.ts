@@ -5,8 +5,26 @@ import { callHook, mountWith, settle, storeSession } from '../../../support/app'
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
-const stubs = { 'page-loading': true, 'spec-popup': true, 'page-address': true, share: true, 'share-app': true, 'share-cloud': true, 'relation-hotel': true, 'price-adjust': true, advice: true, service: true }
-const dealer = { session_key: 'seed-dealer', user_role: 2, vaild: true, cst_apply_state: 3, user_role_list: [{ user_role: 2, user_role_name: '经销商' }], mobile_no: '13800000002' }
+const stubs = {
+  'page-loading': true,
+  'spec-popup': true,
+  'page-address': true,
+  share: true,
+  'share-app': true,
+  'share-cloud': true,
+  'relation-hotel': true,
+  'price-adjust': true,
+  advice: true,
+  service: true,
+}
+const dealer = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  vaild: true,
+  cst_apply_state: 3,
+  user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
+  mobile_no: '13800000002',
+}
 
 async function open(query: Record<string, unknown>): Promise<VueWrapper<any>> {
   storeSession(dealer)

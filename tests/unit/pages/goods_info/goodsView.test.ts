@@ -1,5 +1,21 @@
 import { describe, it, expect } from 'vitest'
-import { buyArea, chooseView, descriptions, opacityOf, tabForScroll, tabLists, totalText, unitPrice, showsPresale, priceShown, followText, shopTarget, phoneContact, PHONE_CONTACTS, type BuyState } from '@/pageDstr/pages/goods/goods_info/goodsView'
+import {
+  buyArea,
+  chooseView,
+  descriptions,
+  opacityOf,
+  tabForScroll,
+  tabLists,
+  totalText,
+  unitPrice,
+  showsPresale,
+  priceShown,
+  followText,
+  shopTarget,
+  phoneContact,
+  PHONE_CONTACTS,
+  type BuyState,
+} from '@/pageDstr/pages/goods/goods_info/goodsView'
 
 describe('the view a page role leads to', () => {
   const dealer = { user_role: 2, session_key: 'k' }
@@ -24,8 +40,17 @@ describe('the view a page role leads to', () => {
 describe('the buy area', () => {
   const spec = { spec_price_id: 11, sale_price: 19.9, presale_price: 17.9, goods_type: 0, mini_qty: 1 }
   const base: BuyState = {
-    pageRole: 2, sessionRole: 2, applyState: 3, stockState: 1, limited: false, inSalesArea: false,
-    spec, salePrice: 19.9, profit: 5, showResell: true, findGoods: false,
+    pageRole: 2,
+    sessionRole: 2,
+    applyState: 3,
+    stockState: 1,
+    limited: false,
+    inSalesArea: false,
+    spec,
+    salePrice: 19.9,
+    profit: 5,
+    showResell: true,
+    findGoods: false,
   }
   const shown = (patch: Partial<BuyState>) => {
     const area = buyArea({ ...base, ...patch })
@@ -82,7 +107,13 @@ describe('prices and the popup total in cents', () => {
     expect(showsPresale(2, null, false)).toBe(false)
   })
 
-  it.each([[0, '价格面议'], ['0', '价格面议'], [undefined, '价格面议'], [19.9, '19.9'], ['3299.00', '3299.00']])('price %j reads %s', (v, shown) => {
+  it.each([
+    [0, '价格面议'],
+    ['0', '价格面议'],
+    [undefined, '价格面议'],
+    [19.9, '19.9'],
+    ['3299.00', '3299.00'],
+  ])('price %j reads %s', (v, shown) => {
     expect(priceShown(v)).toBe(shown)
   })
 })
@@ -92,10 +123,23 @@ describe('tabs, texts and targets', () => {
     expect(tabLists('').map((t) => t.name)).toEqual(['商品', '详情'])
     expect(tabLists('/afs.png').map((t) => t.name)).toEqual(['商品', '详情', '售后'])
   })
-  it.each([[0, 0], [9, 0], [45, 0.3], [149, 0.9], [150, 1], [900, 1]])('opacity at %i is %d', (top, o) => {
+  it.each([
+    [0, 0],
+    [9, 0],
+    [45, 0.3],
+    [149, 0.9],
+    [150, 1],
+    [900, 1],
+  ])('opacity at %i is %d', (top, o) => {
     expect(opacityOf(top)).toBe(o)
   })
-  it.each([[0, 0], [849, 0], [850, 1], [1879, 1], [1880, 2]])('offset %i highlights tab %i', (offset, tab) => {
+  it.each([
+    [0, 0],
+    [849, 0],
+    [850, 1],
+    [1879, 1],
+    [1880, 2],
+  ])('offset %i highlights tab %i', (offset, tab) => {
     expect(tabForScroll(offset, 1000, 2000, 0)).toBe(tab)
   })
   it('follows, shops and phones', () => {

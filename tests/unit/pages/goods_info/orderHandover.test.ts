@@ -3,9 +3,19 @@ import { CLOUD_ORDER_CONFIRM, DEALER_ORDER_CONFIRM, handOver } from '@/pageDstr/
 import { urlEncode } from '@/common/basics'
 
 const spec = {
-  spec_price_id: 91, spec_name: '标准版', img: '/media/g09.png', sale_price: 3599, presale_price: 0,
-  presale_start_time: 0, presale_end_time: 0, goods_type: 0, mini_qty: 10, multiple_qty: 5, stock: 113,
-  qty: 15, extra: { nested: true },
+  spec_price_id: 91,
+  spec_name: '标准版',
+  img: '/media/g09.png',
+  sale_price: 3599,
+  presale_price: 0,
+  presale_start_time: 0,
+  presale_end_time: 0,
+  goods_type: 0,
+  mini_qty: 10,
+  multiple_qty: 5,
+  stock: 113,
+  qty: 15,
+  extra: { nested: true },
 }
 const goods = { biz_id: 7009, goods_name: '手机', content: '<p>长文</p>', sale_price: 3999 }
 
@@ -14,15 +24,41 @@ describe('the hand-over to the order confirms', () => {
     const h = handOver({ pageRole: 2, spec, goods, qty: 15, mod_act_goods_id: 0 })
     expect(h.url).toBe(DEALER_ORDER_CONFIRM)
     expect(h.query).toEqual({
-      spec_price_id: 91, spec_name: '标准版', img: '/media/g09.png', sale_price: 3599, presale_price: 0, presale_start_time: 0,
-      presale_end_time: 0, goods_type: 0, mini_qty: 10, multiple_qty: 5, stock: 113, qty: 15, mod_act_goods_id: 0,
+      spec_price_id: 91,
+      spec_name: '标准版',
+      img: '/media/g09.png',
+      sale_price: 3599,
+      presale_price: 0,
+      presale_start_time: 0,
+      presale_end_time: 0,
+      goods_type: 0,
+      mini_qty: 10,
+      multiple_qty: 5,
+      stock: 113,
+      qty: 15,
+      mod_act_goods_id: 0,
     })
   })
 
   it('adds the find-goods request and keeps the spec kind', () => {
-    const h = handOver({ pageRole: 2, spec: { ...spec, goods_type: 1 }, goods, qty: 10, mod_act_goods_id: 3, findGoods: { isFindGoods: 'show', demand_id: '12', product_id: '3009' } })
+    const h = handOver({
+      pageRole: 2,
+      spec: { ...spec, goods_type: 1 },
+      goods,
+      qty: 10,
+      mod_act_goods_id: 3,
+      findGoods: { isFindGoods: 'show', demand_id: '12', product_id: '3009' },
+    })
     expect(h.url).toBe(DEALER_ORDER_CONFIRM)
-    expect(h.query).toMatchObject({ demand_id: '12', product_id: '3009', isFindGoods: 'show', mod_act_goods_id: 3, spec_price_id: 91, goods_type: 1, qty: 10 })
+    expect(h.query).toMatchObject({
+      demand_id: '12',
+      product_id: '3009',
+      isFindGoods: 'show',
+      mod_act_goods_id: 3,
+      spec_price_id: 91,
+      goods_type: 1,
+      qty: 10,
+    })
   })
 
   it.each([4, 8])('gives the cloud order confirm only what it reads (role %i)', (role) => {

@@ -22,8 +22,20 @@ describe('the goods detail options', () => {
   })
 
   it('keeps navigation options with numbers read safely', () => {
-    expect(readGoodsOptions({ goodsId: '3001', role: '2', mod_act_goods_id: 'x', isSearch: '1' })).toMatchObject({ goodsId: '3001', role: 2, mod_act_goods_id: 0, come: 1, fromLink: false })
-    expect(readGoodsOptions({ goodsId: '3001', mod_act_goods_id: '12', isFindGoods: 'show', demand_id: '7', goodId: '3001' })).toMatchObject({ role: 8, mod_act_goods_id: 12, isFindGoods: 'show', demand_id: '7', goodId: '3001' })
+    expect(readGoodsOptions({ goodsId: '3001', role: '2', mod_act_goods_id: 'x', isSearch: '1' })).toMatchObject({
+      goodsId: '3001',
+      role: 2,
+      mod_act_goods_id: 0,
+      come: 1,
+      fromLink: false,
+    })
+    expect(readGoodsOptions({ goodsId: '3001', mod_act_goods_id: '12', isFindGoods: 'show', demand_id: '7', goodId: '3001' })).toMatchObject({
+      role: 8,
+      mod_act_goods_id: 12,
+      isFindGoods: 'show',
+      demand_id: '7',
+      goodId: '3001',
+    })
     expect(readGoodsOptions(undefined).goodsId).toBe('')
   })
 

@@ -43,7 +43,13 @@ describe('the presale and flash-sale window', () => {
     expect(windowTick(spec(0, 0, 0), true, NOW)).toEqual({ showResell: true, reload: false })
   })
 
-  it.each([[0, '00:00:00'], [-5000, '00:00:00'], [59_999, '00:00:59'], [3_600_000, '01:00:00'], [26 * 3600_000 + 61_000, '26:01:01']])('%i ms reads %s', (ms, shown) => {
+  it.each([
+    [0, '00:00:00'],
+    [-5000, '00:00:00'],
+    [59_999, '00:00:59'],
+    [3_600_000, '01:00:00'],
+    [26 * 3600_000 + 61_000, '26:01:01'],
+  ])('%i ms reads %s', (ms, shown) => {
     expect(countdownText(ms)).toBe(shown)
   })
 })

@@ -10,17 +10,72 @@ import { fake, installFakeStatistic } from '../../../support/uni'
 beforeEach(() => installFakeStatistic())
 import { getServer } from '../../../support/server'
 
-const dealer = { session_key: 'seed-dealer', user_role: 2, vaild: true, cst_apply_state: 3, user_role_list: [{ user_role: 2 }], mobile_no: '13800000002' }
-const defaults = { qty: 1, goods_spec: 0, addressId: 0, hide_sale: '', killGoodsId: 0, activeGoodsId: 0, groupGoodsId: 0, bonus_goods_id: 0, mod_act_goods_id: 0, shipCost: 0, transport: 1, payment_type: 1, user_card_id: 0 }
+const dealer = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  vaild: true,
+  cst_apply_state: 3,
+  user_role_list: [{ user_role: 2 }],
+  mobile_no: '13800000002',
+}
+const defaults = {
+  qty: 1,
+  goods_spec: 0,
+  addressId: 0,
+  hide_sale: '',
+  killGoodsId: 0,
+  activeGoodsId: 0,
+  groupGoodsId: 0,
+  bonus_goods_id: 0,
+  mod_act_goods_id: 0,
+  shipCost: 0,
+  transport: 1,
+  payment_type: 1,
+  user_card_id: 0,
+}
 
 describe('the order form from each hand-over', () => {
   it.each([
-    ['goods detail, dealer purchase: every spec field, of which spec_price_id, qty and mod_act_goods_id count', { spec_price_id: '11', spec_name: '标准版', img: '/a.png', sale_price: '1999', goods_type: '0', mini_qty: '1', stock: '30', qty: '3', mod_act_goods_id: '0' }, { goods_spec: '11', qty: '3', mod_act_goods_id: '0' }],
-    ['goods detail answering a find-goods request', { demand_id: '7', product_id: '12', isFindGoods: 'show', mod_act_goods_id: '5', spec_price_id: '12', qty: '2' }, { goods_spec: '12', qty: '2', mod_act_goods_id: '5' }],
-    ['cart: repeated keys arrive as lists and stay lists in order', { goods_spec: ['11', '21'], qty: ['2', '5'] }, { goods_spec: ['11', '21'], qty: ['2', '5'] }],
-    ['points goods', { bonus_goods_id: '3', biz_id: '0', goods_spec: '31', specName: '', qty: '1', hide_sale: '0', channel_sale: '0', goodsId: '9' }, { goods_spec: '31', qty: '1', bonus_goods_id: '3', hide_sale: '0' }],
-    ['seckill, with empty addressId and groupGoodsId', { goods_spec: '41', qty: '1', killGoodsId: '8', hide_sale: '0', activeGoodsId: '0', bonus_goods_id: '0', addressId: '', groupGoodsId: '' }, { goods_spec: '41', qty: '1', killGoodsId: '8', hide_sale: '0', activeGoodsId: '0', bonus_goods_id: '0', addressId: 0, groupGoodsId: 0 }],
-    ['spec_price_id wins over goods_spec; URI-encoded values read decoded', { spec_price_id: '51', goods_spec: '99', qty: encodeURIComponent('2') }, { goods_spec: '51', qty: '2' }],
+    [
+      'goods detail, dealer purchase: every spec field, of which spec_price_id, qty and mod_act_goods_id count',
+      {
+        spec_price_id: '11',
+        spec_name: '标准版',
+        img: '/a.png',
+        sale_price: '1999',
+        goods_type: '0',
+        mini_qty: '1',
+        stock: '30',
+        qty: '3',
+        mod_act_goods_id: '0',
+      },
+      { goods_spec: '11', qty: '3', mod_act_goods_id: '0' },
+    ],
+    [
+      'goods detail answering a find-goods request',
+      { demand_id: '7', product_id: '12', isFindGoods: 'show', mod_act_goods_id: '5', spec_price_id: '12', qty: '2' },
+      { goods_spec: '12', qty: '2', mod_act_goods_id: '5' },
+    ],
+    [
+      'cart: repeated keys arrive as lists and stay lists in order',
+      { goods_spec: ['11', '21'], qty: ['2', '5'] },
+      { goods_spec: ['11', '21'], qty: ['2', '5'] },
+    ],
+    [
+      'points goods',
+      { bonus_goods_id: '3', biz_id: '0', goods_spec: '31', specName: '', qty: '1', hide_sale: '0', channel_sale: '0', goodsId: '9' },
+      { goods_spec: '31', qty: '1', bonus_goods_id: '3', hide_sale: '0' },
+    ],
+    [
+      'seckill, with empty addressId and groupGoodsId',
+      { goods_spec: '41', qty: '1', killGoodsId: '8', hide_sale: '0', activeGoodsId: '0', bonus_goods_id: '0', addressId: '', groupGoodsId: '' },
+      { goods_spec: '41', qty: '1', killGoodsId: '8', hide_sale: '0', activeGoodsId: '0', bonus_goods_id: '0', addressId: 0, groupGoodsId: 0 },
+    ],
+    [
+      'spec_price_id wins over goods_spec; URI-encoded values read decoded',
+      { spec_price_id: '51', goods_spec: '99', qty: encodeURIComponent('2') },
+      { goods_spec: '51', qty: '2' },
+    ],
     ['nothing at all', {}, {}],
   ])('%s', (_n, options, expected) => {
     expect(readOrderForm(options)).toEqual({ ...defaults, ...expected })
@@ -36,13 +91,20 @@ describe('the order form from each hand-over', () => {
   })
 
   it('keeps the whole query as the find-goods record only for a find-goods purchase', () => {
-    expect(readConfirmOptions({ demand_id: '7', product_id: '12', isFindGoods: 'show', goods_type: '1' })).toMatchObject({ goods: { demand_id: '7', product_id: '12', isFindGoods: 'show' }, goods_type: 1 })
+    expect(readConfirmOptions({ demand_id: '7', product_id: '12', isFindGoods: 'show', goods_type: '1' })).toMatchObject({
+      goods: { demand_id: '7', product_id: '12', isFindGoods: 'show' },
+      goods_type: 1,
+    })
     expect(readConfirmOptions({ demand_id: '7' }).goods).toEqual({})
   })
 })
 
 describe('order confirm helpers', () => {
-  const address = { da_address__sn_address__province_name: '广东省', da_address__sn_address__city_name: '深圳市', da_address__sn_address__county_name: '南山区' }
+  const address = {
+    da_address__sn_address__province_name: '广东省',
+    da_address__sn_address__city_name: '深圳市',
+    da_address__sn_address__county_name: '南山区',
+  }
   it.each([
     ['all three equal', '广东省.深圳市.南山区', address, true],
     ['another district', '广东省.深圳市.福田区', address, false],
@@ -66,11 +128,23 @@ describe('order confirm helpers', () => {
   })
 
   it('builds the payment page query with an encoded demand that reads back', () => {
-    const url = payPageUrl({ order_id: 8501, total_price: 1999, order_no: 'KQ1', bonus_amount: 0 }, 0, 0, { demand_id: '7', product_id: '12&x', isFindGoods: 'show' }, 0)
-    expect(url.startsWith('/pageDstr/pages/order/order_pay/order_pay?orderId=8501&salePriceCount=1999&orderNo=KQ1&integralAmount=0&userCardId=0&bonusAmount=0&demand=')).toBe(true)
+    const url = payPageUrl(
+      { order_id: 8501, total_price: 1999, order_no: 'KQ1', bonus_amount: 0 },
+      0,
+      0,
+      { demand_id: '7', product_id: '12&x', isFindGoods: 'show' },
+      0,
+    )
+    expect(
+      url.startsWith(
+        '/pageDstr/pages/order/order_pay/order_pay?orderId=8501&salePriceCount=1999&orderNo=KQ1&integralAmount=0&userCardId=0&bonusAmount=0&demand=',
+      ),
+    ).toBe(true)
     const demand = new URLSearchParams(url.split('?')[1]).get('demand')!
     expect(JSON.parse(demand)).toEqual({ demand_id: '7', product_id: '12&x', isFindGoods: 'show', goods_type: 0 })
-    expect(payPageUrl({ order_id: 1 }, undefined, '', {}, '')).toBe('/pageDstr/pages/order/order_pay/order_pay?orderId=1&userCardId=&demand=' + encodeURIComponent('{}'))
+    expect(payPageUrl({ order_id: 1 }, undefined, '', {}, '')).toBe(
+      '/pageDstr/pages/order/order_pay/order_pay?orderId=1&userCardId=&demand=' + encodeURIComponent('{}'),
+    )
   })
 })
 
@@ -139,9 +213,13 @@ describe('order confirm page', () => {
     expect(mock.requests('/zovev/order-save/')).toHaveLength(1)
     const redirects = fake().nav.filter((n) => n.type === 'redirectTo')
     expect(redirects).toHaveLength(1)
-    expect(redirects[0].url).toMatch(/^\/pageDstr\/pages\/order\/order_pay\/order_pay\?orderId=\d+&salePriceCount=[\d.]+&orderNo=KQ\d+&integralAmount=0&userCardId=0&bonusAmount=0&demand=/)
+    expect(redirects[0].url).toMatch(
+      /^\/pageDstr\/pages\/order\/order_pay\/order_pay\?orderId=\d+&salePriceCount=[\d.]+&orderNo=KQ\d+&integralAmount=0&userCardId=0&bonusAmount=0&demand=/,
+    )
     expect(fake().emitted.filter((e) => e.name === 'updateCart')).toHaveLength(1)
-    expect(fake().reports.filter((r) => r.name === 'Click_SubmitOrder')).toEqual([{ name: 'Click_SubmitOrder', attrs: { from: 'app', state: 'success' } }])
+    expect(fake().reports.filter((r) => r.name === 'Click_SubmitOrder')).toEqual([
+      { name: 'Click_SubmitOrder', attrs: { from: 'app', state: 'success' } },
+    ])
     expect(vm.saveOrderDisabled).toBe(true)
   })
 
@@ -171,12 +249,16 @@ describe('order confirm page', () => {
     const w = await open({ spec_price_id: '11', qty: '2', zoneCtrAds: encodeURIComponent('广东省.深圳市.南山区') })
     expect(w.find('.oc-bottom__save').exists()).toBe(true)
     const loads = mock.requests('/zovev-pop/order-confirm/').length
-    fake().events.get('updateAddress')!.forEach((h) => h({ customer_name: 'x' }))
+    fake()
+      .events.get('updateAddress')!
+      .forEach((h) => h({ customer_name: 'x' }))
     await settle()
     expect(mock.requests('/zovev-pop/order-confirm/').length).toBe(loads)
     expect((w.vm as any).orderForm.addressId).toBe(0)
     expect(w.find('.oc-bottom__mismatch').text()).toBe('区控地址与收货地址不匹配请重新选择地址')
-    fake().events.get('updateAddress')!.forEach((h) => h({ id: 602 }))
+    fake()
+      .events.get('updateAddress')!
+      .forEach((h) => h({ id: 602 }))
     await settle()
     expect(mock.requests('/zovev-pop/order-confirm/').at(-1)!.query.addressId).toBe('602')
     await callHook(w, 'onUnload')

@@ -11,7 +11,14 @@ import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../.
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
-const dealer = { session_key: 'seed-dealer', user_role: 2, vaild: true, cst_apply_state: 3, user_role_list: [{ user_role: 2 }], mobile_no: '13800000002' }
+const dealer = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  vaild: true,
+  cst_apply_state: 3,
+  user_role_list: [{ user_role: 2 }],
+  mobile_no: '13800000002',
+}
 
 describe('payment page helpers', () => {
   it.each([
@@ -44,7 +51,15 @@ describe('payment page helpers', () => {
   ])('demand %s reads %o', (value, goods) => expect(readDemand(value)).toEqual(goods))
 
   it.each([
-    [1, 'wechat'], [6, 'wechat'], [2, 'alipay'], [18, 'alipay'], [14, 'token'], [5, 'balance'], [7, 'points'], [12, null], [99, null],
+    [1, 'wechat'],
+    [6, 'wechat'],
+    [2, 'alipay'],
+    [18, 'alipay'],
+    [14, 'token'],
+    [5, 'balance'],
+    [7, 'points'],
+    [12, null],
+    [99, null],
   ])('kind %s pays with %s', (kind, button) => expect(payButtonOf(kind)).toBe(button))
 })
 
@@ -163,7 +178,9 @@ describe('payment page', () => {
     await settle()
     expect(mock.requests('/zovev/biz-goods-balance-pay/')).toHaveLength(1)
     expect(fake().storage.get('orderStu')).toBe(1)
-    expect(fake().nav.filter((n) => n.type === 'redirectTo')).toEqual([expect.objectContaining({ url: `/pageDstr/pages/order/order_info/order_info?biz_id=${orderId}` })])
+    expect(fake().nav.filter((n) => n.type === 'redirectTo')).toEqual([
+      expect.objectContaining({ url: `/pageDstr/pages/order/order_info/order_info?biz_id=${orderId}` }),
+    ])
     expect(mock.state.mergeOrder.orders.find((o: any) => o.biz_id === orderId).state).toBe('b')
     vi.advanceTimersByTime(299000)
     await w.vm.$nextTick()

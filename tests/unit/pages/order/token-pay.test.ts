@@ -9,7 +9,14 @@ import { fake, script } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 import store from '@/store'
 
-const dealer = { session_key: 'seed-dealer', user_role: 2, vaild: true, cst_apply_state: 3, user_role_list: [{ user_role: 2 }], mobile_no: '13800000002' }
+const dealer = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  vaild: true,
+  cst_apply_state: 3,
+  user_role_list: [{ user_role: 2 }],
+  mobile_no: '13800000002',
+}
 
 /** A pay token for an unpaid order of the dealer, granted as the app would ask for it. */
 async function grant(): Promise<{ token: string; order: any }> {
@@ -48,7 +55,10 @@ describe('token payment page', () => {
     const w = await openToken({ payToken: token, ...extra }, { openid: 'oWX1', unionid: 'u', mp_session: 's' })
     expect(mock.requests(path)).toHaveLength(1)
     expect(w.find('.tp-pay__button').text()).toBe('微信支付')
-    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateTo', url: `/pageDstr/pages/order/order_msg/order_msg?pay_token=${token}&openid=oWX1${from}&orderId=${order.biz_id}` })
+    expect(fake().nav.at(-1)).toMatchObject({
+      type: 'navigateTo',
+      url: `/pageDstr/pages/order/order_msg/order_msg?pay_token=${token}&openid=oWX1${from}&orderId=${order.biz_id}`,
+    })
   })
 
   it('without a subscriber shows the authorisation; a refusal keeps the header with an enabled button', async () => {

@@ -86,7 +86,14 @@ export function handOver(input: HandOverInput): HandOver {
     const f = input.findGoods
     return {
       url: DEALER_ORDER_CONFIRM,
-      query: { demand_id: f.demand_id, product_id: f.product_id, isFindGoods: f.isFindGoods, mod_act_goods_id: modAct, ...specFields(input.spec), qty },
+      query: {
+        demand_id: f.demand_id,
+        product_id: f.product_id,
+        isFindGoods: f.isFindGoods,
+        mod_act_goods_id: modAct,
+        ...specFields(input.spec),
+        qty,
+      },
     }
   }
   if (input.pageRole === ROLE.DEALER) {

@@ -137,7 +137,11 @@ export interface CouponEntry {
 }
 
 /** The coupon choice: tapping the coupon already applied deselects it. */
-export function chooseCoupon(coupon: CouponEntry, index: number, applied: { user_card_id?: unknown } | null): { user_card_id: string | number; activeRadio: number | '' } {
+export function chooseCoupon(
+  coupon: CouponEntry,
+  index: number,
+  applied: { user_card_id?: unknown } | null,
+): { user_card_id: string | number; activeRadio: number | '' } {
   const id = coupon.biz_id as string | number
   if (applied && !isBlank(applied.user_card_id) && text(applied.user_card_id) === text(id)) return { user_card_id: '', activeRadio: '' }
   return { user_card_id: id, activeRadio: index }

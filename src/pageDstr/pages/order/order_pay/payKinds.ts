@@ -52,7 +52,13 @@ export interface PayKind {
 /** The kinds of a payment list, in its order, the first one checked; the batch number of its first entry. */
 export function kindsOf(data: unknown): { kinds: PayKind[]; payBatchNo: string } {
   const entries = records<Dict>(data)
-  const kinds = entries.map((e, i) => ({ title: text(e.alias_name), api_url: text(e.api_url), value: int(e.payment_type, 0), check: true, isChecked: i === 0 }))
+  const kinds = entries.map((e, i) => ({
+    title: text(e.alias_name),
+    api_url: text(e.api_url),
+    value: int(e.payment_type, 0),
+    check: true,
+    isChecked: i === 0,
+  }))
   return { kinds, payBatchNo: entries.length ? text(entries[0].out_trade_no) : '' }
 }
 

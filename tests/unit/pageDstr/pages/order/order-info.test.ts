@@ -20,7 +20,10 @@ describe('"申请售后" on a goods line', () => {
 
   it('shows the case, its success and the logistics by type', () => {
     expect(lineButtons({ can_apply_afs: 0, afs_state_view: 9, afs_id: 5 }, 2, 'f')).toMatchObject({ afsDone: true, rightsView: false, apply: false })
-    expect(lineButtons({ afs_id: 5, afs_state_view: 2, rightsinfo_status: '处理中' }, 3, 'c')).toMatchObject({ rightsView: true, rightsStatus: '处理中' })
+    expect(lineButtons({ afs_id: 5, afs_state_view: 2, rightsinfo_status: '处理中' }, 3, 'c')).toMatchObject({
+      rightsView: true,
+      rightsStatus: '处理中',
+    })
     expect(lineButtons({ is_delivered: 0 }, 3, 'b').logistic).toBe(false)
     expect(lineButtons({ is_delivered: 1 }, 3, 'b').logistic).toBe(true)
     expect(lineButtons({}, 2, 'e').logistic).toBe(true)
@@ -90,7 +93,13 @@ describe('after-sales detail texts', () => {
   })
 
   it('copy keys and the contact copy', () => {
-    const info = { rights_no: 'RT1', express_no: 'SF1', order_goods_rel__order_info__order_no: 'KQ1', order_goods_rel__order_goods_no: 'S1', order_goods_rel__order_info__customer_phone: '138' }
+    const info = {
+      rights_no: 'RT1',
+      express_no: 'SF1',
+      order_goods_rel__order_info__order_no: 'KQ1',
+      order_goods_rel__order_goods_no: 'S1',
+      order_goods_rel__order_info__customer_phone: '138',
+    }
     expect([1, 2, 3, 4, 5, 6].map((k) => getCopyNo(info, k))).toEqual(['RT1', 'SF1', 'KQ1', 'S1', '138', ''])
     expect(contactText({ contact_name: '售后', contact_phone: '', address: '深圳' })).toBe('售后  深圳')
   })

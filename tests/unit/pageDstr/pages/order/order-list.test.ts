@@ -14,9 +14,18 @@ const DEALER = { session_key: 'seed-dealer', user_role: 2, mobile_no: '138000000
 
 describe('order list options and filter', () => {
   it.each([
-    [[2, 4], ['全部订单', 'Zavmo订单', '客户订单', '云店自购']],
-    [[8, 4], ['全部订单', '云店自购', '客户订单']],
-    [[16, 8], ['全部订单', '云店自购']],
+    [
+      [2, 4],
+      ['全部订单', 'Zavmo订单', '客户订单', '云店自购'],
+    ],
+    [
+      [8, 4],
+      ['全部订单', '云店自购', '客户订单'],
+    ],
+    [
+      [16, 8],
+      ['全部订单', '云店自购'],
+    ],
     [[], ['全部订单']],
   ])('roles %j offer %j', (roles, names) => {
     expect(searchTypeList(roles.map((r) => ({ user_role: r }))).map((e) => e.name)).toEqual(names)
@@ -34,7 +43,9 @@ describe('order list options and filter', () => {
 async function openList(query: Record<string, unknown> = { orderState: '' }) {
   storeSession(DEALER)
   fake().storage.set('orderStu', 1)
-  const w = mountWith(OrderList, { global: { components, stubs: { 'order-card': { props: ['item'], template: '<div class="card">{{ item.biz_id }}</div>' } } } })
+  const w = mountWith(OrderList, {
+    global: { components, stubs: { 'order-card': { props: ['item'], template: '<div class="card">{{ item.biz_id }}</div>' } } },
+  })
   await callHook(w, 'onLoad', query)
   await settle()
   return w
@@ -54,7 +65,10 @@ describe('order list', () => {
     expect((w.vm as any).pager.status).toBe('nomore')
     await callHook(w, 'onReachBottom')
     await settle()
-    expect(await sent()).toEqual([{ state: '', page: '1' }, { state: '', page: '2' }])
+    expect(await sent()).toEqual([
+      { state: '', page: '1' },
+      { state: '', page: '2' },
+    ])
   })
 
   it('a failed page keeps the list and the page number; the next bottom asks the same page', async () => {
@@ -103,7 +117,9 @@ describe('order list', () => {
 
   it('the type filter keeps the tab and the keyword', async () => {
     storeSession({ ...DEALER, session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
-    const w = mountWith(OrderList, { global: { components, stubs: { 'order-card': { props: ['item'], template: '<div class="card">{{ item.biz_id }}</div>' } } } })
+    const w = mountWith(OrderList, {
+      global: { components, stubs: { 'order-card': { props: ['item'], template: '<div class="card">{{ item.biz_id }}</div>' } } },
+    })
     await callHook(w, 'onLoad', { orderState: 'b' })
     await settle()
     ;(w.vm as any).orderForm.keyword = 'KQ'
