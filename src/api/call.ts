@@ -1,9 +1,10 @@
 /**
  * What every API export is made of: its fixed path, its method and the
  * caller's record, handed unchanged to the signed client. The exports hold
- * no logic; callers test `code === 1` on the envelope they get back.
+ * no logic; callers test the envelope (`isSuccess` of `api/reply`) they get back.
  */
-import request, { type Reply } from './request'
+import request from './request'
+import type { Reply } from './reply'
 
 /** The caller's record: the query of a GET, the form body of a POST. */
 export type Fields = object

@@ -10,12 +10,10 @@ import { signKeys } from '@/config/env'
 import { md5 } from '@/common/md5'
 import { APP_VERSION, NEW_ACCOUNT } from '@/common/storageKeys'
 import { getAgentId } from '@/common/agent'
+import { AGENT, ROLE } from '@/common/codes'
 import { textIsEmpty } from '@/common/basics'
 import { showErrorModel } from './lostSession'
-import { BUSY_TEXT, isSuccess, messageOf, type Envelope, type Reply } from './reply'
-
-export type { Envelope, Reply }
-export { BUSY_TEXT, isSuccess, messageOf }
+import { BUSY_TEXT, REPLY_LOST_SESSION, REPLY_REFUSED, type Envelope, type Reply } from './reply'
 
 /** The session refresh, the one request that does not wait for the launch. */
 export const AUTH_PATH = '/merge-zovev/mp-auth/'
@@ -53,7 +51,7 @@ export function signedHeaders(path: string, opts: { withVersion: boolean; form: 
   headers['kq-agent-id'] = String(agentId)
   headers['kq-req-time'] = String(time)
   headers['kq-auth-code'] = authCode(agentId, path, time)
-  if (opts.withVersion && (agentId === 3 || agentId === 2)) {
+  if (opts.withVersion && (agentId === AGENT.ANDROID || agentId === AGENT.IOS)) {
     const version = uni.getStorageSync(APP_VERSION)
     if (!textIsEmpty(version)) headers['app-ver-id'] = String(version)
   }
@@ -146,7 +144,7 @@ function loseSession(message: unknown): void {
   const stored = uni.getStorageSync(NEW_ACCOUNT)
   const record = (stored && typeof stored === 'object' ? stored : appStore().getters.user) as { mp_session?: string } | null
   const mpSession = record ? record.mp_session : undefined
-  appStore().dispatch('Logout', { mp_session: mpSession, user_role: 8 })
+  appStore().dispatch('Logout', { mp_session: mpSession, user_role: ROLE.VISITOR })
   uni.clearStorageSync()
   showErrorModel(textIsEmpty(message) ? LOST_SESSION_TEXT : String(message))
 }
@@ -162,11 +160,11 @@ function showFailure(message: unknown): void {
 /** The reply step: an envelope goes to the caller, a -1 ends the session, a code-0 message is shown. */
 function readReply<T>(body: unknown, customToast: boolean): Reply<T> {
   if (!isEnvelope(body)) throw new RequestError('malformed', 'malformed reply', 200)
-  if (body.code === -1) {
+  if (body.code === REPLY_LOST_SESSION) {
     loseSession(body.message)
     return false
   }
-  if (body.code === 0 && !customToast) showFailure(body.message)
+  if (body.code === REPLY_REFUSED && !customToast) showFailure(body.message)
   return body as Envelope<T>
 }
 

@@ -7,7 +7,8 @@
  */
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
-import type { CallDescription, Reply } from '@/api/request'
+import type { CallDescription } from '@/api/request'
+import type { Reply } from '@/api/reply'
 import { isH5, WEB_BUILD } from './build'
 
 /** Whether this build carries the console handle. */
