@@ -4,6 +4,7 @@
  * details, whether the user may buy, and the texts of the goods detail's
  * apply button. Ground module: imports nothing of the app.
  */
+import { DEALER_STATE } from './codes'
 
 export interface CustomerStatus {
   /** the prompt text; "" for an approved dealer */
@@ -13,7 +14,7 @@ export interface CustomerStatus {
 }
 
 /** Prompt texts by application state; a state not listed (3, approved) may buy. */
-const PROMPTS: Readonly<Record<number, string>> = Object.freeze({
+export const APPLY_PROMPTS: Readonly<Record<number, string>> = Object.freeze({
   [-1]: '立即登录',
   0: '去提交注册资料',
   1: '请等待平台审核',
@@ -44,9 +45,9 @@ function stateOf(applyState: unknown): number {
  */
 export function getCustomerStatus(applyState: unknown): CustomerStatus {
   const state = stateOf(applyState)
-  if (state === 3) return { cName: '', isCustomer: true }
-  const known = Object.prototype.hasOwnProperty.call(PROMPTS, state)
-  return { cName: known ? PROMPTS[state] : PROMPTS[-1], isCustomer: false }
+  if (state === DEALER_STATE.APPROVED) return { cName: '', isCustomer: true }
+  const known = Object.prototype.hasOwnProperty.call(APPLY_PROMPTS, state)
+  return { cName: known ? APPLY_PROMPTS[state] : APPLY_PROMPTS[DEALER_STATE.NO_USER], isCustomer: false }
 }
 
 /** The apply button's text for a state ("" for an approved dealer or an unknown state). */
@@ -58,5 +59,5 @@ export function applyButtonText(applyState: unknown): string {
 /** Application states whose apply button opens the login or the certification: none yet, not signed in, returned. */
 export function applyOpensLogin(applyState: unknown): boolean {
   const state = stateOf(applyState)
-  return state === -1 || state === 0 || state === 2
+  return state === DEALER_STATE.NO_USER || state === DEALER_STATE.NONE || state === DEALER_STATE.RETURNED
 }

@@ -1,17 +1,18 @@
 /** The activity goods block: goods per row, the request role, matching the priced goods, card identity. */
 import { list, num, record, text, type Dict } from '@/common/read'
 import type { GoodsRecord } from '@/components/goods-card/goodsCard'
+import { ROLE } from '@/common/codes'
 
 /** Goods per row: 2 when unset; three to a row only for dealers and unknown roles. */
 export function perRow(content: Dict, storedRole: unknown): number {
   const raw = content.quantityNum
   const n = raw === undefined || raw === null || raw === '' || num(raw, 0) === 0 ? 2 : num(raw, -1)
-  if (n === 3 && (num(storedRole, 0) === 4 || num(storedRole, 0) === 8)) return 2
+  if (n === 3 && (num(storedRole, 0) === ROLE.OWNER || num(storedRole, 0) === ROLE.VISITOR)) return 2
   return n
 }
 
 /** Role of a goods pattern: 2 dealer, 1 owner, 3 visitor. */
-const PATTERN_ROLE: Readonly<Record<number, number>> = Object.freeze({ 2: 2, 1: 4, 3: 8 })
+const PATTERN_ROLE: Readonly<Record<number, number>> = Object.freeze({ 2: ROLE.DEALER, 1: ROLE.OWNER, 3: ROLE.VISITOR })
 
 export function requestRole(role: number, where: unknown, content: Dict): number {
   if (where === 6 && role === 0) return PATTERN_ROLE[num(content.CommodityAndPattern, -1)] ?? 0
@@ -45,9 +46,9 @@ export function mergePriced(picked: unknown, items: unknown, role: number): Show
     const goods = { ...record(raw) } as GoodsRecord
     for (const item of replies) {
       const kq = num(item.is_kq_goods, 0) === 1
-      const must = role === 2 ? (kq ? item.kq_goods_id : item.cld_goods_id) : kq ? item.cld_shop_goods_id : item.cld_goods_id
+      const must = role === ROLE.DEALER ? (kq ? item.kq_goods_id : item.cld_goods_id) : kq ? item.cld_shop_goods_id : item.cld_goods_id
       if (text(goods.biz_id) === '' || text(goods.biz_id) !== text(must)) continue
-      if (role === 2) {
+      if (role === ROLE.DEALER) {
         goods.biz_id = item.kq_goods_id
         delete goods.goods_id
       } else {

@@ -3,6 +3,7 @@
  * server records turned into the entries they show.
  */
 import { list, record, text, type Dict } from '@/common/read'
+import { ROLE } from '@/common/codes'
 
 export interface CategoryEntry {
   id: number | string
@@ -14,7 +15,7 @@ export interface CategoryEntry {
 /** Dealer categories on the activity page for channel 0, elsewhere for the dealer; cloud categories otherwise. */
 export function usesDealerCategories(where: unknown, role: number, channel: number): boolean {
   if (where === 6) return channel === 0
-  return role === 2
+  return role === ROLE.DEALER
 }
 
 /** Dealer category records as entries. */

@@ -6,6 +6,7 @@ import { couponList } from '@/api/myCoupon'
 import { succeeded } from '@/api/reply'
 import { Pager } from '@/common/paging'
 import { flag, int, record, records, text } from '@/common/read'
+import { ROLE } from '@/common/codes'
 
 export const COUPON_TABS = [
   { name: '全部', state: 0 },
@@ -79,7 +80,7 @@ export function buttonOf(card: unknown): CouponButton {
 
 export const SEARCH_RESULTS = '/pageDstr/pages/search/good_list'
 /** The goods a coupon covers: the search results with its own id, never the held coupon's. */
-export const useQuery = (card: unknown): Record<string, unknown> => ({ search: '', user_role: 2, coupon_id: record(card).card__biz_id })
+export const useQuery = (card: unknown): Record<string, unknown> => ({ search: '', user_role: ROLE.DEALER, coupon_id: record(card).card__biz_id })
 
 export const detailRequest = (o: unknown): { user_card_id: unknown; id: unknown } => {
   const q = record(o)

@@ -3,6 +3,7 @@
  * recommendations, the masked contact and the links it opens.
  */
 import { flag, list, record, text } from '@/common/read'
+import { ROLE } from '@/common/codes'
 
 export const PRODUCT_BATCH = 8
 export const COMPANY_BATCH = 4
@@ -57,7 +58,7 @@ export const GOODS_DETAIL = '/pageDstr/pages/goods/goods_info/goods_info'
 
 /** The goods detail of a recommended product, in find-goods mode; keys in this order. */
 export function goodsDetailQuery(item: Record<string, unknown>, demandId: unknown): Record<string, unknown> {
-  return { goodsId: item.biz_id, goodId: item.id, demand_id: demandId, isFindGoods: 'show', role: 2 }
+  return { goodsId: item.biz_id, goodId: item.id, demand_id: demandId, isFindGoods: 'show', role: ROLE.DEALER }
 }
 
 export const enterpriseUrl = (item: Record<string, unknown>): string =>

@@ -6,6 +6,7 @@ import { getBonusFlowList, getBonusProList } from '@/api/integral'
 import { getOrderConfirm } from '@/api/order'
 import { isSuccess, messageOf, refusalText, succeeded } from '@/api/reply'
 import { Pager } from '@/common/paging'
+import { APPLY_PROMPTS, applyOpensLogin } from '@/common/customerStatus'
 import { int, num, record, records, text } from '@/common/read'
 import { sanitizeRichText } from '@/common/richText'
 import type { TapGuard } from '@/common/tapGuard'
@@ -86,27 +87,19 @@ export const signedAmount = (e: Partial<FlowEntry>): string => (e.is_income === 
 export function signText(reply: unknown): string {
   const message = messageOf(reply).trim()
   if (message) return message
-  return record(reply).code === 1 ? '签到成功' : '今天已签到'
-}
-
-const PROMPTS: Record<number, string> = {
-  [-1]: '立即登录',
-  0: '去提交注册资料',
-  1: '请等待平台审核',
-  2: '您的审核被驳回，去重新提交',
-  4: '您的审核被拒绝，有疑问请联系客服',
+  return isSuccess(reply) ? '签到成功' : '今天已签到'
 }
 
 /** Who may exchange, by the dealer's application state; others read the prompt instead of the button. */
 export function customerStatus(customerInfo: unknown): { cName: string; isCustomer: boolean; state: number } {
   const raw = record(customerInfo).apply_state
   const state = raw === undefined || raw === null || raw === '' ? -1 : int(raw, -1)
-  if (state in PROMPTS) return { cName: PROMPTS[state], isCustomer: false, state }
+  if (state in APPLY_PROMPTS) return { cName: APPLY_PROMPTS[state], isCustomer: false, state }
   return { cName: '', isCustomer: true, state }
 }
 
 /** The prompt bar leads to login or the dealer registration only in these states. */
-export const promptLeadsToLogin = (state: number): boolean => state === -1 || state === 0 || state === 2
+export const promptLeadsToLogin = (state: number): boolean => applyOpensLogin(state)
 
 export interface DetailOptions {
   goodsBizId?: unknown

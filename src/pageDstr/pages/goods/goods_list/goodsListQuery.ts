@@ -4,6 +4,7 @@
  */
 import { int, record, text } from '@/common/read'
 import { moneyText, toCents } from '@/common/money'
+import { ROLE } from '@/common/codes'
 
 export const PAGE_SIZE = 10
 export const GOODS_DETAIL = '/pageDstr/pages/goods/goods_info/goods_info'
@@ -102,5 +103,5 @@ export function rowOf(goods: unknown, staticBase: string): ListRow {
  */
 export function detailOf(row: ListRow): { path: string; params: Dict } | null {
   if (!row.id) return null
-  return { path: GOODS_DETAIL, params: { goodsId: row.id, role: 2, activeGoodsId: row.actId || 0 } }
+  return { path: GOODS_DETAIL, params: { goodsId: row.id, role: ROLE.DEALER, activeGoodsId: row.actId || 0 } }
 }

@@ -5,6 +5,7 @@
 import { int, list, num, record, text } from '@/common/read'
 import { ORDER_TABS, type OrderTab } from '@/common/orderState'
 import type { OrderItem } from '@/pageDstr/components/order-card/orderCard'
+import { ROLE } from '@/common/codes'
 
 export const ORDER_PAGE_SIZE = 10
 export const ALL_TYPES = '全部订单'
@@ -33,7 +34,7 @@ export function initialForm(options: Record<string, unknown> | null | undefined,
   const o = record(options)
   const form: OrderForm = {
     keyword: '',
-    order_type: num(userRole) === 8 ? 2 : 0,
+    order_type: num(userRole) === ROLE.VISITOR ? 2 : 0,
     page: 1,
     page_size: ORDER_PAGE_SIZE,
     is_integral_order: int(o.is_integral_order, 0),
@@ -63,8 +64,8 @@ export function searchTypeList(roleList: unknown): TypeEntry[] {
   }
   for (const entry of list<unknown>(roleList)) {
     const role = num(record<{ user_role: unknown }>(entry).user_role)
-    if (role === 2) add('Zavmo订单', 3)
-    else if (role === 4) {
+    if (role === ROLE.DEALER) add('Zavmo订单', 3)
+    else if (role === ROLE.OWNER) {
       add('客户订单', 1)
       add('云店自购', 2)
     } else add('云店自购', 2)
