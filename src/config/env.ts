@@ -11,8 +11,13 @@
 import {
   API_ORIGIN,
   DEFAULT_SHOP_LOGO,
+  DESIGNATED_CONTACT_MOBILE,
+  DESIGNATED_CONTACT_NAME,
+  DESIGNATED_SHOP_ID,
   LIVE_PLUGIN_ID,
   MP_ACCOUNT_ID,
+  PHONE_CONTACT_MOBILE,
+  PHONE_CONTACT_NAME,
   SIGN_KEY_1,
   SIGN_KEY_2,
   SIGN_KEY_3,
@@ -44,6 +49,13 @@ export interface EnvSettings {
   LIVE_PLUGIN_ID: string
   DEFAULT_SHOP_LOGO: string
   LOGISTICS_SITE: string
+  /** the goods detail's phone dialog: the default contact */
+  PHONE_CONTACT_NAME: string
+  PHONE_CONTACT_MOBILE: string
+  /** the supplier shop (`shop_id`) whose goods show their own contact, and that contact */
+  DESIGNATED_SHOP_ID: string
+  DESIGNATED_CONTACT_NAME: string
+  DESIGNATED_CONTACT_MOBILE: string
 }
 
 const env: EnvSettings = {
@@ -58,6 +70,11 @@ const env: EnvSettings = {
   LIVE_PLUGIN_ID: import.meta.env.VITE_LIVE_PLUGIN_ID || LIVE_PLUGIN_ID,
   DEFAULT_SHOP_LOGO: import.meta.env.VITE_DEFAULT_SHOP_LOGO || DEFAULT_SHOP_LOGO,
   LOGISTICS_SITE: import.meta.env.VITE_LOGISTICS_SITE || BASE_API + '/quelt/',
+  PHONE_CONTACT_NAME: import.meta.env.VITE_PHONE_CONTACT_NAME || PHONE_CONTACT_NAME,
+  PHONE_CONTACT_MOBILE: import.meta.env.VITE_PHONE_CONTACT_MOBILE || PHONE_CONTACT_MOBILE,
+  DESIGNATED_SHOP_ID: import.meta.env.VITE_DESIGNATED_SHOP_ID || DESIGNATED_SHOP_ID,
+  DESIGNATED_CONTACT_NAME: import.meta.env.VITE_DESIGNATED_CONTACT_NAME || DESIGNATED_CONTACT_NAME,
+  DESIGNATED_CONTACT_MOBILE: import.meta.env.VITE_DESIGNATED_CONTACT_MOBILE || DESIGNATED_CONTACT_MOBILE,
 }
 
 /**

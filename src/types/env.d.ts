@@ -12,6 +12,11 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_PLUGIN_ID?: string
   readonly VITE_DEFAULT_SHOP_LOGO?: string
   readonly VITE_LOGISTICS_SITE?: string
+  readonly VITE_PHONE_CONTACT_NAME?: string
+  readonly VITE_PHONE_CONTACT_MOBILE?: string
+  readonly VITE_DESIGNATED_SHOP_ID?: string
+  readonly VITE_DESIGNATED_CONTACT_NAME?: string
+  readonly VITE_DESIGNATED_CONTACT_MOBILE?: string
   readonly VITE_SIGN_KEY_1?: string
   readonly VITE_SIGN_KEY_2?: string
   readonly VITE_SIGN_KEY_3?: string

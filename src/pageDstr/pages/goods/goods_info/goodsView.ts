@@ -10,6 +10,7 @@ import { ROLE } from '@/common/codes'
 import { applyButtonText } from '@/common/customerStatus'
 import { sanitizeRichText } from '@/common/richText'
 import { rebuildImgUrl } from '@/common/utils'
+import appEnv from '@/config/env'
 
 // ---- the view ------------------------------------------------------------
 
@@ -231,11 +232,11 @@ export const countText = (value: unknown): string => {
   return n && num(n, 0) !== 0 ? n + '+' : n || '0'
 }
 
-/** The phone contacts of the price-on-request goods: a default one and one of a designated supplier shop. */
+/** The phone contacts of the price-on-request goods (settings): a default one and one of a designated supplier shop. */
 export const PHONE_CONTACTS = Object.freeze({
-  designatedShopId: '403',
-  designated: { name: '王经理', mobile: '13926000403' },
-  standard: { name: '李经理', mobile: '4008800000' },
+  designatedShopId: appEnv.DESIGNATED_SHOP_ID,
+  designated: Object.freeze({ name: appEnv.DESIGNATED_CONTACT_NAME, mobile: appEnv.DESIGNATED_CONTACT_MOBILE }),
+  standard: Object.freeze({ name: appEnv.PHONE_CONTACT_NAME, mobile: appEnv.PHONE_CONTACT_MOBILE }),
 })
 
 export function phoneContact(shopId: unknown): { name: string; mobile: string } {
