@@ -1,6 +1,6 @@
 /**
  * Plain helpers of texts and lists: joining, replacing, the image addresses
- * of rich text, the negotiable price, de-duplicating, the cache-breaker.
+ * of rich text, the negotiable price, de-duplicating, the cache-breaker, the SMS button.
  */
 import { isObject, textIsEmpty } from './basics'
 
@@ -83,4 +83,9 @@ export function rndNum(): number {
   let sum = 0
   for (let i = 0; i < 10; i++) sum += Math.floor(Math.random() * 10)
   return sum
+}
+
+/** The SMS code button: the resend count-down while it runs, else the request. */
+export function smsButtonText(counting: boolean, seconds: number): string {
+  return counting ? '重新发送(' + seconds + ')秒' : '获取验证码'
 }

@@ -16,7 +16,8 @@ import type { GoodsRecord } from '@/api/types/goods'
 
 export type { GoodsRecord }
 
-export const GOODS_DETAIL = '/pageDstr/pages/goods/goods_info/goods_info'
+import { GOODS_DETAIL } from '@/common/pages'
+export { GOODS_DETAIL }
 export const ENTERPRISE_PAGE = '/pagePop/pages/enterprise/index'
 export const PATENT_TAG = '专利商品'
 

@@ -4,7 +4,8 @@ import { text } from '@/common/read'
 
 export const ENTERPRISE_TITLE = '热门企业'
 export const ENTERPRISE_PAGE = '/pagePop/pages/enterprise/index'
-export const GOODS_DETAIL = '/pageDstr/pages/goods/goods_info/goods_info'
+import { GOODS_DETAIL } from '@/common/pages'
+export { GOODS_DETAIL }
 
 const BADGES = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth', 'tenth']
 

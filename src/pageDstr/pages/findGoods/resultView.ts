@@ -54,7 +54,8 @@ export function badgeOf(state: unknown, iconBase: string): string {
   return s === 1 ? iconBase + '/browse.png' : s === 2 ? iconBase + '/bought.png' : ''
 }
 
-export const GOODS_DETAIL = '/pageDstr/pages/goods/goods_info/goods_info'
+import { GOODS_DETAIL } from '@/common/pages'
+export { GOODS_DETAIL }
 
 /** The goods detail of a recommended product, in find-goods mode; keys in this order. */
 export function goodsDetailQuery(item: Record<string, unknown>, demandId: unknown): Record<string, unknown> {

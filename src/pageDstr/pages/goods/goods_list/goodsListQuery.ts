@@ -7,7 +7,8 @@ import { moneyText, toCents } from '@/common/money'
 import { ROLE } from '@/common/codes'
 
 export const PAGE_SIZE = 10
-export const GOODS_DETAIL = '/pageDstr/pages/goods/goods_info/goods_info'
+import { GOODS_DETAIL } from '@/common/pages'
+export { GOODS_DETAIL }
 
 type Dict = Record<string, unknown>
 
