@@ -10,7 +10,8 @@ import { fileURLToPath } from 'node:url'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const defaults = JSON.parse(fs.readFileSync(path.join(root, 'src/config/defaults.json'), 'utf8'))
-const AGENTS = { 'mp-weixin': [1], app: [2, 3], h5: [2, 3, 5] }
+// a web build for the stand-in may also run as the mini-program, and signs as 1 then
+const AGENTS = { 'mp-weixin': [1], app: [2, 3], h5: process.env.ZAVMO_STANDIN === '1' ? [1, 2, 3, 5] : [2, 3, 5] }
 const ALL = [1, 2, 3, 5]
 const probe = process.env.ZAVMO_BUNDLE_PROBE || ''
 const targets = process.argv.slice(2).length ? process.argv.slice(2) : Object.keys(AGENTS)

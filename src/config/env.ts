@@ -25,12 +25,12 @@ import {
   WORK_CORP_ID,
   WORK_SERVICE_URL,
 } from './defaults.json'
-import { isH5 } from '@/platform/build'
+import { MAY_RUN_AS_MP, onWeb } from '@/platform/build'
 
 declare const process: { env: Record<string, string | undefined> }
 
 function apiOrigin(): string {
-  if (isH5() && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin
+  if (onWeb() && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin
   return API_ORIGIN
 }
 
@@ -82,8 +82,10 @@ const env: EnvSettings = {
  * equal the server's. The bundler writes the target's name in place of
  * `process.env.UNI_PLATFORM`, so a build keeps only its own branch: the
  * mini-program signs as 1, the phone app as 2 (iOS) or 3 (Android), the web
- * build as 2, 3 or 5 by the browser. Unit tests switch builds while they run
- * and get every key.
+ * build as 2, 3 or 5 by the browser. A web build for development or the
+ * stand-in may also run as the mini-program (see @/platform/build) and then
+ * signs as 1; a web build for production never does and holds no key 1.
+ * Unit tests switch builds while they run and get every key.
  */
 function keysOfBuild(): Record<number, string> {
   const key1 = (): string => import.meta.env.VITE_SIGN_KEY_1 || SIGN_KEY_1
@@ -93,6 +95,7 @@ function keysOfBuild(): Record<number, string> {
   if (import.meta.env.MODE === 'test') return { 1: key1(), 2: key2(), 3: key3(), 5: key5() }
   if (process.env.UNI_PLATFORM === 'mp-weixin') return { 1: key1() }
   if (process.env.UNI_PLATFORM === 'app' || process.env.UNI_PLATFORM === 'app-plus') return { 2: key2(), 3: key3() }
+  if (process.env.UNI_PLATFORM === 'h5' && MAY_RUN_AS_MP) return { 1: key1(), 2: key2(), 3: key3(), 5: key5() }
   return { 2: key2(), 3: key3(), 5: key5() }
 }
 

@@ -8,12 +8,13 @@
  * server that the batch is paid, as the payment channel would; cancelling
  * pays nothing. The outcome after the tap can be chosen in tests through
  * `localStorage["__standin__"]` {"payment": "ok" | "fail" | "slow"} (see
- * ./standin); every sheet and its outcome are written to its log.
+ * ./standin); every sheet and its outcome are written to its log. A web
+ * build running as the mini-program (see ./build) has the same sheet.
  */
 import appEnv from '@/common/env'
 import { md5 } from '@/common/md5'
 import { signKeys } from '@/config/env'
-import { isH5, isMpWeixin } from './build'
+import { isMpWeixin, onWeb, WEB_BUILD } from './build'
 import { recordStandin, standinOutcome } from './standin'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -53,7 +54,7 @@ function isCancel(err: unknown): boolean {
 
 /** Pays through the channel; resolves when paid, rejects with a PaymentFailure otherwise. */
 export function requestPayment(req: PaymentRequest): Promise<void> {
-  if (isH5()) return standinSheet(req)
+  if (WEB_BUILD && onWeb()) return standinSheet(req)
   return new Promise((resolve, reject) => {
     const done = () => resolve()
     const fail = (err: unknown) => reject(failure(String((err as { errMsg?: unknown })?.errMsg ?? 'requestPayment:fail'), isCancel(err)))

@@ -23,6 +23,10 @@
  *   payment      "ok" | "fail" | "slow"  the payment sheet (see ./payment): the user's tap decides,
  *                                        the channel fails after the tap, or answers 2 s after it
  *
+ * One entry is no service: "runAs": "mp-weixin", read once when the app
+ * starts, makes a web build for development or the stand-in run as the
+ * mini-program in this browser (see ./build).
+ *
  * What was done: `window.__standinLog`, a list of records
  * {service, outcome, at, ...details} in the order the calls were made.
  * Services without a choice (the permission settings, the live player, the

@@ -5,10 +5,13 @@
  *
  * The phone app asks the app runtime (`plus`) and the framework's share; the
  * mini-program build uses the framework's calls; the web build has the
- * stand-ins of ./standin.
+ * stand-ins of ./standin. A web build running as the mini-program (see
+ * ./build) takes the mini-program's branches, with the stand-ins in place of
+ * the framework's calls that a browser lacks (the chat and mini-program
+ * launch of its service, the launch, the login code and the profile).
  */
 import appEnv from '@/config/env'
-import { isApp, isH5, isMpWeixin, WEB_BUILD } from './build'
+import { isApp, isH5, isMpWeixin, isWebMiniProgram, onWeb, WEB_BUILD } from './build'
 import { recordStandin, standinOutcome } from './standin'
 
 type Done = () => void
@@ -102,7 +105,7 @@ export function getShareServices(): Promise<ShareService[]> {
     if (outcome === 'fail') return Promise.reject({ code: -100, message: '获取分享服务列表失败' })
     return Promise.resolve([standinService()])
   }
-  if (isMpWeixin()) return Promise.resolve([mpService()])
+  if (isMpWeixin()) return Promise.resolve([WEB_BUILD && isWebMiniProgram() ? standinService() : mpService()])
   const p = plusBridge()
   if (!p || !p.share) return Promise.resolve([])
   return new Promise((resolve, reject) => {
@@ -180,7 +183,7 @@ export function shareToWechat(scene: string, content: WechatShareContent): Promi
 
 /** Opens another mini-program from inside the mini-program (mini-program build). */
 export function openMiniProgram(target: { appId: string; path: string }): Promise<void> {
-  if (WEB_BUILD && isH5()) {
+  if (WEB_BUILD && onWeb()) {
     const outcome = standinOutcome('miniProgram')
     recordStandin('miniProgram', outcome, { appId: target.appId, path: target.path })
     return outcome === 'ok' ? Promise.resolve() : Promise.reject(standinError('navigateToMiniProgram', 'cancel'))
@@ -192,7 +195,7 @@ export function openMiniProgram(target: { appId: string; path: string }): Promis
 
 /** A WeChat login code (mini-program build). */
 export function getLoginCode(): Promise<string> {
-  if (WEB_BUILD && isH5()) {
+  if (WEB_BUILD && onWeb()) {
     const outcome = standinOutcome('login')
     // one fixed code: the same WeChat user on every login, as on a real phone
     const code = outcome === 'ok' ? 'standin-wx-code' : ''
@@ -210,7 +213,7 @@ export function getLoginCode(): Promise<string> {
 
 /** Whether the platform offers the profile request. */
 export function canGetUserProfile(): boolean {
-  if (WEB_BUILD && isH5()) return standinOutcome('profile') !== 'unsupported'
+  if (WEB_BUILD && onWeb()) return standinOutcome('profile') !== 'unsupported'
   try {
     return typeof uni.canIUse === 'function' && !!uni.canIUse('getUserProfile')
   } catch {
@@ -225,7 +228,7 @@ export interface WechatProfile {
 
 /** Asks the user for the WeChat profile; rejects when the user refuses. */
 export function getUserProfile(request: { lang: 'zh_CN' | 'en' | 'zh_TW'; desc: string }): Promise<WechatProfile> {
-  if (WEB_BUILD && isH5()) {
+  if (WEB_BUILD && onWeb()) {
     const outcome = standinOutcome('profile')
     recordStandin('profile', outcome, { desc: request.desc })
     if (outcome === 'ok') return Promise.resolve({ userInfo: { nickName: '微信用户', avatarUrl: '' } })

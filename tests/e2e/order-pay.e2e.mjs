@@ -1,7 +1,8 @@
 // Journeys of a dealer's purchase: order confirm with an address from the
 // address book, the save, the payment by balance with the SMS code the
 // server sent; a WeChat payment cancelled in the payment sheet; a token
-// payment continued on the mini-program's pages in a second browser.
+// payment continued on the mini-program's pages in a second browser that
+// runs the web build as the mini-program.
 //
 // The goods detail is built elsewhere: the order confirm is opened by route
 // with the query the goods detail hands over for a dealer purchase.
@@ -97,18 +98,53 @@ test('a token payment goes on in a second browser on the mini-program pages', as
   await app.locator('.op-pay__button', { hasText: '微信支付' }).click()
   const launch = await waitFor(() => app.evaluate(() => (window.__standinLog || []).find((e) => e.service === 'miniProgram')))
   assert.match(launch.path, /^\/pageDstr\/pages\/order\/order_pay\/token_pay\?payToken=pt\d+x\d+$/)
-  // the mini-program: its own storage, with the payer's WeChat identity
-  const until = Date.now() + 2592000 * 1000
-  const mp = await stack.openPage(launch.path, {
-    storage: { subscriber: { openid: 'oWXstandin', unionid: 'u1', mp_session: 'm1' }, subscriber__expires: until },
-  })
-  await mp.waitForURL(/order_msg\/order_msg\?pay_token=pt\d+x\d+&openid=oWXstandin/)
+  // the mini-program: a second browser running the web build as the mini-program, with its own storage and no WeChat identity yet
+  const mp = await stack.openPage(launch.path, { standin: { runAs: 'mp-weixin' } })
+  assert.equal(await mp.evaluate(() => new URL(location.href).origin), stack.baseUrl)
+  await mp.locator('.wxmp-auth__allow').click()
+  await mp.waitForURL(/order_msg\/order_msg\?pay_token=pt\d+x\d+&openid=openid-[0-9a-f]+&orderId=\d+/)
   await mp.getByText('正在等待支付返回结果...').waitFor()
+  await mp.locator('.standin-pay__confirm').waitFor()
   await mp.screenshot({ path: '/tmp/order_msg.png' })
-  const reads = stack.apiRequests('/merge-zovev/token-pay-order/')
-  assert.equal(reads.length, 1)
-  assert.equal(stack.apiRequests('/merge-zovev/order-token-pay/')[0].body.openid, 'oWXstandin')
+  assert.equal(orderOf(order.biz_id).state, 'a', 'nothing is paid before the sheet is confirmed')
+  await mp.locator('.standin-pay__confirm').click()
+  await mp.locator('.om-ok', { hasText: '支付成功' }).waitFor()
+  // the result came before the 15 s wait ran out, and the count-down stopped
+  const secondsLeft = async () => Number((await mp.locator('.om-count').innerText()).replace(/s$/, ''))
+  const left = await secondsLeft()
+  assert.ok(left > 0 && left <= 15, `the wait ended with ${left}s left`)
+  // the tick after the result is the last one
+  await mp.waitForTimeout(1200)
+  const stopped = await secondsLeft()
+  assert.ok(stopped >= left - 1, `the wait went on to ${stopped}s`)
+  await mp.waitForTimeout(1200)
+  assert.equal(await secondsLeft(), stopped)
+  assert.notEqual(orderOf(order.biz_id).state, 'a', 'the order is paid')
+  assert.deepEqual(
+    stack.mock.state.order.payments.map((p) => [p.order_id, p.provider]),
+    [[order.biz_id, 'wxpay']],
+  )
+  // the mini-program signs as agent 1; the app went on as the Android app
+  const mpCalls = ['/zovev/mobile/', '/merge-zovev/token-pay-order/', '/merge-zovev/order-token-pay/'].map((p) => stack.apiRequests(p))
+  for (const calls of mpCalls)
+    assert.deepEqual(
+      calls.map((r) => r.headers['kq-agent-id']),
+      ['1'],
+    )
+  assert.equal(stack.apiRequests('/zovev-pop/grant-token-pay/')[0].headers['kq-agent-id'], '3')
+  assert.match(mpCalls[2][0].body.openid, /^openid-[0-9a-f]+$/)
+  const standins = await mp.evaluate(() => (window.__standinLog || []).map((e) => `${e.service}:${e.outcome}`))
+  assert.deepEqual(standins, ['profile:ok', 'login:ok', 'payment:paid'])
   assert.deepEqual(mp.errors, [])
+  // each instance keeps its own storage: the mini-program holds the subscriber it authorised
+  const subscriber = await stack.readStorage(mp, 'subscriber')
+  assert.equal(subscriber.openid, mpCalls[2][0].body.openid)
+  assert.notEqual((await stack.readStorage(app, 'subscriber'))?.openid, subscriber.openid)
+  assert.equal(await stack.readStorage(mp, 'sessionKey'), undefined)
+  // a payer without a session sends no pay-time mark, which would only end in a log-out
+  assert.equal(stack.apiRequests('/zovev/order-pay-change-time/').length, 0)
+  await mp.locator('.om-confirm').click()
+  await mp.waitForURL(/order_list\/order_list\?orderState=0/)
   await mp.context().close()
   await app.context().close()
 })
