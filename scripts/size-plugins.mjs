@@ -130,3 +130,36 @@ export function subPackageChunks() {
     },
   }
 }
+
+/**
+ * Vite plugin: with ZAVMO_BUNDLE_REPORT=1, writes dist/build/<platform>.modules.json,
+ * each emitted script with the modules in it and their sizes before minifying
+ * (bench/size.mjs prints the largest of the first load and of the main package's vendor).
+ */
+export function bundleReport() {
+  let root = process.cwd()
+  return {
+    name: 'zavmo:bundle-report',
+    apply: () => process.env.ZAVMO_BUNDLE_REPORT === '1',
+    configResolved(config) {
+      root = norm(config.root)
+    },
+    generateBundle(_, bundle) {
+      const short = (id) =>
+        norm(id)
+          .replace(/^.*\/node_modules\//, '')
+          .replace(root + '/', '')
+          .split('?')[0]
+      const out = {}
+      for (const [name, c] of Object.entries(bundle)) {
+        if (c.type !== 'chunk') continue
+        const modules = {}
+        for (const [id, m] of Object.entries(c.modules)) modules[short(id)] = (modules[short(id)] || 0) + m.renderedLength
+        out[name] = { isEntry: c.isEntry, size: c.code.length, modules }
+      }
+      const file = path.join(root, 'dist/build', `${process.env.UNI_PLATFORM || 'web'}.modules.json`)
+      fs.mkdirSync(path.dirname(file), { recursive: true })
+      fs.writeFileSync(file, JSON.stringify(out, null, 1))
+    },
+  }
+}
