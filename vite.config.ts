@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { consoleHandle, deploymentProblem } from './src/config/deployment'
+import { bundleReport, dropDarkTheme, subPackageChunks } from './scripts/size-plugins.mjs'
 
 export default defineConfig(({ mode }) => {
   // the variables the check reads; only VITE_ ones named in src/config/env.ts reach a bundle
@@ -8,7 +9,9 @@ export default defineConfig(({ mode }) => {
   const problem = deploymentProblem(process.env.UNI_PLATFORM, mode, vars)
   if (problem) throw new Error(problem)
   return {
-    plugins: [uni()],
+    plugins: [uni(), subPackageChunks(), bundleReport()],
+    // the component library's dark theme never applies: the app has none
+    css: { postcss: { plugins: [dropDarkTheme()] } },
     define: {
       __ZAVMO_CONSOLE__: JSON.stringify(consoleHandle(mode, vars)),
     },

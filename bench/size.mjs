@@ -2,7 +2,9 @@
 // Sizes of what ships: the mini-program's main package and each sub-package,
 // and the scripts and styles the web build loads before its first page, raw
 // and as the stand-in server sends them compressed (gzip, brotli), with the
-// best brotli for comparison.
+// best brotli for comparison. Builds made with ZAVMO_BUNDLE_REPORT=1 also get
+// the largest modules of the web build's first load and of the main
+// package's common/vendor.js listed.
 // Run after the builds: npm run build:mp-weixin && npm run build:h5 && npm run bench:size
 import fs from 'node:fs'
 import path from 'node:path'
@@ -16,6 +18,8 @@ const h5 = path.join(root, 'dist/build/h5')
 /** Budgets of the mini-program packages. */
 const MAIN_BUDGET = 500 * 1024
 const SUB_BUDGET = 400 * 1024
+/** Budget of the web build's first-load scripts, compressed as sent. */
+const FIRST_JS_BUDGET = 100 * 1024
 
 function size(p) {
   if (!fs.existsSync(p)) return 0
@@ -32,6 +36,33 @@ const table = (head, rows) => {
   console.log('')
 }
 
+/** The largest modules of the chunks picked, from the build's module report, by package. */
+function largest(platform, pick, title, top = 15) {
+  const file = path.join(root, 'dist/build', `${platform}.modules.json`)
+  if (!fs.existsSync(file)) return
+  const report = JSON.parse(fs.readFileSync(file, 'utf8'))
+  const sums = new Map()
+  for (const [name, chunk] of Object.entries(report)) {
+    if (!pick(name)) continue
+    for (const [id, n] of Object.entries(chunk.modules)) {
+      const key =
+        id.startsWith('src/') || id.startsWith('\0') || !id.includes('/')
+          ? id
+          : id
+              .split('/')
+              .slice(0, id.startsWith('@') ? 2 : 1)
+              .join('/')
+      sums.set(key, (sums.get(key) || 0) + n)
+    }
+  }
+  const rows = [...sums].sort((a, b) => b[1] - a[1]).slice(0, top)
+  if (rows.length)
+    table(
+      [`${platform} ${title}: largest parts (before minifying)`, 'size'],
+      rows.map(([k, n]) => [k, kb(n)]),
+    )
+}
+
 // ---- mini-program packages ----
 if (fs.existsSync(path.join(mp, 'app.json'))) {
   const app = JSON.parse(fs.readFileSync(path.join(mp, 'app.json'), 'utf8'))
@@ -46,6 +77,7 @@ if (fs.existsSync(path.join(mp, 'app.json'))) {
       ...subs.map(([r, s]) => [`sub-package ${r}`, kb(s), kb(SUB_BUDGET), pct(s, SUB_BUDGET)]),
     ],
   )
+  largest('mp-weixin', (name) => name === 'common/vendor.js', 'common/vendor.js')
 } else console.log('mp-weixin: not built\n')
 
 // ---- web build, first screen ----
@@ -76,5 +108,11 @@ if (fs.existsSync(path.join(h5, 'index.html'))) {
   const all = Object.keys(sums.js).map((k) => sums.js[k] + sums.css[k])
   rows.push(['first screen in all', ...all.map(kb)])
   table(['h5 first screen', 'raw', `gzip -${GZIP_LEVEL}`, `br q${BROTLI_QUALITY}`, 'br q11'], rows)
+  const over = (n) => (n > FIRST_JS_BUDGET ? 'over budget' : 'within budget')
+  console.log(
+    `first screen JS against its budget of ${kb(FIRST_JS_BUDGET)} compressed: gzip ${kb(sums.js.gzip)} ${over(sums.js.gzip)}, ` +
+      `br ${kb(sums.js.br)} ${over(sums.js.br)}\n`,
+  )
+  largest('h5', (name) => first.includes(name), 'first-load scripts')
   console.log(`h5 whole build: ${kb(size(h5))}`)
 } else console.log('h5: not built')

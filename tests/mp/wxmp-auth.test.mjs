@@ -1,9 +1,11 @@
 import { test, expect, beforeAll, afterAll } from 'vitest'
-import { bootApp, pagesUsing, waitFor } from './harness.mjs'
+import { bootApp, pagesUsing, routesOf, waitFor } from './harness.mjs'
 
 // The authorisation screen comes into the build with the pages that show it
 // (the token payment pages); until one does, there is nothing to drive here.
-const hosts = pagesUsing('components/wxmp-auth/wxmp-auth')
+// It lives in the main package, or in the one sub-package that alone uses it.
+const folders = new Set(['', ...routesOf().map((r) => r.split('/')[0] + '/')])
+const hosts = [...folders].flatMap((f) => pagesUsing(`${f}components/wxmp-auth/wxmp-auth`))
 const suite = hosts.length ? test : test.skip
 
 let mp

@@ -1,0 +1,190 @@
+// Mini-program build: a component (ours or the library's) or script that
+// only one sub-package uses moves from the main package into that
+// sub-package, keeping its path under the sub-package's root
+// (components/login/login -> pageDstr/components/login/login). Every
+// reference to a moved file (require, usingComponents, @import, src="…")
+// is rewritten, then the whole build is checked: each relative reference
+// must point at a file, and nothing in the main package may point into a
+// sub-package, nor a sub-package into another.
+// The build runs the move itself (vite.config.ts); the build script runs
+// this with --check. By hand: node scripts/mp-subpackage-components.mjs [--check] [dir]
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const posix = path.posix
+const CODE = /\.(js|json|wxml|wxss|wxs)$/
+
+function walk(dir, base = '') {
+  return fs.readdirSync(path.join(dir, base), { withFileTypes: true }).flatMap((e) => {
+    const rel = base ? `${base}/${e.name}` : e.name
+    return e.isDirectory() ? walk(dir, rel) : [rel]
+  })
+}
+
+/** The references a file makes: [start, end, target] for each, target relative to the build's root. */
+function referencesOf(file, text, exists) {
+  const refs = []
+  const dir = posix.dirname(file)
+  const resolve = (spec) => (spec.startsWith('/') ? posix.normalize(spec.slice(1)) : posix.normalize(posix.join(dir, spec)))
+  const add = (start, spec, target) => refs.push({ start, end: start + spec.length, spec, target })
+  const scan = (re, group, accept) => {
+    for (const m of text.matchAll(re)) {
+      const spec = m[group]
+      const start = m.index + m[0].indexOf(spec, m[0].length - spec.length - 1)
+      const target = accept(spec)
+      if (target) add(start, spec, target)
+    }
+  }
+  if (file.endsWith('.js')) {
+    // string literals holding a relative path to a file of the build (require, the component loaders' hints)
+    scan(/(["'])(\.\.?\/[^"'\s]+)\1/g, 2, (spec) => (exists(resolve(spec)) ? resolve(spec) : null))
+  } else if (file.endsWith('.json')) {
+    const json = JSON.parse(text)
+    for (const spec of Object.values(json.usingComponents || {})) {
+      if (typeof spec !== 'string' || spec.startsWith('plugin://')) continue
+      const target = resolve(spec)
+      if (!exists(target + '.json')) continue
+      const needle = JSON.stringify(spec)
+      for (let i = text.indexOf(needle); i >= 0; i = text.indexOf(needle, i + 1)) add(i + 1, spec, target + '.json')
+    }
+  } else if (file.endsWith('.wxss')) {
+    scan(/@import\s+(["'])([^"']+)\1/g, 2, (spec) => (exists(resolve(spec)) ? resolve(spec) : null))
+    scan(/url\(\s*(["']?)((?:\.\.?\/)[^"')\s]+)\1\s*\)/g, 2, (spec) => (exists(resolve(spec)) ? resolve(spec) : null))
+  } else if (file.endsWith('.wxml')) {
+    scan(/\bsrc=(["'])([^"'{}]+)\1/g, 2, (spec) => (/^(\/|\.\.?\/)/.test(spec) && exists(resolve(spec)) ? resolve(spec) : null))
+  }
+  return refs
+}
+
+/** How a file at `from` names `target` (a file of the build) in the form `spec` used. */
+function specFor(from, target, spec, kind) {
+  if (spec.startsWith('/')) return '/' + (kind === 'json' ? target.replace(/\.json$/, '') : target)
+  let rel = posix.relative(posix.dirname(from), kind === 'json' ? target.replace(/\.json$/, '') : target)
+  if (!rel.startsWith('.')) rel = './' + rel
+  return rel
+}
+
+export function trimMiniProgram(dir, { check = false, log = console.log } = {}) {
+  const app = JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8'))
+  const roots = (app.subPackages || app.subpackages || []).map((s) => String(s.root).replace(/^\/+|\/+$/g, ''))
+  const pkgOf = (f) => roots.find((r) => f.startsWith(r + '/')) || 'main'
+  const pages = new Set([
+    ...app.pages,
+    ...(app.subPackages || app.subpackages || []).flatMap((s) => s.pages.map((p) => `${s.root.replace(/\/+$/, '')}/${p}`)),
+  ])
+  const all = new Set(walk(dir))
+  const exists = (f) => all.has(f)
+  const texts = new Map([...all].filter((f) => CODE.test(f)).map((f) => [f, fs.readFileSync(path.join(dir, f), 'utf8')]))
+  const refsOf = new Map([...texts].map(([f, t]) => [f, referencesOf(f, t, exists)]))
+
+  // a unit moves as a whole: a component (its .js/.json/.wxml/.wxss) or a single file
+  const unitOf = (f) => {
+    const base = f.replace(CODE, '')
+    return all.has(base + '.json') && (all.has(base + '.wxml') || all.has(base + '.js')) ? base : f
+  }
+  const filesOf = (unit) => (all.has(unit) ? [unit] : ['.js', '.json', '.wxml', '.wxss', '.wxs'].map((e) => unit + e).filter((f) => all.has(f)))
+  const fixed = (unit) => pages.has(unit) || /^(app|project\.config|project\.private\.config|sitemap)\./.test(unit) || unit === 'app'
+
+  const moved = new Map() // old path -> new path
+  const where = (f) => moved.get(f) || f
+  if (!check) {
+    for (let changed = true; changed; ) {
+      changed = false
+      const users = new Map()
+      for (const [f, refs] of refsOf)
+        for (const r of refs) {
+          const u = unitOf(r.target)
+          if (u === unitOf(f)) continue
+          if (!users.has(u)) users.set(u, new Set())
+          users.get(u).add(pkgOf(where(f)))
+        }
+      for (const [unit, pkgs] of users) {
+        const files = filesOf(unit)
+        if (!files.length || fixed(unit) || files.some((f) => moved.has(f)) || pkgOf(files[0]) !== 'main') continue
+        if (files.some((f) => !CODE.test(f))) continue
+        if (pkgs.size !== 1 || pkgs.has('main')) continue
+        const [pkg] = pkgs
+        for (const f of files) moved.set(f, `${pkg}/${f}`)
+        changed = true
+      }
+    }
+
+    // rewrite the references of every file that moved or points at one that did
+    for (const [f, refs] of refsOf) {
+      const to = where(f)
+      const touched = refs.filter((r) => moved.has(r.target) || to !== f)
+      if (!touched.length) continue
+      let text = texts.get(f)
+      const kind = f.endsWith('.json') ? 'json' : 'other'
+      for (const r of [...touched].sort((a, b) => b.start - a.start)) {
+        const spec = specFor(to, where(r.target), r.spec, kind)
+        text = text.slice(0, r.start) + spec + text.slice(r.end)
+      }
+      texts.set(f, text)
+    }
+    for (const [from, to] of moved) {
+      fs.mkdirSync(path.dirname(path.join(dir, to)), { recursive: true })
+      fs.writeFileSync(path.join(dir, to), texts.get(from))
+      fs.rmSync(path.join(dir, from))
+    }
+    for (const [f, t] of texts) if (!moved.has(f) && t !== fs.readFileSync(path.join(dir, f), 'utf8')) fs.writeFileSync(path.join(dir, f), t)
+    // folders left empty by the move
+    const dirs = [...new Set([...moved.keys()].map((f) => posix.dirname(f)))].sort((a, b) => b.length - a.length)
+    for (let d of dirs)
+      while (d && d !== '.' && fs.existsSync(path.join(dir, d)) && fs.readdirSync(path.join(dir, d)).length === 0) {
+        fs.rmdirSync(path.join(dir, d))
+        d = posix.dirname(d)
+      }
+    // the page and component settings, written without indentation
+    for (const f of all)
+      if (f.endsWith('.json') && !f.startsWith('project.')) {
+        const p = path.join(dir, where(f))
+        const text = fs.readFileSync(p, 'utf8')
+        const compact = JSON.stringify(JSON.parse(text))
+        if (compact !== text) fs.writeFileSync(p, compact)
+      }
+    const units = new Set([...moved.keys()].map(unitOf))
+    if (units.size) log(`mp-weixin: moved ${units.size} components and scripts into the sub-packages that alone use them`)
+  }
+
+  // the check, on what is now on disk
+  const now = new Set(walk(dir))
+  const problems = []
+  for (const f of now) {
+    if (!CODE.test(f)) continue
+    const text = fs.readFileSync(path.join(dir, f), 'utf8')
+    const pkg = pkgOf(f)
+    for (const r of referencesOf(f, text, (t) => now.has(t))) {
+      const tp = pkgOf(r.target)
+      if (tp !== 'main' && tp !== pkg) problems.push(`${f} (${pkg === 'main' ? 'main package' : pkg}) uses ${r.target} of ${tp}`)
+    }
+    const resolve = (spec) => (spec.startsWith('/') ? posix.normalize(spec.slice(1)) : posix.normalize(posix.join(posix.dirname(f), spec)))
+    const missing = []
+    if (f.endsWith('.js')) for (const m of text.matchAll(/require\((["'])(\.\.?\/[^"']+)\1\)/g)) if (!now.has(resolve(m[2]))) missing.push(m[2])
+    if (f.endsWith('.json'))
+      for (const spec of Object.values(JSON.parse(text).usingComponents || {}))
+        if (typeof spec === 'string' && !spec.startsWith('plugin://') && !now.has(resolve(spec) + '.json')) missing.push(spec)
+    if (f.endsWith('.wxss')) for (const m of text.matchAll(/@import\s+(["'])([^"']+)\1/g)) if (!now.has(resolve(m[2]))) missing.push(m[2])
+    for (const spec of missing) problems.push(`${f}: ${spec} points at nothing`)
+  }
+  return problems
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2)
+  const check = args.includes('--check')
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+  const dir = path.resolve(args.find((a) => !a.startsWith('--')) || path.join(root, 'dist/build/mp-weixin'))
+  if (!fs.existsSync(path.join(dir, 'app.json'))) {
+    console.error(`no mini-program build in ${dir}`)
+    process.exit(2)
+  }
+  const problems = trimMiniProgram(dir, { check })
+  for (const p of problems) console.error(`  ${p}`)
+  if (problems.length) {
+    console.error(`mp-weixin: ${problems.length} broken references between packages`)
+    process.exit(1)
+  }
+  console.log('mp-weixin: every package refers only to itself and the main package')
+}

@@ -1,0 +1,165 @@
+// Build plugins that keep what ships small (wired in by vite.config.ts):
+// - dropDarkTheme: a PostCSS plugin that drops the component library's dark
+//   theme rules (under .wot-theme-dark); the app has no dark theme, so they
+//   never apply. Runs on every platform's styles.
+// - subPackageChunks: on the mini-program, a script module that only one
+//   sub-package reaches (a library module or one of ours) is emitted inside
+//   that sub-package, instead of in the main package's common/vendor.js or
+//   beside the main package's pages; once the build is written, the
+//   components that only one sub-package uses move there too
+//   (scripts/mp-subpackage-components.mjs). Not in watch mode, where files
+//   are rewritten one by one.
+import fs from 'node:fs'
+import path from 'node:path'
+import { trimMiniProgram } from './mp-subpackage-components.mjs'
+
+const DARK = /\.wot-theme-dark(?![\w-])/
+
+/** PostCSS plugin: rules (and selectors of a list) under the unused dark theme go. */
+export function dropDarkTheme() {
+  return {
+    postcssPlugin: 'zavmo-drop-dark-theme',
+    Rule(rule) {
+      if (!DARK.test(rule.selector)) return
+      const kept = rule.selectors.filter((s) => !DARK.test(s))
+      if (kept.length) {
+        rule.selectors = kept
+        return
+      }
+      let parent = rule.parent
+      rule.remove()
+      // an @media or @supports left empty goes too
+      while (parent && parent.type === 'atrule' && !(parent.nodes && parent.nodes.length)) {
+        const up = parent.parent
+        parent.remove()
+        parent = up
+      }
+    },
+  }
+}
+
+const norm = (p) => p.split(path.sep).join('/')
+
+/** Sub-package roots of pages.json (which may carry comments). */
+export function subPackageRoots(inputDir) {
+  const text = fs.readFileSync(path.join(inputDir, 'pages.json'), 'utf8')
+  // strip // and /* */ comments outside strings
+  const json = text.replace(/("(?:[^"\\]|\\.)*")|\/\/[^\n]*|\/\*[\s\S]*?\*\//g, (m, str) => str || '')
+  const pages = JSON.parse(json)
+  return (pages.subPackages || pages.subpackages || []).map((s) => String(s.root).replace(/^\/+|\/+$/g, '')).filter(Boolean)
+}
+
+const PAGE = 'uniPage://'
+const COMPONENT = 'uniComponent://'
+const decode = (s) => Buffer.from(s, 'base64').toString('utf8')
+
+/**
+ * The packages ("main" or a sub-package root) whose pages reach a module:
+ * up through its importers to the app entry or a page; a component is
+ * reached through the pages and components that use it.
+ */
+export function packagesReaching(id, getModuleInfo, inputDir, roots) {
+  const found = new Set()
+  const seen = new Set([id])
+  const queue = [id]
+  const packageOfPath = (rel) => roots.find((r) => rel === r || rel.startsWith(r + '/')) || 'main'
+  while (queue.length) {
+    const m = queue.shift()
+    if (m.startsWith(PAGE)) {
+      found.add(packageOfPath(decode(m.slice(PAGE.length)).replace(/^\/+/, '')))
+      continue
+    }
+    const file = norm(m.split('?')[0])
+    if (!m.startsWith(COMPONENT) && file.startsWith(inputDir + '/')) {
+      const pkg = packageOfPath(file.slice(inputDir.length + 1))
+      if (pkg !== 'main') {
+        found.add(pkg)
+        continue
+      }
+    }
+    const info = getModuleInfo(m)
+    if (!info) {
+      found.add('main')
+      continue
+    }
+    if (info.isEntry) found.add('main')
+    const up = [...(info.importers || []), ...(info.dynamicImporters || [])]
+    if (!up.length && !info.isEntry) found.add('main')
+    for (const u of up) {
+      if (!seen.has(u)) {
+        seen.add(u)
+        queue.push(u)
+      }
+    }
+    if (found.has('main')) break
+  }
+  return found
+}
+
+/** Vite plugin: script modules only one sub-package reaches are emitted in that sub-package. */
+export function subPackageChunks() {
+  let outDir = null
+  return {
+    name: 'zavmo:sub-package-chunks',
+    apply: 'build',
+    configResolved(config) {
+      if (process.env.UNI_PLATFORM !== 'mp-weixin' || config.build.watch) return
+      outDir = path.resolve(config.root, config.build.outDir)
+      const output = config.build.rollupOptions.output
+      if (!output || Array.isArray(output) || typeof output.manualChunks !== 'function') return
+      const inputDir = norm(process.env.UNI_INPUT_DIR || path.join(config.root, 'src'))
+      const roots = subPackageRoots(inputDir)
+      const frameworkChunks = output.manualChunks
+      const cache = new Map()
+      output.manualChunks = (id, api) => {
+        const name = frameworkChunks(id, api)
+        if (typeof name !== 'string' || name === 'common/assets') return name
+        if (roots.some((r) => name.startsWith(r + '/'))) return name
+        if (!cache.has(id)) {
+          const pkgs = packagesReaching(id, api.getModuleInfo, inputDir, roots)
+          cache.set(id, pkgs.size === 1 && !pkgs.has('main') ? [...pkgs][0] : null)
+        }
+        const pkg = cache.get(id)
+        return pkg ? `${pkg}/${name}` : name
+      }
+    },
+    closeBundle() {
+      if (!outDir || !fs.existsSync(path.join(outDir, 'app.json'))) return
+      const problems = trimMiniProgram(outDir)
+      if (problems.length) throw new Error(`the mini-program's packages refer to each other:\n  ${problems.join('\n  ')}`)
+    },
+  }
+}
+
+/**
+ * Vite plugin: with ZAVMO_BUNDLE_REPORT=1, writes dist/build/<platform>.modules.json,
+ * each emitted script with the modules in it and their sizes before minifying
+ * (bench/size.mjs prints the largest of the first load and of the main package's vendor).
+ */
+export function bundleReport() {
+  let root = process.cwd()
+  return {
+    name: 'zavmo:bundle-report',
+    apply: () => process.env.ZAVMO_BUNDLE_REPORT === '1',
+    configResolved(config) {
+      root = norm(config.root)
+    },
+    generateBundle(_, bundle) {
+      const short = (id) =>
+        norm(id)
+          .replace(/^.*\/node_modules\//, '')
+          .replace(root + '/', '')
+          .split('?')[0]
+      const out = {}
+      for (const [name, c] of Object.entries(bundle)) {
+        if (c.type !== 'chunk') continue
+        const modules = {}
+        for (const [id, m] of Object.entries(c.modules)) modules[short(id)] = (modules[short(id)] || 0) + m.renderedLength
+        out[name] = { isEntry: c.isEntry, size: c.code.length, modules }
+      }
+      const file = path.join(root, 'dist/build', `${process.env.UNI_PLATFORM || 'web'}.modules.json`)
+      fs.mkdirSync(path.dirname(file), { recursive: true })
+      fs.writeFileSync(file, JSON.stringify(out, null, 1))
+    },
+  }
+}
