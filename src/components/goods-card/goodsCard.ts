@@ -45,6 +45,17 @@ export function priceText(v: unknown): string {
   return String(changeNumTitle(priceUnset(v) ? 0 : text(v)))
 }
 
+/**
+ * The price text of a list row: "价格面议" when no price of the record is set;
+ * the dealer's presale price while it runs, else `sale_price`, for which
+ * `sales_price` stands in when it is unset.
+ */
+export function rowPriceText(r: GoodsRecord, role: number, showResell: boolean): string {
+  if (priceUnset(r.presale_price) && priceUnset(r.sale_price) && priceUnset(r.sales_price)) return '价格面议'
+  const value = showsPresalePrice(r, role, showResell) ? r.presale_price : priceUnset(r.sale_price) ? r.sales_price : r.sale_price
+  return priceText(value)
+}
+
 export const staticUrl = (path: unknown): string => (text(path) ? appEnv.BASE_STAIT + text(path) : '')
 export const iconUrl = (path: string): string => appEnv.BASE_STAIT_ICON + path
 

@@ -383,3 +383,41 @@ describe('goods tile: taps', () => {
     expect((await getServer()).mock.requests(RECOMMEND)).toHaveLength(1)
   })
 })
+
+describe('goods item: the row layout of the goods card list', () => {
+  const presaleNow = { ...GOODS, goods_type: 1, presale_price: 1999, presale_start_time: sec(NOW - HOUR), presale_end_time: sec(NOW + HOUR) }
+  const mountRow = (props: Record<string, unknown> = {}) => mountTile({ layout: 'row', role: 2, item: presaleNow, ...props })
+
+  it('draws with the list state it is given: no timer, popup or sheet of its own, the list’s presale flag', async () => {
+    useFakeClock(NOW)
+    const before = vi.getTimerCount()
+    const w = mountRow({ rowResell: true })
+    expect(vi.getTimerCount()).toBe(before)
+    expect(w.find('.price-adjust-stub').exists()).toBe(false)
+    expect(w.findComponent({ name: 'share' }).exists()).toBe(false)
+    expect(w.find('.good-item').exists()).toBe(false)
+    expect(w.find('.goods-card__badge').exists()).toBe(false)
+    expect(w.find('.goods-card__price').text()).toBe('￥2499')
+    await w.setProps({ rowResell: false, rowEndLeft: HOUR })
+    expect(w.find('.goods-card__badge [data-wd="count-down"]').attributes('time')).toBe(String(HOUR))
+    expect(w.find('.goods-card__price').text()).toBe('￥1999')
+    await vi.advanceTimersByTimeAsync(2 * HOUR)
+    expect(w.find('.goods-card__badge').exists()).toBe(true)
+  })
+
+  it.each([
+    ['the picture', '.goods-card__image', 'open'],
+    ['分享', '.goods-card__share', 'share'],
+    ['改价', '.goods-card__change-price', 'reprice'],
+    ['the recommendation', '.goods-card__recommend', 'recommend'],
+  ])('a tap on %s goes to the list as %s and sends nothing itself', async (_c, selector, event) => {
+    const w = mountRow()
+    await w.find(selector).trigger('click')
+    await settle()
+    expect(Object.keys(w.emitted()).filter((e) => ['open', 'share', 'reprice', 'recommend'].includes(e))).toEqual([event])
+    expect(fake().nav).toEqual([])
+    expect(reports()).toEqual([])
+    expect((await getServer()).mock.requests(POSTER)).toHaveLength(0)
+    expect((await getServer()).mock.requests(RECOMMEND)).toHaveLength(0)
+  })
+})
