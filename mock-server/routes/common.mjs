@@ -105,6 +105,8 @@ export default function commonRoutes(api, mock) {
 
   api.post('/merge-zovev/gen-express/', ({ body }) => {
     const keyword = String(body.keyword || '').trim()
-    return api.ok(keyword ? COURIERS.filter((c) => c.express_name.includes(keyword) || c.express_code.includes(keyword.toUpperCase())) : COURIERS)
+    const found = keyword ? COURIERS.filter((c) => c.express_name.includes(keyword) || c.express_code.includes(keyword.toUpperCase())) : COURIERS
+    // the courier picker lists company names
+    return api.ok(found.map((c) => c.express_name))
   })
 }

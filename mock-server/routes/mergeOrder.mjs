@@ -2,8 +2,8 @@
 // requests with their answers, return shipment, pick-up booking and the
 // rights detail of a dealer order. `mock.state.mergeOrder` {orders, afs}.
 import { seedShops, seedGoods } from '../seed/catalog.mjs'
-import { seedOrders, AFS_STATE_NAMES } from '../seed/orders.mjs'
-import { num, pageRows, nowSeconds, timeText, money } from '../seed/shared.mjs'
+import { seedOrders, AFS_STATE_NAMES, AFS_VIEW_NAMES, PICK_ADDRESS } from '../seed/orders.mjs'
+import { num, pageRows, nowSeconds, timeText, dayText, money } from '../seed/shared.mjs'
 
 export function seed() {
   return { ...seedOrders(seedGoods(seedShops())), nextAfs: 9600 }
@@ -117,14 +117,116 @@ export function rightsFields(a, o) {
 
 const RETURN_ADDRESS = { contact_name: '售后中心', contact_phone: '4008800000', address: '广东省深圳市南山区科技园南路88号售后仓' }
 
+/** The step a request stands at: review, the merchant's or platform's answer, the way back (returns only), the refund. */
+function afsStep(a) {
+  const refund = a.afs_type === 1 ? 3 : 2
+  return { 1: 0, 8: 0, 2: 1, 7: 1, 3: 2, 4: 2, 13: 2, 14: 2, 10: 2, 5: refund, 9: refund, 16: refund }[a.afs_state_view] ?? 0
+}
+
+/** The refund destinations' names. */
+const REFUND_NAMES = { 1: '微信', 2: '支付宝', 3: '银行卡', 4: '原路退回', 5: '原路退回', 6: '对公账户', 7: '账户余额' }
+
+/** The after-sales record of the detail. */
+export function afsRecord(a, o) {
+  const view = a.afs_state_view
+  // in the pick-up states the address is where the courier comes; while sending back, where the goods go
+  const pickUp = [4, 14].includes(view)
+  const fallback = o
+    ? {
+        contact_name: o.address.name,
+        contact_phone: o.address.phone,
+        address: o.address.province + o.address.city + o.address.county + o.address.town + o.address.detail,
+      }
+    : PICK_ADDRESS
+  const pick = a.pick || null
+  const contact = pickUp ? (pick ? pick : { ...fallback, addr_id: '' }) : [3, 13].includes(view) ? RETURN_ADDRESS : {}
+  return {
+    biz_id: a.biz_id,
+    afs_state_view: view,
+    afs_state_view_name: AFS_VIEW_NAMES[view] || '售后处理中',
+    afs_state_procc: afsStep(a),
+    afs_type: a.afs_type,
+    afs_dead_line: a.order_type === 2 && [3, 4].includes(view) ? a.afs_dead_line : 0,
+    afs_explain: a.afs_explain,
+    amtn: a.payment_fee,
+    qty: a.afs_qty,
+    create_time: a.create_time,
+    afs_no: 'AS' + (20260000000 + a.biz_id),
+    refuse_reason: a.refuse_reason,
+    contact_name: contact.contact_name || '',
+    contact_phone: contact.contact_phone || '',
+    address: contact.address || '',
+    addr_id: contact.addr_id || '',
+    pick_day: pick ? pick.pick_date : '',
+    pick_time: pick ? pick.pick_time : '',
+    order_goods_id: a.cld_order_goods_id,
+    rf_payment_type: a.rf_payment_type || 0,
+    rf_payment_type_name: REFUND_NAMES[a.rf_payment_type] || '',
+    express: a.express || '',
+    express_no: a.express_no || '',
+  }
+}
+
+/** The goods line of the detail, with the order's times. */
+export function afsGoodsLine(a, o) {
+  return {
+    order_type: a.order_type,
+    order_no: a.order_no,
+    shop_name: a.shop_name,
+    goods_name: a.goods_name,
+    thumb_url: a.thumb_url,
+    unit_price: a.unit_price,
+    spec_names: a.spec_names,
+    goods_qty: a.afs_qty,
+    goods_profit: a.afs_profit,
+    payment_fee: a.payment_fee,
+    afs_rtn_goods: a.afs_rtn_goods ?? (a.afs_type === 1 ? 1 : 0),
+    cld_rfd_cfm_limit: a.order_type === 1 && a.state === 'a' ? a.cld_rfd_cfm_limit : 0,
+    create_time: o ? o.create_time : '',
+    payment_time: o ? o.payment_time : '',
+    deliver_time: o ? o.deliver_time : '',
+    receipt_time: o ? o.receipt_time : '',
+  }
+}
+
+/** The days a pick-up may be booked: the next three, each with its slots. */
+export function pickDays() {
+  const names = ['明天', '后天', '']
+  return [1, 2, 3].map((n, i) => ({
+    date: dayText(-n),
+    date_name: names[i],
+    time_list: ['09:00-11:00', '11:00-13:00', '14:00-16:00', '16:00-18:00'],
+  }))
+}
+
+/**
+ * Test control: the merchant accepts a request in memory. A return then waits
+ * for the buyer's shipment (state 3) or pick-up booking (state 4, `pickUp`),
+ * a refund only goes to the refund; the buyer's deadline is two days away.
+ */
+export function acceptRequest(mergeOrderState, bizId, { pickUp = false } = {}) {
+  const a = mergeOrderState.afs.find((x) => x.biz_id === num(bizId) && !x.deleted)
+  if (!a) return null
+  if (a.afs_type === 1) Object.assign(a, { state: 'b', afs_state_view: pickUp ? 4 : 3, afs_dead_line: nowSeconds() + 2 * 86400 })
+  else Object.assign(a, { state: 'c', afs_state_view: 5 })
+  return a
+}
+
 export default function mergeOrderRoutes(api, mock) {
   const state = () => mock.state.mergeOrder
   const mine = (user) => state().orders.filter((o) => o.user_id === user.id && !o.deleted)
   const orderOf = (user, id) => mine(user).find((o) => o.biz_id === num(id)) || null
   const afsOf = (user, id) => state().afs.find((a) => a.user_id === user.id && a.biz_id === num(id) && !a.deleted) || null
   const afsItem = (a) => {
-    const { user_id, order_id, state: letter, deleted, ...fields } = a
-    return { ...fields, afs_state_code: letter, afs_state_name: AFS_STATE_NAMES[letter] }
+    const { user_id, order_id, state: letter, deleted, pick, ...fields } = a
+    return {
+      ...fields,
+      afs_state_code: letter,
+      afs_state_name: AFS_STATE_NAMES[letter],
+      // the deadlines run only while someone has to act: the owner on a new customer request, the buyer on a send-back or pick-up
+      cld_rfd_cfm_limit: a.order_type === 1 && letter === 'a' ? a.cld_rfd_cfm_limit : 0,
+      afs_dead_line: a.order_type === 2 && [3, 4].includes(a.afs_state_view) ? a.afs_dead_line : 0,
+    }
   }
   const NO_ORDER = '订单不存在'
   const NO_AFS = '售后单不存在'
@@ -214,9 +316,13 @@ export default function mergeOrderRoutes(api, mock) {
       if (!line) return api.fail(NO_ORDER)
       if (!line.can_afs) return api.fail('该订单暂不支持售后')
       return api.ok({
+        min_ref_qty: 1,
+        can_ref_qty: line.qty,
+        max_ref_qty: line.qty,
         ref_order: {
           order_no: o.order_no,
           goods_name: line.goods_name,
+          kq_goods__showcase_img_url: line.goods__showcase_img_url,
           thumb_url: line.goods__showcase_img_url,
           unit_price: line.unit_price,
           spec_names: line.spec_names,
@@ -276,6 +382,9 @@ export default function mergeOrderRoutes(api, mock) {
         afs_img_list: String(body.afs_img_list || '')
           .split(',')
           .filter(Boolean),
+        afs_rtn_goods: num(body.afs_type) === 1 ? 1 : 0,
+        rf_payment_type: 0,
+        pick: null,
         create_time: timeText(0),
         deleted: false,
       })
@@ -291,16 +400,7 @@ export default function mergeOrderRoutes(api, mock) {
       const a = afsOf(user, body.biz_id)
       if (!a) return api.fail(NO_AFS)
       const o = state().orders.find((x) => x.biz_id === a.order_id)
-      return api.ok({
-        afs_info: {
-          ...afsItem(a),
-          afs_state_view_name: AFS_STATE_NAMES[a.state],
-          afs_state_procc: { a: 0, b: 1, c: 2, d: 3, e: 3 }[a.state],
-          return_address: RETURN_ADDRESS,
-        },
-        order_info: o ? orderDetail(o).order_info : {},
-        pick_info_list: [{ id: 1, ...RETURN_ADDRESS }],
-      })
+      return api.ok({ afs_info: afsRecord(a, o), order_info: afsGoodsLine(a, o), pick_info_list: pickDays() })
     },
     { auth: 'required' },
   )
@@ -348,7 +448,14 @@ export default function mergeOrderRoutes(api, mock) {
   api.post(
     '/merge-zovev/afs-return-save/',
     ({ body, user }) => {
-      const a = state().afs.find((x) => x.user_id === user.id && x.order_no === String(body.order_no || '') && x.afs_state_view === 3)
+      const a = state().afs.find(
+        (x) =>
+          x.user_id === user.id &&
+          !x.deleted &&
+          x.order_no === String(body.order_no || '') &&
+          (!body.order_id || x.cld_order_goods_id === num(body.order_id)) &&
+          x.afs_state_view === 3,
+      )
       if (!a) return api.fail(NO_AFS)
       if (!String(body.express || '').trim() || !String(body.express_no || '').trim()) return api.fail('请填写快递公司和快递单号')
       Object.assign(a, { afs_state_view: 13, express: String(body.express), express_no: String(body.express_no) })
@@ -360,7 +467,14 @@ export default function mergeOrderRoutes(api, mock) {
   api.post(
     '/merge-zovev/pick-time-save/',
     ({ body, user }) => {
-      const a = state().afs.find((x) => x.user_id === user.id && x.order_no === String(body.order_no || '') && [4, 14].includes(x.afs_state_view))
+      const a = state().afs.find(
+        (x) =>
+          x.user_id === user.id &&
+          !x.deleted &&
+          x.order_no === String(body.order_no || '') &&
+          (!body.order_id || x.cld_order_goods_id === num(body.order_id)) &&
+          [4, 14].includes(x.afs_state_view),
+      )
       if (!a) return api.fail(NO_AFS)
       for (const field of ['pick_date', 'pick_time', 'address', 'contact_name', 'contact_phone']) {
         if (!String(body[field] || '').trim()) return api.fail('请完善取件信息')
@@ -370,6 +484,7 @@ export default function mergeOrderRoutes(api, mock) {
         pick: {
           pick_date: body.pick_date,
           pick_time: body.pick_time,
+          addr_id: body.addr_id || '',
           address: body.address,
           contact_name: body.contact_name,
           contact_phone: body.contact_phone,

@@ -3,11 +3,28 @@
 // shop's customers, type 2 purchases for the own shop, type 3) and the
 // seeded customer (type 2). State letters: a unpaid, b to dispatch,
 // c shipped, f received, d completed, e cancelled.
-import { nowSeconds, timeText, money } from './shared.mjs'
+import { nowSeconds, timeText, dayText, money } from './shared.mjs'
 import { OWNER_SHOP_ID } from './catalog.mjs'
 
 export const ORDER_TYPE_NAMES = { 1: '客户订单', 2: '云店自购', 3: 'Zavmo订单' }
 export const AFS_STATE_NAMES = { a: '待受理', b: '处理中', c: '待退款', d: '售后成功', e: '售后失败' }
+
+/** Names of the detail states (`afs_state_view`) and the list letter each belongs to. */
+export const AFS_VIEW_NAMES = {
+  1: '待商家审核',
+  2: '商家审核中',
+  3: '待寄回商品',
+  4: '待上门取件',
+  5: '退款中',
+  7: '商家已拒绝',
+  8: '已取消售后',
+  9: '退款成功',
+  10: '售后关闭',
+  13: '商品已寄回',
+  14: '已预约上门取件',
+  16: '退款完成',
+}
+export const AFS_VIEW_LETTERS = { 1: 'a', 2: 'b', 3: 'b', 4: 'b', 5: 'c', 7: 'e', 8: 'e', 9: 'd', 10: 'e', 13: 'b', 14: 'b', 16: 'd' }
 
 // [id, user, type, state, goods numbers with quantities]
 const ORDERS = [
@@ -49,6 +66,44 @@ const ORDERS = [
   [8201, 1004, 2, 'a', [[11, 1]]],
   [8202, 1004, 2, 'c', [[1, 1]]],
   [8203, 1004, 2, 'd', [[13, 1]]],
+  // the owner's own purchases and customer orders that carry after-sales requests of every detail state;
+  // 8105 is a received purchase with no request yet
+  [8105, 1002, 2, 'f', [[11, 2]]],
+  [
+    8106,
+    1002,
+    2,
+    'f',
+    [
+      [2, 1],
+      [4, 1],
+      [5, 1],
+      [7, 1],
+    ],
+  ],
+  [
+    8107,
+    1002,
+    1,
+    'c',
+    [
+      [13, 1],
+      [19, 1],
+      [22, 1],
+    ],
+  ],
+  [
+    8108,
+    1002,
+    2,
+    'd',
+    [
+      [9, 1],
+      [13, 1],
+      [19, 1],
+      [22, 1],
+    ],
+  ],
 ]
 
 /** Points paid for points orders, by order id. */
@@ -64,6 +119,9 @@ const ADDRESS = {
   town: '中心街道',
   detail: '科技园南路88号',
 }
+
+/** Where a courier fetches goods by default: the order's own delivery address. */
+export const PICK_ADDRESS = { contact_name: '张华', contact_phone: '13800000002', address: '广东省深圳市南山区中心街道科技园南路88号' }
 
 export function seedOrders(goods) {
   const now = nowSeconds()
@@ -128,7 +186,7 @@ export function seedOrders(goods) {
     }
   })
 
-  // after-sales cases: [id, order id, kind (1 return and refund, 2 refund only), list letter, detail state]
+  // after-sales cases: [id, order id, kind (1 return and refund, 2 refund only), list letter, detail state, goods line index]
   const AFS = [
     [9501, 8004, 1, 'a', 1],
     [9502, 8005, 2, 'b', 2],
@@ -137,10 +195,21 @@ export function seedOrders(goods) {
     [9505, 8202, 1, 'b', 3],
     [9506, 8203, 1, 'e', 7],
     [9507, 8104, 1, 'b', 4],
+    [9508, 8106, 1, 'b', 3, 0],
+    [9509, 8106, 1, 'b', 13, 1],
+    [9510, 8106, 2, 'd', 9, 2],
+    [9511, 8107, 2, 'a', 1, 0],
+    [9512, 8107, 1, 'c', 5, 1],
+    [9513, 8106, 1, 'b', 4, 3],
+    [9514, 8108, 2, 'e', 8, 0],
+    [9515, 8108, 1, 'e', 10, 1],
+    [9516, 8108, 1, 'b', 14, 2],
+    [9517, 8108, 1, 'd', 16, 3],
+    [9518, 8107, 1, 'e', 10, 2],
   ]
-  const afs = AFS.map(([id, orderId, kind, letter, view]) => {
+  const afs = AFS.map(([id, orderId, kind, letter, view, lineIndex = 0]) => {
     const o = orders.find((x) => x.biz_id === orderId)
-    const line = o.goods_list[0]
+    const line = o.goods_list[lineIndex]
     line[o.order_type === 3 ? 'right_biz_id' : 'afs_biz_id'] = id
     return {
       biz_id: id,
@@ -172,6 +241,9 @@ export function seedOrders(goods) {
       afs_reason: '商品质量问题',
       afs_explain: '收到后发现外壳有划痕',
       afs_img_list: [],
+      afs_rtn_goods: kind === 1 ? 1 : 0,
+      rf_payment_type: view === 9 || view === 16 ? 7 : 0,
+      pick: view === 14 ? { pick_date: dayText(-1).slice(0, 10), pick_time: '09:00-11:00', addr_id: 1, ...PICK_ADDRESS } : null,
       create_time: timeText(30),
       deleted: false,
     }
