@@ -71,7 +71,8 @@ export function dealerModal(user: unknown): DealerModal {
   const state = dealerState(user)
   const loggedIn = text(record(user).session_key).trim() !== ''
   // nobody logged in (-1) reads as no session
-  const [content, confirmText] = !loggedIn || state === DEALER_STATE.NO_USER ? LOGIN_TEXTS : MODAL_BY_STATE[state] || MODAL_BY_STATE[DEALER_STATE.NONE]
+  const [content, confirmText] =
+    !loggedIn || state === DEALER_STATE.NO_USER ? LOGIN_TEXTS : MODAL_BY_STATE[state] || MODAL_BY_STATE[DEALER_STATE.NONE]
   return { content, confirmText, showCancel: state !== DEALER_STATE.PENDING && state !== DEALER_STATE.REFUSED }
 }
 

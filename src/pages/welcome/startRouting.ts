@@ -3,6 +3,7 @@
  * picture has been shown, the Android update offer, and the one routing
  * timer of the page. Plain code: the page hands in the services it uses.
  */
+import { BUSY_RETRY_TEXT } from '@/api/reply'
 import { AGENT, ROLE, WELCOME_LINK } from '@/common/codes'
 import { CLOUD_HOME, HOME_TAB } from '@/common/pages'
 import { navTo } from '@/common/feedback'
@@ -14,7 +15,8 @@ export const ROUTING_DELAY = 3000
 export const DEFAULT_WELCOME = '/media/slides/MIHIG8ns_20220919161824_345.jpg'
 /** Storage key of the saved welcome picture's path (the empty key). */
 export const WELCOME_IMAGE_CACHE = ''
-export const BUSY_TEXT = '系统繁忙，请稍后再试!'
+/** the toast of a failed welcome or version request */
+export const BUSY_TEXT = BUSY_RETRY_TEXT
 
 export const UPDATE_TITLE = '发现新版本'
 export const UPDATE_TEXT = '1、修复一些已知的问题\n2、优化功能体验'
