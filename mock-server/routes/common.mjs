@@ -10,6 +10,13 @@ import { num, pageRows } from '../seed/shared.mjs'
 /** The newest app version; older installed versions are offered the update. */
 export const LATEST_VERSION = '2.849'
 export const UPDATE_URL = '/download/zavmo-2.849.apk'
+/**
+ * The newest Android package: one step ahead of the installed app, so the
+ * update check of the Android app (agent id 3) finds it.
+ */
+export const ANDROID_LATEST_VERSION = '2.850'
+export const ANDROID_UPDATE_URL = '/download/zavmo-2.850.apk'
+const ANDROID_AGENT = '3'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -74,8 +81,10 @@ export default function commonRoutes(api, mock) {
 
   api.get('/zovev/check-app-version/', ({ headers }) => {
     const installed = headers['app-ver-id']
-    if (installed && compareVersions(installed, LATEST_VERSION) < 0) {
-      return api.fail('发现新版本', {}, { update_version: LATEST_VERSION, update_url: UPDATE_URL })
+    const android = String(headers['kq-agent-id'] || '') === ANDROID_AGENT
+    const latest = android ? ANDROID_LATEST_VERSION : LATEST_VERSION
+    if (installed && compareVersions(installed, latest) < 0) {
+      return api.fail('发现新版本', {}, { update_version: latest, update_url: android ? ANDROID_UPDATE_URL : UPDATE_URL })
     }
     return api.ok({})
   })

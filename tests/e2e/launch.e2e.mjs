@@ -39,13 +39,29 @@ test('a stored session is refreshed once, before the requests held behind the la
     return replies.map((r) => r && r.code)
   })
   assert.deepEqual(await held, [1, 1])
-  const log = stack.apiRequests()
+  // the welcome page's own requests (its picture and the version check) wait behind the refresh as well
+  const WELCOME_OWN = ['/zovev-pop/gen-welcome/', '/zovev/check-app-version/']
+  const log = await waitFor(() => {
+    const all = stack.apiRequests()
+    return all.length >= 3 + WELCOME_OWN.length ? all : null
+  })
   assert.equal(log.filter((r) => r.path === '/merge-zovev/mp-auth/').length, 1)
   assert.equal(log[0].path, '/merge-zovev/mp-auth/')
   assert.equal(log[0].headers['kq-session'], 'seed-dealer')
   assert.deepEqual(
-    log.slice(1).map((r) => r.path),
+    log
+      .slice(1)
+      .map((r) => r.path)
+      .filter((p) => !WELCOME_OWN.includes(p)),
     ['/zovev-pop/mp-auth-verify/', '/zovev/mobile/'],
+  )
+  assert.deepEqual(
+    log
+      .slice(1)
+      .map((r) => r.path)
+      .filter((p) => WELCOME_OWN.includes(p))
+      .sort(),
+    [...WELCOME_OWN].sort(),
   )
   // the held requests went out with the refreshed token, signed after the wait
   const refreshed = await waitFor(async () => {

@@ -1,0 +1,171 @@
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { waitFor, startStack, sessionStorageFor } from './harness.mjs'
+
+const FEED = '/merge-zovev/goods-list/'
+const WELCOME_DELAY = 3000
+const roles = (...list) => list.map((user_role) => ({ user_role, user_role_name: String(user_role) }))
+const DEALER = { session_key: 'seed-dealer', user_role: 2, user_role_list: roles(2), vaild: 1, cst_apply_state: 3 }
+const OWNER = { session_key: 'seed-owner', user_role: 4, user_role_list: roles(2, 4), vaild: 1, cst_apply_state: 3 }
+
+let stack
+before(async () => {
+  stack = await startStack()
+})
+after(async () => {
+  await stack?.close()
+})
+
+const route = (page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0]
+
+/** Answers the update offer of the Android start with "稍后再说"; gives the time of the answer. */
+async function later(page) {
+  const modal = page.locator('.uni-modal')
+  await modal.waitFor({ timeout: 15000 })
+  assert.match(await modal.locator('.uni-modal__title').innerText(), /^发现新版本2\.850$/)
+  assert.match(await modal.locator('.uni-modal__bd').innerText(), /1、修复一些已知的问题\s*2、优化功能体验/)
+  await modal.locator('.uni-modal__btn_default', { hasText: '稍后再说' }).click()
+  return Date.now()
+}
+
+test("a visitor's cold start offers the update, then reaches the cloud-shop home after the welcome delay", async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/')
+  await page.locator('.welcome__img').waitFor({ timeout: 15000 })
+  await page.screenshot({ path: '/tmp/home-welcome.png' })
+  const answered = await later(page)
+  await page.waitForTimeout(WELCOME_DELAY - 800)
+  // the app root is the welcome page
+  assert.ok(['/', '/pages/welcome/welcome'].includes(route(page)), 'still on the welcome page before the delay, not ' + route(page))
+  await waitFor(() => route(page) === '/pageCloud/pages/index/index', 5000)
+  assert.ok(Date.now() - answered >= WELCOME_DELAY - 100)
+  const checks = stack.apiRequests('/zovev/check-app-version/')
+  assert.equal(checks.length, 1)
+  assert.equal(checks[0].headers['app-ver-id'], '2.849')
+  assert.equal(stack.apiRequests('/zovev-pop/gen-welcome/').length, 1)
+  assert.deepEqual(page.errors, [])
+  await page.context().close()
+})
+
+test("a dealer's cold start reaches the home tab with its decorated page and its feed", async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/', { storage: sessionStorageFor(DEALER) })
+  await later(page)
+  await waitFor(() => route(page) === '/pages/index/index', 8000)
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  await page.locator('.lazy-loading .good-item').first().waitFor({ timeout: 15000 })
+  assert.ok((await page.locator('.swiper-banner').count()) >= 1)
+  assert.equal(await page.locator('.index__tab--on').innerText(), 'Zavmo页')
+  assert.ok(await page.locator('.index__signin').first().isVisible())
+  await page.screenshot({ path: '/tmp/home-dealer.png' })
+  assert.deepEqual(page.errors, [])
+  await page.context().close()
+})
+
+test('a tap on the welcome picture opens its link, and no start page follows', async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/', { storage: sessionStorageFor(DEALER) })
+  await later(page)
+  await page.locator('.welcome__img--shown').click()
+  await waitFor(() => route(page) === '/pageDstr/pages/integral/integral_mall/integral_mall', 8000)
+  await page.waitForTimeout(WELCOME_DELAY + 500)
+  assert.equal(route(page), '/pageDstr/pages/integral/integral_mall/integral_mall')
+  await page.context().close()
+})
+
+/** A finger dragged down from near the top of the screen, as a user pulls to refresh. */
+async function pullDown(page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y) => [{ x: 195, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 210; y <= 500; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('a pull-down on the home tab reloads its feeds from the first page a second later', async () => {
+  stack.mock.reset()
+  stack.mock.state.pop.feedSize = 40
+  const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  await page.locator('.lazy-loading .good-item').first().waitFor({ timeout: 15000 })
+  await page.evaluate(() => window.scrollTo(0, 0))
+  const before = stack.apiRequests(FEED).length
+  const pulled = Date.now()
+  await pullDown(page)
+  await waitFor(() => stack.apiRequests(FEED).length > before, 8000)
+  const reload = stack.apiRequests(FEED).slice(before)
+  assert.equal(reload[0].query.page, '1')
+  assert.ok(reload[0].at - pulled >= 900, 'the feed reloaded ' + (reload[0].at - pulled) + ' ms after the pull')
+  await page.locator('.lazy-loading .good-item').first().waitFor({ timeout: 15000 })
+  assert.deepEqual(page.errors, [])
+  await page.context().close()
+})
+
+const PRICE = '/merge-cld-shop/set-goods-price/'
+const feedPrices = (page) => page.locator('.lazy-loading .good-item .good-item__price').allInnerTexts()
+// tiles show the price as the server gives it
+const yuan = (v) => '￥' + v
+
+/** Waits until no toast or loading indicator holds the screen. */
+const masksGone = (page) =>
+  page.waitForFunction(() => [...document.querySelectorAll('.uni-mask')].every((m) => !m.getClientRects().length), null, { timeout: 10000 })
+
+/** The reply of the next request to a path. */
+const replyTo = (page, path) => page.waitForResponse((r) => new URL(r.url()).pathname === path).then((r) => r.json())
+
+test("a shop owner changes one goods's price and a category's price on my shop, and the feed shows the new prices", async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pages/shop/shop_info', { storage: sessionStorageFor(OWNER) })
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  const tiles = page.locator('.lazy-loading .good-item')
+  await tiles.first().waitFor({ timeout: 15000 })
+  assert.equal(await page.locator('.shop__name').innerText(), '鑫源云店')
+
+  // one goods, by a profit percent
+  const tile = tiles.nth(1)
+  await tile.scrollIntoViewIfNeeded()
+  await tile.locator('.good-item__change-price').click()
+  const popup = page.locator('.price-adjust__body')
+  await popup.waitFor({ timeout: 5000 })
+  await popup.locator('.price-adjust__percent input').fill('20')
+  const one = replyTo(page, PRICE)
+  await popup.locator('.price-adjust__save').click()
+  const changed = await one
+  assert.equal(changed.code, 1)
+  await waitFor(async () => (await tile.locator('.good-item__price').innerText()) === yuan(changed.data[0].sale_price), 5000)
+  await page.screenshot({ path: '/tmp/home-shop-goods-price.png' })
+
+  // a whole category, by the floating price button
+  await page.locator('.price-adjust__body').waitFor({ state: 'hidden', timeout: 5000 })
+  await masksGone(page)
+  await page.locator('.shop__price').click()
+  const sheet = page.locator('.change-price__body')
+  await sheet.waitFor({ timeout: 5000 })
+  await sheet.locator('.change-price__selector').click()
+  const picker = page.locator('.change-price__picker')
+  await picker.locator('.wd-picker__action:not(.wd-picker__action--cancel)').click()
+  await sheet.locator('.change-price__percent input').fill('10')
+  const many = replyTo(page, PRICE)
+  const reloaded = replyTo(page, FEED)
+  await sheet.locator('.change-price__save').click()
+  const batch = await many
+  assert.equal(batch.code, 1)
+  assert.ok(batch.data.length > 0)
+  const feed = (await reloaded).data.goods_list_dict
+  // the feed reloaded with the category's new prices, and its tiles show them
+  const newPrice = new Map(batch.data.map((c) => [String(c.goods_biz_id), c.sale_price]))
+  const repriced = feed.filter((g) => newPrice.has(String(g.biz_id)))
+  assert.ok(repriced.length > 0, 'the first feed page holds goods of the category')
+  for (const g of repriced) assert.equal(Number(g.sale_price), Number(newPrice.get(String(g.biz_id))))
+  // the feed lays its tiles out in two columns: compare the prices, not their order
+  const expected = feed.map((g) => yuan(g.sale_price)).sort()
+  await waitFor(async () => JSON.stringify((await feedPrices(page)).sort()) === JSON.stringify(expected), 8000)
+  for (const g of repriced) assert.ok((await feedPrices(page)).includes(yuan(newPrice.get(String(g.biz_id)))))
+  await page.screenshot({ path: '/tmp/home-shop-category-price.png' })
+  assert.deepEqual(page.errors, [])
+  await page.context().close()
+})

@@ -1,0 +1,143 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { nextTick } from 'vue'
+import ShopPage from '@/pages/shop/shop_info.vue'
+import { shopFromReply, shopLook } from '@/pages/shop/shopView'
+import { callHook, mountWith, settle, storeSession } from '../../../support/app'
+import { fake, installFakeStatistic } from '../../../support/uni'
+import { getServer } from '../../../support/server'
+
+beforeEach(() => installFakeStatistic())
+
+const roles = (...r: number[]) => r.map((user_role) => ({ user_role, user_role_name: String(user_role) }))
+const OWNER = { session_key: 'seed-owner', user_role: 4, user_role_list: roles(2, 4), shop_logo: '/media/shopLogo/own.png' }
+const DEALER = { session_key: 'seed-dealer', user_role: 2, user_role_list: roles(2), shop_logo: '/media/shopLogo/default.png' }
+const stubs = { 'active-first': true, 'custom-popup': true, 'change-price': true, 'cloud-modal': true, 'relation-hotel': true }
+
+async function openShop(session: Record<string, unknown>) {
+  storeSession(session)
+  const w = mountWith(ShopPage, { global: { stubs } })
+  await callHook(w, 'onLoad')
+  await settle()
+  await nextTick()
+  return w
+}
+
+const inputs = (w: ReturnType<typeof mountWith>, name: string) => {
+  const c = w.findComponent({ name })
+  return { ...c.attributes(), ...c.props() }
+}
+const shopRequests = () => fake().requests.filter((r) => String(r.url).includes('/merge-cld-shop/my-shop/'))
+const reports = () => fake().reports.map((r) => r.name)
+
+describe('my shop: its logic', () => {
+  it.each([
+    [3, { role: 4, tag: '分享', switchLabel: '切换顾客版', next: 5, floating: true }],
+    [5, { role: 8, tag: '联系店主', switchLabel: '切换店主版', next: 3, floating: false }],
+  ])('view %s', (view, look) => {
+    expect(shopLook(view)).toEqual(look)
+  })
+
+  it.each([
+    [
+      'a shop',
+      { code: 1, data: { cloud_shop: { shop_name: '鑫源云店', logo: '/l.png' } } },
+      { cloudShop: { shop_name: '鑫源云店', logo: '/l.png' }, src: '/l.png' },
+    ],
+    ['no cloud_shop group', { code: 1, data: {} }, { cloudShop: {}, src: '' }],
+    ['a refusal', { code: 0, message: '您还未开通云店' }, null],
+    ['a lost session', false, null],
+  ])('%s', (_n, reply, head) => {
+    expect(shopFromReply(reply)).toEqual(head)
+  })
+})
+
+describe('my shop: mounted', () => {
+  it("the owner's view shows the shop, the owner's decorated page with role 4 and the floating buttons; the preview shows the shop home with role 8", async () => {
+    const w = await openShop(OWNER)
+    expect(shopRequests()).toHaveLength(1)
+    expect(w.find('.shop__name').text()).toBe('鑫源云店')
+    expect(inputs(w, 'activeFirst')).toMatchObject({ where: 3, role: 4 })
+    expect(inputs(w, 'customPopup')).toMatchObject({ type: 3, role: '4' })
+    expect(w.find('.shop__tag').text()).toBe('分享')
+    expect(w.find('.shop__switch').text()).toBe('切换顾客版')
+    expect(w.find('.shop__floating').exists()).toBe(true)
+    expect(w.vm.showModal).toBe(false)
+
+    await w.find('.shop__switch').trigger('click')
+    expect(inputs(w, 'activeFirst')).toMatchObject({ where: 5, role: 8 })
+    expect(inputs(w, 'customPopup')).toMatchObject({ type: 3, role: '8' })
+    expect(w.find('.shop__tag').text()).toBe('联系店主')
+    expect(w.find('.shop__switch').text()).toBe('切换店主版')
+    expect(w.find('.shop__floating').exists()).toBe(false)
+    await w.find('.shop__tag').trigger('click')
+    expect(w.vm.relationHotel).toBe(true)
+
+    await w.find('.shop__switch').trigger('click')
+    expect(inputs(w, 'activeFirst')).toMatchObject({ where: 3, role: 4 })
+    // "分享" toggles the share picture
+    await w.find('.shop__tag').trigger('click')
+    expect(w.vm.shareImgShow).toBe(true)
+    await w.find('.shop__tag').trigger('click')
+    expect(w.vm.shareImgShow).toBe(false)
+    await w.find('.shop__price').trigger('click')
+    expect(w.vm.showChangePrice).toBe(true)
+    await w.find('.shop__history').trigger('click')
+    expect(fake().nav.at(-1)?.url).toBe('/pageCloud/pages/recommend/recommend')
+    expect(reports()).toEqual([
+      'myShop',
+      'Click_ItemShare',
+      'Click_CloStoreMyGoodsSave',
+      'Click_ItemShare',
+      'Click_CloStoreMyGoodsSave',
+      'Click_CloStoreGrounding',
+      'openRecommend',
+    ])
+  })
+
+  it('a user without a shop sees the platform shop with the stored logo and the placeholder; the notice opens at load and on every control, and no shop is asked for', async () => {
+    const w = await openShop(DEALER)
+    expect(shopRequests()).toHaveLength(0)
+    expect(w.find('.shop__name').text()).toBe('Zavmo官方店铺')
+    expect(w.find('.shop__logo').attributes('src')).toContain('/media/shopLogo/default.png')
+    expect(w.find('.shop__fake').exists()).toBe(true)
+    expect(w.findComponent({ name: 'activeFirst' }).exists()).toBe(false)
+    expect(w.find('.shop__floating').exists()).toBe(true)
+    expect(w.vm.showModal).toBe(true)
+    for (const control of ['.shop__tag', '.shop__search', '.shop__switch', '.shop__history', '.shop__price', '.shop__fake']) {
+      w.vm.showModal = false
+      await w.find(control).trigger('click')
+      expect(w.vm.showModal, control).toBe(true)
+    }
+    expect(w.vm.identity).toBe(3)
+    expect(w.vm.shareImgShow).toBe(false)
+    expect(w.vm.showChangePrice).toBe(false)
+    expect(fake().nav).toEqual([])
+    await callHook(w, 'onHide')
+    expect(w.vm.showModal).toBe(false)
+  })
+
+  it('a failed shop request shows the busy text and the page all the same', async () => {
+    storeSession(OWNER)
+    const { mock } = await getServer()
+    mock.enqueue('/merge-cld-shop/my-shop/', { status: 500 })
+    const w = mountWith(ShopPage, { global: { stubs } })
+    await callHook(w, 'onLoad')
+    await settle()
+    expect(fake().toasts.map((t) => t.title)).toContain('系统繁忙，请稍后再试!')
+    expect(w.vm.displayFlag).toBe(true)
+    expect(w.find('.shop__name').text()).toBe('')
+  })
+
+  it('a pull-down in the preview reloads the feeds of this page 1000 ms later', async () => {
+    const w = await openShop(OWNER)
+    await w.find('.shop__switch').trigger('click')
+    await callHook(w, 'onPullDownRefresh')
+    await new Promise((r) => setTimeout(r, 1050))
+    expect(fake().emitted.filter((e) => e.name.startsWith('loadMore'))).toEqual([
+      { name: 'loadMoreGoods', payload: [{ url: '/pages/shop/shop_info', type: 0 }] },
+      { name: 'loadMoreEnterprise', payload: [{ url: '/pages/shop/shop_info', type: 0 }] },
+    ])
+    await callHook(w, 'onUnload')
+    expect(fake().events.get('updateShare') || []).toEqual([])
+  })
+})
