@@ -55,7 +55,7 @@ describe('wallet figures', () => {
     const g = groups({
       userInfo: { label: c.label },
       cloudWallet: { all_bonus: 99999, cold_bonus: 1200, profit_amt: 98799 },
-      brokerInfo: c.formal
+      brokerInfo: (c as { formal?: boolean }).formal
         ? { apply_state: 3, broker_role: 2, all_bonus: 50000, clod_bonus: 12000, bonus: 38000 }
         : { apply_state: 3, broker_role: 1 },
       myWallet: { balance: 123456.78, income: 9999, expend: '20000' },
