@@ -4,6 +4,7 @@
  * the list itself, paged through `Pager` (the first page of a tab from the
  * tab's start data, every other page from the filtered list).
  */
+import { reactive } from 'vue'
 import { getGoods, getSelect } from '@/api/findGoods'
 import { BUSY_RETRY_TEXT, isSuccess, refusalText, type Reply } from '@/api/reply'
 import { BROKER_STATE } from '@/common/codes'
@@ -152,7 +153,9 @@ export class DemandList {
   private epoch = 0
 
   constructor(private readonly ui: ListUi) {
-    this.pager = new Pager<Dict>((page, size) => this.fetch(page, size), PAGE_LENGTH)
+    // the loader runs on the reactive form of this list (the one a page's data holds), so the screen follows what it sets
+    const self = reactive(this) as DemandList
+    this.pager = new Pager<Dict>((page, size) => self.fetch(page, size), PAGE_LENGTH)
   }
 
   /** The line under the list: 0 nothing, 1 "数据加载中....", 2 "没有更多了~~". */

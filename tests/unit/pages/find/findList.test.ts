@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { nextTick, reactive, watchEffect } from 'vue'
 import { DemandList, bannerStep, bannersFor, columns, detailUrl, firstCategory, nextSort, tabsFor } from '@/pages/find/findList'
 import { storeSession } from '../../../support/app'
 import { fake } from '../../../support/uni'
@@ -23,6 +24,17 @@ describe('recruiting list: tabs', () => {
     expect(tabsFor(undefined).map((t) => t.text)).toEqual(['全部', '未完成', '已完成', '我的发布'])
     expect(tabsFor({ apply_state: 3, broker_role: 1 }).map((t) => t.value)).toEqual([0, 1, 4, 5, 6])
     expect(tabsFor({ apply_state: 2 })).toHaveLength(4)
+  })
+
+  it('a page holding the list sees the screen and the items change', async () => {
+    dealer()
+    const list = reactive(newList().list)
+    const seen: string[] = []
+    // the loading view reads nothing but the screen
+    watchEffect(() => seen.push(list.screen))
+    await list.tabLoad(0)
+    await nextTick()
+    expect(seen).toEqual(['loading', 'loaded'])
   })
 
   it('a tab load shows the start data and resets every filter and the sort', async () => {
