@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { consoleHandle, deploymentProblem } from './src/config/deployment'
 import { bundleReport, dropDarkTheme, subPackageChunks } from './scripts/size-plugins.mjs'
+import { dropUnusedIcons } from './scripts/icon-plugin.mjs'
 
 export default defineConfig(({ mode }) => {
   // the variables the check reads; only VITE_ ones named in src/config/env.ts reach a bundle
@@ -10,8 +11,8 @@ export default defineConfig(({ mode }) => {
   if (problem) throw new Error(problem)
   return {
     plugins: [uni(), subPackageChunks(), bundleReport()],
-    // the component library's dark theme never applies: the app has none
-    css: { postcss: { plugins: [dropDarkTheme()] } },
+    // the component library's dark theme never applies (the app has none), nor do icons nothing names
+    css: { postcss: { plugins: [dropDarkTheme(), dropUnusedIcons(['src', 'node_modules/wot-design-uni/components'])] } },
     define: {
       __ZAVMO_CONSOLE__: JSON.stringify(consoleHandle(mode, vars)),
     },
