@@ -71,8 +71,18 @@ describe('goods detail page', () => {
     expect(w.vm.displayFlag).toBe(true)
     expect(w.vm.spec).toBe(null)
     expect(w.vm.buy.buttons).toEqual([])
+    expect(w.vm.buy.notice).toBe('暂无可选规格')
     w.vm.addCart(1)
     expect(w.vm.showSpec).toBe(false)
+    w.unmount()
+  })
+
+  it('tells the user when a goods reply carries no goods, instead of showing an empty goods', async () => {
+    ;(await getServer()).mock.enqueue('/merge-zovev/goods-info/', { code: 1, data: {} })
+    const w = await open({ goodsId: '3001', role: '2' })
+    expect(w.vm.goods.goods_name).toBeUndefined()
+    const told = [...fake().toasts.map((t) => t.title), ...fake().modals.map((m) => m.content)]
+    expect(told).toContain('系统繁忙，请稍后再试')
     w.unmount()
   })
 

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import {
   buyArea,
+  goodsArrived,
   chooseView,
   descriptions,
   opacityOf,
@@ -74,10 +75,27 @@ describe('the buy area', () => {
     ['customer view', { pageRole: 8, sessionRole: 8, applyState: -1 }, ['', '分享商品', '立即购买']],
     ['owner view, limited', { pageRole: 4, sessionRole: 4, limited: true }, ['', '分享商品/分享赚￥5', '立即购买/自购返￥5']],
     ['owner view, no stock', { pageRole: 4, stockState: -1 }, ['该区域暂时无货']],
-    ['empty spec list', { spec: null }, ['']],
+    ['empty spec list: the bar says why nothing can be bought', { spec: null }, ['暂无可选规格']],
+    ['empty spec list, presale window running', { spec: null, showResell: false }, ['暂无可选规格']],
+    ['empty spec list, customer view keeps the share', { spec: null, pageRole: 8, sessionRole: 8, applyState: -1 }, ['', '分享商品']],
+    ['empty spec list, no stock says so', { spec: null, stockState: -1 }, ['该区域暂时无货']],
     ['empty spec list, price on request', { spec: null, salePrice: 0 }, ['', '在线沟通', '提交意向']],
   ])('%s', (_name, patch, expected) => {
     expect(shown(patch)).toEqual(expected)
+  })
+})
+
+describe('a goods reply', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a goods record', { goods_info: { biz_id: 3001, goods_name: '冰箱' } }, true],
+    ['a goods with only its name', { goods_info: { goods_name: '冰箱' } }, true],
+    ['no data', {}, false],
+    ['an empty goods record', { goods_info: {} }, false],
+    ['a goods of id 0 without a name', { goods_info: { biz_id: 0 } }, false],
+    ['a goods that is no record', { goods_info: '3001' }, false],
+    ['null', null, false],
+  ])('%s: goods arrived %s', (_name, data, arrived) => {
+    expect(goodsArrived(data)).toBe(arrived)
   })
 })
 

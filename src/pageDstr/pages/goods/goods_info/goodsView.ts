@@ -4,7 +4,7 @@
  * popup, the buy area of the bottom bar, the tabs and the small texts.
  * Plain functions of the page's state, tested without mounting.
  */
-import { num, text } from '@/common/read'
+import { num, record, text } from '@/common/read'
 import { centsText, lineCents } from '@/common/money'
 import { ROLE } from '@/common/codes'
 import { applyButtonText } from '@/common/customerStatus'
@@ -140,10 +140,22 @@ export interface BuyState {
 /** The buttons that open the spec popup need a spec to offer. */
 const NEEDS_SPEC: ButtonKey[] = ['presale', 'cart', 'buy']
 
+/** Shown in the bar when the goods came without a spec, so nothing can be bought. */
+export const NO_SPEC_NOTICE = '暂无可选规格'
+
 export function buyArea(st: BuyState): BuyArea {
   const area = rawBuyArea(st)
   if (st.spec) return area
-  return { notice: area.notice, buttons: area.buttons.filter((b) => !NEEDS_SPEC.includes(b.key)) }
+  const buttons = area.buttons.filter((b) => !NEEDS_SPEC.includes(b.key))
+  const dropped = buttons.length < area.buttons.length
+  return { notice: area.notice || (dropped && buttons.length === 0 ? NO_SPEC_NOTICE : ''), buttons }
+}
+
+/** Whether a goods reply carries a goods to show (a record with its id or its name). */
+export function goodsArrived(data: unknown): boolean {
+  const goods = record<Record<string, unknown>>(record<Record<string, unknown>>(data).goods_info)
+  const id = text(goods.biz_id)
+  return (id !== '' && id !== '0') || text(goods.goods_name) !== ''
 }
 
 function rawBuyArea(st: BuyState): BuyArea {

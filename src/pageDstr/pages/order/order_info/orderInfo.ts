@@ -74,6 +74,13 @@ export interface DetailData {
   order_info?: DetailOrder
 }
 
+/** Whether a detail reply carries an order to show (its id or its number). */
+export function orderArrived(data: unknown): boolean {
+  const info = record<DetailOrder>(record<DetailData>(data).order_info)
+  const id = text(info.biz_id)
+  return (id !== '' && id !== '0') || text(info.order_no) !== ''
+}
+
 export function detailLines(info: unknown): Partial<DetailLine>[] {
   return list<unknown>(record<DetailOrder>(info).goods_list).map((l) => record<DetailLine>(l))
 }

@@ -28,6 +28,11 @@ export function returnShipment(data: unknown): ReturnShipment {
   }
 }
 
+/** Whether a reply carried a shipment to show: its number or a tracking step. */
+export function shipmentArrived(d: ReturnShipment): boolean {
+  return d.deliver_no !== '' || d.logistics_list.length > 0
+}
+
 /** "复制信息": name, phone and address, each joined by one space (an empty phone leaves two). */
 export function contactText(d: Pick<ReturnShipment, 'contact_name' | 'contact_phone' | 'address'>): string {
   return `${d.contact_name} ${d.contact_phone} ${d.address}`

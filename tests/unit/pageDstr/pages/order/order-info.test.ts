@@ -1,8 +1,16 @@
 import { describe, it, expect } from 'vitest'
-import { bottomBar, bottomColor, cloudPayUrl, dealerPayUrl, lineButtons, orderLogBottom } from '@/pageDstr/pages/order/order_info/orderInfo'
+import {
+  bottomBar,
+  bottomColor,
+  cloudPayUrl,
+  dealerPayUrl,
+  lineButtons,
+  orderArrived,
+  orderLogBottom,
+} from '@/pageDstr/pages/order/order_info/orderInfo'
 import { logisticUrl } from '@/pageDstr/pages/order_logistic/orderLogistic'
 import { progressSteps, getCopyNo } from '@/pageDstr/pages/rights/rights_detail_customer/rightsDetail'
-import { contactText } from '@/pageDstr/pages/rights/send_info/sendInfo'
+import { contactText, returnShipment, shipmentArrived } from '@/pageDstr/pages/rights/send_info/sendInfo'
 
 describe('"申请售后" on a goods line', () => {
   it.each([
@@ -102,5 +110,27 @@ describe('after-sales detail texts', () => {
     }
     expect([1, 2, 3, 4, 5, 6].map((k) => getCopyNo(info, k))).toEqual(['RT1', 'SF1', 'KQ1', 'S1', '138', ''])
     expect(contactText({ contact_name: '售后', contact_phone: '', address: '深圳' })).toBe('售后  深圳')
+  })
+})
+
+describe('a success that carries nothing to show', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an order with its id', { order_info: { biz_id: 8001 } }, true],
+    ['an order with only its number', { order_info: { order_no: 'KQ1' } }, true],
+    ['no data', {}, false],
+    ['an empty order record', { order_info: {} }, false],
+    ['an order of id 0', { order_info: { biz_id: 0 } }, false],
+    ['an order that is no record', { order_info: 'x' }, false],
+  ])('order detail, %s: %s', (_name, data, arrived) => {
+    expect(orderArrived(data)).toBe(arrived)
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a shipment number', { deliver_no: 'SF1' }, true],
+    ['tracking steps only', { logistics_list: [{ msgTime: 't', content: 'c' }] }, true],
+    ['no data', {}, false],
+    ['null', null, false],
+  ])('return shipment, %s: %s', (_name, data, arrived) => {
+    expect(shipmentArrived(returnShipment(data))).toBe(arrived)
   })
 })
