@@ -75,11 +75,18 @@ export function downloadAndSave(url: string): Promise<string> {
         url,
         success: (res: { statusCode?: number; tempFilePath?: string }) => {
           if (res?.statusCode !== 200 || !res.tempFilePath) return resolve('')
-          uni.saveFile({
-            tempFilePath: res.tempFilePath,
-            success: (saved: { savedFilePath?: unknown }) => resolve(typeof saved?.savedFilePath === 'string' ? saved.savedFilePath : ''),
-            fail: () => resolve(''),
-          })
+          // not every build can keep a file (the mini-program's base library dropped it)
+          const save = (uni as unknown as { saveFile?: typeof uni.saveFile }).saveFile
+          if (typeof save !== 'function') return resolve('')
+          try {
+            save({
+              tempFilePath: res.tempFilePath,
+              success: (saved: { savedFilePath?: unknown }) => resolve(typeof saved?.savedFilePath === 'string' ? saved.savedFilePath : ''),
+              fail: () => resolve(''),
+            })
+          } catch {
+            resolve('')
+          }
         },
         fail: () => resolve(''),
       })
