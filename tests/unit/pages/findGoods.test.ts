@@ -1,9 +1,20 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import uploadImg, { UPLOAD_PATH } from '@/api/uploadImg'
 import { getBackeach } from '@/api/findGoods'
 import { checkPublish, newForm, phoneCheck, prefill, saveBody, uploadOutcome, ADDRESS_ERROR, TOO_LARGE } from '@/pageDstr/pages/findGoods/publishForm'
-import { actionsOf, canRotate, goodsDetailQuery, maskName, nextStart, reeditUrl } from '@/pageDstr/pages/findGoods/resultView'
-import { storeSession } from '../../support/app'
+import FindResult from '@/pageDstr/pages/findGoods/result.vue'
+import NoData from '@/components/no-data/no-data.vue'
+import {
+  actionsOf,
+  browseText,
+  canRotate,
+  demandArrived,
+  goodsDetailQuery,
+  maskName,
+  nextStart,
+  reeditUrl,
+} from '@/pageDstr/pages/findGoods/resultView'
+import { callHook, mountWith, settle, storeSession } from '../../support/app'
 import { fake } from '../../support/uni'
 import { getServer } from '../../support/server'
 
@@ -199,6 +210,64 @@ describe('request detail', () => {
     }
     expect(run(20, 8, 8)).toEqual([0, 8, 16, 4, 12, 20, 0, 8])
     expect(run(10, 4, 7)).toEqual([0, 4, 8, 2, 6, 10, 0])
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a request', { demand: '求购冰箱', order_no: 'ZH1', category: '家电' }, true],
+    ['only its number', { order_no: 'ZH1' }, true],
+    ['no data', {}, false],
+    ['blank texts and counts only', { demand: ' ', category: '', click_count: 3 }, false],
+    ['null', null, false],
+  ])('a detail reply, %s: request arrived %s', (_n, data, arrived) => {
+    expect(demandArrived(data)).toBe(arrived)
+  })
+
+  it.each([
+    [12, '浏览12次'],
+    ['3', '浏览3次'],
+    [0, '浏览0次'],
+    [undefined, ''],
+    ['', ''],
+    ['abc', ''],
+    [-1, ''],
+  ])('browse count %j reads %j', (count, shown) => {
+    expect(browseText(count)).toBe(shown)
+  })
+
+  describe('the page', () => {
+    beforeEach(async () => {
+      ;(await getServer()).mock.reset()
+      storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    })
+    async function open() {
+      const w = mountWith(FindResult, { global: { components: { 'no-data': NoData } } })
+      await callHook(w, 'onLoad', { demand_id: '1' })
+      await callHook(w, 'onShow')
+      await settle()
+      return w
+    }
+
+    it('a success without the request tells the user and shows the empty state, no empty tag or bare "浏览次"', async () => {
+      ;(await getServer()).mock.enqueue('/find-goods/demand-detail/', { code: 1, data: {} })
+      const w = await open()
+      expect(fake().toasts.map((t) => t.title)).toContain('系统繁忙，请稍后再试')
+      expect(w.find('.result__failed').exists()).toBe(true)
+      expect(w.find('.result__loading').exists()).toBe(false)
+      expect(w.text()).not.toContain('浏览')
+    })
+
+    it('a request without a count or category shows neither', async () => {
+      ;(await getServer()).mock.enqueue('/find-goods/demand-detail/', { code: 1, data: { demand: '求购冰箱', order_no: 'ZH1' } })
+      const w = await open()
+      expect(w.find('.card__title').text()).toBe('求购冰箱')
+      expect(w.find('.card__cate').exists()).toBe(false)
+      expect(w.find('.card__browsed').exists()).toBe(false)
+    })
+
+    it('the seeded request shows its count', async () => {
+      const w = await open()
+      expect(w.find('.card__browsed').text()).toMatch(/^浏览\d+次$/)
+    })
   })
 
   it('masks the contact, builds the goods-detail and re-edit links', () => {

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { TapGuard } from '@/common/tapGuard'
 import {
   customerStatus,
@@ -9,12 +9,14 @@ import {
   flowParams,
   flowPager,
   mallPager,
+  pointsGoodsArrived,
   promptLeadsToLogin,
   qtyOf,
   signText,
   signedAmount,
 } from '@/pageDstr/pages/integral/points'
-import { settle, storeSession } from '../../support/app'
+import IntegralDetail from '@/pageDstr/pages/integral/integral_detail/integral_detail.vue'
+import { callHook, mountWith, resetStore, settle, storeSession } from '../../support/app'
 import { fake } from '../../support/uni'
 import { getServer } from '../../support/server'
 
@@ -117,6 +119,64 @@ describe('points goods detail', () => {
 
   it('no customer record reads as nobody logged in', () => {
     expect(customerStatus(undefined)).toMatchObject({ cName: '立即登录', isCustomer: false })
+  })
+
+  it.each<[string, unknown, { cst_apply_state?: unknown } | null, string, boolean]>([
+    ['no state, no session: the login prompt', {}, null, '立即登录', false],
+    ['no state, a session: the session state decides', {}, { cst_apply_state: 1 }, '请等待平台审核', false],
+    ['state -1, an approved session: the exchange', { apply_state: -1 }, { cst_apply_state: 3 }, '', true],
+    ['no state anywhere, a session: no login prompt, the exchange check decides', {}, {}, '', true],
+    ['the reply state wins over the session', { apply_state: 0 }, { cst_apply_state: 3 }, '去提交注册资料', false],
+  ])('%s', (_name, info, session, cName, isCustomer) => {
+    expect(customerStatus(info, session)).toMatchObject({ cName, isCustomer })
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a points offer and its product', { bonus_goods_info: { biz_id: 7 }, product_info: { goods_name: '电饭煲' } }, true],
+    ['only the product name', { product_info: { goods_name: '电饭煲' } }, true],
+    ['only the offer id', { bonus_goods_info: { biz_id: '7' } }, true],
+    ['no data', {}, false],
+    ['empty records', { bonus_goods_info: {}, product_info: {} }, false],
+    ['an offer of id 0 without a name', { bonus_goods_info: { biz_id: 0 } }, false],
+    ['null', null, false],
+  ])('a points goods reply, %s: %s', (_name, data, arrived) => {
+    expect(pointsGoodsArrived(data)).toBe(arrived)
+  })
+
+  describe('the page', () => {
+    beforeEach(async () => {
+      ;(await getServer()).mock.reset()
+      resetStore()
+    })
+    async function open() {
+      const w = mountWith(IntegralDetail)
+      await callHook(w, 'onLoad', { bizId: '7', goodsBizId: '3002', goodsSpecId: '21' })
+      await settle()
+      return w
+    }
+
+    it('a success without the goods tells the user and shows the empty state, not an empty goods', async () => {
+      dealer()
+      ;(await getServer()).mock.enqueue('/zovev/bonus-product-api/', { code: 1, data: {} })
+      const w = await open()
+      expect(fake().toasts.map((t) => t.title)).toContain('系统繁忙，请稍后再试')
+      expect(w.find('.detail__body').exists()).toBe(false)
+      expect(w.find('.detail__wait').text()).toBe('去逛逛')
+    })
+
+    it.each([
+      ['a logged-in dealer never reads the login prompt', true, ''],
+      ['without a session the prompt asks to log in', false, '立即登录'],
+    ])('%s', async (_name, signedIn, prompt) => {
+      if (signedIn) storeSession({ session_key: 'seed-dealer', user_role: 2, cst_apply_state: 3 })
+      ;(await getServer()).mock.enqueue('/zovev/bonus-product-api/', {
+        code: 1,
+        data: { bonus_goods_info: { biz_id: 7, bonus_price: 100, bonus_stock: 5 }, product_info: { goods_name: '电饭煲' } },
+      })
+      const w = await open()
+      expect(w.find('.block__name').text()).toBe('电饭煲')
+      expect(w.find('.prompt').exists() ? w.find('.prompt').text() : '').toBe(prompt)
+    })
   })
 
   it('the exchange query keeps the key order, an empty specName and no ship_cost', () => {

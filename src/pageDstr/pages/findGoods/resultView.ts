@@ -2,7 +2,7 @@
  * The find-goods request detail: its action flags, the batch rotation of the
  * recommendations, the masked contact and the links it opens.
  */
-import { flag, list, record, text } from '@/common/read'
+import { flag, list, num, record, text } from '@/common/read'
 import { ROLE } from '@/common/codes'
 
 export const PRODUCT_BATCH = 8
@@ -35,6 +35,18 @@ export function nextStart(start: number, amount: number, batch: number): number 
   let s = start > amount ? batch : start + batch
   if (s > amount) s = amount - s + batch
   return s
+}
+
+/** Whether a detail reply carries a request to show (its description, its number or its category). */
+export function demandArrived(data: unknown): boolean {
+  const d = record(data)
+  return text(d.demand).trim() !== '' || text(d.order_no) !== '' || text(d.category).trim() !== ''
+}
+
+/** "浏览12次", or '' when the reply gives no count. */
+export function browseText(count: unknown): string {
+  const n = num(count, Number.NaN)
+  return Number.isFinite(n) && n >= 0 ? `浏览${Math.floor(n)}次` : ''
 }
 
 /** The first character, then one "×" for each further one. */

@@ -7,6 +7,7 @@ import { getOrderConfirm } from '@/api/order'
 import { isSuccess, messageOf, refusalText, succeeded } from '@/api/reply'
 import { Pager } from '@/common/paging'
 import { APPLY_PROMPTS, applyOpensLogin } from '@/common/customerStatus'
+import { DEALER_STATE } from '@/common/codes'
 import { int, num, record, records, text } from '@/common/read'
 import { sanitizeRichText } from '@/common/richText'
 import type { TapGuard } from '@/common/tapGuard'
@@ -90,12 +91,33 @@ export function signText(reply: unknown): string {
   return isSuccess(reply) ? '签到成功' : '今天已签到'
 }
 
-/** Who may exchange, by the dealer's application state; others read the prompt instead of the button. */
-export function customerStatus(customerInfo: unknown): { cName: string; isCustomer: boolean; state: number } {
-  const raw = record(customerInfo).apply_state
-  const state = raw === undefined || raw === null || raw === '' ? -1 : int(raw, -1)
+/** An application state as a whole number; a missing or unreadable one is NO_USER. */
+function applyStateOf(raw: unknown): number {
+  return raw === undefined || raw === null || raw === '' ? DEALER_STATE.NO_USER : int(raw, DEALER_STATE.NO_USER)
+}
+
+/**
+ * Who may exchange, by the dealer's application state; others read the prompt instead of the button.
+ * `session` is the logged-in user (null without a session): with a session the reply's missing state
+ * falls back to the session's own, and the login prompt is never offered; when neither tells, the
+ * exchange button shows and the order-confirm check decides.
+ */
+export function customerStatus(
+  customerInfo: unknown,
+  session: { cst_apply_state?: unknown } | null = null,
+): { cName: string; isCustomer: boolean; state: number } {
+  let state = applyStateOf(record(customerInfo).apply_state)
+  if (session && state === DEALER_STATE.NO_USER) state = applyStateOf(session.cst_apply_state)
+  if (session && state === DEALER_STATE.NO_USER) return { cName: '', isCustomer: true, state }
   if (state in APPLY_PROMPTS) return { cName: APPLY_PROMPTS[state], isCustomer: false, state }
   return { cName: '', isCustomer: true, state }
+}
+
+/** Whether a points goods reply carries a goods to show (its points offer or its product's name). */
+export function pointsGoodsArrived(data: unknown): boolean {
+  const d = record(data)
+  const id = text(record(d.bonus_goods_info).biz_id)
+  return (id !== '' && id !== '0') || text(record(d.product_info).goods_name) !== ''
 }
 
 /** The prompt bar leads to login or the dealer registration only in these states. */

@@ -2,7 +2,15 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import OrderConfirm from '@/pageDstr/pages/order/order_confirm/order_confirm.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
-import { chooseCoupon, maskPhone, payPageUrl, readConfirmOptions, readOrderForm, zoneMatches } from '@/pageDstr/pages/order/order_confirm/orderForm'
+import {
+  chooseCoupon,
+  confirmHasGoods,
+  maskPhone,
+  payPageUrl,
+  readConfirmOptions,
+  readOrderForm,
+  zoneMatches,
+} from '@/pageDstr/pages/order/order_confirm/orderForm'
 import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
 import { fake, installFakeStatistic } from '../../../support/uni'
 
@@ -148,6 +156,20 @@ describe('order confirm helpers', () => {
   })
 })
 
+describe('a confirm reply', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a shop with a goods line', { shop_order_goods: [{ shop_name: 'A', order_goods_list: [{ goods_name: '冰箱' }] }] }, true],
+    ['a second shop carries the line', { shop_order_goods: [{ order_goods_list: [] }, { order_goods_list: [{}] }] }, true],
+    ['no data', {}, false],
+    ['no shops', { shop_order_goods: [] }, false],
+    ['a shop without lines', { shop_order_goods: [{ shop_name: 'A', order_goods_list: [] }] }, false],
+    ['shops that are no list', { shop_order_goods: 'x' }, false],
+    ['null', null, false],
+  ])('%s: goods %s', (_name, data, goods) => {
+    expect(confirmHasGoods(data)).toBe(goods)
+  })
+})
+
 describe('order confirm page', () => {
   beforeEach(async () => {
     ;(await getServer()).mock.reset()
@@ -242,6 +264,23 @@ describe('order confirm page', () => {
     expect(modal.title).toBe(title)
     expect(w.find('.oc-address__none').text()).toBe('请填写收货地址')
     expect(fake().nav.some((n) => n.type === 'navigateBack')).toBe(back)
+  })
+
+  it('a success without goods tells the dealer, offers to go back and saves nothing', async () => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev-pop/order-confirm/', { code: 1, data: {} })
+    const w = await open({ spec_price_id: '11', qty: '2' })
+    const vm = w.vm as any
+    expect(fake().modals.at(-1)).toMatchObject({ title: '提示', content: '系统繁忙，请稍后再试' })
+    expect(fake().nav.some((n) => n.type === 'navigateBack')).toBe(true)
+    expect(w.findAll('.oc-line')).toHaveLength(0)
+    expect(w.find('.oc-bottom__save').attributes('disabled')).toBeDefined()
+    vm.readRules()
+    vm.acceptRules()
+    await vm.saveOrderOffLine()
+    await settle()
+    expect(mock.requests('/zovev/order-save/')).toHaveLength(0)
+    expect(fake().toasts.at(-1)!.title).toBe('系统繁忙，请稍后再试')
   })
 
   it('an address without id clears it without a reload; with a zone the mismatch text replaces the button', async () => {

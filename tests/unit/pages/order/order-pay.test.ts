@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import OrderPay from '@/pageDstr/pages/order/order_pay/order_pay.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
-import { maskMobile, payButtonOf, readDemand, smsProblem, webPayUrl } from '@/pageDstr/pages/order/order_pay/payKinds'
+import { kindsOf, maskMobile, offeredButton, payButtonOf, readDemand, smsProblem, webPayUrl } from '@/pageDstr/pages/order/order_pay/payKinds'
 import { requestPayment } from '@/platform/payment'
 import { setStandin } from '@/platform/standin'
 import { build } from '@/platform/build'
@@ -61,6 +61,31 @@ describe('payment page helpers', () => {
     [12, null],
     [99, null],
   ])('kind %s pays with %s', (kind, button) => expect(payButtonOf(kind)).toBe(button))
+
+  it.each<[string, unknown, number[], string]>([
+    ['a list', [{ payment_type: 6, alias_name: '微信', out_trade_no: 'T1' }, { payment_type: 2 }], [6, 2], 'T1'],
+    [
+      'entries without a kind are dropped',
+      [
+        { alias_name: '', out_trade_no: 'T0' },
+        { payment_type: '5', out_trade_no: 'T2' },
+      ],
+      [5],
+      'T2',
+    ],
+    ['an empty record', {}, [], ''],
+    ['an empty list', [], [], ''],
+    ['null', null, [], ''],
+  ])('payment kinds, %s', (_n, data, values, batch) => {
+    const { kinds, payBatchNo } = kindsOf(data)
+    expect([kinds.map((k) => k.value), payBatchNo]).toEqual([values, batch])
+  })
+
+  it.each<[string, { value: number }[], number, string | null]>([
+    ['the chosen kind on offer', [{ value: 6 }, { value: 2 }], 2, 'alipay'],
+    ['no kinds on offer: no button', [], 6, null],
+    ['a kind that is not on offer', [{ value: 2 }], 6, null],
+  ])('the pay button, %s', (_n, kinds, chosen, button) => expect(offeredButton(kinds, chosen)).toBe(button))
 })
 
 // the web build's branches: its payment sheet and mini-program launch stand-ins
@@ -277,6 +302,31 @@ describe('payment page', () => {
     expect(launch).toMatchObject({ outcome: 'ok', id: 'wxzavmomp0000001' })
     expect(String(launch.path)).toMatch(/^\/pageDstr\/pages\/order\/order_pay\/token_pay\?payToken=pt\d+x\d+$/)
     expect(vm.saveOrderDisabled).toBe(false)
+  })
+
+  it('an empty list of kinds tells the dealer, stays with nothing to pay by, and hides the indicator before the toast', async () => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev-pop/gen-order-payment/', { code: 1, data: {} })
+    const atToast: string[][] = []
+    const toast = uni.showToast
+    uni.showToast = ((opts: UniApp.ShowToastOptions) => {
+      atToast.push(fake().loading.map((l) => l.type))
+      return toast(opts)
+    }) as typeof uni.showToast
+    try {
+      const w = await open()
+      expect(fake().toasts.map((t) => t.title)).toEqual(['系统繁忙，请稍后再试'])
+      expect(atToast).toEqual([['show', 'hide']])
+      expect(fake().loading.map((l) => l.type)).toEqual(['show', 'hide'])
+      expect(w.find('.op-pay__button').exists()).toBe(false)
+      expect(w.find('.op-head__no').text()).toContain('KQ1')
+      ;(w.vm as any).pay()
+      await settle()
+      expect(fake().nav).toEqual([])
+      expect(mock.requests('/zovev/order-wechat-pay/')).toHaveLength(0)
+    } finally {
+      uni.showToast = toast
+    }
   })
 
   it('an order that is no longer payable is left for its detail on show', async () => {

@@ -5,7 +5,7 @@
  * reading count-down of the after-sales rules, the coupon choice and the
  * query of the payment page.
  */
-import { decoded, int, isBlank, num, record, text, type Dict } from '@/common/read'
+import { decoded, int, isBlank, num, record, records, text, type Dict } from '@/common/read'
 
 export type OptionValue = string | string[]
 
@@ -80,6 +80,11 @@ export function readConfirmOptions(options: unknown): ConfirmOptions {
   const goods: Dict = {}
   if (!isBlank(single(o.isFindGoods))) for (const [k, v] of Object.entries(o)) goods[k] = single(v) ?? ''
   return { goods_type: int(single(o.goods_type), 0), zoneCtrAds: zone, goods }
+}
+
+/** Whether a confirm reply carries a goods line to order (a shop with at least one line). */
+export function confirmHasGoods(data: unknown): boolean {
+  return records<Dict>(record<Dict>(data).shop_order_goods).some((shop) => records(shop.order_goods_list).length > 0)
 }
 
 /** "138****0002" for an 11-character number; "" for any other. */

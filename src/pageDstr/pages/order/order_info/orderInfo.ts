@@ -199,6 +199,9 @@ export function bottomBar(typeValue: unknown, state: unknown, payShown: boolean)
   }
 }
 
+/** Whether the bottom bar has anything in it: a completed order has no bar at all. */
+export const barShown = (bar: BottomBar): boolean => bar.payGo || bar.payRemind || bar.refundAsk || bar.remove || bar.remindShip
+
 /** The goods of a line, in the role of the order type. */
 export function goodsUrl(lineValue: unknown, typeValue: unknown): string {
   const line = record<DetailLine>(lineValue)

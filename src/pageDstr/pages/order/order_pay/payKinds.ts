@@ -32,6 +32,11 @@ export function payButtonOf(kind: number): PayButton {
   return null
 }
 
+/** The pay button of the chosen kind, only when that kind is on offer: no list, no button. */
+export function offeredButton(kinds: readonly { value: number }[], chosen: number): PayButton {
+  return kinds.some((k) => k.value === chosen) ? payButtonOf(chosen) : null
+}
+
 export const BUTTON_TEXT: Record<Exclude<PayButton, null>, string> = {
   wechat: '微信支付',
   alipay: '支付宝',
@@ -49,9 +54,9 @@ export interface PayKind {
   isChecked: boolean
 }
 
-/** The kinds of a payment list, in its order, the first one checked; the batch number of its first entry. */
+/** The kinds of a payment list, in its order, the first one checked; the batch number of its first entry. Entries without a payment kind are none. */
 export function kindsOf(data: unknown): { kinds: PayKind[]; payBatchNo: string } {
-  const entries = records<Dict>(data)
+  const entries = records<Dict>(data).filter((e) => int(e.payment_type, 0) > 0)
   const kinds = entries.map((e, i) => ({
     title: text(e.alias_name),
     api_url: text(e.api_url),

@@ -1,5 +1,12 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
+import OrderInfo from '@/pageDstr/pages/order/order_info/order_info.vue'
+import PageLoading from '@/components/page-loading/page-loading.vue'
+import NoData from '@/components/no-data/no-data.vue'
+import AskEmail from '@/components/ask-email/ask-email.vue'
+import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
+import { getServer } from '../../../../support/server'
 import {
+  barShown,
   bottomBar,
   bottomColor,
   cloudPayUrl,
@@ -46,6 +53,17 @@ describe('order detail bar, rows and payment', () => {
     expect(bottomBar(1, 'a', true)).toMatchObject({ payGo: false, payRemind: true })
     expect(bottomBar(3, 'b', false)).toMatchObject({ refundAsk: true, remindShip: true })
     expect(bottomBar(2, 'e', false)).toMatchObject({ remove: true, refundAsk: false })
+  })
+
+  it.each<[string, number, string, boolean, boolean]>([
+    ['a completed mall order has nothing to do', 3, 'd', false, false],
+    ['a received customer order', 1, 'f', false, false],
+    ['an unpaid order whose payment time ran out', 3, 'a', false, false],
+    ['an unpaid order within its payment time', 3, 'a', true, true],
+    ['a cancelled order may be deleted', 2, 'e', false, true],
+    ['an order waiting to ship', 1, 'b', false, true],
+  ])('the bar shows: %s', (_n, type, state, payShown, shown) => {
+    expect(barShown(bottomBar(type, state, payShown))).toBe(shown)
   })
 
   it('time rows: only the times reached, receipt before dispatch', () => {
@@ -132,5 +150,30 @@ describe('a success that carries nothing to show', () => {
     ['null', null, false],
   ])('return shipment, %s: %s', (_name, data, arrived) => {
     expect(shipmentArrived(returnShipment(data))).toBe(arrived)
+  })
+})
+
+describe('order detail page', () => {
+  beforeEach(async () => {
+    ;(await getServer()).mock.reset()
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+  })
+
+  it.each([
+    ['a completed order draws no empty bar at the bottom', 'd', false],
+    ['an order waiting to ship keeps its bar', 'b', true],
+  ])('%s', async (_n, state, bar) => {
+    ;(await getServer()).mock.enqueue('/merge-zovev/order-detail/', {
+      code: 1,
+      data: { order_type: 3, order_info: { biz_id: 8001, order_no: 'KQ1', order_state_code: state, goods_list: [] } },
+    })
+    const w = mountWith(OrderInfo, { global: { components: { 'page-loading': PageLoading, 'no-data': NoData, 'ask-email': AskEmail } } })
+    await callHook(w, 'onLoad', { biz_id: '8001' })
+    await callHook(w, 'onShow')
+    await settle()
+    expect(w.find('.order-info').exists()).toBe(true)
+    expect(w.find('.order-info__bar').exists()).toBe(bar)
+    expect(w.find('.order-info--bar').exists()).toBe(bar)
+    w.unmount()
   })
 })
