@@ -157,6 +157,9 @@ const isSet = (v: unknown) => text(v) !== '' && text(v) !== '0'
 const AFS_PAID = 9
 
 /** The buttons of one goods line; none while the order is unpaid (or its state unknown). */
+/** The label of a line whose after-sales case was paid out. */
+export const AFS_DONE_TEXT = '售后成功'
+
 export function lineButtons(lineValue: unknown, typeValue: unknown, state: unknown): LineButtons {
   const line = record<DetailLine>(lineValue)
   const letter = text(state)
@@ -166,14 +169,17 @@ export function lineButtons(lineValue: unknown, typeValue: unknown, state: unkno
   const view = text(line.afs_state_view)
   const paidOut = view !== '' && num(view, NaN) === AFS_PAID
   const canApply = flag(line.can_apply_afs)
+  const afsDone = own && !canApply && paidOut
+  const status = own ? text(line.rightsinfo_status) : ''
   return {
     logistic:
       ((type === ORDER_TYPE.CUSTOMER || type === ORDER_TYPE.CLOUD_SELF) && letter !== ORDER_STATE.TO_SHIP) ||
       (type === ORDER_TYPE.MALL && flag(line.is_delivered)),
     apply: own && canApply && (view === '' || paidOut) && letter !== ORDER_STATE.DONE,
     rightsView: own && isSet(line.afs_id) && !paidOut,
-    afsDone: own && !canApply && paidOut,
-    rightsStatus: own ? text(line.rightsinfo_status) : '',
+    afsDone,
+    // a finished case already shows "售后成功"; its status text would say it twice
+    rightsStatus: afsDone && status === AFS_DONE_TEXT ? '' : status,
     rebuy: letter === ORDER_STATE.DONE || letter === ORDER_STATE.RECEIVED,
   }
 }

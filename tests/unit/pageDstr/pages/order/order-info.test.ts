@@ -33,6 +33,12 @@ describe('"申请售后" on a goods line', () => {
     expect(lineButtons(line, type, state).apply).toBe(apply)
   })
 
+  it('says "售后成功" once for a finished case whose status text says the same', () => {
+    const done = { can_apply_afs: 0, afs_state_view: 9, afs_id: 5, rightsinfo_status: '售后成功' }
+    expect(lineButtons(done, 3, 'd')).toMatchObject({ afsDone: true, rightsStatus: '' })
+    expect(lineButtons({ ...done, rightsinfo_status: '退款完成' }, 3, 'd')).toMatchObject({ afsDone: true, rightsStatus: '退款完成' })
+  })
+
   it('shows the case, its success and the logistics by type', () => {
     expect(lineButtons({ can_apply_afs: 0, afs_state_view: 9, afs_id: 5 }, 2, 'f')).toMatchObject({ afsDone: true, rightsView: false, apply: false })
     expect(lineButtons({ afs_id: 5, afs_state_view: 2, rightsinfo_status: '处理中' }, 3, 'c')).toMatchObject({
