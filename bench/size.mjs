@@ -69,13 +69,21 @@ if (fs.existsSync(path.join(mp, 'app.json'))) {
   const roots = (app.subPackages || app.subpackages || []).map((s) => s.root)
   const subs = roots.map((r) => [r, size(path.join(mp, r))])
   const main = size(mp) - subs.reduce((n, [, s]) => n + s, 0)
-  const pct = (s, budget) => ((100 * s) / budget).toFixed(1) + '%'
+  const pct = (s, budget) => ((100 * s) / budget).toFixed(1) + '%' + (s > budget ? ' OVER' : '')
   table(
     ['mp-weixin package', 'size', 'budget', 'used'],
     [
       ['main', kb(main), kb(MAIN_BUDGET), pct(main, MAIN_BUDGET)],
       ...subs.map(([r, s]) => [`sub-package ${r}`, kb(s), kb(SUB_BUDGET), pct(s, SUB_BUDGET)]),
     ],
+  )
+  // a sub-package may carry its own copy of what several use: the whole build grows by the copies
+  const over = [main > MAIN_BUDGET ? 'main' : null, ...subs.filter(([, s]) => s > SUB_BUDGET).map(([r]) => r)].filter(Boolean)
+  const [bigRoot, bigSize] = subs.reduce((a, b) => (b[1] > a[1] ? b : a), ['none', 0])
+  console.log(
+    `mp-weixin: ${subs.length} sub-packages, the largest ${bigRoot} at ${kb(bigSize)}; whole build ${kb(size(mp))}; ` +
+      (over.length ? `over budget: ${over.join(', ')}` : 'every package within its budget') +
+      '\n',
   )
   largest('mp-weixin', (name) => name === 'common/vendor.js', 'common/vendor.js')
 } else console.log('mp-weixin: not built\n')

@@ -1,11 +1,13 @@
 // Mini-program build: a component (ours or the library's) or script that
-// only one sub-package uses moves from the main package into that
-// sub-package, keeping its path under the sub-package's root
-// (components/login/login -> pageDstr/components/login/login). Every
-// reference to a moved file (require, usingComponents, @import, src="…")
-// is rewritten, then the whole build is checked: each relative reference
-// must point at a file, and nothing in the main package may point into a
-// sub-package, nor a sub-package into another.
+// only sub-packages use leaves the main package: it moves into the one
+// sub-package that uses it, or a copy goes into each of the sub-packages
+// that do (a sub-package may only point at itself and the main package),
+// keeping its path under the sub-package's root (components/login/login ->
+// pageDstr/pages/order/components/login/login). Every reference to a moved
+// or copied file (require, usingComponents, @import, src="…") is rewritten
+// to the copy in the referring file's own package. Then the whole build is
+// checked: each relative reference must point at a file, and nothing in the
+// main package may point into a sub-package, nor a sub-package into another.
 // The build runs the move itself (vite.config.ts); the build script runs
 // this with --check. By hand: node scripts/mp-subpackage-components.mjs [--check] [dir]
 import fs from 'node:fs'
@@ -86,51 +88,72 @@ export function trimMiniProgram(dir, { check = false, log = console.log } = {}) 
   const filesOf = (unit) => (all.has(unit) ? [unit] : ['.js', '.json', '.wxml', '.wxss', '.wxs'].map((e) => unit + e).filter((f) => all.has(f)))
   const fixed = (unit) => pages.has(unit) || /^(app|project\.config|project\.private\.config|sitemap)\./.test(unit) || unit === 'app'
 
-  const moved = new Map() // old path -> new path
-  const where = (f) => moved.get(f) || f
+  // where each unit that leaves the main package goes: the sub-packages that use it
+  const placed = new Map() // unit -> Set of sub-package roots
+  const packagesOf = (f) => [...(placed.get(unitOf(f)) || [pkgOf(f)])]
+  const where = (f, pkg) => (placed.has(unitOf(f)) ? `${pkg}/${f}` : f)
   if (!check) {
     for (let changed = true; changed; ) {
       changed = false
       const users = new Map()
-      for (const [f, refs] of refsOf)
+      for (const [f, refs] of refsOf) {
+        const from = packagesOf(f)
         for (const r of refs) {
           const u = unitOf(r.target)
           if (u === unitOf(f)) continue
           if (!users.has(u)) users.set(u, new Set())
-          users.get(u).add(pkgOf(where(f)))
+          for (const p of from) users.get(u).add(p)
         }
+      }
       for (const [unit, pkgs] of users) {
         const files = filesOf(unit)
-        if (!files.length || fixed(unit) || files.some((f) => moved.has(f)) || pkgOf(files[0]) !== 'main') continue
+        if (!files.length || fixed(unit) || pkgOf(files[0]) !== 'main') continue
         if (files.some((f) => !CODE.test(f))) continue
-        if (pkgs.size !== 1 || pkgs.has('main')) continue
-        const [pkg] = pkgs
-        for (const f of files) moved.set(f, `${pkg}/${f}`)
+        if (pkgs.has('main')) continue
+        const have = placed.get(unit) || new Set()
+        if ([...pkgs].every((p) => have.has(p))) continue
+        placed.set(unit, new Set([...have, ...pkgs]))
         changed = true
       }
     }
 
-    // rewrite the references of every file that moved or points at one that did
-    for (const [f, refs] of refsOf) {
-      const to = where(f)
-      const touched = refs.filter((r) => moved.has(r.target) || to !== f)
-      if (!touched.length) continue
-      let text = texts.get(f)
-      const kind = f.endsWith('.json') ? 'json' : 'other'
-      for (const r of [...touched].sort((a, b) => b.start - a.start)) {
-        const spec = specFor(to, where(r.target), r.spec, kind)
-        text = text.slice(0, r.start) + spec + text.slice(r.end)
+    // a move or copy never takes the place of a file the build wrote there itself
+    const clashes = [...placed].flatMap(([unit, pkgs]) =>
+      [...pkgs].flatMap((pkg) =>
+        filesOf(unit)
+          .filter((f) => all.has(`${pkg}/${f}`))
+          .map((f) => `${f}: ${pkg}/${f} is taken`),
+      ),
+    )
+    if (clashes.length) return clashes
+
+    // each file at each of its places, its references rewritten to the copies of its own package
+    const out = new Map() // path -> text
+    for (const [f, refs] of refsOf)
+      for (const pkg of packagesOf(f)) {
+        const to = where(f, pkg)
+        const touched = refs.filter((r) => where(r.target, pkg) !== r.target || to !== f)
+        if (!touched.length) {
+          if (to !== f) out.set(to, texts.get(f))
+          continue
+        }
+        let text = texts.get(f)
+        const kind = f.endsWith('.json') ? 'json' : 'other'
+        for (const r of [...touched].sort((a, b) => b.start - a.start)) {
+          const spec = specFor(to, where(r.target, pkg), r.spec, kind)
+          text = text.slice(0, r.start) + spec + text.slice(r.end)
+        }
+        out.set(to, text)
       }
-      texts.set(f, text)
+    const left = [...placed.keys()].flatMap(filesOf)
+    for (const [to, text] of out) {
+      const p = path.join(dir, to)
+      fs.mkdirSync(path.dirname(p), { recursive: true })
+      if (!fs.existsSync(p) || fs.readFileSync(p, 'utf8') !== text) fs.writeFileSync(p, text)
     }
-    for (const [from, to] of moved) {
-      fs.mkdirSync(path.dirname(path.join(dir, to)), { recursive: true })
-      fs.writeFileSync(path.join(dir, to), texts.get(from))
-      fs.rmSync(path.join(dir, from))
-    }
-    for (const [f, t] of texts) if (!moved.has(f) && t !== fs.readFileSync(path.join(dir, f), 'utf8')) fs.writeFileSync(path.join(dir, f), t)
+    for (const f of left) fs.rmSync(path.join(dir, f))
     // folders left empty by the move
-    const dirs = [...new Set([...moved.keys()].map((f) => posix.dirname(f)))].sort((a, b) => b.length - a.length)
+    const dirs = [...new Set(left.map((f) => posix.dirname(f)))].sort((a, b) => b.length - a.length)
     for (let d of dirs)
       while (d && d !== '.' && fs.existsSync(path.join(dir, d)) && fs.readdirSync(path.join(dir, d)).length === 0) {
         fs.rmdirSync(path.join(dir, d))
@@ -138,14 +161,20 @@ export function trimMiniProgram(dir, { check = false, log = console.log } = {}) 
       }
     // the page and component settings, written without indentation
     for (const f of all)
-      if (f.endsWith('.json') && !f.startsWith('project.')) {
-        const p = path.join(dir, where(f))
-        const text = fs.readFileSync(p, 'utf8')
-        const compact = JSON.stringify(JSON.parse(text))
-        if (compact !== text) fs.writeFileSync(p, compact)
-      }
-    const units = new Set([...moved.keys()].map(unitOf))
-    if (units.size) log(`mp-weixin: moved ${units.size} components and scripts into the sub-packages that alone use them`)
+      if (f.endsWith('.json') && !f.startsWith('project.'))
+        for (const pkg of packagesOf(f)) {
+          const p = path.join(dir, where(f, pkg))
+          const text = fs.readFileSync(p, 'utf8')
+          const compact = JSON.stringify(JSON.parse(text))
+          if (compact !== text) fs.writeFileSync(p, compact)
+        }
+    const moves = [...placed.values()].filter((s) => s.size === 1).length
+    const copies = placed.size - moves
+    if (placed.size)
+      log(
+        `mp-weixin: moved ${moves} components and scripts into the sub-package that alone uses each` +
+          (copies ? `, copied ${copies} into each of the sub-packages that use them` : ''),
+      )
   }
 
   // the check, on what is now on disk

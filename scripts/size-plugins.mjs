@@ -5,12 +5,15 @@
 // - subPackageChunks: on the mini-program, a script module that only one
 //   sub-package reaches (a library module or one of ours) is emitted inside
 //   that sub-package, instead of in the main package's common/vendor.js or
-//   beside the main package's pages; once the build is written, the
-//   components that only one sub-package uses move there too
+//   beside the main package's pages; what several sub-packages and not the
+//   main package reach gets chunks the post-build step can copy into each;
+//   once the build is written, the components and scripts that only
+//   sub-packages use move (or are copied) there too
 //   (scripts/mp-subpackage-components.mjs). Not in watch mode, where files
 //   are rewritten one by one.
 import fs from 'node:fs'
 import path from 'node:path'
+import { createHash } from 'node:crypto'
 import { trimMiniProgram } from './mp-subpackage-components.mjs'
 
 const DARK = /\.wot-theme-dark(?![\w-])/
@@ -50,15 +53,16 @@ export function subPackageRoots(inputDir) {
 }
 
 const PAGE = 'uniPage://'
-const COMPONENT = 'uniComponent://'
 const decode = (s) => Buffer.from(s, 'base64').toString('utf8')
 
 /**
  * The packages ("main" or a sub-package root) whose pages reach a module:
  * up through its importers to the app entry or a page; a component is
- * reached through the pages and components that use it.
+ * reached through the pages and components that use it. Where the module
+ * itself sits says nothing: a helper beside one sub-package's pages may be
+ * imported by another's.
  */
-export function packagesReaching(id, getModuleInfo, inputDir, roots) {
+export function packagesReaching(id, getModuleInfo, roots) {
   const found = new Set()
   const seen = new Set([id])
   const queue = [id]
@@ -68,14 +72,6 @@ export function packagesReaching(id, getModuleInfo, inputDir, roots) {
     if (m.startsWith(PAGE)) {
       found.add(packageOfPath(decode(m.slice(PAGE.length)).replace(/^\/+/, '')))
       continue
-    }
-    const file = norm(m.split('?')[0])
-    if (!m.startsWith(COMPONENT) && file.startsWith(inputDir + '/')) {
-      const pkg = packageOfPath(file.slice(inputDir.length + 1))
-      if (pkg !== 'main') {
-        found.add(pkg)
-        continue
-      }
     }
     const info = getModuleInfo(m)
     if (!info) {
@@ -96,7 +92,22 @@ export function packagesReaching(id, getModuleInfo, inputDir, roots) {
   return found
 }
 
-/** Vite plugin: script modules only one sub-package reaches are emitted in that sub-package. */
+/** A short stable name for a set of sub-packages. */
+const setName = (pkgs) =>
+  createHash('sha1')
+    .update([...pkgs].sort().join('\n'))
+    .digest('hex')
+    .slice(0, 8)
+
+/**
+ * Vite plugin: a script module that only one sub-package reaches is emitted
+ * in that sub-package; the library modules that the same several
+ * sub-packages (and not the main package) reach go into a vendor chunk of
+ * their own, which the post-build step copies into each of them; a module
+ * beside one sub-package's pages that others reach too is emitted in the
+ * main package (common/<its path>), from where the post-build step copies it
+ * into the sub-packages that use it.
+ */
 export function subPackageChunks() {
   let outDir = null
   return {
@@ -114,13 +125,14 @@ export function subPackageChunks() {
       output.manualChunks = (id, api) => {
         const name = frameworkChunks(id, api)
         if (typeof name !== 'string' || name === 'common/assets') return name
-        if (roots.some((r) => name.startsWith(r + '/'))) return name
-        if (!cache.has(id)) {
-          const pkgs = packagesReaching(id, api.getModuleInfo, inputDir, roots)
-          cache.set(id, pkgs.size === 1 && !pkgs.has('main') ? [...pkgs][0] : null)
-        }
-        const pkg = cache.get(id)
-        return pkg ? `${pkg}/${name}` : name
+        if (!cache.has(id)) cache.set(id, packagesReaching(id, api.getModuleInfo, roots))
+        const pkgs = cache.get(id)
+        const only = pkgs.size === 1 && !pkgs.has('main') ? [...pkgs][0] : null
+        const own = roots.find((r) => name.startsWith(r + '/'))
+        if (own) return own === only ? name : only ? `${only}/common/${name}` : `common/${name}`
+        if (only) return `${only}/${name}`
+        if (name === 'common/vendor' && pkgs.size > 1 && !pkgs.has('main')) return `common/vendor-${setName(pkgs)}`
+        return name
       }
     },
     closeBundle() {

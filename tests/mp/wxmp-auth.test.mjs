@@ -3,8 +3,14 @@ import { bootApp, pagesUsing, routesOf, waitFor } from './harness.mjs'
 
 // The authorisation screen comes into the build with the pages that show it
 // (the token payment pages); until one does, there is nothing to drive here.
-// It lives in the main package, or in the one sub-package that alone uses it.
-const folders = new Set(['', ...routesOf().map((r) => r.split('/')[0] + '/')])
+// It lives in the main package, or under the root of each sub-package that uses it
+// (a root may be several folders deep: every folder above a route is tried).
+const above = (r) =>
+  r
+    .split('/')
+    .slice(0, -1)
+    .map((_, i, parts) => parts.slice(0, i + 1).join('/') + '/')
+const folders = new Set(['', ...routesOf().flatMap(above)])
 const hosts = [...folders].flatMap((f) => pagesUsing(`${f}components/wxmp-auth/wxmp-auth`))
 const suite = hosts.length ? test : test.skip
 
