@@ -3,7 +3,7 @@
 // in Debian's chromium (CHROME_PATH, /usr/bin/chromium by default). Prints the
 // performance, accessibility and best-practices scores and the largest
 // contentful paint of each page; figures are printed, not judged.
-// node bench/lighthouse.mjs [--no-build]
+// node bench/lighthouse.mjs [--no-build] [--json DIR]   (--json keeps each page's full report in DIR)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
@@ -17,6 +17,8 @@ import { sessionStorageFor, storedForm } from '../tests/e2e/harness.mjs'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const h5Dir = path.join(root, 'dist/build/h5')
 const chromePath = process.env.CHROME_PATH || '/usr/bin/chromium'
+const jsonAt = process.argv.indexOf('--json')
+const jsonDir = jsonAt > 0 ? process.argv[jsonAt + 1] : ''
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app for the stand-in…')
@@ -95,6 +97,10 @@ try {
       continue
     }
     const { categories, audits, runtimeError } = result.lhr
+    if (jsonDir) {
+      fs.mkdirSync(jsonDir, { recursive: true })
+      fs.writeFileSync(path.join(jsonDir, p.route.split('/').pop() + '.json'), JSON.stringify(result.lhr, null, 1))
+    }
     if (runtimeError) console.error(`${p.name}: ${runtimeError.code} ${runtimeError.message}`)
     const lcp = audits['largest-contentful-paint']
     if (lcp && lcp.errorMessage) console.error(`${p.name}: ${lcp.errorMessage}`)

@@ -420,7 +420,7 @@ export function seedDecoration({ baseApi, goods }) {
     ],
     tabList: [
       { tabBackColor: '#e6142e', tabBackground: '', tabTextColor: '#ffffff' },
-      { tabBackColor: '#fff1f1', tabBackground: '', tabTextColor: '#e6142e' },
+      { tabBackColor: '#fff1f1', tabBackground: '', tabTextColor: '#d4112a' },
     ],
     tabImageORColor: 2,
     sliderVisible: false,

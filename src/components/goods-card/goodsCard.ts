@@ -113,8 +113,8 @@ export interface Badge {
 export function badgeOf(r: GoodsRecord, role: number, showResell: boolean): Badge | null {
   if (showResell || role !== ROLE.DEALER) return null
   const type = num(r.goods_type)
-  if (type === GOODS_TYPE.PRESALE) return { label: '预售中', color: '#9155f5' }
-  if (type === GOODS_TYPE.FLASH_SALE) return { label: '抢购中', color: '#fe5d2f' }
+  if (type === GOODS_TYPE.PRESALE) return { label: '预售中', color: '#8a4cf0' }
+  if (type === GOODS_TYPE.FLASH_SALE) return { label: '抢购中', color: '#cf4219' }
   return null
 }
 

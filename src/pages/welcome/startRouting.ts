@@ -176,6 +176,8 @@ export function askUpdate(offer: UpdateOffer): Promise<boolean> {
       content: UPDATE_TEXT,
       cancelText: UPDATE_LATER,
       confirmText: UPDATE_NOW,
+      // the runtime's default blue is too light on white to read
+      confirmColor: '#006fe6',
       success: (res) => resolve(!!res && !!res.confirm),
       fail: () => resolve(false),
     })

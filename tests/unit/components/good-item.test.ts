@@ -72,7 +72,7 @@ describe('goods tile: what it shows', () => {
     expect(w.find('.good-item__name').text()).toBe('海岚对开门冰箱')
     expect(w.findAll('.good-item__label').map((l) => l.text())).toEqual(['海岚', 'BCD-520', '专利商品', '爆款', '满1000减50'])
     expect(w.findAll('.good-item__tag').map((t) => t.attributes('style'))).toEqual([
-      expect.stringContaining('#3d7df0'),
+      expect.stringContaining('#2f6de0'),
       expect.stringContaining('#e11f2c'),
     ])
     expect(priceText(w)).toBe('￥2499')
@@ -213,7 +213,7 @@ describe('goods tile: presale', () => {
     const badge = w.find('.good-item__badge')
     expect(badge.text()).toContain('预售中')
     expect(badge.text()).toContain('距结束')
-    expect(badge.attributes('style')).toContain('#9155f5')
+    expect(badge.attributes('style')).toContain('#8a4cf0')
     expect(badge.find('[data-wd="count-down"]').attributes()).toMatchObject({ time: String(2 * HOUR), format: 'HH:mm:ss' })
     expect(priceText(w)).toBe('￥1999')
     await vi.advanceTimersByTimeAsync(2 * HOUR)
@@ -232,7 +232,7 @@ describe('goods tile: presale', () => {
     if (!label) expect(badge.exists()).toBe(false)
     else {
       expect(badge.text()).toContain(label)
-      expect(badge.attributes('style')).toContain('#fe5d2f')
+      expect(badge.attributes('style')).toContain('#cf4219')
     }
   })
 

@@ -122,7 +122,7 @@ describe('goods card list: a row', () => {
     expect(w.find('.goods-card__shop-label').text()).toBe('POP')
     expect(w.findAll('.goods-card__label').map((l) => l.text())).toEqual(['海岚', 'BCD-520', '专利商品', '爆款', '满1000减50'])
     expect(w.findAll('.goods-card__tag').map((t) => t.attributes('style'))).toEqual([
-      expect.stringContaining('#3d7df0'),
+      expect.stringContaining('#2f6de0'),
       expect.stringContaining('#e11f2c'),
     ])
     expect(w.find('.goods-card__price-line').text()).toBe('￥2499' + '2台起批' + '热度1.2万')
@@ -223,7 +223,7 @@ describe('goods card list: presale', () => {
     const badge = w.find('.goods-card__badge')
     expect(badge.text()).toContain('预售中')
     expect(badge.text()).toContain('距结束')
-    expect(badge.attributes('style')).toContain('#9155f5')
+    expect(badge.attributes('style')).toContain('#8a4cf0')
     expect(badge.find('[data-wd="count-down"]').attributes()).toMatchObject({ time: String(2 * HOUR), format: 'HH:mm:ss' })
     expect(badge.findAll('image').map((i) => i.attributes('src'))).toEqual([
       appEnv.BASE_STAIT_ICON + '/beforehand.png',
@@ -247,7 +247,7 @@ describe('goods card list: presale', () => {
     expect(badge.exists()).toBe(!!label)
     if (label) {
       expect(badge.text()).toContain(label)
-      expect(badge.attributes('style')).toContain('#fe5d2f')
+      expect(badge.attributes('style')).toContain('#cf4219')
     }
     expect(prices(w)).toEqual([price])
   })
