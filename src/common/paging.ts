@@ -127,7 +127,7 @@ export interface ReloadIndicator {
  * the indicator, when given, stands while it runs, and the pull-down spinner
  * stops however the load ends.
  */
-export async function reloadList<T>(pager: Pager<T>, indicator?: ReloadIndicator | null): Promise<void> {
+export async function reloadList(pager: Pick<Pager<unknown>, 'reload'>, indicator?: ReloadIndicator | null): Promise<void> {
   indicator?.show()
   try {
     await pager.reload()
