@@ -2,7 +2,7 @@
 // requests with their answers, return shipment, pick-up booking and the
 // rights detail of a dealer order. `mock.state.mergeOrder` {orders, afs}.
 import { seedShops, seedGoods } from '../seed/catalog.mjs'
-import { seedOrders, AFS_STATE_NAMES, AFS_VIEW_NAMES, PICK_ADDRESS } from '../seed/orders.mjs'
+import { seedOrders, newAfsCase, AFS_STATE_NAMES, AFS_VIEW_NAMES, PICK_ADDRESS } from '../seed/orders.mjs'
 import { num, pageRows, nowSeconds, timeText, dayText, money } from '../seed/shared.mjs'
 
 export function seed() {
@@ -359,44 +359,22 @@ export default function mergeOrderRoutes(api, mock) {
       const qty = num(body.qty || body.afs_qty, 1)
       if (qty < 1 || qty > line.qty) return api.fail('售后数量不正确')
       const id = ++state().nextAfs
-      state().afs.unshift({
-        biz_id: id,
-        user_id: user.id,
-        order_id: o.biz_id,
-        order_no: o.order_no,
-        cld_order_goods_id: line.id,
-        kq_refund_id: o.order_type === 3 ? id : '',
-        order_type: o.order_type,
-        order_type_name: o.order_type_name,
-        shop_name: o.shop__shop_name,
-        shop_thumb_url: o.shop__shop_thumb_url,
-        customer_name: o.customer_name,
-        mobile_no: o.mobile_no,
-        goods_name: line.goods_name,
-        thumb_url: line.goods__showcase_img_url,
-        unit_price: line.unit_price,
-        spec_names: line.spec_names,
-        afs_qty: qty,
-        afs_profit: 0,
-        payment_fee: money(line.unit_price * qty),
-        afs_type: num(body.afs_type),
-        afs_type_name: num(body.afs_type) === 1 ? '退货退款' : '仅退款',
-        state: 'a',
-        afs_state_view: 1,
-        afs_dead_line: nowSeconds() + 2 * 86400,
-        cld_rfd_cfm_limit: nowSeconds() + 86400,
-        refuse_reason: '',
-        afs_reason: String(body.afs_reason || ''),
-        afs_explain: String(body.afs_explain || ''),
-        afs_img_list: String(body.afs_img_list || '')
-          .split(',')
-          .filter(Boolean),
-        afs_rtn_goods: num(body.afs_type) === 1 ? 1 : 0,
-        rf_payment_type: 0,
-        pick: null,
-        create_time: timeText(0),
-        deleted: false,
-      })
+      state().afs.unshift(
+        newAfsCase(id, o, line, {
+          afs_qty: qty,
+          payment_fee: money(line.unit_price * qty),
+          afs_type: num(body.afs_type),
+          afs_type_name: num(body.afs_type) === 1 ? '退货退款' : '仅退款',
+          afs_reason: String(body.afs_reason || ''),
+          afs_explain: String(body.afs_explain || ''),
+          afs_img_list: String(body.afs_img_list || '')
+            .split(',')
+            .filter(Boolean),
+          afs_rtn_goods: num(body.afs_type) === 1 ? 1 : 0,
+          rf_payment_type: 0,
+          pick: null,
+        }),
+      )
       line[o.order_type === 3 ? 'right_biz_id' : 'afs_biz_id'] = id
       return api.ok({ afs_id: id }, { message: '提交成功' })
     },
