@@ -5,18 +5,11 @@ import PageLoading from '@/components/page-loading/page-loading.vue'
 import NoData from '@/components/no-data/no-data.vue'
 import { MAX_RIGHT, bookRequest, swipeEnd, swipeMove, verifyForm, type CustomerAddress } from '@/pageDstr/pages/address/addressBook'
 import { BUSY_RETRY_TEXT, BUSY_TEXT } from '@/api/reply'
-import { callHook, mountWith, settle, storeSession } from '../../../support/app'
+import { SEED_DEALER, callHook, mountWith, settle, storeSession } from '../../../support/app'
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
-const dealer = {
-  session_key: 'seed-dealer',
-  user_role: 2,
-  vaild: true,
-  cst_apply_state: 3,
-  user_role_list: [{ user_role: 2 }],
-  mobile_no: '13800000002',
-}
+const dealer = SEED_DEALER
 
 async function open(query: Record<string, unknown>): Promise<VueWrapper<any>> {
   const w = mountWith(AddressPage, { global: { components: { PageLoading, NoData } } })
