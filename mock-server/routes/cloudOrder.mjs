@@ -4,7 +4,7 @@
 // `mock.state.cloudOrder.batches`: batch id -> order ids.
 import { goodsById, ownView } from '../seed/shop.mjs'
 import { addressBook } from './address.mjs'
-import { wechatParameters, markPaid } from './order.mjs'
+import { wechatParameters, markPaid, newOrder } from './order.mjs'
 import { num, idList, money, nowSeconds, timeText } from '../seed/shared.mjs'
 import { OWNER_SHOP_ID } from '../seed/catalog.mjs'
 
@@ -60,65 +60,47 @@ export default function cloudOrderRoutes(api, mock) {
       if (p.error) return api.fail(p.error)
       const id = ++state().nextOrder
       const a = p.address
-      orders().unshift({
-        biz_id: id,
-        user_id: user.id,
-        shop_id: OWNER_SHOP_ID,
-        order_no: 'KQ' + (20260000000 + id),
-        cls_order_no: 'CL' + (20260000000 + id),
-        type: 2,
-        order_type: 2,
-        order_type_name: '云店自购',
-        state: 'a',
-        shop__shop_name: '鑫源云店',
-        shop__shop_thumb_url: '/static/images/default_shop_logo.png',
-        shop__biz_id: OWNER_SHOP_ID,
-        customer_name: user.user_name,
-        mobile_no: user.mobile_no,
-        customer_phone: '',
-        cld_profit_price: 0,
-        order_refund: '',
-        order_bonus: 0,
-        goods_total: money(p.unit * p.qty),
-        shipping_cost: SHIP_COST,
-        total_price: p.total,
-        dated_time: nowSeconds() + 30 * 60,
-        create_time: timeText(0),
-        payment_time: '',
-        deliver_time: '',
-        receipt_time: '',
-        finish_time: '',
-        address: {
-          name: a.customer_name,
-          phone: a.phone_no,
-          province: a.province__province_name,
-          city: a.city__city_name,
-          county: a.district__district_name,
-          town: a.jd_address__town_name,
-          detail: a.address,
-        },
-        remark: String(body.remarks || ''),
-        express: null,
-        deleted: false,
-        goods_list: [
-          {
-            id: id * 10 + 1,
-            kq_goods__showcase_img_url: p.g.showcase_img_url,
-            goods__showcase_img_url: p.g.showcase_img_url,
-            goods_name: p.g.goods_name,
-            unit_price: p.unit,
-            spec_names: p.g.spec_names[0],
-            spec_price_id: p.g.n * 10 + 1,
-            qty: p.qty,
-            right_biz_id: '',
-            afs_biz_id: '',
-            shop_goods__biz_id: p.g.shop_goods_id,
-            goods__biz_id: p.g.kq_id,
-            shop_id: OWNER_SHOP_ID,
-            can_afs: false,
+      orders().unshift(
+        newOrder(id, user, {
+          shop_id: OWNER_SHOP_ID,
+          type: 2,
+          order_type: 2,
+          order_type_name: '云店自购',
+          shop__shop_name: '鑫源云店',
+          shop__shop_thumb_url: '/static/images/default_shop_logo.png',
+          shop__biz_id: OWNER_SHOP_ID,
+          order_bonus: 0,
+          goods_total: money(p.unit * p.qty),
+          shipping_cost: SHIP_COST,
+          total_price: p.total,
+          dated_time: nowSeconds() + 30 * 60,
+          address: {
+            name: a.customer_name,
+            phone: a.phone_no,
+            province: a.province__province_name,
+            city: a.city__city_name,
+            county: a.district__district_name,
+            town: a.jd_address__town_name,
+            detail: a.address,
           },
-        ],
-      })
+          remark: String(body.remarks || ''),
+          goods_list: [
+            {
+              id: id * 10 + 1,
+              kq_goods__showcase_img_url: p.g.showcase_img_url,
+              goods__showcase_img_url: p.g.showcase_img_url,
+              goods_name: p.g.goods_name,
+              unit_price: p.unit,
+              spec_names: p.g.spec_names[0],
+              spec_price_id: p.g.n * 10 + 1,
+              qty: p.qty,
+              shop_goods__biz_id: p.g.shop_goods_id,
+              goods__biz_id: p.g.kq_id,
+              shop_id: OWNER_SHOP_ID,
+            },
+          ],
+        }),
+      )
       return api.ok({ shop_order_ids: [id], kq_order_ids: ['KQ' + (20260000000 + id)], total_price: p.total })
     },
     { auth: 'required' },

@@ -1,6 +1,7 @@
 // Refund requests of cloud orders: the form of one order line and its save,
 // which opens an after-sales case in the order centre.
-import { num, money, nowSeconds, timeText } from '../seed/shared.mjs'
+import { num, money } from '../seed/shared.mjs'
+import { newAfsCase } from '../seed/orders.mjs'
 
 export default function cloudRefundRoutes(api, mock) {
   const lineOf = (user, id) => {
@@ -51,40 +52,18 @@ export default function cloudRefundRoutes(api, mock) {
       const state = mock.state.mergeOrder
       const id = ++state.nextAfs
       line.afs_biz_id = id
-      state.afs.unshift({
-        biz_id: id,
-        user_id: user.id,
-        order_id: o.biz_id,
-        order_no: o.order_no,
-        cld_order_goods_id: line.id,
-        kq_refund_id: '',
-        order_type: 2,
-        order_type_name: o.order_type_name,
-        shop_name: o.shop__shop_name,
-        shop_thumb_url: o.shop__shop_thumb_url,
-        customer_name: o.customer_name,
-        mobile_no: o.mobile_no,
-        goods_name: line.goods_name,
-        thumb_url: line.goods__showcase_img_url,
-        unit_price: line.unit_price,
-        spec_names: line.spec_names,
-        afs_qty: qty,
-        afs_profit: 0,
-        payment_fee: amount,
-        afs_type: 2,
-        afs_type_name: '仅退款',
-        state: 'a',
-        afs_state_view: 1,
-        afs_dead_line: nowSeconds() + 2 * 86400,
-        cld_rfd_cfm_limit: nowSeconds() + 86400,
-        refuse_reason: '',
-        afs_reason: String(body.refund_explain || ''),
-        afs_explain: String(body.refund_explain || ''),
-        afs_img_list: [],
-        create_time: timeText(0),
-        deleted: false,
-        plat_svr: num(body.plat_svr, 0),
-      })
+      state.afs.unshift(
+        newAfsCase(id, o, line, {
+          afs_qty: qty,
+          payment_fee: amount,
+          afs_type: 2,
+          afs_type_name: '仅退款',
+          afs_reason: String(body.refund_explain || ''),
+          afs_explain: String(body.refund_explain || ''),
+          afs_img_list: [],
+          plat_svr: num(body.plat_svr, 0),
+        }),
+      )
       return api.ok({ afs_id: id }, { message: '提交成功' })
     },
     { auth: 'required' },

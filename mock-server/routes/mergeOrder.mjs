@@ -2,7 +2,7 @@
 // requests with their answers, return shipment, pick-up booking and the
 // rights detail of a dealer order. `mock.state.mergeOrder` {orders, afs}.
 import { seedShops, seedGoods } from '../seed/catalog.mjs'
-import { seedOrders, AFS_STATE_NAMES, AFS_VIEW_NAMES, PICK_ADDRESS } from '../seed/orders.mjs'
+import { seedOrders, newAfsCase, AFS_STATE_NAMES, AFS_VIEW_NAMES, PICK_ADDRESS } from '../seed/orders.mjs'
 import { num, pageRows, nowSeconds, timeText, dayText, money } from '../seed/shared.mjs'
 
 export function seed() {
@@ -230,6 +230,33 @@ export default function mergeOrderRoutes(api, mock) {
   }
   const NO_ORDER = '订单不存在'
   const NO_AFS = '售后单不存在'
+  /**
+   * A post that moves one of the user's records (`find` by the body's biz_id)
+   * on: refused with `missing` when there is none, with `refusal` when its
+   * state is not among `from`; `apply` changes it, then `message` is the reply.
+   */
+  const moveOn = (path, find, missing, from, refusal, apply, message) =>
+    api.post(
+      path,
+      ({ body, user }) => {
+        const record = find(user, body.biz_id)
+        if (!record) return api.fail(missing)
+        if (!from.includes(record.state)) return api.fail(refusal)
+        apply(record)
+        return api.ok({}, { message })
+      },
+      { auth: 'required' },
+    )
+  /** The user's after-sales request of an order line (`order_id`, when given) in one of the `views`. */
+  const afsOfLine = (user, body, views) =>
+    state().afs.find(
+      (x) =>
+        x.user_id === user.id &&
+        !x.deleted &&
+        x.order_no === String(body.order_no || '') &&
+        (!body.order_id || x.cld_order_goods_id === num(body.order_id)) &&
+        views.includes(x.afs_state_view),
+    )
 
   api.post(
     '/merge-zovev/order-mng/',
@@ -255,42 +282,24 @@ export default function mergeOrderRoutes(api, mock) {
     { auth: 'required' },
   )
 
-  api.post(
+  moveOn(
     '/merge-zovev/order-cancel/',
-    ({ body, user }) => {
-      const o = orderOf(user, body.biz_id)
-      if (!o) return api.fail(NO_ORDER)
-      if (o.state !== 'a') return api.fail('订单已支付，无法取消')
-      o.state = 'e'
-      o.dated_time = 0
-      return api.ok({}, { message: '已取消' })
-    },
-    { auth: 'required' },
+    orderOf,
+    NO_ORDER,
+    ['a'],
+    '订单已支付，无法取消',
+    (o) => Object.assign(o, { state: 'e', dated_time: 0 }),
+    '已取消',
   )
-
-  api.post(
-    '/merge-zovev/order-del/',
-    ({ body, user }) => {
-      const o = orderOf(user, body.biz_id)
-      if (!o) return api.fail(NO_ORDER)
-      if (!['d', 'e'].includes(o.state)) return api.fail('只能删除已完成或已取消的订单')
-      o.deleted = true
-      return api.ok({}, { message: '删除成功' })
-    },
-    { auth: 'required' },
-  )
-
-  api.post(
+  moveOn('/merge-zovev/order-del/', orderOf, NO_ORDER, ['d', 'e'], '只能删除已完成或已取消的订单', (o) => (o.deleted = true), '删除成功')
+  moveOn(
     '/merge-zovev/order-receipt/',
-    ({ body, user }) => {
-      const o = orderOf(user, body.biz_id)
-      if (!o) return api.fail(NO_ORDER)
-      if (o.state !== 'c') return api.fail('订单未发货，无法确认收货')
-      o.state = 'f'
-      o.receipt_time = timeText(0)
-      return api.ok({}, { message: '确认收货成功' })
-    },
-    { auth: 'required' },
+    orderOf,
+    NO_ORDER,
+    ['c'],
+    '订单未发货，无法确认收货',
+    (o) => Object.assign(o, { state: 'f', receipt_time: timeText(0) }),
+    '确认收货成功',
   )
 
   api.get(
@@ -350,44 +359,22 @@ export default function mergeOrderRoutes(api, mock) {
       const qty = num(body.qty || body.afs_qty, 1)
       if (qty < 1 || qty > line.qty) return api.fail('售后数量不正确')
       const id = ++state().nextAfs
-      state().afs.unshift({
-        biz_id: id,
-        user_id: user.id,
-        order_id: o.biz_id,
-        order_no: o.order_no,
-        cld_order_goods_id: line.id,
-        kq_refund_id: o.order_type === 3 ? id : '',
-        order_type: o.order_type,
-        order_type_name: o.order_type_name,
-        shop_name: o.shop__shop_name,
-        shop_thumb_url: o.shop__shop_thumb_url,
-        customer_name: o.customer_name,
-        mobile_no: o.mobile_no,
-        goods_name: line.goods_name,
-        thumb_url: line.goods__showcase_img_url,
-        unit_price: line.unit_price,
-        spec_names: line.spec_names,
-        afs_qty: qty,
-        afs_profit: 0,
-        payment_fee: money(line.unit_price * qty),
-        afs_type: num(body.afs_type),
-        afs_type_name: num(body.afs_type) === 1 ? '退货退款' : '仅退款',
-        state: 'a',
-        afs_state_view: 1,
-        afs_dead_line: nowSeconds() + 2 * 86400,
-        cld_rfd_cfm_limit: nowSeconds() + 86400,
-        refuse_reason: '',
-        afs_reason: String(body.afs_reason || ''),
-        afs_explain: String(body.afs_explain || ''),
-        afs_img_list: String(body.afs_img_list || '')
-          .split(',')
-          .filter(Boolean),
-        afs_rtn_goods: num(body.afs_type) === 1 ? 1 : 0,
-        rf_payment_type: 0,
-        pick: null,
-        create_time: timeText(0),
-        deleted: false,
-      })
+      state().afs.unshift(
+        newAfsCase(id, o, line, {
+          afs_qty: qty,
+          payment_fee: money(line.unit_price * qty),
+          afs_type: num(body.afs_type),
+          afs_type_name: num(body.afs_type) === 1 ? '退货退款' : '仅退款',
+          afs_reason: String(body.afs_reason || ''),
+          afs_explain: String(body.afs_explain || ''),
+          afs_img_list: String(body.afs_img_list || '')
+            .split(',')
+            .filter(Boolean),
+          afs_rtn_goods: num(body.afs_type) === 1 ? 1 : 0,
+          rf_payment_type: 0,
+          pick: null,
+        }),
+      )
       line[o.order_type === 3 ? 'right_biz_id' : 'afs_biz_id'] = id
       return api.ok({ afs_id: id }, { message: '提交成功' })
     },
@@ -421,41 +408,21 @@ export default function mergeOrderRoutes(api, mock) {
     { auth: 'required' },
   )
 
-  api.post(
+  moveOn(
     '/merge-zovev/afs-cancel/',
-    ({ body, user }) => {
-      const a = afsOf(user, body.biz_id)
-      if (!a) return api.fail(NO_AFS)
-      if (a.state !== 'a') return api.fail('商家已受理，无法取消')
-      Object.assign(a, { state: 'e', afs_state_view: 8 })
-      return api.ok({}, { message: '已取消售后' })
-    },
-    { auth: 'required' },
+    afsOf,
+    NO_AFS,
+    ['a'],
+    '商家已受理，无法取消',
+    (a) => Object.assign(a, { state: 'e', afs_state_view: 8 }),
+    '已取消售后',
   )
-
-  api.post(
-    '/merge-zovev/afs-del/',
-    ({ body, user }) => {
-      const a = afsOf(user, body.biz_id)
-      if (!a) return api.fail(NO_AFS)
-      if (!['d', 'e'].includes(a.state)) return api.fail('售后处理中，无法删除')
-      a.deleted = true
-      return api.ok({}, { message: '删除成功' })
-    },
-    { auth: 'required' },
-  )
+  moveOn('/merge-zovev/afs-del/', afsOf, NO_AFS, ['d', 'e'], '售后处理中，无法删除', (a) => (a.deleted = true), '删除成功')
 
   api.post(
     '/merge-zovev/afs-return-save/',
     ({ body, user }) => {
-      const a = state().afs.find(
-        (x) =>
-          x.user_id === user.id &&
-          !x.deleted &&
-          x.order_no === String(body.order_no || '') &&
-          (!body.order_id || x.cld_order_goods_id === num(body.order_id)) &&
-          x.afs_state_view === 3,
-      )
+      const a = afsOfLine(user, body, [3])
       if (!a) return api.fail(NO_AFS)
       if (!String(body.express || '').trim() || !String(body.express_no || '').trim()) return api.fail('请填写快递公司和快递单号')
       Object.assign(a, { afs_state_view: 13, express: String(body.express), express_no: String(body.express_no) })
@@ -467,14 +434,7 @@ export default function mergeOrderRoutes(api, mock) {
   api.post(
     '/merge-zovev/pick-time-save/',
     ({ body, user }) => {
-      const a = state().afs.find(
-        (x) =>
-          x.user_id === user.id &&
-          !x.deleted &&
-          x.order_no === String(body.order_no || '') &&
-          (!body.order_id || x.cld_order_goods_id === num(body.order_id)) &&
-          [4, 14].includes(x.afs_state_view),
-      )
+      const a = afsOfLine(user, body, [4, 14])
       if (!a) return api.fail(NO_AFS)
       for (const field of ['pick_date', 'pick_time', 'address', 'contact_name', 'contact_phone']) {
         if (!String(body[field] || '').trim()) return api.fail('请完善取件信息')

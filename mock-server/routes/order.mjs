@@ -58,6 +58,35 @@ export const wechatParameters = (tradeNo) =>
     paySign: 'STANDIN' + tradeNo.slice(-6),
   })
 
+/**
+ * An unpaid order the user has just placed: its numbers, the buyer, empty
+ * times, then `fields` (shop, type, money, address, lines); the lines are
+ * not yet delivered nor under after-sales.
+ */
+export function newOrder(id, user, fields) {
+  const { goods_list = [], ...rest } = fields
+  return {
+    biz_id: id,
+    user_id: user.id,
+    order_no: 'KQ' + (20260000000 + id),
+    cls_order_no: 'CL' + (20260000000 + id),
+    state: 'a',
+    customer_name: user.user_name,
+    mobile_no: user.mobile_no,
+    customer_phone: '',
+    cld_profit_price: 0,
+    order_refund: '',
+    create_time: timeText(0),
+    payment_time: '',
+    deliver_time: '',
+    receipt_time: '',
+    finish_time: '',
+    express: null,
+    deleted: false,
+    ...rest,
+    goods_list: goods_list.map((line) => ({ right_biz_id: '', afs_biz_id: '', can_afs: false, ...line })),
+  }
+}
 /** Marks an order paid: it goes to dispatch. */
 export function markPaid(o) {
   if (!o || o.state !== 'a') return false
@@ -163,63 +192,45 @@ export default function orderRoutes(api, mock) {
       const id = ++state().nextOrder
       const a = priced.address
       const first = priced.lines[0].goods
-      orders().unshift({
-        biz_id: id,
-        user_id: user.id,
-        shop_id: first.shop_biz_id,
-        order_no: 'KQ' + (20260000000 + id),
-        cls_order_no: 'CL' + (20260000000 + id),
-        type: 3,
-        order_type: 3,
-        order_type_name: 'Zavmo订单',
-        state: 'a',
-        shop__shop_name: first.shop_name,
-        shop__shop_thumb_url: '/shops/s01.png',
-        shop__biz_id: first.shop_biz_id,
-        customer_name: user.user_name,
-        mobile_no: user.mobile_no,
-        customer_phone: '',
-        cld_profit_price: 0,
-        order_refund: '',
-        order_bonus: priced.integral,
-        goods_total: priced.total,
-        shipping_cost: 0,
-        total_price: priced.total,
-        dated_time: nowSeconds() + 24 * 3600,
-        create_time: timeText(0),
-        payment_time: '',
-        deliver_time: '',
-        receipt_time: '',
-        finish_time: '',
-        address: {
-          name: a.customer_name,
-          phone: a.phone_no,
-          province: a.da_address__sn_address__province_name,
-          city: a.da_address__sn_address__city_name,
-          county: a.da_address__sn_address__county_name,
-          town: a.da_address__sn_address__town_name,
-          detail: a.address,
-        },
-        remark: String(body.remark || ''),
-        express: null,
-        deleted: false,
-        goods_list: priced.lines.map((l, k) => ({
-          id: id * 10 + k + 1,
-          kq_goods__showcase_img_url: l.goods.showcase_img_url,
-          goods__showcase_img_url: l.goods.showcase_img_url,
-          goods_name: l.goods.goods_name,
-          unit_price: money(l.goods.dealer_price + ((l.spec % 10) - 1) * 100),
-          spec_names: l.goods.spec_names[(l.spec % 10) - 1],
-          spec_price_id: l.spec,
-          qty: l.qty,
-          right_biz_id: '',
-          afs_biz_id: '',
-          shop_goods__biz_id: '',
-          goods__biz_id: l.goods.kq_id,
-          shop_id: l.goods.shop_biz_id,
-          can_afs: false,
-        })),
-      })
+      orders().unshift(
+        newOrder(id, user, {
+          shop_id: first.shop_biz_id,
+          type: 3,
+          order_type: 3,
+          order_type_name: 'Zavmo订单',
+          shop__shop_name: first.shop_name,
+          shop__shop_thumb_url: '/shops/s01.png',
+          shop__biz_id: first.shop_biz_id,
+          order_bonus: priced.integral,
+          goods_total: priced.total,
+          shipping_cost: 0,
+          total_price: priced.total,
+          dated_time: nowSeconds() + 24 * 3600,
+          address: {
+            name: a.customer_name,
+            phone: a.phone_no,
+            province: a.da_address__sn_address__province_name,
+            city: a.da_address__sn_address__city_name,
+            county: a.da_address__sn_address__county_name,
+            town: a.da_address__sn_address__town_name,
+            detail: a.address,
+          },
+          remark: String(body.remark || ''),
+          goods_list: priced.lines.map((l, k) => ({
+            id: id * 10 + k + 1,
+            kq_goods__showcase_img_url: l.goods.showcase_img_url,
+            goods__showcase_img_url: l.goods.showcase_img_url,
+            goods_name: l.goods.goods_name,
+            unit_price: money(l.goods.dealer_price + ((l.spec % 10) - 1) * 100),
+            spec_names: l.goods.spec_names[(l.spec % 10) - 1],
+            spec_price_id: l.spec,
+            qty: l.qty,
+            shop_goods__biz_id: '',
+            goods__biz_id: l.goods.kq_id,
+            shop_id: l.goods.shop_biz_id,
+          })),
+        }),
+      )
       // ordered specs leave the cart
       if (mock.state.cart) {
         const specs = priced.lines.map((l) => l.spec)

@@ -211,23 +211,7 @@ export function seedOrders(goods) {
     const o = orders.find((x) => x.biz_id === orderId)
     const line = o.goods_list[lineIndex]
     line[o.order_type === 3 ? 'right_biz_id' : 'afs_biz_id'] = id
-    return {
-      biz_id: id,
-      user_id: o.user_id,
-      order_id: o.biz_id,
-      order_no: o.order_no,
-      cld_order_goods_id: line.id,
-      kq_refund_id: o.order_type === 3 ? id : '',
-      order_type: o.order_type,
-      order_type_name: o.order_type_name,
-      shop_name: o.shop__shop_name,
-      shop_thumb_url: o.shop__shop_thumb_url,
-      customer_name: o.customer_name,
-      mobile_no: o.mobile_no,
-      goods_name: line.goods_name,
-      thumb_url: line.goods__showcase_img_url,
-      unit_price: line.unit_price,
-      spec_names: line.spec_names,
+    return afsCase(id, o, line, {
       afs_qty: 1,
       afs_profit: o.order_type === 3 ? 0 : money(line.unit_price * 0.12),
       payment_fee: line.unit_price,
@@ -245,8 +229,49 @@ export function seedOrders(goods) {
       rf_payment_type: view === 9 || view === 16 ? 7 : 0,
       pick: view === 14 ? { pick_date: dayText(-1).slice(0, 10), pick_time: '09:00-11:00', addr_id: 1, ...PICK_ADDRESS } : null,
       create_time: timeText(30),
-      deleted: false,
-    }
+    })
   })
   return { orders, afs }
+}
+
+/**
+ * An after-sales case opened on line `line` of order `o`: the order's and
+ * the line's fields, then `fields` (type, quantity, amount, state, the
+ * buyer's words, the deadlines).
+ */
+export function afsCase(id, o, line, fields) {
+  return {
+    biz_id: id,
+    user_id: o.user_id,
+    order_id: o.biz_id,
+    order_no: o.order_no,
+    cld_order_goods_id: line.id,
+    kq_refund_id: o.order_type === 3 ? id : '',
+    order_type: o.order_type,
+    order_type_name: o.order_type_name,
+    shop_name: o.shop__shop_name,
+    shop_thumb_url: o.shop__shop_thumb_url,
+    customer_name: o.customer_name,
+    mobile_no: o.mobile_no,
+    goods_name: line.goods_name,
+    thumb_url: line.goods__showcase_img_url,
+    unit_price: line.unit_price,
+    spec_names: line.spec_names,
+    refuse_reason: '',
+    deleted: false,
+    ...fields,
+  }
+}
+
+/** A request the buyer has just sent: waiting for its answer, the deadlines from now. */
+export function newAfsCase(id, o, line, fields) {
+  return afsCase(id, o, line, {
+    afs_profit: 0,
+    state: 'a',
+    afs_state_view: 1,
+    afs_dead_line: nowSeconds() + 2 * 86400,
+    cld_rfd_cfm_limit: nowSeconds() + 86400,
+    create_time: timeText(0),
+    ...fields,
+  })
 }

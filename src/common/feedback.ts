@@ -33,6 +33,18 @@ export function showError(content: string, callback?: () => void): void {
   })
 }
 
+/** Asks a yes-or-no question in a modal: true only when the user confirmed (a modal that failed to open counts as no). */
+export function confirmModal(content: string, title = '提示'): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({
+      title,
+      content,
+      success: (res) => resolve(!!res && !!res.confirm),
+      fail: () => resolve(false),
+    })
+  })
+}
+
 export function showLoading(title = '加载中'): void {
   uni.showLoading({ title, mask: true })
 }

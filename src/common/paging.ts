@@ -107,3 +107,32 @@ export class Pager<T> {
     return true
   }
 }
+
+/**
+ * Whether a page is the last when the server counts the whole list: nothing
+ * came, or the `shownBefore` rows before it and its own make up `total`.
+ */
+export function lastByTotal(shownBefore: number, count: number, total: number): boolean {
+  return count === 0 || shownBefore + count >= total
+}
+
+/** The loading indicator a reload shows while it runs. */
+export interface ReloadIndicator {
+  show: () => void
+  hide: () => void
+}
+
+/**
+ * Loads a list again from its first page (search, tab, filter, pull-down):
+ * the indicator, when given, stands while it runs, and the pull-down spinner
+ * stops however the load ends.
+ */
+export async function reloadList(pager: Pick<Pager<unknown>, 'reload'>, indicator?: ReloadIndicator | null): Promise<void> {
+  indicator?.show()
+  try {
+    await pager.reload()
+  } finally {
+    indicator?.hide()
+    uni.stopPullDownRefresh()
+  }
+}

@@ -4,10 +4,7 @@
 // return shipment with a courier found by search.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import fs from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
-import { waitFor, startStack, sessionStorageFor } from './harness.mjs'
+import { waitFor, startStack, sessionStorageFor, albumPicture, errorsOf } from './harness.mjs'
 import { userRecord } from '../../mock-server/seed/users.mjs'
 import { acceptRequest } from '../../mock-server/routes/mergeOrder.mjs'
 
@@ -15,16 +12,11 @@ let stack
 let picture
 before(async () => {
   stack = await startStack()
-  const res = await fetch(`${stack.baseUrl}/media/demands/d01.png`)
-  assert.equal(res.status, 200)
-  picture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'after-sales-')), 'proof.png')
-  fs.writeFileSync(picture, Buffer.from(await res.arrayBuffer()))
+  picture = await albumPicture(stack, 'proof.png')
 })
 after(async () => {
   await stack?.close()
 })
-
-const errorsOf = (page) => page.errors.filter((e) => !/cdn\.dcloud\.net\.cn\/img\/shadow-grey\.png/.test(String(e.message || e)))
 
 function ownerSession() {
   const user = stack.mock.state.users.find((u) => u.tokens.includes('seed-owner'))

@@ -1,9 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import fs from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
-import { startStack, sessionStorageFor } from './harness.mjs'
+import { startStack, sessionStorageFor, albumPicture, errorsOf } from './harness.mjs'
 
 const DEALER = {
   session_key: 'seed-dealer',
@@ -18,22 +15,11 @@ let stack
 let picture
 before(async () => {
   stack = await startStack()
-  // a real picture, as the phone's album would give it: one the stand-in serves
-  const res = await fetch(`${stack.baseUrl}/media/demands/d01.png`)
-  assert.equal(res.status, 200)
-  picture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'find-points-')), 'wanted.png')
-  fs.writeFileSync(picture, Buffer.from(await res.arrayBuffer()))
+  picture = await albumPicture(stack, 'wanted.png')
 })
 after(async () => {
   await stack?.close()
 })
-
-/**
- * The page errors of a journey. The framework's stylesheet preloads a shadow
- * picture from its CDN three seconds after start (body:after), which the
- * policy blocks; that is no fault of these pages.
- */
-const errorsOf = (page) => page.errors.filter((e) => !/cdn\.dcloud\.net\.cn\/img\/shadow-grey\.png/.test(String(e.message || e)))
 
 /** Opens a native picker and takes the entry it offers first. */
 async function pickFirst(page, selector) {

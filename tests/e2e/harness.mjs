@@ -1,6 +1,7 @@
 // Journeys in chromium: the web build served by a fresh stand-in server on a
 // free port, pages opened on a phone viewport with an Android user agent.
 import fs from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -57,6 +58,22 @@ export function sessionStorageFor(record) {
     sessionKey: record.session_key || '',
     sessionKey__expires: until,
   }
+}
+
+/**
+ * The page errors of a journey. The framework's stylesheet preloads a shadow
+ * picture from its CDN three seconds after start (body:after), which the
+ * policy blocks; that is no fault of the pages.
+ */
+export const errorsOf = (page) => page.errors.filter((e) => !/cdn\.dcloud\.net\.cn\/img\/shadow-grey\.png/.test(String(e.message || e)))
+
+/** A real picture, as the phone's album would give it: one the stand-in serves, saved as `name` in a fresh folder. */
+export async function albumPicture(stack, name) {
+  const res = await fetch(`${stack.baseUrl}/media/demands/d01.png`)
+  if (res.status !== 200) throw new Error(`the stand-in served no picture (${res.status})`)
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'album-')), name)
+  fs.writeFileSync(file, Buffer.from(await res.arrayBuffer()))
+  return file
 }
 
 /** Polls until fn gives a truthy value, which it returns. */

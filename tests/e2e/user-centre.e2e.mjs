@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startStack, sessionStorageFor, waitFor } from './harness.mjs'
+import { startStack, sessionStorageFor, waitFor, errorsOf } from './harness.mjs'
 
 const DEALER = {
   session_key: 'seed-dealer',
@@ -21,7 +21,6 @@ after(async () => {
 })
 
 /** The framework's stylesheet preloads a shadow picture from its CDN, which the policy blocks; no fault of these pages. */
-const errorsOf = (page) => page.errors.filter((e) => !/cdn\.dcloud\.net\.cn\/img\/shadow-grey\.png/.test(String(e.message || e)))
 
 /** Opens the recruiting tab as the seeded dealer and waits for its cards. */
 async function openRecruiting() {

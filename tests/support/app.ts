@@ -52,6 +52,16 @@ export function armLaunch(): LaunchGate {
   return gate
 }
 
+/** The session record of the stand-in's approved dealer (13800000002), as the login leaves it. */
+export const SEED_DEALER = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  vaild: true,
+  cst_apply_state: 3,
+  user_role_list: [{ user_role: 2 }],
+  mobile_no: '13800000002',
+}
+
 /** Stores a session record as a logged-in run would have left it (token restored by the store). */
 export function storeSession(record: Record<string, unknown>, token = String(record.session_key || '')): void {
   const s = fake().storage

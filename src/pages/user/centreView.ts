@@ -6,6 +6,7 @@
  * entries do in each state.
  */
 import { BUSY_RETRY_TEXT, isEnvelope, isSuccess, refusalText, type Reply } from '@/api/reply'
+import { invitingBroker } from '@/api/user'
 import { BROKER_STATE, DEALER_STATE, ROLE } from '@/common/codes'
 import { int, isBlank, num, record, text, type Dict } from '@/common/read'
 
@@ -397,6 +398,23 @@ export async function posterOf(call: () => Promise<Reply>, base: string, toast: 
   if (isSuccess(reply) && text(reply.data)) return base + text(reply.data)
   if (reply !== false) toast(refusalText(reply))
   return null
+}
+
+/** How long the loading indicator stays after the invitation poster's reply. */
+export const POSTER_LOADING_MS = 1000
+
+/**
+ * The broker's invitation poster (its address under `base`), asked under a
+ * loading indicator that stays a moment after the reply; null after the user
+ * was told why there is none.
+ */
+export async function invitePoster(base: string, toast: (t: string) => void): Promise<string | null> {
+  uni.showLoading({ title: '加载中', mask: true })
+  try {
+    return await posterOf(() => invitingBroker(), base, toast)
+  } finally {
+    setTimeout(() => uni.hideLoading(), POSTER_LOADING_MS)
+  }
 }
 
 /** Whether the box above the wallet columns offers to open a cloud shop, and how. */

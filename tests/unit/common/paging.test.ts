@@ -1,4 +1,4 @@
-import { Pager, type PageResult } from '@/common/paging'
+import { Pager, lastByTotal, reloadList, type PageResult } from '@/common/paging'
 
 /** A loader whose pages the test answers one by one. */
 function scripted<T>() {
@@ -82,5 +82,37 @@ describe('Pager', () => {
     await pager.loadMore()
     expect(pager.empty).toBe(true)
     expect(pager.wdState).toBeUndefined()
+  })
+})
+
+describe('list reload of a page', () => {
+  it('keeps the indicator up until the first page is in, and stops the pull-down spinner on a failed page too', async () => {
+    const seen: string[] = []
+    const stop = vi.spyOn(uni, 'stopPullDownRefresh')
+    const { calls, loader } = scripted<number>()
+    const pager = new Pager(loader)
+    const done = reloadList(pager, { show: () => seen.push('show'), hide: () => seen.push('hide') })
+    expect(seen).toEqual(['show'])
+    calls[0].reject(new Error('offline'))
+    await done
+    expect(seen).toEqual(['show', 'hide'])
+    expect(pager.failed).toBe(true)
+    expect(stop).toHaveBeenCalledTimes(1)
+    const again = reloadList(pager) // no indicator: only the spinner
+    calls[1].resolve([1, 2])
+    await again
+    expect(seen).toHaveLength(2)
+    expect(pager.items).toEqual([1, 2])
+    expect(stop).toHaveBeenCalledTimes(2)
+    stop.mockRestore()
+  })
+
+  it.each([
+    [0, 0, 5, true],
+    [0, 10, 25, false],
+    [20, 5, 25, true],
+    [20, 10, 25, true],
+  ])('after %i rows, a page of %i of %i is the last: %s', (before, count, total, last) => {
+    expect(lastByTotal(before, count, total)).toBe(last)
   })
 })

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import LoginPage from '@/pageDstr/pages/login/login.vue'
 import Login from '@/components/login/login.vue'
-import { callHook, mountWith, resetStore, settle, storeSession } from '../../support/app'
+import { SEED_DEALER, callHook, mountWith, resetStore, settle, storeSession } from '../../support/app'
 import { fake } from '../../support/uni'
 import { getServer } from '../../support/server'
 
@@ -50,14 +50,7 @@ describe('login page: options', () => {
 })
 
 describe('login page: repeat applications', () => {
-  const dealer = {
-    session_key: 'seed-dealer',
-    user_role: 2,
-    vaild: true,
-    cst_apply_state: 3,
-    user_role_list: [{ user_role: 2 }],
-    mobile_no: '13800000002',
-  }
+  const dealer = SEED_DEALER
   const refused = {
     session_key: 'seed-dealer-refused',
     user_role: 2,

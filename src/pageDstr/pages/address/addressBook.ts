@@ -4,7 +4,7 @@
  * form and its checks, the swipe of a row, and the four-level region cascade.
  */
 import { getCityList, getDisList, getProList, getTownList } from '@/api/common'
-import { BUSY_RETRY_TEXT, isSuccess } from '@/api/reply'
+import { BUSY_RETRY_TEXT, isSuccess, refusalText } from '@/api/reply'
 import { int, list, records, text } from '@/common/read'
 
 /** One address of the book (`customer_address`), with both groups of region names. */
@@ -134,6 +134,30 @@ export function swipeMove(rows: CustomerAddress[], id: unknown, travel: number):
 /** A released row snaps shut at 50 rpx or less, else opens fully. */
 export function swipeEnd(rows: { right: number }[]): void {
   rows.forEach((r) => (r.right = r.right <= SNAP ? 0 : MAX_RIGHT))
+}
+
+/** The swipe of the address rows under one finger: where the touch began and whether one is on. */
+export class RowSwipe {
+  startX = 0
+  touching = false
+
+  /** A touch begins: every row closes. */
+  start(rows: { right: number }[], e: TouchEvent): void {
+    const t = e.touches && e.touches[0]
+    this.startX = t ? t.clientX : 0
+    closeAll(rows)
+    this.touching = true
+  }
+
+  move(rows: CustomerAddress[], id: unknown, e: TouchEvent): void {
+    const t = e.touches && e.touches[0]
+    if (!this.touching || !t) return
+    swipeMove(rows, id, travelRpx(this.startX, t.clientX))
+  }
+
+  end(rows: { right: number }[]): void {
+    swipeEnd(rows)
+  }
 }
 
 /** Horizontal travel of a touch in rpx (touch points are in px). */
@@ -275,5 +299,23 @@ export class RegionCascade {
     } finally {
       if (host) host.hideLoading()
     }
+  }
+}
+
+/**
+ * One address-book request under the loading indicator: `done` runs after a
+ * success; a refusal shows the server's message when `tell` (else nothing),
+ * a failed request BUSY_RETRY_TEXT.
+ */
+export async function bookRequest(host: CascadeHost, call: () => Promise<unknown>, done: () => unknown, tell = true): Promise<void> {
+  host.loading()
+  try {
+    const reply = await call()
+    if (isSuccess(reply)) await done()
+    else if (tell && reply !== false) host.toast(refusalText(reply))
+  } catch {
+    host.toast(BUSY_RETRY_TEXT)
+  } finally {
+    host.hideLoading()
   }
 }

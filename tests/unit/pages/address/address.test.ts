@@ -3,19 +3,13 @@ import type { VueWrapper } from '@vue/test-utils'
 import AddressPage from '@/pageDstr/pages/address/address.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import NoData from '@/components/no-data/no-data.vue'
-import { MAX_RIGHT, swipeEnd, swipeMove, verifyForm, type CustomerAddress } from '@/pageDstr/pages/address/addressBook'
-import { callHook, mountWith, settle, storeSession } from '../../../support/app'
+import { MAX_RIGHT, bookRequest, swipeEnd, swipeMove, verifyForm, type CustomerAddress } from '@/pageDstr/pages/address/addressBook'
+import { BUSY_RETRY_TEXT, BUSY_TEXT } from '@/api/reply'
+import { SEED_DEALER, callHook, mountWith, settle, storeSession } from '../../../support/app'
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
-const dealer = {
-  session_key: 'seed-dealer',
-  user_role: 2,
-  vaild: true,
-  cst_apply_state: 3,
-  user_role_list: [{ user_role: 2 }],
-  mobile_no: '13800000002',
-}
+const dealer = SEED_DEALER
 
 async function open(query: Record<string, unknown>): Promise<VueWrapper<any>> {
   const w = mountWith(AddressPage, { global: { components: { PageLoading, NoData } } })
@@ -65,6 +59,26 @@ describe('row swipe', () => {
     expect(r[1].right).toBe(MAX_RIGHT)
     swipeMove(r, 2, 30)
     expect(r[1].right).toBe(0)
+  })
+})
+
+describe('address-book request', () => {
+  it.each([
+    ['a success runs the follow-up', async () => ({ code: 1 }), true, [], true],
+    ['a refusal shows its message', async () => ({ code: 0, message: '地址不存在' }), true, ['地址不存在'], false],
+    ['a refusal stays quiet where the host does not tell', async () => ({ code: 0, message: '地址不存在' }), false, [], false],
+    ['a code other than 1 is no success', async () => ({ code: '1' }), true, [BUSY_TEXT], false],
+    ['false: the client has told the user', async () => false, true, [], false],
+    ['a failed request', async () => Promise.reject(new Error('offline')), true, [BUSY_RETRY_TEXT], false],
+  ])('%s', async (_, call, tell, toasts, done) => {
+    const seen: string[] = []
+    const shown: string[] = []
+    let ran = false
+    const host = { loading: () => seen.push('loading'), hideLoading: () => seen.push('hide'), toast: (m: string) => shown.push(m) }
+    await bookRequest(host, call, () => (ran = true), tell)
+    expect(seen).toEqual(['loading', 'hide'])
+    expect(ran).toBe(done)
+    expect(shown).toEqual(toasts)
   })
 })
 

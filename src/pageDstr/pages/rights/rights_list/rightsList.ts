@@ -4,6 +4,7 @@
  */
 import { int, list, num, record, text } from '@/common/read'
 import { AFS_SOURCE, tabIndex } from '@/common/afterSales'
+import { lastByTotal } from '@/common/paging'
 import type { AfsItem } from '@/pageDstr/components/afs-card/afsCard'
 
 export const AFS_PAGE_SIZE = 10
@@ -43,5 +44,5 @@ export function pageOf(data: unknown, shownBefore: number): { items: AfsItem[]; 
   const d = record<{ data_list: unknown; total_qty: unknown }>(data)
   const items = list(d.data_list).map((v) => record<AfsItem>(v))
   const total = num(d.total_qty, 0)
-  return { items, last: items.length === 0 || shownBefore + items.length >= total }
+  return { items, last: lastByTotal(shownBefore, items.length, total) }
 }

@@ -6,6 +6,7 @@
 import { num, record, text } from '@/common/read'
 import { ORDER_TYPE, orderType } from '@/common/orderState'
 import { AFS_VIEW, afsView, deadlineSet, timeRemains } from '@/common/afterSales'
+import { deliveryAddressText } from '@/pageDstr/pages/address/addressBook'
 
 export const SEND_INFO_PAGE = '/pageDstr/pages/rights/send_info/send_info'
 export const DRAWBACK_PAGE = '/pageDstr/pages/rights/drawback_apply/drawback_apply'
@@ -180,15 +181,7 @@ export function bookingFrom(info: unknown): FormTime {
 /** A chosen address-book record as the booking takes it: the regions and the street run together. */
 export function pickAddress(addressValue: unknown): Pick<FormTime, 'address' | 'contact_name' | 'contact_phone' | 'addr_id'> {
   const a = record<Record<string, unknown>>(addressValue)
-  const address = [
-    a.da_address__sn_address__province_name,
-    a.da_address__sn_address__city_name,
-    a.da_address__sn_address__county_name,
-    a.da_address__sn_address__town_name,
-    a.address,
-  ]
-    .map((v) => text(v))
-    .join('')
+  const address = deliveryAddressText(a)
   return { address, contact_name: text(a.customer_name), contact_phone: text(a.phone_no), addr_id: text(a.id) }
 }
 
