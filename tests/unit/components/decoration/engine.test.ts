@@ -8,10 +8,10 @@ import DoubleBack from '@/components/double-back/double-back.vue'
 import appEnv from '@/common/env'
 import { mountWith, settle } from '../../../support/app'
 import { fake, installFakeStatistic } from '../../../support/uni'
+import { getServer } from '../../../support/server'
 
 // analytics points of the app build reach the runtime's statistics module
 beforeEach(() => installFakeStatistic())
-import { getServer } from '../../../support/server'
 
 const DETAIL = '/active-vc/active-detail/'
 const detailIds = async () => (await getServer()).mock.requests(DETAIL).map((r) => Number(r.body.active_id))

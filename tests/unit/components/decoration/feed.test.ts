@@ -8,11 +8,11 @@ import { mergePriced, perRow, requestRole } from '@/components/actice-goods-list
 import { profitOf, stockGoodsOf } from '@/components/actice-goods/stocking'
 import { mountWith, settle, useFakeClock } from '../../../support/app'
 import { fake, installFakeStatistic } from '../../../support/uni'
+import { getServer } from '../../../support/server'
+import { vi } from 'vitest'
 
 // analytics points of the app build reach the runtime's statistics module
 beforeEach(() => installFakeStatistic())
-import { getServer } from '../../../support/server'
-import { vi } from 'vitest'
 
 const FEED = '/merge-zovev/goods-list/'
 const HOME = '/pages/index/index'

@@ -13,10 +13,10 @@ import {
 } from '@/pageDstr/pages/order/order_confirm/orderForm'
 import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
 import { fake, installFakeStatistic } from '../../../support/uni'
+import { getServer } from '../../../support/server'
 
 // analytics points of the app build reach the runtime's statistics module
 beforeEach(() => installFakeStatistic())
-import { getServer } from '../../../support/server'
 
 const dealer = {
   session_key: 'seed-dealer',
