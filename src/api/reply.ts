@@ -67,6 +67,9 @@ export const SILENT: Telling = Object.freeze({ refusal: () => '', failure: '' })
 /** Tells a refusal's message only (no busy text); a failure has had the client's notice. */
 export const MESSAGE_ONLY: Telling = Object.freeze({ refusal: messageOf, failure: '' })
 
+/** Tells a refusal's message (or the busy text) but no failure: for calls sent with `isCustomToast`, whose refusals the client leaves to the caller. */
+export const OWN_TOAST: Telling = Object.freeze({ refusal: refusalText, failure: '' })
+
 /**
  * Waits for a call and gives its envelope when it succeeded. Otherwise it tells
  * the user once and gives null: a refusal toasts the server's message (or the
