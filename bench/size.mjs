@@ -15,9 +15,9 @@ import { GZIP_LEVEL, BROTLI_QUALITY } from '../mock-server/lib/delivery.mjs'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const mp = path.join(root, 'dist/build/mp-weixin')
 const h5 = path.join(root, 'dist/build/h5')
-/** Budgets of the mini-program packages. */
+/** Budgets of the mini-program packages: the main package, and each sub-package (the platform allows 2 MB). */
 const MAIN_BUDGET = 500 * 1024
-const SUB_BUDGET = 400 * 1024
+const SUB_BUDGET = 1200 * 1024
 /** Budget of the web build's first-load scripts, compressed as sent. */
 const FIRST_JS_BUDGET = 100 * 1024
 

@@ -3,7 +3,7 @@
 // sub-package that uses it, or a copy goes into each of the sub-packages
 // that do (a sub-package may only point at itself and the main package),
 // keeping its path under the sub-package's root (components/login/login ->
-// pageDstr/pages/order/components/login/login). Every reference to a moved
+// pageDstr/components/login/login). Every reference to a moved
 // or copied file (require, usingComponents, @import, src="…") is rewritten
 // to the copy in the referring file's own package. Then the whole build is
 // checked: each relative reference must point at a file, and nothing in the

@@ -13,43 +13,14 @@ const byPath = Object.fromEntries(all.map((p) => [p.full, p]))
 const src = path.resolve(__dirname, '../../../src')
 
 describe('page configuration', () => {
-  it('lists 87 pages: the entry page first, the main package, then the sub-packages in order (the dealer pages one per folder)', () => {
+  it('lists 87 pages: the entry page first, the main package, then the four sub-packages in order', () => {
     expect(all).toHaveLength(87)
     expect(main[0].path).toBe('pages/welcome/welcome')
     expect(main).toHaveLength(6)
     expect(subs.map((s) => [s.root, s.pages.length])).toEqual([
       ['pagePop', 4],
       ['pageCloud', 17],
-      ['pageDstr/pages/login', 1],
-      ['pageDstr/pages/coupon_list', 1],
-      ['pageDstr/pages/goods', 2],
-      ['pageDstr/pages/bank_card_info', 1],
-      ['pageDstr/pages/coupon', 1],
-      ['pageDstr/pages/search', 2],
-      ['pageDstr/pages/cart', 1],
-      ['pageDstr/pages/trail', 1],
-      ['pageDstr/pages/collection', 1],
-      ['pageDstr/pages/relevant', 3],
-      ['pageDstr/pages/balance', 2],
-      ['pageDstr/pages/user_conrtn', 1],
-      ['pageDstr/pages/crtn_trans', 1],
-      ['pageDstr/pages/bonus_mng', 1],
-      ['pageDstr/pages/bonus_apply', 1],
-      ['pageDstr/pages/bonus_apply_detail', 1],
-      ['pageDstr/pages/setting', 1],
-      ['pageDstr/pages/logoff', 2],
-      ['pageDstr/pages/edit', 1],
-      ['pageDstr/pages/order', 7],
-      ['pageDstr/pages/address', 1],
-      ['pageDstr/pages/cloud', 2],
-      ['pageDstr/pages/order_logistic', 1],
-      ['pageDstr/pages/rights', 5],
-      ['pageDstr/pages/web_view', 1],
-      ['pageDstr/pages/findGoods', 2],
-      ['pageDstr/pages/integral', 3],
-      ['pageDstr/pages/user', 2],
-      ['pageDstr/pages/merchants-broker', 1],
-      ['pageDstr/pages/broker_wallet', 2],
+      ['pageDstr', 52],
       ['pageAct', 8],
     ])
     // no root lies inside another's
@@ -74,13 +45,8 @@ describe('page configuration', () => {
     expect(style.enablePullDownRefresh).toBe(flags.pull)
   })
 
-  it('lists the pages of the table, package by package in its order', () => {
-    const packageOf = (page: string) => {
-      const i = subs.findIndex((s) => page.startsWith(s.root + '/'))
-      return i < 0 ? -1 : i
-    }
-    const inPackages = [...PAGES].sort(([a], [b]) => packageOf(a) - packageOf(b)).map(([page]) => page)
-    expect(all.map((p) => p.full)).toEqual(inPackages)
+  it('lists the pages of the table, in its order', () => {
+    expect(all.map((p) => p.full)).toEqual(PAGES.map(([page]) => page))
   })
 
   it.each(PAGES)('%s: title "%s", flags "%s"', (page, title, flags) => {
