@@ -9,12 +9,12 @@
 //   main package reach gets chunks the post-build step can copy into each;
 //   once the build is written, the components and scripts that only
 //   sub-packages use move (or are copied) there too
-//   (scripts/mp-subpackage-components.mjs). Not in watch mode, where files
+//   (scripts/mp-move-to-subpackages.mjs). Not in watch mode, where files
 //   are rewritten one by one.
 import fs from 'node:fs'
 import path from 'node:path'
 import { createHash } from 'node:crypto'
-import { trimMiniProgram } from './mp-subpackage-components.mjs'
+import { moveToSubPackages } from './mp-move-to-subpackages.mjs'
 
 const DARK = /\.wot-theme-dark(?![\w-])/
 
@@ -137,7 +137,7 @@ export function subPackageChunks() {
     },
     closeBundle() {
       if (!outDir || !fs.existsSync(path.join(outDir, 'app.json'))) return
-      const problems = trimMiniProgram(outDir)
+      const problems = moveToSubPackages(outDir)
       if (problems.length) throw new Error(`the mini-program's packages refer to each other:\n  ${problems.join('\n  ')}`)
     },
   }

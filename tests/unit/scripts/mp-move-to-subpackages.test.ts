@@ -2,10 +2,10 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 // @ts-expect-error the build script is plain JavaScript
-import { trimMiniProgram } from '../../../scripts/mp-subpackage-components.mjs'
+import { moveToSubPackages } from '../../../scripts/mp-move-to-subpackages.mjs'
 
 type Files = Record<string, string>
-const trim = trimMiniProgram as (dir: string, opts?: { check?: boolean; log?: (line: string) => void }) => string[]
+const trim = moveToSubPackages as (dir: string, opts?: { check?: boolean; log?: (line: string) => void }) => string[]
 
 const dirs: string[] = []
 afterEach(() => {

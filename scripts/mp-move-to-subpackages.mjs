@@ -1,4 +1,5 @@
-// Mini-program build: a component (ours or the library's) or script that
+// The mini-program mover: keeps the main package to what the main package
+// uses. Run after the mini-program build: a component (ours or the library's) or script that
 // only sub-packages use leaves the main package: it moves into the one
 // sub-package that uses it, or a copy goes into each of the sub-packages
 // that do (a sub-package may only point at itself and the main package),
@@ -9,7 +10,7 @@
 // checked: each relative reference must point at a file, and nothing in the
 // main package may point into a sub-package, nor a sub-package into another.
 // The build runs the move itself (vite.config.ts); the build script runs
-// this with --check. By hand: node scripts/mp-subpackage-components.mjs [--check] [dir]
+// this with --check. By hand: node scripts/mp-move-to-subpackages.mjs [--check] [dir]
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -67,7 +68,7 @@ function specFor(from, target, spec, kind) {
   return rel
 }
 
-export function trimMiniProgram(dir, { check = false, log = console.log } = {}) {
+export function moveToSubPackages(dir, { check = false, log = console.log } = {}) {
   const app = JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8'))
   const roots = (app.subPackages || app.subpackages || []).map((s) => String(s.root).replace(/^\/+|\/+$/g, ''))
   const pkgOf = (f) => roots.find((r) => f.startsWith(r + '/')) || 'main'
@@ -209,7 +210,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     console.error(`no mini-program build in ${dir}`)
     process.exit(2)
   }
-  const problems = trimMiniProgram(dir, { check })
+  const problems = moveToSubPackages(dir, { check })
   for (const p of problems) console.error(`  ${p}`)
   if (problems.length) {
     console.error(`mp-weixin: ${problems.length} broken references between packages`)
