@@ -132,7 +132,7 @@ function endpoint(mock, config, handler, opts) {
     const queued = mock.takeQueued(signedPath)
     // a queued transport failure or raw text stands in for the whole server:
     // no checks, but the body is still logged in the handler step
-    if (queued && ((queued.status && queued.status !== 200) || queued.raw !== undefined)) {
+    if (queued && !queued.acted && ((queued.status && queued.status !== 200) || queued.raw !== undefined)) {
       req.checked = { entry, queued, token: '', user: null, standIn: true }
       return
     }
@@ -154,6 +154,14 @@ function endpoint(mock, config, handler, opts) {
     const ctx = { req, reply, mock, state: mock.state, query: req.query || {}, body: req.body || {}, headers: req.headers, log: entry, token, user }
     if (opts.multipart) Object.assign(ctx, await readMultipart(req, entry))
     else entry.body = shortened(req.body || {})
+    if (queued && queued.acted) {
+      // the server acts, then its answer is lost, late or unreadable
+      const answer = await handler(ctx)
+      if (queued.delay) await sleep(queued.delay)
+      if (queued.raw !== undefined) return reply.type('application/json').send(queued.raw)
+      if (queued.status && queued.status !== 200) return reply.code(queued.status).send(queued.body ?? { message: 'error' })
+      return answer
+    }
     if (queued && queued.delay) await sleep(queued.delay)
     if (req.checked.standIn) {
       if (queued.raw !== undefined) return reply.type('application/json').send(queued.raw)

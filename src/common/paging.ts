@@ -3,6 +3,10 @@
  * on only when a page arrived, one load runs at a time, and a reply that
  * arrives after the list was reset (tab switch, pull-down, new search) is
  * dropped. A failed page is asked again at the next bottom or pull-down.
+ * A reload keeps the rows on screen until its first page arrives; when it
+ * fails the rows stay, `failed` shows the retry line, and the next load asks
+ * the first page again. `empty` is true only once a page arrived with no rows,
+ * so a failed first load is never shown as an empty list.
  *
  * Keep a Pager in a component's data so Vue tracks its fields:
  *   data: () => ({ pager: new Pager<Goods>((page, size) => loadGoods(page, size)) })
@@ -32,8 +36,12 @@ export class Pager<T> {
   loading = false
   /** The last load failed; the next one asks the same page again. */
   failed = false
-  /** At least one load has come back since the last reset (for empty-state screens). */
+  /** At least one load has come back since the last reset (a page or a failure). */
   loaded = false
+  /** A page has arrived since the last reset. */
+  arrived = false
+  /** The next page that arrives replaces the rows: a reload whose first page has not come yet. */
+  replacing = false
   private generation = 0
 
   constructor(
@@ -45,9 +53,14 @@ export class Pager<T> {
     return this.status === 'nomore'
   }
 
-  /** true when a load came back with nothing at all. */
+  /** true only when a page arrived and the list has no rows (never after a failure). */
   get empty(): boolean {
-    return this.loaded && this.items.length === 0
+    return this.arrived && !this.failed && this.items.length === 0
+  }
+
+  /** The first load failed and nothing is on screen: the page shows its "could not load" state. */
+  get loadFailed(): boolean {
+    return this.failed && this.items.length === 0
   }
 
   /** The state name of wot-design-uni's load-more line. */
@@ -67,11 +80,21 @@ export class Pager<T> {
     this.loading = false
     this.failed = false
     this.loaded = false
+    this.arrived = false
+    this.replacing = false
   }
 
-  /** Starts over from page 1 (pull-down, new tab, new search). */
+  /**
+   * Starts over from page 1 (pull-down, new tab, new search). The rows stay
+   * until the first page arrives and then are replaced; a failed or refused
+   * reload leaves them, with the retry line.
+   */
   reload(): Promise<boolean> {
-    this.reset()
+    this.generation += 1
+    this.page = 1
+    this.status = 'loadmore'
+    this.loading = false
+    this.replacing = true
     return this.loadMore()
   }
 
@@ -100,7 +123,10 @@ export class Pager<T> {
       return false
     }
     this.failed = false
-    this.items.push(...items)
+    this.arrived = true
+    if (this.replacing) this.items = [...items]
+    else this.items.push(...items)
+    this.replacing = false
     this.page += 1
     const last = !Array.isArray(result) && result && typeof result.last === 'boolean' ? result.last : items.length < this.pageSize
     this.status = last ? 'nomore' : 'loadmore'

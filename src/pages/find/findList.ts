@@ -245,6 +245,7 @@ export class DemandList {
       this.pager.page = kept.page
       this.pager.status = kept.status
       this.pager.failed = false
+      this.pager.replacing = false
       this.asked = kept.asked
     }
   }

@@ -76,6 +76,64 @@ describe('Pager', () => {
     }
   })
 
+  it('keeps the rows through a reload until its first page arrives; a failed or refused reload leaves them with the retry line', async () => {
+    const { calls, loader } = scripted<number>()
+    const pager = new Pager(loader)
+    let p = pager.loadMore()
+    calls[0].resolve(full(0))
+    await p
+    p = pager.loadMore()
+    calls[1].resolve([10, 11])
+    await p
+    for (const fail of [(c: (typeof calls)[0]) => c.reject(new Error('offline')), (c: (typeof calls)[0]) => c.resolve(null)]) {
+      p = pager.reload()
+      expect(pager.items).toHaveLength(12) // still on screen while the first page is on its way
+      expect(pager.empty).toBe(false)
+      fail(calls[calls.length - 1])
+      expect(await p).toBe(false)
+      expect(pager.items).toHaveLength(12)
+      expect(pager.failed).toBe(true)
+      expect(pager.wdState).toBe('error')
+      expect(pager.empty).toBe(false)
+      expect(pager.loadFailed).toBe(false)
+    }
+    p = pager.loadMore() // the retry line asks the first page again and replaces the rows
+    calls[calls.length - 1].resolve([7])
+    await p
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 1, 1])
+    expect(pager.items).toEqual([7])
+    expect(pager.page).toBe(2)
+  })
+
+  it('is empty only after a page arrived with no rows, never after a failed load', async () => {
+    const { calls, loader } = scripted<number>()
+    const pager = new Pager(loader)
+    let p = pager.loadMore()
+    calls[0].reject(new Error('offline'))
+    await p
+    expect(pager.loaded).toBe(true)
+    expect(pager.empty).toBe(false)
+    expect(pager.loadFailed).toBe(true)
+    p = pager.loadMore()
+    calls[1].resolve([])
+    await p
+    expect(pager.empty).toBe(true)
+    expect(pager.loadFailed).toBe(false)
+    p = pager.reload()
+    calls[2].resolve(null) // a refused reload of an empty list: the retry state, not "empty"
+    await p
+    expect(pager.empty).toBe(false)
+    expect(pager.loadFailed).toBe(true)
+  })
+
+  it('drops the rows of a reset at once (a list of something else)', async () => {
+    const pager = new Pager(async () => [1, 2])
+    await pager.loadMore()
+    pager.reset()
+    expect(pager.items).toEqual([])
+    expect(pager.empty).toBe(false)
+  })
+
   it('tells an empty list from one still loading', async () => {
     const pager = new Pager(async () => [])
     expect(pager.empty).toBe(false)

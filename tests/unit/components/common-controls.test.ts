@@ -3,6 +3,7 @@ import { mountWith } from '../../support/app'
 import appEnv from '@/common/env'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import NoData from '@/components/no-data/no-data.vue'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
 import SelectDate from '@/components/select-date/select-date.vue'
 
 describe('pageLoading', () => {
@@ -28,6 +29,18 @@ describe('noData', () => {
     expect(w.text()).toBe(text)
     expect(w.find('image').attributes('src')).toBe(appEnv.BASE_ICON + '/collection_none.png')
     expect((w.element as HTMLElement).style.height).toBe(height)
+  })
+})
+
+describe('loadFailed', () => {
+  it('says the load failed (not that nothing is there) and emits retry when its control is tapped', async () => {
+    const w = mountWith(LoadFailed, { props: { height: '60vh' } })
+    expect(w.text()).toBe('加载失败，请检查网络后重试重新加载')
+    expect(w.text()).not.toContain('还没有')
+    expect((w.element as HTMLElement).style.height).toBe('60vh')
+    expect(w.emitted('retry')).toBeUndefined()
+    await w.find('.load-failed__retry').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
   })
 })
 

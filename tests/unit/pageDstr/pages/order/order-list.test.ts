@@ -6,8 +6,9 @@ import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import NoData from '@/components/no-data/no-data.vue'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
 
-const components = { 'page-loading': PageLoading, 'no-data': NoData }
+const components = { 'page-loading': PageLoading, 'no-data': NoData, 'load-failed': LoadFailed }
 
 const LIST = '/merge-zovev/order-mng/'
 const DEALER = { session_key: 'seed-dealer', user_role: 2, mobile_no: '13800000002', user_role_list: [{ user_role: 2, user_role_name: '经销商' }] }
@@ -87,6 +88,42 @@ describe('order list', () => {
     await settle()
     expect(cards(w)).toHaveLength(12)
     expect((await sent()).map((s) => s.page)).toEqual(['1', '2', '2', '2'])
+  })
+
+  it.each([
+    ['a failed pull-down', { status: 502 }],
+    ['a refused pull-down', { code: 0, message: '查询失败' }],
+  ])('%s keeps the orders on screen with the retry line; the retry reloads from page 1', async (_name, queued) => {
+    const w = await openList()
+    const server = await getServer()
+    server.mock.enqueue(LIST, queued)
+    const pull = callHook(w, 'onPullDownRefresh')
+    expect(cards(w)).toHaveLength(10)
+    await pull
+    await settle()
+    expect(cards(w)).toHaveLength(10)
+    expect(w.find('.no-data').exists()).toBe(false)
+    expect((w.vm as any).loadState).toBe('error')
+    await (w.vm as any).pager.loadMore()
+    await settle()
+    expect(cards(w)).toHaveLength(10)
+    expect((await sent()).map((s) => s.page)).toEqual(['1', '1', '1'])
+  })
+
+  it('a failed first load says so with a retry, never "no orders"; an empty answer says "no orders"', async () => {
+    storeSession(DEALER)
+    const server = await getServer()
+    server.mock.enqueue(LIST, { status: 504 })
+    const w = mountWith(OrderList, { global: { components, stubs: { 'order-card': { props: ['item'], template: '<div class="card" />' } } } })
+    await callHook(w, 'onLoad', { orderState: 'a' })
+    await settle()
+    expect(w.find('.no-data').exists()).toBe(false)
+    expect(w.find('.load-failed').exists()).toBe(true)
+    server.mock.enqueue(LIST, { code: 1, data: { order_list: [], total_qty: 0 } })
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.no-data').text()).toContain('还没有订单噢')
   })
 
   it('a lost session on the first page shows no orders', async () => {
