@@ -95,3 +95,12 @@ export async function succeeded<T = any>(
   if (reply !== false) say((telling.refusal ?? refusalText)(reply))
   return null
 }
+
+/**
+ * For the endpoints that answer any numeric code but 0 (refused) and -1
+ * (session gone) when they took the request: `false` or a body without a
+ * numeric `code` is never taken.
+ */
+export function takenUnlessRefused(reply: unknown): reply is Envelope {
+  return isEnvelope(reply) && reply.code !== REPLY_REFUSED && reply.code !== REPLY_LOST_SESSION
+}

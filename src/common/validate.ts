@@ -38,3 +38,23 @@ export function validator(obj: unknown, rules: Rule[]): boolean {
   }
   return true
 }
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CHECKS = '10X98765432'
+
+/**
+ * true for a mainland resident identity-card number: 18 characters, a region
+ * code, a real date of birth, a sequence and the check character of the
+ * weighted sum ("x" taken as "X").
+ */
+export function isIdNumber(value: unknown): boolean {
+  if (typeof value !== 'string') return false
+  const id = value.trim().toUpperCase()
+  const m = /^[1-9]\d{5}((?:18|19|20)\d{2})(\d{2})(\d{2})\d{3}[\dX]$/.exec(id)
+  if (!m) return false
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const birth = new Date(year, month - 1, day)
+  if (birth.getFullYear() !== year || birth.getMonth() !== month - 1 || birth.getDate() !== day) return false
+  const sum = ID_WEIGHTS.reduce((s, w, i) => s + w * Number(id[i]), 0)
+  return ID_CHECKS[sum % 11] === id[17]
+}

@@ -2,8 +2,8 @@
  * The find-goods request form: its checks, the re-edit prefill, reading an
  * upload result and the body of a save. No component needed.
  */
-import { BUSY_TEXT, isSuccess, messageOf } from '@/api/reply'
 import type { UploadResult } from '@/api/uploadImg'
+import { uploadOutcome as sharedUploadOutcome, type UploadOutcome } from '@/api/uploadOutcome'
 import { isBlank, list, record, records, text, num } from '@/common/read'
 
 export const MAX_PHOTOS = 5
@@ -174,28 +174,12 @@ export function prefill(data: unknown) {
   }
 }
 
-/**
- * What an upload result comes to: a picture to add (with its toast), or a
- * notice. Only a reply of code 1 carrying a non-empty address adds a picture.
- */
-export type UploadOutcome = { url: string; toast: string } | { dialog: string } | { toast: string }
+export type { UploadOutcome } from '@/api/uploadOutcome'
 
 export const TOO_LARGE = '大小超过限制~~'
 
-export function uploadOutcome(result: UploadResult | null | undefined): UploadOutcome {
-  if (!result || result.statusCode !== 200) return { dialog: BUSY_TEXT }
-  let body: unknown
-  try {
-    body = typeof result.data === 'string' ? JSON.parse(result.data) : result.data
-  } catch {
-    return { toast: TOO_LARGE }
-  }
-  if (!isSuccess(body)) return { dialog: messageOf(body).trim() || BUSY_TEXT }
-  const url = text(record(record(record(body).data).file_info).url)
-  // a success that names no picture is no success: nothing was stored
-  if (!url) return { dialog: BUSY_TEXT }
-  return { url, toast: messageOf(body).trim() || '上传成功' }
-}
+/** An upload's answer; a body that is no JSON reply is the server refusing a picture too large. */
+export const uploadOutcome = (result: UploadResult | null | undefined): UploadOutcome => sharedUploadOutcome(result, { toast: TOO_LARGE })
 
 /** Where a saved request is shown. */
 export const resultUrl = (id: unknown): string => '/pageDstr/pages/findGoods/result?demand_id=' + encodeURIComponent(text(id))

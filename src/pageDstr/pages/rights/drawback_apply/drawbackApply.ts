@@ -5,8 +5,6 @@
  */
 import { int, list, num, record, text } from '@/common/read'
 import { AFS_TYPE, DEFAULT_AFS_TYPES, afsKinds, type AfsKind } from '@/common/afterSales'
-import { BUSY_TEXT, isSuccess, messageOf } from '@/api/reply'
-import type { UploadResult } from '@/api/uploadImg'
 
 export const MAX_PHOTOS = 4
 export const SAVE_PATH = 'afs_images/'
@@ -101,23 +99,4 @@ export function savedId(reply: unknown): string {
 
 export const detailUrl = (afsId: string): string => `${RIGHTS_INFO_PAGE}?id=${encodeURIComponent(afsId)}`
 
-export type UploadOutcome = { url: string; toast: string } | { dialog: string }
-
-/**
- * What an upload answer means. A photo is added only when the answer names
- * its address; a success that names none, a refusal, a body that is no
- * reply and a failed transfer status all get the notice.
- */
-export function uploadOutcome(result: UploadResult | null | undefined): UploadOutcome {
-  if (!result || result.statusCode !== 200) return { dialog: BUSY_TEXT }
-  let body: unknown
-  try {
-    body = typeof result.data === 'string' ? JSON.parse(result.data) : result.data
-  } catch {
-    return { dialog: BUSY_TEXT }
-  }
-  if (!isSuccess(body)) return { dialog: messageOf(body).trim() || BUSY_TEXT }
-  const url = text(record<{ url: unknown }>(record<{ file_info: unknown }>(body.data).file_info).url)
-  if (!url) return { dialog: BUSY_TEXT }
-  return { url, toast: messageOf(body).trim() || '上传成功' }
-}
+export { uploadOutcome, type UploadOutcome } from '@/api/uploadOutcome'

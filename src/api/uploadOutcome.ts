@@ -1,0 +1,26 @@
+/**
+ * What an upload answer means, for every page that uploads a picture. A
+ * picture is taken only when a reply of code 1 names its address; a success
+ * that names none, a refusal and a failed transfer status get the notice,
+ * and a body that is no JSON reply gets `unreadable` (by default the notice).
+ */
+import { BUSY_TEXT, isSuccess, messageOf } from './reply'
+import type { UploadResult } from './uploadImg'
+import { record, text } from '@/common/read'
+
+export type UploadOutcome = { url: string; toast: string } | { dialog: string } | { toast: string }
+
+export function uploadOutcome(result: UploadResult | null | undefined, unreadable: UploadOutcome = { dialog: BUSY_TEXT }): UploadOutcome {
+  if (!result || result.statusCode !== 200) return { dialog: BUSY_TEXT }
+  let body: unknown
+  try {
+    body = typeof result.data === 'string' ? JSON.parse(result.data) : result.data
+  } catch {
+    return unreadable
+  }
+  if (!isSuccess(body)) return { dialog: messageOf(body).trim() || BUSY_TEXT }
+  const url = text(record<{ url: unknown }>(record<{ file_info: unknown }>(body.data).file_info).url)
+  // a success that names no picture is no success: nothing was stored
+  if (!url) return { dialog: BUSY_TEXT }
+  return { url, toast: messageOf(body).trim() || '上传成功' }
+}
