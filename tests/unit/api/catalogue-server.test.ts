@@ -112,31 +112,4 @@ describe('the stand-in server answers the whole catalogue', () => {
   })
 })
 
-/** Reads a dotted path ("live_players.0.room_id") out of a reply's data. */
-function at(data: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), data)
-}
-const kind = (v: unknown) => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v)
-
-describe('the stand-in answers the fields the app reads', () => {
-  it.each([
-    // the session refresh: the store keeps the session, the subscriber and the landing page
-    [
-      'user',
-      'reqMpAuth',
-      { session_key: 'string', user_role: 'number', user_role_list: 'array', mp_session: 'string', mp_user_info: 'object', page_url: 'string' },
-    ],
-    // the cloud-shop gate
-    ['user', 'getUserInfo', { 'customer_info.customer_type': 'number', 'cloud_shop.apply_state': 'number', 'cloud_shop.auditor_explain': 'string' }],
-    // the shop share picture of the contact card
-    ['myShop', 'fetchStoreInfo', { shop_share_pic: 'string', cloud_shop: 'object' }],
-    // the live link opens the first room
-    ['common', 'getLivePlayer', { live_players: 'array', 'live_players.0.room_id': 'number' }],
-  ] as const)('%s.%s', async (mod, name, fields) => {
-    storeSession(OWNER)
-    const reply = (await (API_MODULES[mod][name] as (f?: object) => Promise<unknown>)({})) as { code?: unknown; data?: unknown }
-    expect(reply && reply.code).toBe(1)
-    const got = Object.fromEntries(Object.keys(fields).map((path) => [path, kind(at(reply.data, path))]))
-    expect(got).toEqual(fields)
-  })
-})
+// The fields each page reads from these replies are checked in reply-contracts.test.ts (rows in reply-contracts.table.ts).

@@ -1,0 +1,31 @@
+import { describe, it, expect } from 'vitest'
+import { resetStore, storeSession } from '../../support/app'
+import { resetServer } from '../../support/server'
+import { API_MODULES } from './catalogue.table'
+import { CONTRACTS } from './reply-contracts.table'
+
+/** Reads a dotted path ("order_list.0.biz_id") out of a reply's data. */
+function at(data: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), data)
+}
+const kind = (v: unknown) => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v)
+
+describe('the stand-in answers every field the built pages read', () => {
+  it.each(CONTRACTS.map((c) => [c.call, c] as const))('%s', async (_name, contract) => {
+    await resetServer()
+    if (contract.as) storeSession({ session_key: contract.as, user_role: 2 })
+    else resetStore()
+    const [mod, name] = contract.call.split('.')
+    const call = (API_MODULES as Record<string, Record<string, (f?: object) => Promise<unknown>>>)[mod][name]
+    expect(call, contract.call).toBeTypeOf('function')
+    const reply = (await call({ ...contract.args })) as { code?: unknown; data?: unknown }
+    expect(reply && reply.code, 'code').toBe(1)
+    const got = Object.fromEntries(Object.keys(contract.fields).map((path) => [path, kind(at(reply.data, path))]))
+    expect(got).toEqual(contract.fields)
+  })
+
+  it('names each endpoint once', () => {
+    const calls = CONTRACTS.map((c) => c.call)
+    expect(calls.length).toBe(new Set(calls).size)
+  })
+})
