@@ -90,7 +90,6 @@ describe('goods tile: what it shows', () => {
     expect(w.find('.good-item__share').attributes('src')).toBe(appEnv.BASE_STAIT_ICON + '/new/share.png')
     expect(w.find('.good-item__change-price').attributes('src')).toBe(appEnv.BASE_STAIT_ICON + '/new/change-the-price.png')
     for (const sel of ['.good-item__heat', '.good-item__mini', '.good-item__supplier', '.good-item__brand']) expect(w.find(sel).exists()).toBe(false)
-    expect(w.find('.price-adjust-stub').exists()).toBe(true)
   })
 
   it.each([
@@ -214,7 +213,9 @@ describe('goods tile: presale', () => {
     expect(badge.text()).toContain('预售中')
     expect(badge.text()).toContain('距结束')
     expect(badge.attributes('style')).toContain('#8a4cf0')
-    expect(badge.find('[data-wd="count-down"]').attributes()).toMatchObject({ time: String(2 * HOUR), format: 'HH:mm:ss' })
+    expect(badge.find('.page-countdown').text()).toBe('02:00:00')
+    await vi.advanceTimersByTimeAsync(61 * 1000)
+    expect(badge.find('.page-countdown').text()).toBe('01:58:59')
     expect(priceText(w)).toBe('￥1999')
     await vi.advanceTimersByTimeAsync(2 * HOUR)
     expect(w.find('.good-item__badge').exists()).toBe(false)
@@ -258,9 +259,8 @@ describe('goods tile: presale', () => {
     const w = mountTile({ role: 2, iDentity: 0, item: presale(HOUR, 2 * HOUR) })
     await w.setProps({ item: presale(-HOUR, HOUR) })
     expect(w.find('.good-item__badge').exists()).toBe(true)
-    const before = vi.getTimerCount()
     w.unmount()
-    expect(vi.getTimerCount()).toBe(before - 1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 
@@ -284,8 +284,9 @@ describe('goods tile: taps', () => {
     expect(fake().nav.map((n) => n.url)).toEqual(['/pagePop/pages/enterprise/index?shopId=601'])
   })
 
-  it('the price icon opens the tile popup for its record and opens no detail', async () => {
+  it('the price icon makes the tile popup on demand for its record and opens no detail', async () => {
     const w = mountTile()
+    expect(w.findComponent(PriceAdjustStub).exists()).toBe(false)
     await w.find('.good-item__change-price').trigger('click')
     const popup = w.findComponent(PriceAdjustStub)
     expect(popup.props()).toEqual({ showChangePrice: true, goodsList: GOODS })
@@ -296,8 +297,10 @@ describe('goods tile: taps', () => {
     expect(fake().nav).toEqual([])
   })
 
-  it('share asks for the poster under a masked indicator and opens the sheet with the share record', async () => {
+  it('share asks for the poster under a masked indicator and makes the sheet on demand with the share record', async () => {
     const w = mountTile()
+    // a closed tile carries no share sheet
+    expect(w.findComponent({ name: 'share' }).exists()).toBe(false)
     await w.find('.good-item__share').trigger('click')
     await settle()
     expect((await getServer()).mock.requests(POSTER).map((r: any) => r.body)).toEqual([{ id: '3001' }])
@@ -330,7 +333,7 @@ describe('goods tile: taps', () => {
     const w = mountTile()
     await w.find('.good-item__share').trigger('click')
     await settle()
-    expect(w.findComponent({ name: 'share' }).props('share_show')).toBe(false)
+    expect(w.findComponent({ name: 'share' }).exists()).toBe(false)
     for (const t of toasts) expect(titles()).toContain(t)
     expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
   })
@@ -399,7 +402,7 @@ describe('goods item: the row layout of the goods card list', () => {
     expect(w.find('.goods-card__badge').exists()).toBe(false)
     expect(w.find('.goods-card__price').text()).toBe('￥2499')
     await w.setProps({ rowResell: false, rowEndLeft: HOUR })
-    expect(w.find('.goods-card__badge [data-wd="count-down"]').attributes('time')).toBe(String(HOUR))
+    expect(w.find('.goods-card__badge .page-countdown').text()).toBe('01:00:00')
     expect(w.find('.goods-card__price').text()).toBe('￥1999')
     await vi.advanceTimersByTimeAsync(2 * HOUR)
     expect(w.find('.goods-card__badge').exists()).toBe(true)

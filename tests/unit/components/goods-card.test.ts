@@ -90,8 +90,8 @@ describe('goods card list: layouts', () => {
     const tile = column('left')[0]
     expect(tile.props()).toMatchObject({ role: 4, iDentity: 1, ifSearch: true, commonAct: false, where: undefined })
     expect(rows(w)).toHaveLength(0)
-    // tiles bring their own price popups; the row popup belongs to the row layout
-    expect(w.findAll('.price-adjust-stub')).toHaveLength(7)
+    // no tile nor the list makes a price popup before one is asked for
+    expect(w.findAll('.price-adjust-stub')).toHaveLength(0)
   })
 
   it('a tile stays with its goods when the list changes order, and a repeated id still draws', async () => {
@@ -103,9 +103,13 @@ describe('goods card list: layouts', () => {
     expect(w.findAllComponents(GoodItem).map((t: any) => t.props('item').biz_id)).toEqual([3003, 3001, 3002, 3003])
   })
 
-  it.each(['single', 'list', ''])('the layout %j draws one row per goods in order with one popup', (layout) => {
-    const w = mountList([goods(1), goods(2), goods(3)], { sortByType: layout })
+  it.each(['single', 'list', ''])('the layout %j draws one row per goods in order and one popup once asked', async (layout) => {
+    const w = mountList([goods(1), goods(2), goods(3)], { sortByType: layout, role: 4, iDentity: 1 })
     expect(w.findAll('.goods-card__name').map((n) => n.text())).toEqual(['商品1', '商品2', '商品3'])
+    expect(w.findAll('.price-adjust-stub')).toHaveLength(0)
+    expect(w.findComponent({ name: 'share' }).exists()).toBe(false)
+    await w.findAll('.goods-card__change-price')[1].trigger('click')
+    await w.findAll('.goods-card__change-price')[2].trigger('click')
     expect(w.findAll('.price-adjust-stub')).toHaveLength(1)
   })
 
@@ -224,7 +228,7 @@ describe('goods card list: presale', () => {
     expect(badge.text()).toContain('预售中')
     expect(badge.text()).toContain('距结束')
     expect(badge.attributes('style')).toContain('#8a4cf0')
-    expect(badge.find('[data-wd="count-down"]').attributes()).toMatchObject({ time: String(2 * HOUR), format: 'HH:mm:ss' })
+    expect(badge.find('.page-countdown').text()).toBe('02:00:00')
     expect(badge.findAll('image').map((i) => i.attributes('src'))).toEqual([
       appEnv.BASE_STAIT_ICON + '/beforehand.png',
       appEnv.BASE_STAIT_ICON + '/cdtime.png',
@@ -252,12 +256,13 @@ describe('goods card list: presale', () => {
     expect(prices(w)).toEqual([price])
   })
 
-  it('its count-downs stop with the list', () => {
+  it('its presale timers and its count-down ticker stop with the list', () => {
     useFakeClock(NOW)
+    const idle = vi.getTimerCount()
     const w = mountList([presale(HOUR, 2 * HOUR), presale(-HOUR, HOUR), goods(2)])
-    const before = vi.getTimerCount()
+    expect(vi.getTimerCount()).toBe(idle + 3)
     w.unmount()
-    expect(vi.getTimerCount()).toBe(before - 2)
+    expect(vi.getTimerCount()).toBe(idle)
   })
 })
 
@@ -413,7 +418,7 @@ describe('goods card list: taps', () => {
     const w = mountList([goods(1)], { role: 4, iDentity: 1 })
     await w.find('.goods-card__share').trigger('click')
     await settle()
-    expect(w.findComponent({ name: 'share' }).props('share_show')).toBe(false)
+    expect(w.findComponent({ name: 'share' }).exists()).toBe(false)
     if (toast) expect(titles()).toContain(toast)
     expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
   })

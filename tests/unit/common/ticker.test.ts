@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Ticker, countDownText, pageTicker } from '@/common/ticker'
+import pageCountdown from '@/components/page-countdown/page-countdown.vue'
+import { useFakeClock } from '../../support/app'
+
+const START = new Date('2026-03-02T10:00:00.400+08:00').getTime()
+
+afterEach(() => {
+  ;(globalThis as any).getCurrentPages = () => []
+})
+
+describe('the page ticker', () => {
+  it('fires once a second on the whole second while seated and stops when the last seat leaves', async () => {
+    useFakeClock(START)
+    const ticker = new Ticker()
+    const seen: number[] = []
+    const a = ticker.join()
+    const b = ticker.join()
+    expect(ticker.running).toBe(true)
+    expect(vi.getTimerCount()).toBe(1)
+    for (let i = 0; i < 25; i++) {
+      await vi.advanceTimersByTimeAsync(100)
+      if (seen.at(-1) !== a.now.value) seen.push(a.now.value)
+    }
+    // joined at .400: it turns at .000 of each next second, never in between
+    expect(seen.map((t) => t - START)).toEqual([0, 600, 1600])
+    a.leave()
+    a.leave()
+    expect(ticker.running).toBe(true)
+    expect(ticker.seated).toBe(1)
+    b.leave()
+    expect(ticker.running).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    const last = b.now.value
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(b.now.value).toBe(last)
+  })
+
+  it('is one per page, and a page beneath another is not redrawn', async () => {
+    useFakeClock(START)
+    const home = { route: 'pages/index/index' }
+    const detail = { route: 'pageDstr/pages/goods/goods_info/goods_info' }
+    let stack: object[] = [home]
+    ;(globalThis as any).getCurrentPages = () => stack
+    const homeTicker = pageTicker()
+    expect(pageTicker()).toBe(homeTicker)
+    const seat = homeTicker.join()
+    stack = [home, detail]
+    expect(pageTicker()).not.toBe(homeTicker)
+    const before = seat.now.value
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(seat.now.value).toBe(before)
+    stack = [home]
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(seat.now.value).toBeGreaterThan(before)
+    seat.leave()
+  })
+
+  it.each([
+    [2 * 3600 * 1000, 'HH:mm:ss', '02:00:00'],
+    [(26 * 3600 + 61) * 1000 + 999, 'HH:mm:ss', '26:01:01'],
+    [(26 * 3600 + 61) * 1000, 'DD:HH:mm', '01:02:01'],
+    [-5000, 'HH:mm:ss', '00:00:00'],
+    [Number.NaN, 'HH:mm:ss', '00:00:00'],
+  ] as const)('%s ms left reads in %s as %s', (ms, format, shown) => {
+    expect(countDownText(ms, format)).toBe(shown)
+  })
+})
+
+describe('a count-down on the page ticker', () => {
+  const Host = defineComponent({
+    props: { time: { type: Number, default: 0 } },
+    setup(props, { expose }) {
+      const shown = ref(true)
+      const finished = ref(0)
+      expose({ shown, finished })
+      return () =>
+        h('div', [shown.value ? h(pageCountdown, { time: props.time, onFinish: () => (finished.value += 1) }) : null, h('i', finished.value)])
+    },
+  })
+
+  it('counts down once a second and its page ticker stops when the count-down is no longer shown', async () => {
+    useFakeClock(START)
+    const ticker = pageTicker()
+    const w = mount(Host, { props: { time: 3 * 60 * 1000 } })
+    expect(w.text()).toContain('00:03:00')
+    expect(ticker.running).toBe(true)
+    await vi.advanceTimersByTimeAsync(60 * 1000)
+    expect(w.text()).toContain('00:02:00')
+    ;(w.vm as any).shown = false
+    await w.vm.$nextTick()
+    expect(ticker.running).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('tells once when it reaches zero and rests there; a new time counts again', async () => {
+    useFakeClock(START)
+    const ticker = pageTicker()
+    const w = mount(Host, { props: { time: 2000 } })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(w.text()).toContain('00:00:00')
+    expect((w.vm as any).finished).toBe(1)
+    expect(ticker.running).toBe(false)
+    await w.setProps({ time: 60 * 1000 })
+    expect(w.text()).toContain('00:01:00')
+    expect(ticker.running).toBe(true)
+    w.unmount()
+    expect(ticker.running).toBe(false)
+  })
+
+  it('a count-down given no time left does not start the ticker', () => {
+    useFakeClock(START)
+    mount(Host, { props: { time: 0 } })
+    expect(pageTicker().running).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
