@@ -32,6 +32,9 @@ async function routeModules() {
   return Promise.all(files.map(async (f) => ({ name: f.replace(/\.mjs$/, ''), mod: await import(path.join(dir, f)) })))
 }
 
+/** The text of each form body the server read, by the fields read out of it. */
+const sentForms = new WeakMap()
+
 /**
  * @param {object} options baseApi, signKeys, staticDir (the web build to serve), quiet
  */
@@ -39,7 +42,13 @@ export async function buildServer(options = {}) {
   const config = loadConfig(options)
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, querystringParser: (str) => qs.parse(str, { depth: 10, arrayLimit: 1000 }) })
   await app.register(compress, compressOptions)
-  await app.register(formbody, { parser: (str) => qs.parse(str, { depth: 10, arrayLimit: 1000 }) })
+  await app.register(formbody, {
+    parser: (str) => {
+      const fields = qs.parse(str, { depth: 10, arrayLimit: 1000 })
+      sentForms.set(fields, str)
+      return fields
+    },
+  })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
   // nothing the stand-in sends is to be read as another type than it says
   app.addHook('onSend', async (req, reply, payload) => {
@@ -124,6 +133,8 @@ function endpoint(mock, config, handler, opts) {
     const entry = mock.remember({
       method: req.method,
       path: signedPath,
+      // the query as sent, for checks of how lists were written
+      search: req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '',
       query: shortened(req.query || {}),
       body: {},
       headers: { ...req.headers },
@@ -153,7 +164,11 @@ function endpoint(mock, config, handler, opts) {
     const { entry, queued, token, user } = req.checked
     const ctx = { req, reply, mock, state: mock.state, query: req.query || {}, body: req.body || {}, headers: req.headers, log: entry, token, user }
     if (opts.multipart) Object.assign(ctx, await readMultipart(req, entry))
-    else entry.body = shortened(req.body || {})
+    else {
+      entry.body = shortened(req.body || {})
+      // the form as sent, for checks of how lists were written
+      if (sentForms.has(req.body)) entry.form = sentForms.get(req.body)
+    }
     if (queued && queued.acted) {
       // the server acts, then its answer is lost, late or unreadable
       const answer = await handler(ctx)

@@ -8,7 +8,7 @@
 import { goodsOfSpec } from './goods.mjs'
 import { bonusOfferCheck, offerPoints } from './integral.mjs'
 import { addressBook } from './address.mjs'
-import { num, idList, money, nowSeconds, timeText, forUser, dayText } from '../seed/shared.mjs'
+import { num, money, nowSeconds, timeText, forUser, dayText } from '../seed/shared.mjs'
 import { COUPONS } from '../seed/coupons.mjs'
 
 export function seed() {
@@ -102,17 +102,26 @@ export default function orderRoutes(api, mock) {
   const orderOf = (user, id) => orders().find((o) => o.user_id === user.id && o.biz_id === num(id) && !o.deleted) || null
   const tradeNo = (o) => 'PAY' + o.order_no.slice(2)
 
-  /** The lines of an order form: specs and quantities as lists (a query writes lists in bracket form). */
+  /**
+   * The lines of an order form: one spec and one quantity per line, a list
+   * in bracket form or a single value. A comma is no separator: "11,91" is
+   * one spec that does not exist. A quantity is a whole number from 1 up.
+   */
   function formLines(form) {
-    const specs = idList(form.goods_spec ?? form['goods_spec[]'])
-    const qtys = idList(form.qty ?? form['qty[]'])
-    return specs.map((spec, i) => ({ spec, qty: Math.max(1, qtys[i] ?? qtys[0] ?? 1), goods: goodsOfSpec(mock, spec) }))
+    const values = (v) => (v === undefined || v === null ? [] : Array.isArray(v) ? v : [v]).map((x) => String(x).trim())
+    const specs = values(form.goods_spec ?? form['goods_spec[]']).filter((v) => v !== '')
+    const qtys = values(form.qty ?? form['qty[]'])
+    if (!specs.length) return { error: '请选择商品' }
+    if (specs.some((v) => !/^\d+$/.test(v))) return { error: '商品规格不存在' }
+    if (qtys.length !== specs.length || qtys.some((v) => !/^\d+$/.test(v) || !Number.isSafeInteger(Number(v)) || Number(v) < 1))
+      return { error: '请输入正确的数量' }
+    return { lines: specs.map((spec, i) => ({ spec: Number(spec), qty: Number(qtys[i]), goods: goodsOfSpec(mock, Number(spec)) })) }
   }
 
   /** Prices the order form: shop orders, address and totals, or a message. */
   function price(user, form) {
-    const lines = formLines(form)
-    if (!lines.length) return { error: '请选择商品' }
+    const { lines, error } = formLines(form)
+    if (error) return { error }
     if (lines.some((l) => !l.goods)) return { error: '商品规格不存在' }
     // a points exchange is checked against its offer, not the wholesale batch
     const bonus = num(form.bonus_goods_id) ? bonusOfferCheck(mock, user, form.bonus_goods_id, lines) : null

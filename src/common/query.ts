@@ -63,3 +63,37 @@ export function getUriFromObj(obj: unknown, omit: string[] = ['url', 'scene']): 
     .map(([k, v]) => `${k}=${v}`)
     .join('&')
 }
+
+/**
+ * The query text of a page's own address (what follows its first "?"), as
+ * the runtime keeps it before it reads it into options; '' when the build
+ * keeps none (the mini-program rebuilds the address from the options).
+ */
+export function pageQueryText(page: unknown): string {
+  const own = isObject(page) && isObject(page.$page) ? page.$page.fullPath : undefined
+  if (typeof own !== 'string') return ''
+  const at = own.indexOf('?')
+  return at < 0 ? '' : own.slice(at + 1).split('#')[0]
+}
+
+/**
+ * Page options in which every key that the query text repeats is the list
+ * of its values, in query order and decoded. The web build's runtime joins
+ * a repeated key into one comma text ("11,91"), which could not be told
+ * apart from a value holding a comma; the text itself can. Other keys stay
+ * as the runtime gave them.
+ */
+export function withRepeatedKeys(options: unknown, queryText: string): Dict {
+  const out: Dict = isObject(options) ? { ...options } : {}
+  const values = new Map<string, string[]>()
+  for (const piece of queryText.split('&')) {
+    if (!piece) continue
+    const eq = piece.indexOf('=')
+    const key = decodeValue(eq < 0 ? piece : piece.slice(0, eq))
+    if (!key) continue
+    const value = decodeValue(eq < 0 ? '' : piece.slice(eq + 1))
+    values.set(key, [...(values.get(key) ?? []), value])
+  }
+  for (const [key, list] of values) if (list.length > 1) out[key] = list
+  return out
+}

@@ -87,6 +87,46 @@ test('a dealer searches a goods, opens it, puts it in the cart, changes the quan
   await page.context().close()
 })
 
+test('a dealer settles a shop of two lines: the confirm and the save send one bracket entry of each key per line', async () => {
+  stack.mock.reset()
+  // a television from the refrigerator's shop: the shop now holds two lines
+  assert.equal((await call('POST', '/zovev/set-shopping-cart/', { goods_spec: 71, quantity: 3 }, 'seed-dealer')).code, 1)
+  const page = await stack.openPage('/pageDstr/pages/cart/cart', { storage: sessionStorageFor(dealer()) })
+  const shop = page.locator('.cart__shop', { hasText: 'Zavmo自营' })
+  await shop.locator('.cart__line').nth(1).waitFor()
+  await shop.locator('.cart__shop-mark').click()
+  await page.locator('.cart__settle').click()
+  await page.locator('.split__sum', { hasText: '共5件' }).waitFor()
+  await page.locator('.split__go').first().click()
+  await page.waitForURL(/order_confirm/)
+  assert.match(page.url(), /order_confirm\?goods_spec=71&goods_spec=11&qty=3&qty=2$/)
+  // the page's own check, after the cart's
+  await waitFor(() => stack.apiRequests('/zovev-pop/order-confirm/').length === 2)
+  const lists = 'goods_spec[]=71&goods_spec[]=11'
+  const confirm = decodeURIComponent(stack.apiRequests('/zovev-pop/order-confirm/')[1].search)
+  assert.ok(confirm.includes(lists) && confirm.includes('qty[]=3&qty[]=2'), confirm)
+  await page.locator('.oc-line', { hasText: '十字对开门' }).waitFor()
+  await page.locator('.oc-line', { hasText: '65英寸' }).waitFor()
+  await page.locator('.oc-rules-pop__ok').waitFor({ timeout: 9000 })
+  await page.locator('.oc-rules-pop__ok').click()
+  await page.locator('.oc-bottom__save').click()
+  await page.waitForURL(/order_pay\/order_pay\?orderId=\d+/)
+  const [save] = stack.apiRequests('/zovev/order-save/')
+  const form = decodeURIComponent(save.form)
+  assert.ok(form.includes(lists) && form.includes('qty[]=3&qty[]=2'), form)
+  const orderId = Number(new URL(page.url().replace('/#/', '/')).searchParams.get('orderId'))
+  const order = stack.mock.state.mergeOrder.orders.find((o) => o.biz_id === orderId)
+  assert.deepEqual(
+    order.goods_list.map((l) => [l.spec_price_id, l.qty]),
+    [
+      [71, 3],
+      [11, 2],
+    ],
+  )
+  assert.deepEqual(page.errors, [])
+  await page.context().close()
+})
+
 test('a refused quantity goes back to the last one the server confirmed', async () => {
   stack.mock.reset()
   const page = await stack.openPage('/pageDstr/pages/cart/cart', { storage: sessionStorageFor(dealer()) })

@@ -11,7 +11,17 @@ export interface MockServer {
     state: any
     reset: () => void
     enqueue: (path: string, reply: Record<string, unknown>) => void
-    requests: (path?: string) => { method: string; path: string; query: any; body: any; headers: Record<string, string>; at: number; file?: any }[]
+    requests: (path?: string) => {
+      method: string
+      path: string
+      query: any
+      body: any
+      headers: Record<string, string>
+      at: number
+      file?: any
+      search?: string
+      form?: string
+    }[]
     sms: Map<string, string>
     sessions: Map<string, { userId: number; expiresAt: number }>
     uploads: Map<string, { data: Buffer; mimetype: string }>

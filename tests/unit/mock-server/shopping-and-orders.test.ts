@@ -56,6 +56,18 @@ describe('cart and dealer checkout', () => {
     expect(lines.map((l: any) => l.spec_price_id)).toEqual([51, 91, 131, 121])
   })
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a comma text is one spec, not two', { goods_spec: '11,71', qty: '2,3' }, '商品规格不存在'],
+    ['a fractional quantity', { goods_spec: 11, qty: 2.5 }, '请输入正确的数量'],
+    ['a quantity past the safe integers', { goods_spec: 11, qty: '9007199254740993' }, '请输入正确的数量'],
+    ['a quantity of 0', { goods_spec: 11, qty: 0 }, '请输入正确的数量'],
+    ['fewer quantities than lines', { goods_spec: [11, 71], qty: [2] }, '请输入正确的数量'],
+    ['a quantity past the stock', { goods_spec: 11, qty: 9007199254740991 }, '海岚十字对开门变频冰箱 520L库存不足'],
+  ])('the order confirm and the save refuse %s', async (_n, form, message) => {
+    expect(await get('/zovev-pop/order-confirm/', form, DEALER)).toMatchObject({ code: 0, message })
+    expect(await post('/zovev/order-save/', { ...form, addressId: 602 }, DEALER)).toMatchObject({ code: 0, message })
+  })
+
   it('turns away a dealer who is not approved', async () => {
     expect(await get('/zovev-pop/order-confirm/', { goods_spec: 11, qty: 2 }, 'seed-pending')).toMatchObject({ code: 0 })
   })

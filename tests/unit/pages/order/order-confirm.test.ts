@@ -178,8 +178,9 @@ describe('order confirm page', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  async function open(query: Record<string, unknown>): Promise<VueWrapper<any>> {
-    const w = mountWith(OrderConfirm, { global: { components: { PageLoading } } })
+  async function open(query: Record<string, unknown>, fullPath?: string): Promise<VueWrapper<any>> {
+    const mocks = fullPath === undefined ? {} : { $page: { fullPath } }
+    const w = mountWith(OrderConfirm, { global: { components: { PageLoading }, mocks } })
     await callHook(w, 'onLoad', query)
     await settle()
     return w
@@ -245,12 +246,25 @@ describe('order confirm page', () => {
     expect(vm.saveOrderDisabled).toBe(true)
   })
 
-  it('sends the cart lines in bracket form', async () => {
+  const CART = '/pageDstr/pages/order/order_confirm/order_confirm?goods_spec=11&goods_spec=21&qty=1&qty=2'
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['the options as lists (the app)', { goods_spec: ['11', '21'], qty: ['1', '2'] }, undefined],
+    ['a repeated key joined into one comma text by the runtime (the web build)', { goods_spec: '11,21', qty: '1,2' }, CART],
+    ['the last value of a repeated key only', { goods_spec: '21', qty: '2' }, CART],
+  ])('sends the cart lines in bracket form, one entry per line, from %s', async (_n, options, fullPath) => {
     const { mock } = await getServer()
-    await open({ goods_spec: ['11', '21'], qty: ['1', '2'] })
+    await open(options, fullPath)
     const [sent] = mock.requests('/zovev-pop/order-confirm/')
     expect(sent.query.goods_spec).toEqual(['11', '21'])
     expect(sent.query.qty).toEqual(['1', '2'])
+    expect(decodeURIComponent(sent.search ?? '')).toContain('qty[]=1&qty[]=2&goods_spec[]=11&goods_spec[]=21&')
+  })
+
+  it('keeps a single comma text of a key that does not repeat as one value', async () => {
+    const { mock } = await getServer()
+    await open({ goods_spec: '11,21', qty: '2' }, '/pageDstr/pages/order/order_confirm/order_confirm?goods_spec=11,21&qty=2')
+    expect(mock.requests('/zovev-pop/order-confirm/')[0].query.goods_spec).toBe('11,21')
+    expect(fake().modals.at(-1)?.content).toBe('商品规格不存在')
   })
 
   it.each([
