@@ -178,6 +178,15 @@ describe('order card view', () => {
     expect(w.text()).toContain('应付款:￥')
   })
 
+  it.each(['.ask-email__tips', '.ask-email__cancel'])('a tap on %s of the "催发货" prompt stays in the prompt', async (target) => {
+    storeSession(DEALER)
+    const w = mountCard(order({ order_state_name: 'b', type: 3, order_no: 'KQ1' }))
+    await settle()
+    await w.find('[custom-class*="order-card__remind-ship"]').trigger('click')
+    await w.find(target).trigger('click')
+    expect(fake().nav).toEqual([])
+  })
+
   it('"催发货" opens the prompt with the order number that matches the item', async () => {
     storeSession(DEALER)
     const w = mountCard(order({ order_state_name: 'b', type: 3, order_no: 'KQ1', cls_order_no: 'CL1' }))
