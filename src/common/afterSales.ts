@@ -121,22 +121,6 @@ export function shipmentLinkShown(view: unknown, rtnGoods: unknown): boolean {
   return !(text(rtnGoods) !== '' && num(rtnGoods, NaN) === 0)
 }
 
-/** The code of a lost session, which never counts as success. */
-const LOST_SESSION = -1
-
-/**
- * Whether an after-sales call succeeded. These screens count any numeric
- * code other than 0 as success (the server answers some of their actions
- * with codes other than 1), unlike `isSuccess` of the API, which takes only
- * 1. A lost session (`false` or code -1), a reply without a numeric code,
- * or code 0 is a failure. The save of a request still needs code 1 (`isSuccess`).
- */
-export function afsSucceeded(reply: unknown): reply is { code: number; data?: unknown; message?: unknown } {
-  if (!reply || typeof reply !== 'object') return false
-  const code = (reply as { code?: unknown }).code
-  return typeof code === 'number' && Number.isFinite(code) && code !== 0 && code !== LOST_SESSION
-}
-
 /** The tips of the refund-destination popup by `rf_payment_type`. */
 export const REFUND_TIPS: Readonly<Record<number, string>> = Object.freeze({
   1: '钱款已通过微信账户原路退回，您可在微信。',

@@ -8,5 +8,10 @@ export const SUBSCRIBER = 'subscriber'
 export const NEW_ACCOUNT = 'newAccount'
 export const APP_VERSION = 'appVersion'
 
+/** The invite code of a shop-owner invitation: written by the application entry, sent and emptied by its form. */
+export const INVITE_CODE_C = 'inviteCodeC'
+/** The invite code a goods share code left behind: written by the goods detail, sent by the dealer certification. */
+export const GOOD_INVITE_CODE = 'goodInviteCode'
+
 /** How long the session values are kept: 30 days. */
 export const SESSION_LIFETIME = 2592000

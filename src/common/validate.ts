@@ -19,6 +19,16 @@ export function isMobile(text: unknown): boolean {
   return (typeof text === 'string' || typeof text === 'number') && /^1[3-9]\d{9}$/.test(String(text))
 }
 
+/**
+ * The app's own test of an identity number as typed: 15 digits, or 17 digits
+ * then a digit or "X" (either case). It checks the shape only, unlike
+ * `isIdNumber` below, which also checks the date of birth and the check
+ * character of an 18-character number.
+ */
+export function isIdNumberShape(text: unknown): boolean {
+  return typeof text === 'string' && /^(\d{15}|\d{17}[\dXx])$/.test(text)
+}
+
 export interface Rule {
   key: string
   required?: boolean

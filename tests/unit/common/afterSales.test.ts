@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import {
   afsSteps,
-  afsSucceeded,
   afsTypeName,
   downParts,
   ownerCardDownText,
@@ -60,20 +59,6 @@ describe('after-sales vocabulary', () => {
     [14, 1, false],
   ])('state %s with afs_rtn_goods %s: shipment link %s', (view, rtn, shown) => {
     expect(shipmentLinkShown(view, rtn)).toBe(shown)
-  })
-
-  it.each([
-    ['code 1', { code: 1 }, true],
-    ['another non-zero code', { code: 2, data: {} }, true],
-    ['code 0', { code: 0, message: '失败' }, false],
-    ['a lost session', false, false],
-    ['code -1', { code: -1 }, false],
-    ['a text code', { code: '1' }, false],
-    ['no code', { data: {} }, false],
-    ['null', null, false],
-    ['NaN', { code: NaN }, false],
-  ])('%s succeeds: %s', (_case, reply, ok) => {
-    expect(afsSucceeded(reply)).toBe(ok)
   })
 })
 

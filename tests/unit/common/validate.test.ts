@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { isEmpty, isMobile } from '@/common/validate'
+import { isEmpty, isIdNumberShape, isMobile } from '@/common/validate'
 
 describe('validate', () => {
   it.each([
@@ -29,5 +29,24 @@ describe('validate', () => {
     [null, false],
   ])('isMobile %j is %s', (text, expected) => {
     expect(isMobile(text)).toBe(expected)
+  })
+
+  it.each([
+    ['110101199003071234', true],
+    ['11010119900307123X', true],
+    ['11010119900307123x', true],
+    ['110101900307123', true],
+    ['1101011990030712', false],
+    ['11010119900307123Y', false],
+    ['11010119900307123XX', false],
+    ['1101011990030712345', false],
+    ['11010119900307X234', false],
+    ['11010190030712X', false],
+    [' 110101199003071234', false],
+    ['', false],
+    [110101900307123, false],
+    [null, false],
+  ])('isIdNumberShape %j is %s', (text, expected) => {
+    expect(isIdNumberShape(text)).toBe(expected)
   })
 })

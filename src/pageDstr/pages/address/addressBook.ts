@@ -179,7 +179,8 @@ export interface RegionEntry {
   name: string
 }
 
-const EMPTY_CAPTIONS = (): string[] => ['请选择', '', '', '']
+/** "请选择" on the first level, the deeper ones empty. */
+const emptyCaptions = (levels: number): string[] => ['请选择', ...Array<string>(levels - 1).fill('')]
 
 const LEVELS = [
   { call: () => getProList(), reply: 'provinces', key: 'pk', name: 'province_name' },
@@ -194,69 +195,94 @@ export interface CascadeHost {
   toast(message: string): void
 }
 
+const zeros = (levels: number): number[] => Array<number>(levels).fill(0)
+const emptyLists = (levels: number): RegionEntry[][] => Array.from({ length: levels }, () => [])
+
 /**
- * The region popup's state: the level on show, the four captions, the
- * chosen id of each level and the entries of each level. The host decides
- * where the chosen ids go (straight into its form, or staged until "确定").
+ * The region popup's state: the level on show, the captions, the chosen id
+ * of each level and the entries of each level, over four levels (province
+ * to town, the address book) or three (province to district). The host
+ * decides where the chosen ids go (straight into its form, or staged until
+ * "确定").
  */
 export class RegionCascade {
+  /** how many levels are chosen: 4 down to the town, 3 down to the district */
+  readonly levels: number
   current = 0
-  addSelectList: string[] = EMPTY_CAPTIONS()
+  addSelectList: string[]
   /** chosen id per level; 0 none */
-  ids: number[] = [0, 0, 0, 0]
-  lists: RegionEntry[][] = [[], [], [], []]
-  showSelAdd: string[] = EMPTY_CAPTIONS()
+  ids: number[]
+  lists: RegionEntry[][]
+  showSelAdd: string[]
   addSelOk = false
   addressShow = false
   /** each load gets a number; a reply of an older load is dropped */
   loadSeq = 0
 
+  constructor(levels: 3 | 4 = 4) {
+    this.levels = levels
+    this.addSelectList = emptyCaptions(levels)
+    this.showSelAdd = emptyCaptions(levels)
+    this.ids = zeros(this.levels)
+    this.lists = emptyLists(this.levels)
+  }
+
   /** A new address: nothing chosen. */
   reset(): void {
-    this.addSelectList = EMPTY_CAPTIONS()
-    this.showSelAdd = EMPTY_CAPTIONS()
-    this.ids = [0, 0, 0, 0]
+    this.addSelectList = emptyCaptions(this.levels)
+    this.showSelAdd = emptyCaptions(this.levels)
+    this.ids = zeros(this.levels)
     this.current = 0
-    this.lists = [[], [], [], []]
+    this.lists = emptyLists(this.levels)
     this.addSelOk = false
   }
 
   /** An edited record: its names are shown, its region taken as confirmed. */
   fill(names: string[]): void {
-    this.addSelectList = names.slice(0, 4)
-    this.showSelAdd = names.slice(0, 4)
+    this.addSelectList = names.slice(0, this.levels)
+    this.showSelAdd = names.slice(0, this.levels)
     this.addSelOk = true
   }
 
-  /** Opens the popup on the form's region: on its towns when a district is set, else on the provinces. */
+  /**
+   * Opens the popup on the form's region: on the deepest level when the level
+   * above it is set (the towns of a district, the districts of a city), else
+   * on the provinces.
+   */
   open(formIds: number[], host: CascadeHost): Promise<void> {
     this.addressShow = true
-    if (int(formIds[2], 0) > 0) {
-      this.current = 3
+    const deepest = this.levels - 1
+    if (int(formIds[deepest - 1], 0) > 0) {
+      this.current = deepest
       this.addSelectList = this.showSelAdd.slice()
-      this.ids = formIds.map((v) => int(v, 0))
-      this.lists = [[], [], [], this.lists[3]]
-      return this.load(3, this.ids[2], null)
+      this.ids = zeros(this.levels).map((_z, l) => int(formIds[l], 0))
+      const lists = emptyLists(this.levels)
+      lists[deepest] = this.lists[deepest]
+      this.lists = lists
+      return this.load(deepest, this.ids[deepest - 1], null)
     }
     this.current = 0
-    this.addSelectList = EMPTY_CAPTIONS()
-    this.ids = [0, 0, 0, 0]
-    this.lists = [this.lists[0], [], [], []]
+    this.addSelectList = emptyCaptions(this.levels)
+    this.ids = zeros(this.levels)
+    const lists = emptyLists(this.levels)
+    lists[0] = this.lists[0]
+    this.lists = lists
     return this.load(0, 0, host)
   }
 
   /** A tap on an entry of a level: it is chosen, the deeper levels are cleared, the next level loads. */
   pick(level: number, entry: RegionEntry, host: CascadeHost): Promise<void> {
+    const deepest = this.levels - 1
     this.ids[level] = entry.key
-    for (let l = level + 1; l < 4; l++) this.ids[l] = 0
+    for (let l = level + 1; l < this.levels; l++) this.ids[l] = 0
     const captions = this.addSelectList.slice()
     captions[level] = entry.name
-    if (level < 3) {
+    if (level < deepest) {
       captions[level + 1] = '请选择'
-      for (let l = level + 2; l < 4; l++) captions[l] = ''
+      for (let l = level + 2; l < this.levels; l++) captions[l] = ''
     }
     this.addSelectList = captions
-    return level < 3 ? this.load(level + 1, entry.key, host) : Promise.resolve()
+    return level < deepest ? this.load(level + 1, entry.key, host) : Promise.resolve()
   }
 
   /** A tap on a caption: that level is shown and loaded again. */
