@@ -5,15 +5,23 @@ import { catalogue, cardFor, shopIdOf } from '../seed/shop.mjs'
 import { findGoods } from '../seed/catalog.mjs'
 import { num, idList, money, nowSeconds, isOwner, forUser } from '../seed/shared.mjs'
 import { citiesOf } from '../seed/regions.mjs'
+import { seedGoods, seedShops } from '../seed/catalog.mjs'
+import { seedSeckill } from '../seed/seckill.mjs'
 
 export function seed() {
-  return { stocked: {}, signUps: {} }
+  return { stocked: {}, signUps: {}, seckill: seedSeckill(seedGoods(seedShops())) }
+}
+
+/** The seckill offer of a seckill goods id, or null. */
+export function seckillOffer(mock, id) {
+  return mock.state.activity.seckill.offers.find((o) => o.biz_id === num(id, 0)) || null
 }
 
 /** Activity prices: a little under the normal price, with the activity entry id. */
 const activityPrice = (g, role) => money((Number(role) === 2 ? g.dealer_price : g.retail_price) * 0.92)
 
-const EXPO_TYPES = [1, 2, 3]
+// the locations the two sign-up pages offer
+const EXPO_TYPES = [1, 2, 4, 5]
 
 export default function activityRoutes(api, mock) {
   const state = () => mock.state.activity
@@ -81,24 +89,26 @@ export default function activityRoutes(api, mock) {
   )
 
   api.get('/zovev/sec-kill-active/', ({ query }) => {
-    if (num(query.id, 0) !== 1) return api.fail('秒杀活动不存在或已结束')
-    const now = nowSeconds()
-    const rows = catalogue(mock)
-      .filter((g) => g.dealer_price > 0)
-      .slice(0, 8)
-      .map((g, i) => ({
-        biz_id: 60 + g.n,
-        goods__biz_id: g.kq_id,
-        goods__goods_name: g.goods_name,
-        goods__showcase_img_url: '/media' + g.showcase_img_url,
-        goods_spec_time__sale_price: g.dealer_price,
-        kill_price: money(g.dealer_price * 0.8),
-        // sold out, running, coming and finished rows
-        now_kill_stock: i === 2 ? 0 : 10 + i,
-        kill_start_time: i === 5 ? now + 3600 : now - 3600,
-        kill_end_time: i === 6 ? now - 60 : now + 5 * 3600,
-      }))
-    return api.ok({ s_k_active_info: { id: 1, kill_name: '整点秒杀', title_img: '/media/decor/banner-4.png' }, s_k_goods_list: rows })
+    const { offers, activities } = state().seckill
+    const activity = activities[num(query.id, 0)]
+    if (!activity || num(query.id, 0) !== 1) return api.fail('秒杀活动不存在或已结束')
+    const rows = offers
+      .filter((o) => o.activity === 1)
+      .map((o) => {
+        const g = catalogue(mock).find((x) => x.n === o.n)
+        return {
+          biz_id: o.biz_id,
+          goods__biz_id: g.kq_id,
+          goods__goods_name: g.goods_name,
+          goods__showcase_img_url: '/media' + g.showcase_img_url,
+          goods_spec_time__sale_price: g.dealer_price,
+          kill_price: o.kill_price,
+          now_kill_stock: o.now_kill_stock,
+          kill_start_time: o.kill_start_time,
+          kill_end_time: o.kill_end_time,
+        }
+      })
+    return api.ok({ s_k_active_info: { kill_name: activity.kill_name, title_img: activity.title_img }, s_k_goods_list: rows })
   })
 
   api.post(

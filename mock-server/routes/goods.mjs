@@ -6,6 +6,7 @@ import { cardFor, goodsById } from '../seed/shop.mjs'
 import { num, pageRows, forUser, dealerState, nowSeconds, money } from '../seed/shared.mjs'
 import { regionNames } from '../seed/regions.mjs'
 import { couponCards } from '../seed/coupons.mjs'
+import { seckillOffer } from './activity.mjs'
 
 export function seed() {
   const shops = seedShops()
@@ -182,20 +183,34 @@ export default function goodsRoutes(api, mock) {
     return api.ok(goodsDetail(mock, user, g, query.user_role))
   })
 
+  // a seckill goods: the goods' detail with its sale; an offer that is gone names another category instead
   api.get('/zovev-pop/goods-info/', ({ query, user }) => {
     const g = goodsById(mock, query.id)
-    if (!g) return api.fail('商品不存在或已下架')
+    const offer = seckillOffer(mock, query.killGoodsId)
+    if (!g || !offer || offer.n !== g.n) return api.fail('该秒杀商品已下架', g ? { other_category_id: g.category_id } : {})
     const detail = goodsDetail(mock, user, g, 2)
-    const now = nowSeconds()
-    detail.sec_kill_goods_info = {
-      id: g.n,
-      kill_price: money(g.dealer_price * 0.8),
-      start_time: now - 3600,
-      end_time: now + 5 * 3600,
-      limit_qty: 5,
-      stock: g.stock,
-    }
-    return api.ok(detail)
+    return api.ok({
+      goods_info: {
+        ...detail.goods_info,
+        is_self: g.shop_biz_id ? 0 : 1,
+        ship_cost_type: (g.n % 3) + 1,
+        showcase_img_url: '/media' + g.showcase_img_url,
+        shop__shop_thumb_url: detail.shop_info.logo,
+      },
+      spec_price: [{ id: g.n * 10 + 1, stock: g.stock }],
+      sec_kill_goods_info: {
+        kill_price: offer.kill_price,
+        kill_stock: offer.kill_stock,
+        now_kill_stock: offer.now_kill_stock,
+        kill_start_time: offer.kill_start_time,
+        kill_end_time: offer.kill_end_time,
+        kill_min_qty: offer.kill_min_qty,
+        kill_max_qty: offer.kill_max_qty,
+      },
+      goods_img_list: g.images.map((p) => '/media' + p),
+      logistics_area: { area_name: detail.logistics_area.area_name },
+      customer_info: detail.customer_info,
+    })
   })
 
   api.get(

@@ -18,6 +18,15 @@ const GROUPS = [
   [12, 24, 0.81, 9, true],
 ]
 
+/** A group buy's offer: goods number, price, whether it ended, and its quantity steps; null when unknown. */
+export function groupOffer(mock, id) {
+  const group = GROUPS.find(([gid]) => gid === num(id, 0))
+  if (!group) return null
+  const [, n, share, , ended] = group
+  const g = catalogue(mock).find((x) => x.n === n)
+  return { n, price: money(g.dealer_price * share), ended, mini_qty: 1, multiple_qty: 1, stock: g.stock }
+}
+
 export default function groupRoutes(api, mock) {
   const goodsOf = (n) => catalogue(mock).find((g) => g.n === n)
   const entry = ([id, n, share, sold, ended]) => {

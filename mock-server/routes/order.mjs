@@ -8,6 +8,9 @@
 import { goodsOfSpec } from './goods.mjs'
 import { bonusOfferCheck, offerPoints } from './integral.mjs'
 import { addressBook } from './address.mjs'
+import { seckillOffer } from './activity.mjs'
+import { groupOffer } from './group.mjs'
+import { seckillRunning } from '../seed/seckill.mjs'
 import { num, money, nowSeconds, timeText, forUser, dayText } from '../seed/shared.mjs'
 import { COUPONS } from '../seed/coupons.mjs'
 
@@ -96,6 +99,33 @@ export function markPaid(o) {
   return true
 }
 
+/**
+ * The seckill (`killGoodsId`) or group buy (`groupGoodsId`) an order form
+ * names: its price, or why it cannot be ordered; null for a plain order.
+ */
+function activityOffer(mock, form, lines) {
+  const killId = num(form.killGoodsId, 0)
+  const groupId = num(form.groupGoodsId, 0)
+  if (!killId && !groupId) return null
+  if (lines.length !== 1) return { error: '活动商品只能单独下单' }
+  const { goods, qty } = lines[0]
+  if (killId) {
+    const o = seckillOffer(mock, killId)
+    if (!o || o.n !== goods.n) return { error: '秒杀商品不存在' }
+    if (!seckillRunning(o)) return { error: '秒杀活动未开始或已结束' }
+    const most = o.kill_max_qty > 0 ? o.kill_max_qty : goods.stock
+    const least = o.kill_min_qty > 0 ? o.kill_min_qty : 1
+    if (qty < least || qty > most) return { error: `秒杀商品每单限购${least}至${most}件` }
+    if (qty > o.now_kill_stock) return { error: '秒杀库存不足' }
+    return { price: o.kill_price, seckill: o, qty }
+  }
+  const g = groupOffer(mock, groupId)
+  if (!g || g.n !== goods.n) return { error: '拼团商品不存在' }
+  if (g.ended) return { error: '拼团已结束' }
+  if (qty < g.mini_qty || (qty - g.mini_qty) % g.multiple_qty !== 0) return { error: `拼团商品${g.mini_qty}件起购` }
+  return { price: g.price }
+}
+
 export default function orderRoutes(api, mock) {
   const state = () => mock.state.order
   const orders = () => mock.state.mergeOrder.orders
@@ -126,8 +156,11 @@ export default function orderRoutes(api, mock) {
     // a points exchange is checked against its offer, not the wholesale batch
     const bonus = num(form.bonus_goods_id) ? bonusOfferCheck(mock, user, form.bonus_goods_id, lines) : null
     if (bonus) return { error: bonus }
+    // a seckill or a group buy is priced and bounded by its offer
+    const offer = activityOffer(mock, form, lines)
+    if (offer && offer.error) return { error: offer.error }
     for (const l of lines) {
-      if (!num(form.bonus_goods_id) && l.qty < l.goods.mini_qty) return { error: `${l.goods.goods_name}${l.goods.mini_qty}台起批` }
+      if (!offer && !num(form.bonus_goods_id) && l.qty < l.goods.mini_qty) return { error: `${l.goods.goods_name}${l.goods.mini_qty}台起批` }
       if (l.qty > l.goods.stock) return { error: `${l.goods.goods_name}库存不足` }
     }
     const book = addressBook(mock, user, 2)
@@ -139,7 +172,7 @@ export default function orderRoutes(api, mock) {
     for (const l of lines) {
       const g = l.goods
       const specIndex = (l.spec % 10) - 1
-      const unit = money(g.dealer_price + specIndex * 100)
+      const unit = offer ? offer.price : money(g.dealer_price + specIndex * 100)
       let shop = shops.find((s) => s.shop_id === g.shop_biz_id)
       if (!shop) shops.push((shop = { shop_id: g.shop_biz_id, shop_name: g.shop_name, ship_cost: 0, goods_amount: 0, goods_list: [] }))
       const coupons = points ? [] : lineCoupons(g.n, unit * l.qty)
@@ -171,7 +204,7 @@ export default function orderRoutes(api, mock) {
     for (const shop of shops) shop.order_goods_list = shop.goods_list
     const total = money(shops.reduce((s, x) => s + x.goods_amount, 0))
     const integral = points ? lines.reduce((s, l) => s + piecePoints * l.qty, 0) : 0
-    return { lines, shops, address, total, integral, reduced }
+    return { lines, shops, address, total, integral, reduced, offer }
   }
 
   api.get(
@@ -198,6 +231,8 @@ export default function orderRoutes(api, mock) {
       const priced = price(user, body)
       if (priced.error) return api.fail(priced.error)
       if (!priced.address) return api.fail('请填写收货地址')
+      // a seckill order takes its pieces out of the seckill stock
+      if (priced.offer && priced.offer.seckill) priced.offer.seckill.now_kill_stock -= priced.offer.qty
       const id = ++state().nextOrder
       const a = priced.address
       const first = priced.lines[0].goods
@@ -230,7 +265,7 @@ export default function orderRoutes(api, mock) {
             kq_goods__showcase_img_url: l.goods.showcase_img_url,
             goods__showcase_img_url: l.goods.showcase_img_url,
             goods_name: l.goods.goods_name,
-            unit_price: money(l.goods.dealer_price + ((l.spec % 10) - 1) * 100),
+            unit_price: priced.offer ? priced.offer.price : money(l.goods.dealer_price + ((l.spec % 10) - 1) * 100),
             spec_names: l.goods.spec_names[(l.spec % 10) - 1],
             spec_price_id: l.spec,
             qty: l.qty,

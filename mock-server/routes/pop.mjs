@@ -8,6 +8,7 @@ import { COUPONS } from '../seed/coupons.mjs'
 import { num, idList, pageRows, forUser, nowSeconds, money } from '../seed/shared.mjs'
 import { bannerImage } from '../seed/media.mjs'
 import { sortGoods } from './goods.mjs'
+import { supplierActivityInfo } from '../seed/seckill.mjs'
 
 export function seed() {
   return {
@@ -303,18 +304,30 @@ export default function popRoutes(api, mock) {
     return api.ok({})
   })
 
-  api.post('/zovev-pop/sec-kill-active/', ({ body, user }) => {
-    const now = nowSeconds()
-    const rows = catalogue(mock).filter((g) => g.shop_ch === '' && g.goods_type !== 0)
+  api.post('/zovev-pop/sec-kill-active/', ({ body }) => {
+    const { offers, activities } = mock.state.activity.seckill
+    const id = num(body.active_id, 0)
+    const activity = id === 1 ? null : activities[id]
+    if (!activity) return api.fail('秒杀活动不存在或已结束')
+    const rows = offers.filter((o) => o.activity === id)
     return api.ok({
-      s_k_active_info: { id: 2, title: '厂家秒杀', start_time: now - 3600, end_time: now + 6 * 3600, banner_url: bannerImage(4) },
-      s_k_goods_list: pageRows(rows, body.page, body.page_size || 10).map((g) => ({
-        ...cardFor(mock, user, g, 2),
-        kill_price: money(g.dealer_price * 0.8),
-        stock: g.stock,
-        sold_precent: (g.n * 17) % 100,
-      })),
       total_qty: rows.length,
+      s_k_active_info: supplierActivityInfo(activity),
+      s_k_goods_list: pageRows(rows, body.page, body.page_size || 10).map((o) => {
+        const g = catalogue(mock).find((x) => x.n === o.n)
+        return {
+          goods__biz_id: g.kq_id,
+          biz_id: o.biz_id,
+          name: g.goods_name,
+          sub_name: o.label,
+          s_k_goods_img: g.showcase_img_url,
+          kill_price: o.kill_price,
+          goods_spec_time__sale_price: g.dealer_price,
+          now_kill_stock: o.now_kill_stock,
+          kill_start_time: o.kill_start_time,
+          kill_end_time: o.kill_end_time,
+        }
+      }),
     })
   })
 }

@@ -5,7 +5,8 @@ export const fetchGoodsCategory = (params?: Fields): Call => get('/zovev/shop-go
 export const fetchGoodsList = (params?: Fields): Call => get('/zovev/product-category-list/', params)
 /** Goods detail; `flag` goes as the header `isCustomToast`. */
 export const fetchGoodsInfo = (params?: Fields, flag?: boolean): Call => get('/merge-zovev/goods-info/', params, { isCustomToast: flag })
-export const popSkillInfo = (params?: Fields): Call => get('/zovev-pop/goods-info/', params)
+/** A seckill goods; `flag` sends `isCustomToast` (the caller shows the refusal itself). */
+export const popSkillInfo = (params?: Fields, flag?: boolean): Call => get('/zovev-pop/goods-info/', params, { isCustomToast: flag })
 /** Records a footprint (a GET that changes state). */
 export const setUserTrail = (params?: Fields): Call => get('/zovev/set-user-trail/', params)
 /** Toggles the favourite; the new state is `is_favor` beside `data`. */

@@ -115,9 +115,7 @@ export function bannerStep(position: number, broker: unknown): BannerStep {
 }
 
 /** The two columns: 1st, 3rd, 5th ... left; 2nd, 4th ... right. */
-export function columns<T>(items: T[]): [T[], T[]] {
-  return [items.filter((_, i) => i % 2 === 0), items.filter((_, i) => i % 2 === 1)]
-}
+export { twoColumns as columns } from '@/common/columns'
 
 export const detailUrl = (id: unknown): string => `${DETAIL_PAGE}?demand_id=${encodeURIComponent(text(id))}&back=isShow`
 

@@ -9,9 +9,9 @@ import { Pager } from '@/common/paging'
 import { APPLY_PROMPTS, applyOpensLogin } from '@/common/customerStatus'
 import { DEALER_STATE } from '@/common/codes'
 import { int, num, record, records, text } from '@/common/read'
-import { sanitizeRichText } from '@/common/richText'
 import type { TapGuard } from '@/common/tapGuard'
-import { rebuildImgUrl } from '@/common/utils'
+
+export { descriptions, shipText } from '@/common/goodsText'
 
 export const PAGE_SIZE = 10
 export const ORDER_CONFIRM = '/pageDstr/pages/order/order_confirm/order_confirm'
@@ -171,16 +171,6 @@ export function qtyOf(value: unknown, most: number): number {
   const n = int(value, 0)
   const top = most > 0 ? most : Number.MAX_SAFE_INTEGER
   return n <= 0 ? 1 : Math.min(n, top)
-}
-
-export function shipText(type: unknown): string {
-  return ({ 1: '包邮', 2: '不包邮', 3: '不需要快递' } as Record<number, string>)[num(type)] || ''
-}
-
-/** The four descriptions, in the order they show, with their pictures on the media host and made safe. */
-export function descriptions(productInfo: unknown, base: string): string[] {
-  const p = record(productInfo)
-  return ['content', 'feature', 'spec_desc', 'ship_desc'].map((key) => sanitizeRichText(rebuildImgUrl(text(p[key]), base)))
 }
 
 export interface ExchangeHost {
