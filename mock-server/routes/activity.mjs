@@ -3,7 +3,7 @@
 // `mock.state.activity` {stocked: shop id -> cloud goods ids, signUps}.
 import { catalogue, cardFor, shopIdOf } from '../seed/shop.mjs'
 import { findGoods } from '../seed/catalog.mjs'
-import { num, idList, money, nowSeconds, isOwner, forUser } from '../seed/shared.mjs'
+import { num, idList, money, isOwner, forUser } from '../seed/shared.mjs'
 import { citiesOf } from '../seed/regions.mjs'
 import { seedGoods, seedShops } from '../seed/catalog.mjs'
 import { seedSeckill } from '../seed/seckill.mjs'

@@ -64,8 +64,8 @@ export default function groupRoutes(api, mock) {
         goods_name: g.goods_name,
         sub_title: '拼团价仅限活动期间',
         shop_ch_name: g.shop_ch_name,
-        showcase_img_url: g.showcase_img_url,
-        ship_cost_type: 1,
+        showcase_img_url: '/media' + g.showcase_img_url,
+        ship_cost_type: (n % 3) + 1,
         content: `<p>${g.goods_name}</p><img src="/media${g.images[1]}">`,
         feature: '<p>团购专享价</p>',
         spec_desc: `<p>型号：${g.goods_model_name}</p>`,
@@ -80,7 +80,7 @@ export default function groupRoutes(api, mock) {
         .slice(0, 4)
         .map((x) => {
           const c = cardFor(mock, user, x, 2)
-          return { biz_id: c.biz_id, showcase_img_url: c.showcase_img_url, goods_name: c.goods_name, sale_price: c.sale_price }
+          return { biz_id: c.biz_id, showcase_img_url: '/media' + x.showcase_img_url, goods_name: c.goods_name, sale_price: c.sale_price }
         }),
       g_sp_info_list: { id: g.n * 10 + 1, sale_price: g.dealer_price, mini_qty: 1, stock: g.stock, multiple_qty: 1 },
       customer_info: { apply_state: dealerState(user) },

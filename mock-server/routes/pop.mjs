@@ -5,7 +5,7 @@
 import { cardFor, catalogue, goodsById } from '../seed/shop.mjs'
 import { cloudCategoryCovers } from '../seed/catalog.mjs'
 import { COUPONS } from '../seed/coupons.mjs'
-import { num, idList, pageRows, forUser, nowSeconds, money } from '../seed/shared.mjs'
+import { num, idList, pageRows, forUser } from '../seed/shared.mjs'
 import { bannerImage } from '../seed/media.mjs'
 import { sortGoods } from './goods.mjs'
 import { supplierActivityInfo } from '../seed/seckill.mjs'

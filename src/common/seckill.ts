@@ -53,17 +53,6 @@ export function countdownMs(targetSeconds: unknown, nowMs: number): number {
   return Math.abs(Math.floor(nowMs / 1000) - t) * 1000
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
-
-/** Milliseconds left written "DD:HH:mm:ss" (a negative or nonsense value reads 00:00:00:00). */
-export function countdownText(ms: number): string {
-  const total = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0
-  const days = Math.floor(total / 86400)
-  const hours = Math.floor((total % 86400) / 3600)
-  const minutes = Math.floor((total % 3600) / 60)
-  return `${two(days)}:${two(hours)}:${two(minutes)}:${two(total % 60)}`
-}
-
 /**
  * The share sold, in whole per cent (halves up): (offered − left) / offered.
  * Nothing offered, or figures that are no numbers, give 0, never NaN.
@@ -115,7 +104,10 @@ export function seckillRowView(state: SeckillState | null): SeckillRowView | nul
 }
 
 /** What a row of a seckill list shows of its goods at `now`: the state, its view and the time counted to. */
-export function seckillRow(goods: SeckillTimes | null | undefined, now: number): { state: SeckillState | null; view: SeckillRowView | null; target: number | null } {
+export function seckillRow(
+  goods: SeckillTimes | null | undefined,
+  now: number,
+): { state: SeckillState | null; view: SeckillRowView | null; target: number | null } {
   const state = seckillState(goods, now)
   return { state, view: seckillRowView(state), target: countdownTarget(goods, state) }
 }

@@ -115,18 +115,22 @@ export function pageTicker(): Ticker {
   return ticker
 }
 
+/** The formats a count-down is written in ("DD:HH:mm:ss": days, hours, minutes and seconds, as the seckill pages show it). */
+export type CountDownFormat = 'HH:mm:ss' | 'DD:HH:mm' | 'DD:HH:mm:ss'
+
 const pad = (n: number): string => (n < 10 ? '0' + n : String(n))
 
 /**
  * The time left as a count-down shows it: "HH:mm:ss" (days counted into the
  * hours) or "DD:HH:mm"; a time already past reads as zero.
  */
-export function countDownText(ms: number, format: 'HH:mm:ss' | 'DD:HH:mm' = 'HH:mm:ss'): string {
+export function countDownText(ms: number, format: CountDownFormat = 'HH:mm:ss'): string {
   const total = Math.max(0, Math.floor((Number.isFinite(ms) ? ms : 0) / SECOND))
   const days = Math.floor(total / 86400)
   const hours = Math.floor((total % 86400) / 3600)
   const minutes = Math.floor((total % 3600) / 60)
   const seconds = total % 60
   if (format === 'DD:HH:mm') return [days, hours, minutes].map(pad).join(':')
+  if (format === 'DD:HH:mm:ss') return [days, hours, minutes, seconds].map(pad).join(':')
   return [days * 24 + hours, minutes, seconds].map(pad).join(':')
 }

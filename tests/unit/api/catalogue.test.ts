@@ -19,7 +19,14 @@ const NO_ARGUMENT = new Set([
 /** The session exports that require their record; the refresh defaults to an empty one. */
 const SESSION = new Set(['user.reqMpAuth', 'user.reqMpLogin', 'user.getMpUserInfo'])
 /** Exports that set the header `isCustomToast`. */
-const OWN_TOAST = new Set(['goods.fetchGoodsInfo', 'cloudOrder.reqOrderConfirm', 'user.userCancel'])
+const OWN_TOAST = new Set([
+  'goods.fetchGoodsInfo',
+  'goods.popSkillInfo',
+  'cloudOrder.reqOrderConfirm',
+  'user.userCancel',
+  'activity.checkCustExpo',
+  'group.groupDetail',
+])
 
 const client = vi.mocked(request)
 const fn = (mod: string, name: string) => modules[mod][name] as Export

@@ -2,7 +2,10 @@ import { describe, it, expect } from 'vitest'
 import { resetStore, storeSession } from '../../support/app'
 import { resetServer } from '../../support/server'
 import { API_MODULES } from './catalogue.table'
-import { CONTRACTS } from './reply-contracts.table'
+import { CONTRACTS as BUILT } from './reply-contracts.table'
+import { ACTIVITY_CONTRACTS } from './reply-contracts.activity'
+
+const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS]
 
 /** Reads a dotted path ("order_list.0.biz_id") out of a reply's data. */
 function at(data: unknown, path: string): unknown {

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { boundedQty, countdownMs, countdownText, qtyBounds, SECKILL, seckillRow, seckillState, soldPercent } from '@/common/seckill'
+import { countDownText as countdownText } from '@/common/ticker'
+import { boundedQty, countdownMs, qtyBounds, SECKILL, seckillRow, seckillState, soldPercent } from '@/common/seckill'
 import { nextOrderBy, arrowsLit, readSortLabels } from '@/common/sortLabels'
 import { twoColumns } from '@/common/columns'
 
@@ -32,7 +33,10 @@ describe('seckill state of a goods at the page instant', () => {
     expect(running.view).toMatchObject({ tone: 'red', timeLabel: '距结束', button: '马上抢' })
     expect(running.target).toBe(S + 20)
     expect(seckillRow({ now_kill_stock: 0 }, NOW).view).toMatchObject({ tone: 'pink', timeLabel: '秒杀已结束', counts: false, button: '已抢光' })
-    expect(seckillRow({ now_kill_stock: 1, kill_start_time: S - 20, kill_end_time: S - 10 }, NOW).view).toMatchObject({ tone: 'grey', button: '已结束' })
+    expect(seckillRow({ now_kill_stock: 1, kill_start_time: S - 20, kill_end_time: S - 10 }, NOW).view).toMatchObject({
+      tone: 'grey',
+      button: '已结束',
+    })
     expect(seckillRow({ now_kill_stock: 1, kill_start_time: S, kill_end_time: S + 10 }, NOW)).toEqual({ state: null, view: null, target: null })
   })
 })
@@ -44,7 +48,7 @@ describe('seckill count-down', () => {
     ['a time behind the clock counts its distance', S - 65, NOW, '00:00:01:05'],
     ['nonsense', 'soon', NOW, '00:00:00:00'],
   ])('%s', (_, target, now, shown) => {
-    expect(countdownText(countdownMs(target, now))).toBe(shown)
+    expect(countdownText(countdownMs(target, now), 'DD:HH:mm:ss')).toBe(shown)
   })
 })
 
@@ -104,7 +108,13 @@ describe('two columns', () => {
   it.each([
     [[], [[], []]],
     [['a'], [['a'], []]],
-    [['a', 'b', 'c', 'd', 'e'], [['a', 'c', 'e'], ['b', 'd']]],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      [
+        ['a', 'c', 'e'],
+        ['b', 'd'],
+      ],
+    ],
   ])('%j', (items, cols) => {
     expect(twoColumns(items)).toEqual(cols)
   })

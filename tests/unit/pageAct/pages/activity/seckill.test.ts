@@ -1,5 +1,14 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { detailOptions, detailState, firstSpec, seckillOrderForm, shareCard, showsShopCard, STATE_VIEWS, sumPrice } from '@/pageAct/pages/activity/seckill_detail/seckillDetail'
+import {
+  detailOptions,
+  detailState,
+  firstSpec,
+  seckillOrderForm,
+  shareCard,
+  showsShopCard,
+  STATE_VIEWS,
+  sumPrice,
+} from '@/pageAct/pages/activity/seckill_detail/seckillDetail'
 import { listOptions } from '@/pageAct/pages/activity/seckill/seckillList'
 import { cardClock, closedToast, layoutOf, phaseOf, popSeckillOptions } from '@/pagePop/pages/seckill/popSeckill'
 import { urlEncode } from '@/common/basics'
@@ -13,7 +22,11 @@ const scan = (s: string) => encodeURIComponent(s)
 
 describe('seckill detail options', () => {
   it.each([
-    ['plain options', { goodsId: '3001', killGoodsId: '61', role: '2', from: 'pagePop' }, { goodsId: '3001', killGoodsId: '61', role: 2, from: 'pagePop' }],
+    [
+      'plain options',
+      { goodsId: '3001', killGoodsId: '61', role: '2', from: 'pagePop' },
+      { goodsId: '3001', killGoodsId: '61', role: 2, from: 'pagePop' },
+    ],
     ['nothing: goods 0, seckill 0, role 8', {}, { goodsId: 0, killGoodsId: 0, role: 8, from: '' }],
     ['a scan with only g', { scene: scan('g=3004') }, { goodsId: '3004', killGoodsId: 0, role: 8 }],
     ['a scan with both keys', { q: scan('goodsId=3004&killGoodsId=62') }, { goodsId: '3004', killGoodsId: '62' }],
@@ -64,19 +77,32 @@ describe('seckill detail: state, total and hand-over', () => {
   it('hands the order confirm the eight fields in order, the empty ones as empty values', () => {
     const form = { ...seckillOrderForm('61'), goods_spec: '11', qty: 3 }
     expect(urlEncode(form)).toBe('&goods_spec=11&qty=3&hide_sale=0&addressId=&killGoodsId=61&activeGoodsId=0&groupGoodsId=&bonus_goods_id=0')
-    expect(firstSpec({ spec_price: [{ id: 11, stock: 20 }, { id: 12, stock: 1 }] })).toEqual({ id: '11', stock: 20 })
+    expect(
+      firstSpec({
+        spec_price: [
+          { id: 11, stock: 20 },
+          { id: 12, stock: 1 },
+        ],
+      }),
+    ).toEqual({ id: '11', stock: 20 })
     expect(firstSpec({})).toEqual({ id: '', stock: 0 })
   })
 
   it('shares the goods with its seckill and picture', () => {
     const card = shareCard({ biz_id: 3001, goods_name: '冰箱', shop__shop_thumb_url: '/s.png' }, '61', 'https://h')
-    expect(card).toEqual({ title: '冰箱', path: '/pageAct/pages/activity/seckill_detail/seckill_detail?&goodsId=3001&killGoodsId=61&imgUrl=https%3A%2F%2Fh%2Fs.png' })
+    expect(card).toEqual({
+      title: '冰箱',
+      path: '/pageAct/pages/activity/seckill_detail/seckill_detail?&goodsId=3001&killGoodsId=61&imgUrl=https%3A%2F%2Fh%2Fs.png',
+    })
   })
 })
 
 describe('supplier seckill', () => {
   it.each([
-    [{ id: '12', role: '2' }, { activeId: '12', role: '2' }],
+    [
+      { id: '12', role: '2' },
+      { activeId: '12', role: '2' },
+    ],
     [{ scene: scan('a=7') }, { activeId: '7', role: undefined }],
     [{}, { activeId: 0, role: undefined }],
   ])('options %j', (query, expected) => {
@@ -113,7 +139,17 @@ describe('the stand-in prices a seckill by its offer', () => {
     const info = read.data.sec_kill_goods_info
     expect(info).toMatchObject({ kill_min_qty: 2, kill_max_qty: 5, kill_stock: 200, now_kill_stock: 150 })
     const spec = read.data.spec_price[0].id
-    const quote = (qty: number) => getOrderConfirm({ goods_spec: spec, qty, hide_sale: '', addressId: 0, killGoodsId: 61, activeGoodsId: 0, groupGoodsId: 0, bonus_goods_id: 0 }) as Promise<any>
+    const quote = (qty: number) =>
+      getOrderConfirm({
+        goods_spec: spec,
+        qty,
+        hide_sale: '',
+        addressId: 0,
+        killGoodsId: 61,
+        activeGoodsId: 0,
+        groupGoodsId: 0,
+        bonus_goods_id: 0,
+      }) as Promise<any>
     const ok = await quote(2)
     expect(ok.code).toBe(1)
     expect(ok.data.total_amount).toBe(info.kill_price * 2)
