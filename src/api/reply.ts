@@ -55,31 +55,47 @@ function defaultToast(text: string): void {
 
 /** What `succeeded` tells the user, where a caller says otherwise. */
 export interface Telling {
-  /** the text of a refusal; '' says nothing (the client has shown the server's message) */
+  /** the text of a refusal; '' says nothing */
   refusal?: (reply: unknown) => string
-  /** the text of a failed request; '' says nothing (the client has shown its own notice) */
+  /** the text of a failed request; '' says nothing */
   failure?: string
 }
 
-/** Tells nothing: the client has shown the refusal's message and the failure's notice. */
+/**
+ * Whether the client has already shown this refusal: it shows every code-0
+ * message (a toast, or a modal for a long or empty one) unless the call was
+ * sent with `isCustomToast`; a record in `message` is left for the caller.
+ */
+export function clientShown(reply: unknown): boolean {
+  if (!hasCode(reply, REPLY_REFUSED)) return false
+  const m = reply.message
+  return m === null || typeof m !== 'object'
+}
+
+/**
+ * The default: tells only what the client did not. A refusal the client showed
+ * says nothing; another refusal (a code other than 0, a code-0 record) its
+ * message or the busy text; a failed request has had the client's notice.
+ */
+export const CLIENT_TOLD: Telling = Object.freeze({ refusal: (reply: unknown) => (clientShown(reply) ? '' : refusalText(reply)), failure: '' })
+
+/** Tells nothing, not even a refusal the client left unshown (a background read whose refusal means "none"). */
 export const SILENT: Telling = Object.freeze({ refusal: () => '', failure: '' })
 
-/** Tells a refusal's message only (no busy text); a failure has had the client's notice. */
-export const MESSAGE_ONLY: Telling = Object.freeze({ refusal: messageOf, failure: '' })
-
-/** Tells a refusal's message (or the busy text) but no failure: for calls sent with `isCustomToast`, whose refusals the client leaves to the caller. */
+/** For calls sent with `isCustomToast`, whose code-0 messages the client leaves to the caller: tells every refusal (its message or the busy text), no failure. */
 export const OWN_TOAST: Telling = Object.freeze({ refusal: refusalText, failure: '' })
 
 /**
- * Waits for a call and gives its envelope when it succeeded. Otherwise it tells
- * the user once and gives null: a refusal toasts the server's message (or the
- * busy text), a failed request the retry text; a lost session (`false`) has
- * had its own notice from the client and says nothing more.
+ * Waits for a call and gives its envelope when it succeeded. Otherwise it gives
+ * null and, by default (`CLIENT_TOLD`), tells only what the client has not told:
+ * the client has toasted every code-0 message and every failed request, and a
+ * lost session (`false`) has had its own notice. Pass `OWN_TOAST` for a call
+ * sent with `isCustomToast`, `SILENT` where a refusal means nothing to say.
  */
 export async function succeeded<T = any>(
   call: Promise<Reply<T>>,
   toast: (text: string) => void = defaultToast,
-  telling: Telling = {},
+  telling: Telling = CLIENT_TOLD,
 ): Promise<Envelope<T> | null> {
   const say = (text: string) => {
     if (text) toast(text)
@@ -88,11 +104,11 @@ export async function succeeded<T = any>(
   try {
     reply = await call
   } catch {
-    say(telling.failure ?? BUSY_RETRY_TEXT)
+    say(telling.failure ?? '')
     return null
   }
   if (isSuccess<T>(reply)) return reply
-  if (reply !== false) say((telling.refusal ?? refusalText)(reply))
+  if (reply !== false) say((telling.refusal ?? CLIENT_TOLD.refusal!)(reply))
   return null
 }
 

@@ -337,6 +337,12 @@ export function fake(): FakeState {
 }
 
 /** Scripts the next outcomes of a device service: a result for success, an Error for failure. */
+/** Everything the user was told, in order of kind: the toasts' titles, then the modals' contents. */
+export function told(): string[] {
+  const f = fake()
+  return [...f.toasts.map((t) => String(t.title)), ...f.modals.map((m) => String(m.content))]
+}
+
 export function script(name: string, ...outcomes: unknown[]): void {
   const list = fake().outcomes.get(name) || []
   fake().outcomes.set(name, list.concat(outcomes))

@@ -7,7 +7,7 @@ import appEnv from '@/config/env'
 import { changeNumTitle } from '@/common/strings'
 import { hideLoading, showLoading, showToast } from '@/common/feedback'
 import { uBuriedPoint } from '@/common/platform'
-import { MESSAGE_ONLY, succeeded } from '@/api/reply'
+import { succeeded } from '@/api/reply'
 import { GOODS_TYPE, ROLE } from '@/common/codes'
 import { num as readNum, record, text } from '@/common/read'
 import { goodsRecommend, wxGoodsADImg } from '@/api/cloudMarket'
@@ -227,7 +227,7 @@ export async function loadShare(r: GoodsRecord, role: number): Promise<SharePlan
   const path = 'pageDstr/pages/goods/goods_info/goods_info?goodsId=' + id + '&role=' + role
   showLoading('加载中')
   try {
-    const reply = await succeeded(wxGoodsADImg({ id }), showToast, MESSAGE_ONLY)
+    const reply = await succeeded(wxGoodsADImg({ id }), showToast)
     if (!reply) return null
     const data = asRecord(reply.data)
     return {
@@ -253,7 +253,7 @@ export async function toggleRecommend(r: GoodsRecord, mask: boolean): Promise<bo
   const was = isRecommended(r)
   uni.showLoading({ title: '加载中', mask })
   try {
-    const reply = await succeeded(goodsRecommend({ id: text(r.biz_id), goods_type: text(r.goods_type) }), showToast, MESSAGE_ONLY)
+    const reply = await succeeded(goodsRecommend({ id: text(r.biz_id), goods_type: text(r.goods_type) }), showToast)
     if (!reply) return false
     showToast(was ? '移出成功' : '加入成功')
     uBuriedPoint(was ? 'Click_CloudGoodsSavePrice' : 'Click_CloudGoodsState')

@@ -5,7 +5,7 @@
  * grid by role and application state, and what the dealer and broker
  * entries do in each state.
  */
-import { BUSY_RETRY_TEXT, isEnvelope, isSuccess, refusalText, type Reply } from '@/api/reply'
+import { BUSY_RETRY_TEXT, isEnvelope, isSuccess, refusalText, succeeded, type Reply } from '@/api/reply'
 import { invitingBroker } from '@/api/user'
 import { BROKER_STATE, DEALER_STATE, ROLE } from '@/common/codes'
 import { int, isBlank, num, record, text, type Dict } from '@/common/read'
@@ -388,15 +388,10 @@ export async function refreshApproved(refresh: () => Promise<Reply>, toast: (t: 
 
 /** The invitation poster's address after a code-1 reply, or null after the user was told why not. */
 export async function posterOf(call: () => Promise<Reply>, base: string, toast: (t: string) => void): Promise<string | null> {
-  let reply: Reply
-  try {
-    reply = await call()
-  } catch {
-    toast(BUSY_RETRY_TEXT)
-    return null
-  }
-  if (isSuccess(reply) && text(reply.data)) return base + text(reply.data)
-  if (reply !== false) toast(refusalText(reply))
+  const reply = await succeeded(call(), toast)
+  if (!reply) return null
+  if (text(reply.data)) return base + text(reply.data)
+  toast(refusalText(reply))
   return null
 }
 

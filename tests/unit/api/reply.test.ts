@@ -1,4 +1,4 @@
-import { BUSY_RETRY_TEXT, BUSY_TEXT, isSuccess, MESSAGE_ONLY, messageOf, refusalText, SILENT, succeeded } from '@/api/reply'
+import { BUSY_TEXT, isSuccess, messageOf, OWN_TOAST, refusalText, SILENT, succeeded } from '@/api/reply'
 
 describe('reply reader', () => {
   it.each([
@@ -17,12 +17,18 @@ describe('reply reader', () => {
     expect(refusalText({ code: 0, message: '库存不足' })).toBe('库存不足')
   })
 
+  // the client has toasted every code-0 message (unless the call was sent with
+  // isCustomToast) and every failed request: by default nothing is told again
   it.each([
     ['a success', () => Promise.resolve({ code: 1, data: 7 }), { code: 1, data: 7 }, []],
-    ['a refusal', () => Promise.resolve({ code: 0, data: null, message: '库存不足' }), null, ['库存不足']],
-    ['a refusal without a message', () => Promise.resolve({ code: 0, data: null }), null, [BUSY_TEXT]],
+    ['a refusal the client showed', () => Promise.resolve({ code: 0, data: null, message: '库存不足' }), null, []],
+    ['a code-0 refusal without a message (the modal of the client)', () => Promise.resolve({ code: 0, data: null }), null, []],
+    ['a code-0 refusal with a record for its message', () => Promise.resolve({ code: 0, data: null, message: { stock: 0 } }), null, [BUSY_TEXT]],
+    ['a refusal of another code', () => Promise.resolve({ code: 2, data: null, message: '已下架' }), null, ['已下架']],
+    ['a refusal of another code without a message', () => Promise.resolve({ code: 3, data: null }), null, [BUSY_TEXT]],
+    ['a text code "1"', () => Promise.resolve({ code: '1', data: null, message: '' }), null, [BUSY_TEXT]],
     ['a lost session', () => Promise.resolve(false as const), null, []],
-    ['a failed request', () => Promise.reject(new Error('net')), null, [BUSY_RETRY_TEXT]],
+    ['a failed request', () => Promise.reject(new Error('net')), null, []],
   ])('succeeded() on %s', async (_name, call, result, toasts) => {
     const toast = vi.fn()
     expect(await succeeded((call as () => Promise<never>)(), toast)).toEqual(result)
@@ -31,10 +37,13 @@ describe('reply reader', () => {
 
   it.each([
     ['SILENT', SILENT, { code: 0, message: '商品不存在' }, []],
+    ['SILENT', SILENT, { code: 2, message: '商品不存在' }, []],
     ['SILENT', SILENT, 'reject', []],
-    ['MESSAGE_ONLY', MESSAGE_ONLY, { code: 0, message: '商品不存在' }, ['商品不存在']],
-    ['MESSAGE_ONLY', MESSAGE_ONLY, { code: 0 }, []],
-    ['MESSAGE_ONLY', MESSAGE_ONLY, 'reject', []],
+    ['OWN_TOAST', OWN_TOAST, { code: 0, message: '商品不存在' }, ['商品不存在']],
+    ['OWN_TOAST', OWN_TOAST, { code: 0 }, [BUSY_TEXT]],
+    ['OWN_TOAST', OWN_TOAST, { code: 2, message: '已下架' }, ['已下架']],
+    ['OWN_TOAST', OWN_TOAST, 'reject', []],
+    ['OWN_TOAST', OWN_TOAST, false, []],
   ])('succeeded() told %s, on %j, toasts %j and gives null', async (_name, telling, answer, toasts) => {
     const toast = vi.fn()
     const call = answer === 'reject' ? Promise.reject(new Error('network')) : Promise.resolve(answer as any)

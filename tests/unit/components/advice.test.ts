@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mountWith, settle, useFakeClock } from '../../support/app'
-import { fake } from '../../support/uni'
+import { fake, told } from '../../support/uni'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 import { getServer } from '../../support/server'
 import Advice from '@/components/advice/advice.vue'
 import PageAddress from '@/components/page-address/page-address.vue'
@@ -117,17 +118,17 @@ describe('advice', () => {
 
   it.each([
     ['code 0 with a message', { code: 0, message: '今日已提交过意向' }, '今日已提交过意向'],
-    ['code 0 without a message', { code: 0, message: '' }, '系统繁忙，请稍后再试'],
+    ['code 0 without a message (a modal of the client)', { code: 0, message: '' }, '系统繁忙，请稍后再试'],
     ['code 0 with a record for its message', { raw: JSON.stringify({ code: 0, data: {}, message: { detail: 'x' } }) }, '系统繁忙，请稍后再试'],
     ['an envelope without a numeric code', { raw: JSON.stringify({ data: {}, message: '' }) }, '系统繁忙，请稍后再试'],
     ['a text code', { raw: JSON.stringify({ code: '1', data: {}, message: '' }) }, '系统繁忙，请稍后再试'],
-    ['a rejection', { status: 500 }, '系统繁忙，请稍后再试!'],
-  ])('on %s toasts and keeps the form open with its contents', async (_what, reply, message) => {
+    ['a rejection (the notice of the client)', { status: 500 }, NETWORK_ERROR_TEXT],
+  ])('on %s tells once and keeps the form open with its contents', async (_what, reply, message) => {
     const { mock } = await getServer()
     mock.enqueue(SAVE, reply)
     const w = await filledForm()
     await submit(w)
-    expect(lastToast()).toBe(message)
+    expect(told()).toEqual([message])
     expect(w.emitted('update:showPopup')).toBeUndefined()
     expect(w.vm).toMatchObject({ name: '张三', mobile: '13800000002', content: '想做本地代理', busy: false })
   })

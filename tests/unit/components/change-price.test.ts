@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import ChangePrice from '@/components/change-price/change-price.vue'
 import { mountWith, resetStore, settle, storeSession } from '../../support/app'
-import { callsOf, fake } from '../../support/uni'
+import { callsOf, fake, told } from '../../support/uni'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 import { getServer } from '../../support/server'
 
 const SAVE = '/merge-cld-shop/set-goods-price/'
@@ -161,10 +162,10 @@ describe('price change of a category', () => {
 
   it.each([
     ['code 0 with a message', { code: 0, message: '品类不存在' }, '品类不存在'],
-    ['code 0 without a message', { code: 0, message: '' }, '系统繁忙，请稍后再试'],
+    ['code 0 without a message (a modal of the client)', { code: 0, message: '' }, '系统繁忙，请稍后再试'],
     ['no numeric code', { raw: JSON.stringify({ data: [], message: '' }) }, '系统繁忙，请稍后再试'],
-    ['a transport failure', { status: 500 }, '系统繁忙，请稍后再试!'],
-  ])('on %s toasts and keeps the form and the popup', async (_what, reply, message) => {
+    ['a transport failure (the notice of the client)', { status: 500 }, NETWORK_ERROR_TEXT],
+  ])('on %s tells once and keeps the form and the popup', async (_what, reply, message) => {
     const { mock } = await getServer()
     mock.enqueue(SAVE, reply)
     const w = mountPopup()
@@ -172,8 +173,7 @@ describe('price change of a category', () => {
     await pick(w, { id: 101, cate_name: '冰箱冷柜' })
     await typePercent(w, '30')
     await save(w)
-    expect(titles().at(-1)).toBe(message)
-    expect(titles()).not.toContain('修改成功')
+    expect(told()).toEqual([message])
     expect(fake().loading.map((l) => l.type)).toEqual(['show', 'hide'])
     expect(w.emitted('update:show')).toBeUndefined()
     expect(fake().emitted.some((e) => e.name === 'updateGood')).toBe(false)

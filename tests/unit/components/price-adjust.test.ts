@@ -2,7 +2,8 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import PriceAdjust from '@/components/price-adjust/price-adjust.vue'
 import appEnv from '@/common/env'
 import { mountWith, settle, storeSession, useFakeClock } from '../../support/app'
-import { fake } from '../../support/uni'
+import { fake, told } from '../../support/uni'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 import { getServer } from '../../support/server'
 
 const SAVE = '/merge-cld-shop/set-goods-price/'
@@ -173,21 +174,20 @@ describe('price change of one goods', () => {
 
   const LONG = '一二三四五六七八九十甲乙丙丁戊己庚辛壬癸子丑寅卯辰巳午未申酉'
   it.each([
-    ['a message of 30 characters', { code: 0, message: LONG }, '一二三四五六七八九十甲乙' + '子丑寅卯辰巳午未申酉'],
-    ['a message of 22 characters', { code: 0, message: LONG.slice(0, 22) }, LONG.slice(0, 22)],
-    ['no message', { code: 0, message: '' }, '系统繁忙，请稍后再试'],
+    ['a message of 30 characters (a modal of the client)', { code: 0, message: LONG }, LONG],
+    ['a message of 22 characters (a modal of the client)', { code: 0, message: LONG.slice(0, 22) }, LONG.slice(0, 22)],
+    ['no message (a modal of the client)', { code: 0, message: '' }, '系统繁忙，请稍后再试'],
     ['a record for its message', { raw: JSON.stringify({ code: 0, data: {}, message: { x: 1 } }) }, '系统繁忙，请稍后再试'],
     ['no numeric code', { raw: JSON.stringify({ data: [{ goods_biz_id: 88 }], message: '' }) }, '系统繁忙，请稍后再试'],
     ['a text code "1"', { raw: JSON.stringify({ code: '1', data: [{ goods_biz_id: 88 }], message: '' }) }, '系统繁忙，请稍后再试'],
-    ['a transport failure', { status: 500 }, '系统繁忙，请稍后再试!'],
-  ])('on %s toasts and stays open with the text kept', async (_what, reply, message) => {
+    ['a transport failure (the notice of the client)', { status: 500 }, NETWORK_ERROR_TEXT],
+  ])('on %s tells once and stays open with the text kept', async (_what, reply, message) => {
     const { mock } = await getServer()
     mock.enqueue(SAVE, reply)
     const w = mountPopup()
     await type(w, 'price', '250')
     await save(w)
-    expect(lastToast()).toBe(message)
-    expect(titles()).not.toContain('修改成功')
+    expect(told()).toEqual([message])
     expect(w.emitted('update:showChangePrice')).toBeUndefined()
     expect(fake().emitted.some((e) => e.name === 'updateGetGoods')).toBe(false)
     expect(w.vm).toMatchObject({ price: '250', busy: false })

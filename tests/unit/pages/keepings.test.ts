@@ -39,7 +39,9 @@ describe('my coupons', () => {
     expect(pager.items.map((c) => c.biz_id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
     expect(sent('/card-user-list/').map((b) => new URLSearchParams(String(b)).get('page'))).toEqual(['1', '2', '2'])
     expect(pager.status).toBe('nomore')
-    expect(toasts).toEqual(['稍后再试'])
+    // the client toasted the refusal; the page tells it no second time
+    expect(toasts).toEqual([])
+    expect(fake().toasts.map((t) => t.title)).toEqual(['稍后再试'])
   })
 
   it('asks each tab by its state and starts again on a tab change', async () => {
@@ -154,7 +156,8 @@ describe('favourites', () => {
     await enqueue('/zovev/set-user-favorite/', { code: 0, message: '' })
     expect(await removeAt('goods', before[0], 0, t, ui)).toBe(false)
     expect(t.pager.items[0].id).toBe(before[0])
-    expect(shown[1]).toBe('操作失败')
+    // the client has shown its modal for a refusal without a message; nothing is told again
+    expect(shown).toHaveLength(1)
     // the server no longer lists the removed one
     const again = goodsTab(() => undefined)
     await again.pager.loadMore()

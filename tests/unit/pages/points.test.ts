@@ -33,7 +33,9 @@ describe('points mall list', () => {
     ;(await getServer()).mock.enqueue('/zovev/bonus-product-list-api/', { code: 0, message: '服务维护中' })
     await pager.loadMore()
     expect(pager.items).toHaveLength(10)
-    expect(toasts).toContain('服务维护中')
+    // the client toasted the refusal; the page tells it no second time
+    expect(toasts).toEqual([])
+    expect(fake().toasts.map((t) => t.title)).toEqual(['服务维护中'])
     await Promise.all([pager.loadMore(), pager.loadMore()])
     const pages = asked('/bonus-product-list-api/').map((r) => new URL(String(r.url)).searchParams.get('page'))
     expect(pages).toEqual(['1', '2', '2'])
@@ -229,7 +231,7 @@ describe('points goods detail', () => {
     expect(await exchange(form, guard, host)).toBe(true)
   })
 
-  it('a refused check toasts the server message and opens nothing; the guard opens again', async () => {
+  it('a refused check has the server message told once and opens nothing; the guard opens again', async () => {
     dealer()
     const guard = new TapGuard()
     const toasts: string[] = []
@@ -239,7 +241,9 @@ describe('points goods detail', () => {
     // out of stock
     expect(await exchange(exchangeForm({ bizId: '3', goodsBizId: '3011', goodsSpecId: '111' }), guard, host)).toBe(false)
     await settle()
-    expect(toasts).toContain('积分商品库存不足')
+    // the client toasted the server's message; the page adds none
+    expect(fake().toasts.map((t) => t.title)).toContain('积分商品库存不足')
+    expect(toasts).toEqual([])
     expect(reports).toEqual(['C_BuyITG'])
     expect(opened).toEqual([])
     expect(guard.busy).toBe(false)

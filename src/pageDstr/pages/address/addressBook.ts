@@ -4,7 +4,7 @@
  * form and its checks, the swipe of a row, and the four-level region cascade.
  */
 import { getCityList, getDisList, getProList, getTownList } from '@/api/common'
-import { BUSY_RETRY_TEXT, isSuccess, refusalText } from '@/api/reply'
+import { BUSY_RETRY_TEXT, isSuccess, Reply, SILENT, succeeded } from '@/api/reply'
 import { int, list, records, text } from '@/common/read'
 
 /** One address of the book (`customer_address`), with both groups of region names. */
@@ -330,18 +330,14 @@ export class RegionCascade {
 
 /**
  * One address-book request under the loading indicator: `done` runs after a
- * success; a refusal shows the server's message when `tell` (else nothing),
- * a failed request BUSY_RETRY_TEXT.
+ * success; a refusal the client did not show is told when `tell` (else nothing).
  */
 export async function bookRequest(host: CascadeHost, call: () => Promise<unknown>, done: () => unknown, tell = true): Promise<void> {
   host.loading()
-  try {
-    const reply = await call()
-    if (isSuccess(reply)) await done()
-    else if (tell && reply !== false) host.toast(refusalText(reply))
-  } catch {
-    host.toast(BUSY_RETRY_TEXT)
-  } finally {
-    host.hideLoading()
-  }
+  const reply = await succeeded(
+    (call() as Promise<Reply>).finally(() => host.hideLoading()),
+    host.toast,
+    tell ? undefined : SILENT,
+  )
+  if (reply) await done()
 }

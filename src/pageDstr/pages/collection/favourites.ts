@@ -5,7 +5,7 @@
 import { getShopFavorite, getUserFavorite } from '@/api/favorite'
 import { setUserFavorite } from '@/api/goods'
 import { setShopFavorite } from '@/api/pop'
-import { isSuccess, messageOf, succeeded } from '@/api/reply'
+import { succeeded } from '@/api/reply'
 import { Pager } from '@/common/paging'
 import { int, list, record, records, text } from '@/common/read'
 
@@ -66,16 +66,8 @@ export async function removeAt(
   t: { pager: { items: unknown[] }; total: { qty: number } },
   ui: { success: (s: string) => void; toast: (s: string) => void },
 ): Promise<boolean> {
-  let reply
-  try {
-    reply = kind === 'goods' ? await setUserFavorite({ goodsId: id }) : await setShopFavorite({ shop_id: id })
-  } catch {
-    return false
-  }
-  if (!isSuccess(reply)) {
-    if (reply !== false) ui.toast(messageOf(reply).trim() || '操作失败')
-    return false
-  }
+  const reply = await succeeded(kind === 'goods' ? setUserFavorite({ goodsId: id }) : setShopFavorite({ shop_id: id }), ui.toast)
+  if (!reply) return false
   ui.success('已取消收藏')
   const items = t.pager.items as unknown as Record<string, unknown>[]
   const key = kind === 'goods' ? 'id' : 'shop__biz_id'

@@ -4,7 +4,7 @@
  */
 import { getBonusFlowList, getBonusProList } from '@/api/integral'
 import { getOrderConfirm } from '@/api/order'
-import { isSuccess, messageOf, refusalText, succeeded } from '@/api/reply'
+import { isSuccess, messageOf, succeeded } from '@/api/reply'
 import { Pager } from '@/common/paging'
 import { APPLY_PROMPTS, applyOpensLogin } from '@/common/customerStatus'
 import { DEALER_STATE } from '@/common/codes'
@@ -190,16 +190,7 @@ export async function exchange(form: ExchangeForm, guard: TapGuard, host: Exchan
     const query = exchangeQuery(form)
     const check = getOrderConfirm(query)
     host.report('C_BuyITG')
-    let reply
-    try {
-      reply = await check
-    } catch {
-      return false
-    }
-    if (!isSuccess(reply)) {
-      if (reply !== false) host.toast(refusalText(reply))
-      return false
-    }
+    if (!(await succeeded(check, host.toast))) return false
     guard.lock()
     host.open(ORDER_CONFIRM, query)
     return true

@@ -4,7 +4,7 @@ import AddressPage from '@/pageDstr/pages/address/address.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import NoData from '@/components/no-data/no-data.vue'
 import { MAX_RIGHT, bookRequest, swipeEnd, swipeMove, verifyForm, type CustomerAddress } from '@/pageDstr/pages/address/addressBook'
-import { BUSY_RETRY_TEXT, BUSY_TEXT } from '@/api/reply'
+import { BUSY_TEXT } from '@/api/reply'
 import { SEED_DEALER, callHook, mountWith, settle, storeSession } from '../../../support/app'
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
@@ -65,11 +65,12 @@ describe('row swipe', () => {
 describe('address-book request', () => {
   it.each([
     ['a success runs the follow-up', async () => ({ code: 1 }), true, [], true],
-    ['a refusal shows its message', async () => ({ code: 0, message: '地址不存在' }), true, ['地址不存在'], false],
-    ['a refusal stays quiet where the host does not tell', async () => ({ code: 0, message: '地址不存在' }), false, [], false],
+    ['a code-0 refusal has had the toast of the client', async () => ({ code: 0, message: '地址不存在' }), true, [], false],
+    ['a refusal of another code shows its message', async () => ({ code: 2, message: '地址不存在' }), true, ['地址不存在'], false],
+    ['a refusal stays quiet where the host does not tell', async () => ({ code: 2, message: '地址不存在' }), false, [], false],
     ['a code other than 1 is no success', async () => ({ code: '1' }), true, [BUSY_TEXT], false],
     ['false: the client has told the user', async () => false, true, [], false],
-    ['a failed request', async () => Promise.reject(new Error('offline')), true, [BUSY_RETRY_TEXT], false],
+    ['a failed request has had the notice of the client', async () => Promise.reject(new Error('offline')), true, [], false],
   ])('%s', async (_, call, tell, toasts, done) => {
     const seen: string[] = []
     const shown: string[] = []

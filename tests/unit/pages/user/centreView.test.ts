@@ -260,13 +260,15 @@ describe('the dealer and broker entries', () => {
 
   it.each([
     ['code 1', () => Promise.resolve({ code: 1, data: '/posters/p.png' }), 'B/posters/p.png', []],
+    ['a refusal (the client has shown it)', () => Promise.resolve({ code: 0, data: '', message: '成为正式招商经纪人可邀请好友赚奖金' }), null, []],
     [
-      'a refusal',
-      () => Promise.resolve({ code: 0, data: '', message: '成为正式招商经纪人可邀请好友赚奖金' }),
+      'a refusal of another code',
+      () => Promise.resolve({ code: 2, data: '', message: '成为正式招商经纪人可邀请好友赚奖金' }),
       null,
       ['成为正式招商经纪人可邀请好友赚奖金'],
     ],
-    ['a failed request', () => Promise.reject(new Error('x')), null, ['系统繁忙，请稍后再试!']],
+    ['code 1 without a poster', () => Promise.resolve({ code: 1, data: '' }), null, ['系统繁忙，请稍后再试']],
+    ['a failed request (the client has told it)', () => Promise.reject(new Error('x')), null, []],
   ])('the invitation poster: %s', async (_n, call, poster, toasts) => {
     const toast = vi.fn()
     expect(await posterOf(call as never, 'B', toast)).toBe(poster)
