@@ -14,6 +14,7 @@ import { createMock } from './lib/mock.mjs'
 import { checkSignature } from './lib/sign.mjs'
 import { ok, fail, lost, page } from './lib/envelope.mjs'
 import { shortened } from './lib/mock.mjs'
+import { CASHIER_PATH, batchTradeNo, payBatch } from './routes/cloudOrder.mjs'
 import { compressOptions, cacheControlFor, APP_CSP, WEB_PAGE_CSP, faviconPng } from './lib/delivery.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -238,6 +239,29 @@ function registerWebPages(app, mock) {
       .header('Content-Security-Policy', WEB_PAGE_CSP)
       .send(htmlPage('Zavmo商城', '<h1>Zavmo商城</h1><p>家电与3C批发商城</p>')),
   )
+  // the logistics partner's mobile site at its default address (LOGISTICS_SITE); the app opens its hash route
+  app.get('/quelt/static/wap_app/', async (req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', WEB_PAGE_CSP)
+      .send(htmlPage('Quelt物流', '<h1 class="quelt">Quelt物流</h1><p>快递查询、寄件下单与物流服务</p>')),
+  )
+  // the web cashier that a cloud pay batch may be sent to (see routes/cloudOrder.mjs); paying it is one tap
+  const cashierCsp = WEB_PAGE_CSP.replace("form-action 'none'", "form-action 'self'")
+  const cashier = (title, body) => (reply) =>
+    reply.type('text/html; charset=utf-8').header('Content-Security-Policy', cashierCsp).send(htmlPage(title, body))
+  app.get(CASHIER_PATH, async (req, reply) => {
+    const batch = Number(req.query.batch) || 0
+    const known = !!mock.state.cloudOrder.batches[batch]
+    const body = known
+      ? `<h1>收银台</h1><p>支付单号 ${escapeHtml(batchTradeNo(batch))}</p><form method="post" action="${CASHIER_PATH}?batch=${batch}"><button class="cashier__pay" type="submit">确认支付</button></form>`
+      : '<h1>收银台</h1><p>支付单不存在</p>'
+    return cashier('收银台', body)(reply)
+  })
+  app.post(CASHIER_PATH, async (req, reply) => {
+    const paid = payBatch(mock, Number(req.query.batch) || 0)
+    return cashier('收银台', paid ? '<h1 class="cashier__done">支付成功</h1><p>请返回App查看订单</p>' : '<h1>支付单不存在</h1>')(reply)
+  })
   app.get('/zovev/order-logistic', async (req, reply) => {
     const id = String(req.query.id || '')
     const orders = Object.values(mock.state).flatMap((s) => (s && Array.isArray(s.orders) ? s.orders : []))

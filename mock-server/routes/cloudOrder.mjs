@@ -1,7 +1,9 @@
 // A customer's order in a cloud shop (role 8), also an owner buying for the
 // own shop: pricing, save, the pay batch, WeChat Pay, cancel, receipt and
 // delete. Saved orders join the order centre as type 2.
-// `mock.state.cloudOrder.batches`: batch id -> order ids.
+// `mock.state.cloudOrder.batches`: batch id -> order ids. `webCashier`: the
+// batch's payment goes through the web cashier (a code-0 reply holding the
+// page that sends the browser there) instead of WeChat Pay.
 import { goodsById, ownView } from '../seed/shop.mjs'
 import { addressBook } from './address.mjs'
 import { wechatParameters, markPaid, newOrder } from './order.mjs'
@@ -9,10 +11,22 @@ import { num, idList, money, nowSeconds, timeText } from '../seed/shared.mjs'
 import { OWNER_SHOP_ID } from '../seed/catalog.mjs'
 
 export function seed() {
-  return { batches: {}, nextOrder: 8600, nextBatch: 300 }
+  return { batches: {}, nextOrder: 8600, nextBatch: 300, webCashier: false }
 }
 
 const SHIP_COST = 10
+/** The web cashier's page on the stand-in (see server.mjs). */
+export const CASHIER_PATH = '/__standin/cashier/'
+/** The trade number of a pay batch, as the channels carry it. */
+export const batchTradeNo = (batch) => 'PB' + (202600000 + batch)
+
+/** Marks the orders of a pay batch paid; false when there is no such batch. */
+export function payBatch(mock, batch) {
+  const ids = mock.state.cloudOrder.batches[batch]
+  if (!ids) return false
+  mock.state.mergeOrder.orders.filter((o) => ids.includes(o.biz_id)).forEach(markPaid)
+  return true
+}
 
 export default function cloudOrderRoutes(api, mock) {
   const state = () => mock.state.cloudOrder
@@ -101,7 +115,7 @@ export default function cloudOrderRoutes(api, mock) {
           ],
         }),
       )
-      return api.ok({ shop_order_ids: [id], kq_order_ids: ['KQ' + (20260000000 + id)], total_price: p.total })
+      return api.ok({ shop_order_ids: [id], kq_order_ids: id, total_price: p.total })
     },
     { auth: 'required' },
   )
@@ -119,8 +133,11 @@ export default function cloudOrderRoutes(api, mock) {
         order_amount: money(list.reduce((s, o) => s + o.total_price, 0)),
         order_info: list.map((o) => ({ biz_id: o.biz_id, order_no: o.order_no, total_price: o.total_price })),
         pay_batch_id: batch,
-        pay_batch_no: 'PB' + (202600000 + batch),
-        payment_list: [{ payment_type: 6, alias_name: '微信支付', api_url: '/cloud-sc/order-wechat-pay/' }],
+        pay_batch_no: batchTradeNo(batch),
+        payment_list: [
+          { payment_type: 1, alias_name: '微信支付', api_url: '/cloud-sc/order-wechat-pay/' },
+          { payment_type: 18, alias_name: '支付宝支付', api_url: '/cloud-sc/order-wechat-pay/' },
+        ],
       })
     },
     { auth: 'required' },
@@ -133,10 +150,27 @@ export default function cloudOrderRoutes(api, mock) {
       if (!ids) return api.fail('支付批次不存在')
       const list = ids.map((id) => myCloudOrder(user, id)).filter(Boolean)
       if (!list.length) return api.fail('订单不存在')
-      // the stand-in counts the batch as paid once the payment request is made
-      const parameters = wechatParameters('PB' + (202600000 + num(body.id)))
-      list.forEach(markPaid)
-      return api.ok({}, { parameters })
+      const tradeNo = batchTradeNo(num(body.id))
+      if (state().webCashier) {
+        const url = `${mock.config.baseApi}${CASHIER_PATH}?batch=${num(body.id)}`
+        return api.fail('', { result: `<script>window.location.href="${url}"</script>` })
+      }
+      // the batch is paid when the channel tells the stand-in (/__standin/pay/)
+      return api.ok(
+        {},
+        {
+          parameters: wechatParameters(tradeNo),
+          parameters_dict: {
+            appid: 'wxzavmoapp000001',
+            partnerid: '1600000001',
+            prepayid: 'wx' + tradeNo,
+            package: 'Sign=WXPay',
+            noncestr: 'zavmo' + tradeNo.slice(-8),
+            timestamp: String(nowSeconds()),
+            sign: 'STANDIN',
+          },
+        },
+      )
     },
     { auth: 'required' },
   )

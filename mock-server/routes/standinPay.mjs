@@ -5,10 +5,19 @@
 // batch paid a second time is recorded but charges nothing more.
 // `mock.state.order.payments`: [{trade_no, provider, order_id, first, at}].
 import { markPaid } from './order.mjs'
+import { payBatch } from './cloudOrder.mjs'
 
 export default function standinPayRoutes(api, mock) {
   api.post('/__standin/pay/', ({ body }) => {
     const info = String(body.order_info || '')
+    // a cloud pay batch (PB...)
+    const batch = /PB(\d+)/.exec(info)
+    if (batch) {
+      const id = Number(batch[1]) - 202600000
+      if (!payBatch(mock, id)) return api.fail('支付单不存在')
+      mock.state.order.payments.push({ trade_no: batch[0], provider: String(body.provider || ''), batch: id, first: true, at: Date.now() })
+      return api.ok({ trade_no: batch[0], paid: true })
+    }
     const m = /PAY(\d+)/.exec(info)
     const tradeNo = m ? m[0] : ''
     const o = tradeNo && mock.state.mergeOrder.orders.find((x) => 'PAY' + String(x.order_no).slice(2) === tradeNo && !x.deleted)

@@ -193,7 +193,23 @@ describe('cloud orders', () => {
         paySign: expect.any(String),
       }),
     )
-    expect((await get('/merge-zovev/order-detail/', { biz_id: saved.data.shop_order_ids[0] }, CUSTOMER)).data.order_info.order_state_code).toBe('b')
+    const detail = async () => (await get('/merge-zovev/order-detail/', { biz_id: saved.data.shop_order_ids[0] }, CUSTOMER)).data.order_info
+    // asking for the payment pays nothing: the channel tells the server once the buyer paid
+    expect((await detail()).order_state_code).toBe('a')
+    expect(saved.data.kq_order_ids).toBe(saved.data.shop_order_ids[0])
+    expect(await post('/__standin/pay/', { provider: 'wxpay', order_info: JSON.stringify(pay.parameters_dict) })).toMatchObject({ code: 1 })
+    expect((await detail()).order_state_code).toBe('b')
+  })
+
+  it('offers kinds 1 and 18; a batch sent to the web cashier is answered with code 0 and the page that opens it', async () => {
+    const { mock } = await getServer()
+    mock.state.cloudOrder.webCashier = true
+    const saved = await post('/cloud-sc/order-save/', { qtys: 1, ids: 7001, addr_id: 'AD621', mod_act_goods_id: 0, remarks: '', status: 0 }, CUSTOMER)
+    const batch = await post('/merge-zovev/grant-order-payment/', { ids: saved.data.shop_order_ids, user_role: 8 }, CUSTOMER)
+    expect(batch.data.payment_list.map((k: any) => k.payment_type)).toEqual([1, 18])
+    const pay = await post('/cloud-sc/order-wechat-pay/', { id: batch.data.pay_batch_id }, CUSTOMER)
+    expect(pay.code).toBe(0)
+    expect(pay.data.result).toMatch(/^<script>window\.location\.href="http[^"]+\/__standin\/cashier\/\?batch=\d+"<\/script>$/)
   })
 
   it('a customer without an address is asked for one', async () => {
