@@ -153,7 +153,7 @@ export default function cloudOrderRoutes(api, mock) {
       const tradeNo = batchTradeNo(num(body.id))
       if (state().webCashier) {
         const url = `${mock.config.baseApi}${CASHIER_PATH}?batch=${num(body.id)}`
-        return api.fail('', { result: `<script>window.location.href="${url}"</script>` })
+        return api.fail('请在收银台完成支付', { result: `<script>window.location.href="${url}"</script>` })
       }
       // the batch is paid when the channel tells the stand-in (/__standin/pay/)
       return api.ok(

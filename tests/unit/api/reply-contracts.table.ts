@@ -18,6 +18,59 @@ export interface Contract {
 }
 
 export const CONTRACTS: Contract[] = [
+  // the cloud-shop home's header
+  {
+    call: 'cloudMall.reqMallInfo',
+    as: '',
+    args: { shop_id: 501 },
+    readers: ['pageCloud/pages/index/index.vue'],
+    fields: { cloud_shop: 'object', 'cloud_shop.logo': 'string', 'cloud_shop.shop_name': 'string', 'cloud_shop.wx_no': 'string' },
+  },
+  // the cloud order confirm
+  {
+    call: 'cloudOrder.reqOrderConfirm',
+    as: 'seed-customer',
+    args: { qtys: 1, ids: 7001, addr_id: '', mod_act_goods_id: 0 },
+    readers: ['pageCloud/pages/order/order_confirm/order_confirm.vue'],
+    fields: {
+      'order_goods.0.showcase_img_url': 'string',
+      'order_goods.0.goods_name': 'string',
+      'order_goods.0.sale_price': 'number',
+      'order_goods.0.qty': 'number',
+      'order_info.ship_cost_type_name': 'string',
+      'order_info.ship_cost': 'number',
+      'order_info.total_price': 'number',
+      'receive_info.receiver': 'string',
+      'receive_info.phone_no': 'string',
+      'receive_info.area_info': 'string',
+      'receive_info.address': 'string',
+      'receive_info.addr_id': 'string',
+    },
+  },
+  // the cloud payment's save
+  {
+    call: 'cloudOrder.reqOrderSave',
+    as: 'seed-customer',
+    args: { qtys: 1, ids: 7001, addr_id: '', mod_act_goods_id: 0, remarks: '', status: 0 },
+    readers: ['pageCloud/pages/order/order_pay/order_pay.vue'],
+    fields: { shop_order_ids: 'array', kq_order_ids: 'number', total_price: 'number' },
+  },
+  // the cloud payment's pay batch (a seeded unpaid order of the customer)
+  {
+    call: 'cloudOrder.reqTypePayment',
+    as: 'seed-customer',
+    args: { ids: [8201], user_role: 8 },
+    readers: ['pageCloud/pages/order/order_pay/cloudPay.ts'],
+    fields: {
+      order_amount: 'number',
+      pay_batch_id: 'number',
+      pay_batch_no: 'string',
+      payment_list: 'array',
+      'payment_list.0.alias_name': 'string',
+      'payment_list.0.api_url': 'string',
+      'payment_list.0.payment_type': 'number',
+    },
+  },
   // the session refresh: the store keeps the session, the subscriber and the landing page
   {
     call: 'user.reqMpAuth',
