@@ -4,7 +4,7 @@
  */
 import { getBonusFlowList, getBonusProList } from '@/api/integral'
 import { getOrderConfirm } from '@/api/order'
-import { isSuccess, messageOf, succeeded } from '@/api/reply'
+import { isEnvelope, isSuccess, messageOf, succeeded } from '@/api/reply'
 import { Pager } from '@/common/paging'
 import { APPLY_PROMPTS, applyOpensLogin } from '@/common/customerStatus'
 import { DEALER_STATE } from '@/common/codes'
@@ -84,8 +84,9 @@ export function flowPager(tab: () => number, head: (points: number, total: numbe
 /** "+" for points earned, "-" for points spent, then the amount. */
 export const signedAmount = (e: Partial<FlowEntry>): string => (e.is_income === true ? '+' : '-') + text(e.bonus_num, '0')
 
-/** The daily sign-in's toast. */
+/** The daily sign-in's toast; '' after a lost session, which the client has already told. */
 export function signText(reply: unknown): string {
+  if (!isEnvelope(reply)) return ''
   const message = messageOf(reply).trim()
   if (message) return message
   return isSuccess(reply) ? '签到成功' : '今天已签到'
