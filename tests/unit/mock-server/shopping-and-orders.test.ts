@@ -23,6 +23,8 @@ describe('cart and dealer checkout', () => {
   it.each([
     [{ goods_spec: 11, quantity: 1 }, '该商品2台起批'],
     [{ goods_spec: 11, quantity: 0 }, '请输入正确的数量'],
+    [{ goods_spec: 11, quantity: 2.5 }, '请输入正确的数量'],
+    [{ goods_spec: 11, quantity: 9007199254740991 }, '库存不足'],
     [{ goods_spec: 999, quantity: 1 }, '商品规格不存在'],
     [{ goods_spec: 51, quantity: 3 }, '库存不足'],
   ])('refuses %j', async (fields, message) => {

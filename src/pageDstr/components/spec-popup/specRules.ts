@@ -3,6 +3,7 @@
  * the checks before the chosen spec goes to the cart or an order.
  */
 import { num } from '@/common/read'
+import { MAX_QTY, qtyRefusal } from '@/common/quantity'
 
 export interface QtySpec {
   mini_qty?: unknown
@@ -38,26 +39,39 @@ export function stockText(spec: QtySpec): string {
   return n === null || n <= 0 ? '暂无库存' : `库存${n}件`
 }
 
-/** The number box's upper bound: the stock when there is one, else no bound. */
+/** The number box's upper bound: the stock when there is one, else MAX_QTY. */
 export function maxQty(spec: QtySpec): number {
   const n = stockOf(spec)
-  return n !== null && n > 0 ? Math.trunc(n) : Number.MAX_SAFE_INTEGER
+  return n !== null && n > 0 ? Math.trunc(n) : MAX_QTY
 }
 
-/** A change in the number box: the whole-number quantity, or the toast when it lies under the minimum batch. */
+/** The stock that bounds a quantity; null where there is none to bound it (the confirm refuses a stock of 0 itself). */
+const boundOf = (spec: QtySpec): number | null => {
+  const n = stockOf(spec)
+  return n !== null && n > 0 ? Math.trunc(n) : null
+}
+
+/**
+ * A change in the number box: the quantity entered, accepted when it is a
+ * whole number within the stock and not under the minimum batch; otherwise
+ * the toast that refuses it.
+ */
 export function qtyChange(spec: QtySpec, value: unknown): { qty: number; toast: string; accepted: boolean } {
-  const qty = Math.trunc(num(value, 0))
-  if (qty < minimum(spec)) return { qty, toast: minimumText(spec), accepted: false }
-  return { qty, toast: '', accepted: true }
+  const qty = num(value, 0)
+  if (Number.isInteger(qty) && qty < minimum(spec)) return { qty, toast: minimumText(spec), accepted: false }
+  const refused = qtyRefusal(value, boundOf(spec))
+  return { qty, toast: refused, accepted: !refused }
 }
 
 /**
  * What stops the popup's confirm, as the toast to show ("" when nothing
  * does): no stock in the chosen area (a stock of 0 or null; an entry
- * without a stock field passes), then a quantity under the minimum batch.
+ * without a stock field passes), then a quantity under the minimum batch,
+ * then one that is no whole number or more than the stock (or MAX_QTY).
  */
 export function confirmBlock(spec: QtySpec, qty: unknown): string {
   if ('stock' in spec && (spec.stock === null || num(spec.stock, Number.NaN) === 0)) return NO_STOCK_TEXT
-  if (Math.trunc(num(qty, 0)) < minimum(spec)) return minimumText(spec)
-  return ''
+  const n = num(qty, 0)
+  if (Number.isInteger(n) && n < minimum(spec)) return minimumText(spec)
+  return qtyRefusal(qty, boundOf(spec))
 }

@@ -183,9 +183,9 @@ export function goodsInfoText(shops: SettlementShop[]): string {
   return '1' + JSON.stringify(shops)
 }
 
-/** A quantity as the number box hands it over: a whole number, or null. */
+/** A quantity as the number box hands it over, as entered (a fraction stays one, for the check to refuse), or null. */
 export function boxValue(value: unknown): number | null {
   const v = record<Dict>(value)
   const n = num('value' in v ? v.value : value, Number.NaN)
-  return Number.isFinite(n) ? Math.trunc(n) : null
+  return Number.isFinite(n) ? n : null
 }

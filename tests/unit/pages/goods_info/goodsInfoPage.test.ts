@@ -38,6 +38,23 @@ async function open(query: Record<string, unknown>): Promise<VueWrapper<any>> {
 const sent = async (path: string) => (await getServer()).mock.requests(path)
 
 describe('goods detail page', () => {
+  it.each<[string, unknown, string]>([
+    ['a fraction', 2.5, '请输入正确的数量'],
+    ['the largest safe integer', 9007199254740991, '库存不足'],
+  ])('the spec popup refuses %s with a message and asks nothing, for the cart or an order', async (_n, value, message) => {
+    const w = await open({ goodsId: '3001', role: '2' })
+    for (const mode of [0, 1]) {
+      w.vm.addCart(mode)
+      w.vm.valhange(value)
+      expect(fake().toasts.at(-1)?.title).toBe(message)
+      await w.vm.setShopping()
+      await settle()
+      expect(fake().toasts.at(-1)?.title).toBe(message)
+    }
+    expect(await sent('/zovev/set-shopping-cart/')).toHaveLength(0)
+    expect(fake().nav).toEqual([])
+  })
+
   it('removes on unload exactly the listeners its load registered', async () => {
     const others = { updateShare: () => undefined, updateGetGoods: () => undefined, customerInfo: () => undefined }
     for (const [name, fn] of Object.entries(others)) uni.$on(name, fn)

@@ -260,6 +260,18 @@ describe('order confirm page', () => {
     expect(decodeURIComponent(sent.search ?? '')).toContain('qty[]=1&qty[]=2&goods_spec[]=11&goods_spec[]=21&')
   })
 
+  it.each([
+    ['a fraction', { spec_price_id: '11', qty: '2.5' }],
+    ['the largest safe integer', { spec_price_id: '11', qty: '9007199254740991' }],
+    ['a fraction on one cart line', { goods_spec: ['11', '71'], qty: ['2', '0.5'] }],
+    ['no number', { spec_price_id: '11', qty: '2e3' }],
+  ])('a link with %s as a quantity is refused with a message before any request', async (_n, query) => {
+    const { mock } = await getServer()
+    await open(query)
+    expect(fake().modals.at(-1)).toMatchObject({ title: '提示', content: '请输入正确的数量' })
+    expect(mock.requests('/zovev-pop/order-confirm/')).toHaveLength(0)
+  })
+
   it('keeps a single comma text of a key that does not repeat as one value', async () => {
     const { mock } = await getServer()
     await open({ goods_spec: '11,21', qty: '2' }, '/pageDstr/pages/order/order_confirm/order_confirm?goods_spec=11,21&qty=2')

@@ -6,6 +6,7 @@
  * query of the payment page.
  */
 import { decoded, int, isBlank, num, record, records, text, type Dict } from '@/common/read'
+import { qtyRefusal } from '@/common/quantity'
 
 export type OptionValue = string | string[]
 
@@ -61,6 +62,16 @@ export function readOrderForm(options: unknown): OrderForm {
     payment_type: 1,
     user_card_id: 0,
   }
+}
+
+/** Why the form's quantities are refused before anything is asked ('' when each line's is a whole number within MAX_QTY). */
+export function formQtyRefusal(form: Pick<OrderForm, 'qty'>): string {
+  const qtys = Array.isArray(form.qty) ? form.qty : [form.qty]
+  for (const q of qtys) {
+    const refused = qtyRefusal(q)
+    if (refused) return refused
+  }
+  return ''
 }
 
 export interface ConfirmOptions {
