@@ -113,9 +113,16 @@ export function remainingMs(reported: TimeParts | null | undefined, deadlineSeco
   return total !== null ? total : getDownTime(deadlineSeconds, now)
 }
 
-/** The payment count-down and its button show while any time remains. */
+const MINUTE_MS = 60000
+
+/**
+ * The payment count-down and its button show while at least one minute
+ * remains: they go when less than a minute is left (the text would read 0
+ * hours 0 minutes). A whole day with no hours or minutes over is still time
+ * to pay.
+ */
 export function payDownShown(remaining: number): boolean {
-  return Number.isFinite(remaining) && remaining > 0
+  return Number.isFinite(remaining) && remaining >= MINUTE_MS
 }
 
 /** "支付剩" + hours + "小时" + minutes + "分"; days are not shown, so the hours include them. */

@@ -43,8 +43,10 @@ describe('payment count-down', () => {
   it.each([
     ['25 hours 10 minutes', (25 * 60 + 10) * 60000 + 5000, true, '支付剩25小时10分'],
     ['exactly one day and some seconds', 24 * 3600000 + 30000, true, '支付剩24小时0分'],
-    ['under a minute', 59000, true, '支付剩0小时0分'],
-    ['one millisecond', 1, true, '支付剩0小时0分'],
+    ['one minute and a second', 61000, true, '支付剩0小时1分'],
+    ['exactly one minute', 60000, true, '支付剩0小时1分'],
+    ['a millisecond under a minute', 59999, false, '支付剩0小时0分'],
+    ['one millisecond', 1, false, '支付剩0小时0分'],
     ['nothing', 0, false, '支付剩0小时0分'],
     ['a passed deadline', -5000, false, '支付剩0小时0分'],
   ])('%s: shown %s, reads %s', (_case, remaining, shown, label) => {

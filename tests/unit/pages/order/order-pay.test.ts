@@ -247,7 +247,10 @@ describe('payment page', () => {
     else expect(fake().storage.get('orderStu')).toBe(1)
   })
 
-  it('Alipay leaves for the order detail at once; the sheet answered later is still reported', async () => {
+  it.each([
+    ['confirmed', 'confirm', '/zovev/order-pay-change-time/'],
+    ['cancelled', 'cancel', '/zovev/del-order-pay-time/'],
+  ])('Alipay leaves for the order detail at once; the sheet %s later is still reported once and shows nothing', async (_n, button, mark) => {
     const { mock } = await getServer()
     const w = await open()
     const vm = w.vm as any
@@ -256,13 +259,21 @@ describe('payment page', () => {
     await settle()
     expect(fake().nav.filter((n) => n.type === 'redirectTo')).toHaveLength(1)
     await callHook(w, 'onUnload')
-    document.querySelector<HTMLButtonElement>('.standin-pay__confirm')!.click()
+    const shown = fake().toasts.length
+    document.querySelector<HTMLButtonElement>('.standin-pay__' + button)!.click()
     await settle()
-    expect(mock.requests('/zovev/order-pay-change-time/')).toHaveLength(1)
-    expect(fake().storage.get('orderStu')).toBe(1)
+    expect(mock.requests(mark)).toHaveLength(1)
+    expect(fake().toasts.slice(shown)).toEqual([])
+    expect(fake().nav.filter((n) => n.type === 'redirectTo')).toHaveLength(1)
     // the web build's points go to the stand-in log
     const points = standinLog().filter((e) => e.service === 'analytics' && e.name === 'Click_PaymentSuc')
-    expect(points.map((e) => e.attrs)).toEqual([{ from: 'app', payMode: 'appAliPay' }])
+    if (button === 'confirm') {
+      expect(fake().storage.get('orderStu')).toBe(1)
+      expect(points.map((e) => e.attrs)).toEqual([{ from: 'app', payMode: 'appAliPay' }])
+    } else {
+      expect(fake().storage.get('orderStu')).toBeUndefined()
+      expect(points).toEqual([])
+    }
     await vm.pay()
     expect(mock.requests('/zovev/ali-pay-by-app/')).toHaveLength(1)
   })
