@@ -8,6 +8,7 @@ import {
   openDialogOf,
   pickAddress,
   pickRowText,
+  returnProblem,
   statusLine,
 } from '@/pageDstr/pages/rights/rights_order_info/rightsOrderInfo'
 import { openingOf, listQuery } from '@/pageDstr/pages/rights/rights_list/rightsList'
@@ -104,6 +105,15 @@ describe('after-sales detail by state', () => {
     [undefined, null],
   ])('openDialog %s opens %s', (value, opens) => {
     expect(openDialogOf(value)).toBe(opens)
+  })
+
+  it.each([
+    ['nothing filled', '', '', '请补全信息'],
+    ['only the tracking number', '', 'SF1', '请补全信息'],
+    ['only the courier', '顺丰速运', '', '请补全信息'],
+    ['both', '顺丰速运', 'SF1', ''],
+  ])('the return shipment with %s', (_case, express, express_no, problem) => {
+    expect(returnProblem({ express, express_no } as Parameters<typeof returnProblem>[0])).toBe(problem)
   })
 
   it('books with an address run together, then a day and a slot', () => {

@@ -137,6 +137,19 @@ describe('after-sales detail actions', () => {
     expect((await afsOf(9508)).afs_state_view).toBe(13)
     expect(vm.afsInfo.afs_state_view).toBe(13)
     expect(texts()).toContain('已提交')
+    // a second tap while the popup closes sends nothing more
+    await vm.saveReturn()
+    await settle()
+    expect((await getServer()).mock.requests('/merge-zovev/afs-return-save/')).toHaveLength(1)
+  })
+
+  it('two taps on "确认提交" close together send one save', async () => {
+    const w = await openDetail(9508, 1)
+    const vm = w.vm as any
+    Object.assign(vm.formFmail, { express_no: 'SF1', express: '顺丰速运' })
+    await Promise.all([vm.saveReturn(), vm.saveReturn()])
+    await settle()
+    expect((await getServer()).mock.requests('/merge-zovev/afs-return-save/')).toHaveLength(1)
   })
 
   it('books a pick-up: address first, then the time; the modal’s confirm reloads', async () => {
