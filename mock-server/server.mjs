@@ -290,6 +290,8 @@ function registerMedia(app, mock) {
   app.get('/media/*', (req, reply) => sendMedia(String(req.params['*'] || ''), reply))
   // goods pictures are named on BASE_STAIT, and the shares put the same names behind BASE_API
   app.get('/goods/*', (req, reply) => sendMedia('goods/' + String(req.params['*'] || ''), reply))
+  // the cloud customers' portraits: the visitor centre names them on BASE_API, the profile page on BASE_STAIT
+  app.get('/avatars/*', (req, reply) => sendMedia('avatars/' + String(req.params['*'] || ''), reply))
   async function sendMedia(wanted, reply) {
     const rel = path.normalize(wanted).replace(/^(\.\.(\/|$))+/, '')
     const file = path.join(mediaDir, rel)

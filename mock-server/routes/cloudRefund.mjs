@@ -21,18 +21,20 @@ export default function cloudRefundRoutes(api, mock) {
       const { o, line } = found
       if (!['b', 'c', 'f'].includes(o.state)) return api.fail('该订单暂不支持退款')
       return api.ok({
-        qty: line.qty,
-        max_qty: line.qty,
-        refund_amount: money(line.unit_price * line.qty),
-        ref_order: {
-          order_no: o.order_no,
-          goods_name: line.goods_name,
-          thumb_url: line.goods__showcase_img_url,
-          unit_price: line.unit_price,
-          spec_names: line.spec_names,
-        },
-        user_acct_list: [{ id: 1, name: '原路退回', desc: '退回至微信支付账户' }],
+        can_ref_qty: line.qty,
+        max_ref_qty: line.qty,
+        min_ref_qty: 1,
         plat_svr: 0,
+        refund_amount: money(line.unit_price * line.qty),
+        refund_qty: line.qty,
+        user_acct_list: [{ id: 1, name: '原路退回', desc: '退回至微信支付账户' }],
+        ref_order: {
+          biz_id: line.id,
+          kq_goods__showcase_img_url: line.kq_goods__showcase_img_url || line.goods__showcase_img_url,
+          goods_name: line.goods_name,
+          unit_price: line.unit_price,
+          qty: line.qty,
+        },
       })
     },
     { auth: 'required' },
@@ -47,7 +49,8 @@ export default function cloudRefundRoutes(api, mock) {
       const qty = num(body.qty, 0)
       if (!Number.isInteger(qty) || qty < 1 || qty > line.qty) return api.fail('退款数量不正确')
       const amount = num(body.amount, -1)
-      if (amount < 0 || amount > money(line.unit_price * qty)) return api.fail('退款金额不正确')
+      // the server proposed the amount of the whole line; it is not worked out again from the quantity
+      if (amount < 0 || amount > money(line.unit_price * line.qty)) return api.fail('退款金额不正确')
       if (line.afs_biz_id) return api.fail('该商品已在售后中')
       const state = mock.state.mergeOrder
       const id = ++state.nextAfs

@@ -56,6 +56,7 @@ export function orderDetail(o, afsList = []) {
       cls_order_no: o.cls_order_no,
       order_state_code: o.state,
       address__customer_name: o.address.name,
+      customer_name: o.address.name,
       address__phone_no: o.address.phone,
       mobile_no: o.mobile_no,
       customer_phone: o.customer_phone,

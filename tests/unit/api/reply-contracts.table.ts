@@ -18,6 +18,45 @@ export interface Contract {
 }
 
 export const CONTRACTS: Contract[] = [
+  // the visitor centre
+  {
+    call: 'cloudUser.reqUserInfo',
+    as: 'seed-customer',
+    args: {},
+    readers: ['pageCloud/pages/user_center/visitorCentre.ts'],
+    fields: {
+      user_info: 'object',
+      'user_info.portrait': 'string',
+      'user_info.user_name': 'string',
+      order_num: 'object',
+      'order_num.to_pay_num': 'number',
+      'order_num.to_dlv_num': 'number',
+      'order_num.to_rcv_num': 'number',
+      'order_num.rf_num': 'number',
+      cloud_shop: 'object',
+    },
+  },
+  // the cloud refund request (a line of the customer's shipped order)
+  {
+    call: 'cloudRefund.reqRefundApply',
+    as: 'seed-customer',
+    args: { id: 82021 },
+    readers: ['pageCloud/pages/order/refund_apply/refundForm.ts', 'pageCloud/pages/order/refund_apply/refund_apply.vue'],
+    fields: {
+      can_ref_qty: 'number',
+      max_ref_qty: 'number',
+      min_ref_qty: 'number',
+      plat_svr: 'number',
+      refund_amount: 'number',
+      refund_qty: 'number',
+      user_acct_list: 'array',
+      'ref_order.biz_id': 'number',
+      'ref_order.kq_goods__showcase_img_url': 'string',
+      'ref_order.goods_name': 'string',
+      'ref_order.unit_price': 'number',
+      'ref_order.qty': 'number',
+    },
+  },
   // the cloud-shop home's header
   {
     call: 'cloudMall.reqMallInfo',
@@ -581,7 +620,7 @@ export const CONTRACTS: Contract[] = [
     call: 'mergeOrder.getOrderDetailMerge',
     as: 'seed-dealer',
     args: { biz_id: 8001 },
-    readers: ['pageDstr/pages/order/order_info/order_info.vue', 'common/orderState.ts'],
+    readers: ['pageDstr/pages/order/order_info/order_info.vue', 'common/orderState.ts', 'pageCloud/pages/order/customer_order_info/order_info.vue'],
     fields: {
       order_type: 'number',
       order_type_name: 'string',
@@ -599,6 +638,24 @@ export const CONTRACTS: Contract[] = [
       'order_info.dated_time': 'number',
       'order_info.qty': 'number',
       'order_info.order_type': 'number',
+      bonus_amount: 'number',
+      'order_info.customer_name': 'string',
+      'order_info.address__phone_no': 'string',
+      'order_info.mobile_no': 'string',
+      'order_info.customer_address_detail': 'string',
+      'order_info.create_time': 'string',
+      'order_info.payment_time': 'string',
+      'order_info.total_price': 'number',
+      'order_info.shop_order__remark': 'string',
+      'order_info.goods_list': 'array',
+      'order_info.goods_list.0.biz_id': 'number',
+      'order_info.goods_list.0.thumb_url': 'string',
+      'order_info.goods_list.0.goods__goods_name': 'string',
+      'order_info.goods_list.0.unit_price': 'number',
+      'order_info.goods_list.0.goods_spec__spec_names': 'string',
+      'order_info.goods_list.0.qty': 'number',
+      'order_info.goods_list.0.goods_perfit': 'number',
+      'order_info.goods_list.0.can_apply_afs': 'number',
     },
   },
   {
