@@ -43,16 +43,17 @@ export function seed() {
     // earlier applications, for correction after a return
     applications: {
       1011: {
-        name: '驳回经纪人',
+        broker_name: '驳回经纪人',
         sex: 1,
-        mobile: '13800000034',
-        id_card: '440300199001011234',
+        mobile_no: '13800000034',
+        id_card_no: '440300199001011234',
         province_id: 44,
         city_id: 4403,
         district_id: 440305,
         address: '南山区科技园',
-        work_unit: '个体',
-        refuse_reason: '身份证号码与姓名不符',
+        industry: '家电零售',
+        position: '店长',
+        reject_info: '身份证号码与姓名不符',
       },
     },
     withdrawals: [],
@@ -128,6 +129,11 @@ export default function brokerRoutes(api, mock) {
       if (!app) return api.fail('未找到您的申请信息')
       return api.ok({
         ...app,
+        apply_state: num(user.broker_info && user.broker_info.apply_state, -1),
+        // the pickers' positions are looked up by these
+        province: app.province_id,
+        city: app.city_id,
+        district: app.district_id,
         province_list: fgProvinces(),
         city_list: fgCities(app.province_id),
         district_list: fgDistricts(app.city_id),
@@ -139,20 +145,30 @@ export default function brokerRoutes(api, mock) {
   api.post(
     '/broker_view/broker-info-save/',
     ({ body, user }) => {
-      const name = String(body.name || '').trim()
-      if (!/^[\u4e00-\u9fa5]{2,}$/.test(name)) return api.fail('请输入真实姓名')
-      if (!/^1\d{10}$/.test(String(body.mobile || body.mobile_no || user.mobile_no))) return api.fail('请输入正确的手机号')
+      const name = String(body.broker_name || '').trim()
+      if (!name) return api.fail('请输入姓名')
+      if (!/^1[3-9]\d{9}$/.test(String(body.mobile_no || ''))) return api.fail('请输入正确的手机号')
+      if (!['0', '1'].includes(String(body.sex))) return api.fail('请选择性别')
+      if (!String(body.industry || '').trim()) return api.fail('请输入从事行业')
       if (!fgCities(body.province_id).some((c) => c.city_id === num(body.city_id))) return api.fail('请选择所在地区')
+      if (!fgDistricts(body.city_id).some((d) => d.district_id === num(body.district_id))) return api.fail('请选择所在地区')
+      const id = String(body.id_card_no || '')
+      if (id && !/^(\d{15}|\d{17}[\dXx])$/.test(id)) return api.fail('身份证号码不正确')
       const state0 = num(user.broker_info && user.broker_info.apply_state, -1)
       if (state0 === 1) return api.fail('您的申请正在审核中')
       if (state0 === 3) return api.fail('您已是招商经纪人')
       state().applications[user.id] = {
-        ...body,
-        name,
-        sex: num(body.sex, 1),
+        broker_name: name,
+        sex: num(body.sex),
+        mobile_no: String(body.mobile_no),
+        id_card_no: id,
         province_id: num(body.province_id),
         city_id: num(body.city_id),
         district_id: num(body.district_id),
+        address: String(body.address || ''),
+        industry: String(body.industry).trim(),
+        position: String(body.position || ''),
+        reject_info: '',
       }
       user.broker_info = { ...user.broker_info, apply_state: 1, broker_role: num(user.broker_info && user.broker_info.broker_role, 0) || 1 }
       if (!user.roles.includes(16)) user.roles.push(16)

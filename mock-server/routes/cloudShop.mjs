@@ -3,7 +3,7 @@
 // partner-platform login and the shop statistics.
 // `mock.state.cloudShop` {applications, profiles, certifications}.
 import { MEDIA, shopLogo } from '../seed/media.mjs'
-import { regionNames } from '../seed/regions.mjs'
+import { fgCities, fgDistricts, fgProvinces, regionNames } from '../seed/regions.mjs'
 import { cardFor, catalogue, shopIdOf } from '../seed/shop.mjs'
 import { num, pageRows, isOwner, forUser, dayText, timeText } from '../seed/shared.mjs'
 import { STAFF_INVITE_CODES } from '../seed/users.mjs'
@@ -30,7 +30,7 @@ const LABELS = [
   { label_name: '手机', id: 5, category__category_name: '数码' },
   { label_name: '厨电', id: 6, category__category_name: '厨卫' },
 ]
-const MANAGE_TYPES = [1, 2]
+const MANAGE_TYPES = [1, 2, 3]
 const DATE_CODES = ['today', 'yesterday', 'seven_days', 'thirty_days', 'other_date']
 
 export function seed() {
@@ -123,17 +123,21 @@ export default function cloudShopRoutes(api, mock) {
     '/merge-cld-shop/apply-cloud-shop/',
     ({ body, user }) => {
       if (isOwner(user)) return api.fail('您已开通云店')
-      if (num(user.cst_apply_state) !== 3) return api.fail('请先成为认证经销商')
+      // a customer of a shop (no dealer) may apply when invited; a dealer once approved
+      const customer = !user.roles.includes(2)
+      if (!customer && num(user.cst_apply_state) !== 3) return api.fail('请先成为认证经销商')
       const applied = num(user.cloud_shop && user.cloud_shop.apply_state, -1)
       if (applied === 0) return api.fail('您的申请正在审核中')
       if (applied === 2) return api.fail('您的申请已被拒绝，无法再次申请')
       for (const [field, text] of [
         ['shop_name', '请输入店铺名称'],
         ['name', '请输入姓名'],
-        ['wx_no', '请输入微信号'],
+        ['wx_no', '请输入联系方式'],
       ]) {
         if (!String(body[field] || '').trim()) return api.fail(text)
       }
+      if (String(body.shop_name).length > 19) return api.fail('请输入1-19位店铺名称')
+      if (String(body.wx_no).length < 2 || String(body.wx_no).length > 60) return api.fail('请输入2-60位的联系方式')
       if (!MANAGE_TYPES.includes(num(body.manage_type))) return api.fail('请选择经营类型')
       const invite = String(body.invite_code || '').trim()
       if (!validInvite(invite)) return api.fail('邀请码不存在')
@@ -162,7 +166,12 @@ export default function cloudShopRoutes(api, mock) {
         bus_lic_info: c.bus_lic_info,
         all_bus_type_list: BUSINESS_TYPES,
         all_label_list: LABELS,
-        prv_ct_dst_list: [],
+        // the region lists of the stored region, for the pickers that start on it
+        prv_ct_dst_list: {
+          province_list: fgProvinces(),
+          city_list: c.customer_info ? fgCities(c.customer_info.province) : [],
+          district_list: c.customer_info ? fgDistricts(c.customer_info.city) : [],
+        },
       })
     },
     { auth: 'required' },
@@ -175,6 +184,8 @@ export default function cloudShopRoutes(api, mock) {
       if (s === 1) return api.fail('您的资料正在审核中')
       if (s === 3) return api.fail('您已是认证经销商')
       if (s === 4) return api.fail('您的审核已被拒绝，无法再次提交')
+      if (!String(body.id_card_name || '').trim()) return api.fail('请输入姓名')
+      if (![1, 2].includes(num(body.id_card_sex, 0))) return api.fail('请选择性别')
       if (!String(body.business_license_img_url || '').trim()) return api.fail('请上传营业执照')
       if (!num(body.province) || !num(body.city)) return api.fail('请选择地区')
       if (!String(body.cust_bus_type_ids || '').trim()) return api.fail('请选择主营类型')
@@ -193,9 +204,9 @@ export default function cloudShopRoutes(api, mock) {
             .map(Number),
         },
         id_card_info: {
-          id_card_name: String(body.name || body.id_card_name || ''),
-          id_card_sex: num(body.gender || body.id_card_sex, 1),
-          id_card_birth: String(body.birthday || ''),
+          id_card_name: String(body.id_card_name || ''),
+          id_card_sex: num(body.id_card_sex, 0),
+          id_card_birth: String(body.id_card_birth || ''),
         },
         bus_lic_info: {
           bus_lic_company: String(body.bus_lic_company || ''),

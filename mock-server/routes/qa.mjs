@@ -1,6 +1,5 @@
-// Frequently asked questions.
+// Frequently asked questions: the question and its answer as plain text.
 import { num, pageRows } from '../seed/shared.mjs'
-import { MEDIA } from '../seed/media.mjs'
 
 const QUESTIONS = [
   ['如何成为经销商？', '在“我的”页面点击“注册经销商”，填写营业执照与门店信息，提交后等待平台审核。'],
@@ -15,17 +14,17 @@ const QUESTIONS = [
   ['如何成为招商经纪人？', '在“招商”页面点击招募横幅，填写个人信息提交审核。'],
   ['PLUS会员有什么权益？', 'PLUS会员消费可获得返利，返利可转入余额。'],
   ['如何联系客服？', '点击页面右上角的客服图标，即可与在线客服沟通。'],
-].map(([title, answer], i) => ({ id: i + 1, title, answer, content: `<p>${answer}</p>` + (i === 0 ? `<p><img src="${MEDIA.qaPicture}"/></p>` : '') }))
+].map(([questions, content], i) => ({ biz_id: i + 1, questions, content }))
 
 export default function qaRoutes(api) {
   api.get('/zovev/shop-qa-list/', ({ query }) => {
     const search = String(query.search || '').trim()
-    const rows = search ? QUESTIONS.filter((q) => q.title.includes(search) || q.answer.includes(search)) : QUESTIONS
-    return api.ok({ qa_list: pageRows(rows, query.page, query.page_size || 10).map(({ id, title }) => ({ id, title })), qty: rows.length })
+    const rows = search ? QUESTIONS.filter((q) => q.questions.includes(search) || q.content.includes(search)) : QUESTIONS
+    return api.ok({ qa_list: pageRows(rows, query.page, query.page_size || 10).map((q) => ({ ...q })), qty: rows.length })
   })
 
   api.get('/zovev/shop-qa-detail/', ({ query }) => {
-    const q = QUESTIONS.find((x) => x.id === num(query.id))
-    return q ? api.ok({ qa_detail: { id: q.id, title: q.title, content: q.content } }) : api.fail('问题不存在')
+    const q = QUESTIONS.find((x) => x.biz_id === num(query.id))
+    return q ? api.ok({ qa_detail: { ...q } }) : api.fail('问题不存在')
   })
 }
