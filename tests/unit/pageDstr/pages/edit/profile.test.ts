@@ -1,0 +1,92 @@
+import { describe, it, expect } from 'vitest'
+import Edit from '@/pageDstr/pages/edit/edit.vue'
+import Setting from '@/pageDstr/pages/setting/setting.vue'
+import PageLoading from '@/components/page-loading/page-loading.vue'
+import { saveBody, saveProblem, sessionRoles, type Profile } from '@/pageDstr/pages/edit/profileForm'
+import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
+import { fake } from '../../../../support/uni'
+import { getServer } from '../../../../support/server'
+
+const p = (change: Partial<Profile> = {}): Profile => ({ avatar: '/a.png', name: '店', phone: '13912345678', notice: '欢迎', ...change })
+const global = { components: { 'page-loading': PageLoading }, stubs: { 'auth-notify': { template: '<div><slot /></div>' } } }
+
+describe('profile checks', () => {
+  it.each([
+    [{ name: '' }, false, '将数据补充完成', true],
+    [{ avatar: '' }, false, '将数据补充完成', true],
+    [{ phone: '', notice: '' }, false, null, null],
+    [{ phone: '12912345678' }, false, null, null],
+    [{ notice: '' }, true, '将数据补充完成', true],
+    [{ phone: '' }, true, '将数据补充完成', true],
+    [{ phone: '13012345678' }, true, null, null],
+    [{ phone: '12912345678' }, true, '手机号格式不正确', false],
+    [{ phone: '1391234567' }, true, '手机号格式不正确', false],
+    [{ phone: '139123456789' }, true, '手机号格式不正确', false],
+  ])('%j as owner %s gives %s', (change, owner, toast, icon) => {
+    const got = saveProblem(p(change), owner as boolean)
+    expect(got).toEqual(toast === null ? null : { toast, icon })
+  })
+
+  it('reads the owner role from the stored list and sends the body in the server’s order', () => {
+    expect(sessionRoles({ user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })).toMatchObject({ role: 4, isShow: true })
+    expect(sessionRoles({ user_role_list: [{ user_role: 2 }] })).toMatchObject({ role: 2, isShow: false })
+    expect(sessionRoles('')).toEqual({ role: 2, roles: [], isShow: false })
+    expect(Object.keys(saveBody(p()))).toEqual(['name', 'logo', 'notice', 'wx_no'])
+  })
+})
+
+describe('profile page', () => {
+  const open = async () => {
+    storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
+    fake().storage.set('newAccount', { user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
+    const w = mountWith(Edit, { global })
+    await callHook(w, 'onLoad')
+    await settle()
+    return w
+  }
+
+  it('the avatar upload always hides its indicator and takes the picture only from a stored address', async () => {
+    const w = await open()
+    const vm = w.vm as any
+    const before = vm.userInfo.avatar
+    const server = await getServer()
+    server.mock.enqueue('/zovev/customer-upload-imgs/', { code: 1, data: { file_info: { code: 1, url: '' } } })
+    await vm.sendAvatar('_doc/tmp/a.png')
+    server.mock.enqueue('/zovev/customer-upload-imgs/', { status: 500 })
+    await vm.sendAvatar('_doc/tmp/a.png')
+    expect(vm.userInfo.avatar).toBe(before)
+    await vm.sendAvatar('_doc/tmp/a.png')
+    expect(vm.userInfo.avatar).toMatch(/^\/uploads\/cloudShopLogo\//)
+    // every upload ends with the indicator hidden
+    expect(fake().loading.filter((l) => l.type === 'hide').length).toBeGreaterThanOrEqual(3)
+    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
+  })
+
+  it('sends one save for two taps and goes back to the settings', async () => {
+    const w = await open()
+    const vm = w.vm as any
+    vm.userInfo.name = '鑫源新名'
+    vm.userInfo.phone = '13912345678'
+    const first = vm.save()
+    vm.save()
+    await first
+    await settle()
+    const saves = (await getServer()).mock.requests('/merge-zovev/my-data-save/')
+    expect(saves).toHaveLength(1)
+    expect(saves[0].body).toMatchObject({ name: '鑫源新名', wx_no: '13912345678' })
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'redirectTo', url: '/pageDstr/pages/setting/setting?show=true' })
+  })
+
+  it('settings show the payout entry to an owner only and the server’s name, not the option', async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2, user_role_list: [{ user_role: 2 }] })
+    fake().storage.set('newAccount', { user_role: 2, user_role_list: [{ user_role: 2 }] })
+    const w = mountWith(Setting, { global })
+    await callHook(w, 'onLoad', { user_name: '别的名字' })
+    await callHook(w, 'onShow')
+    await settle()
+    expect(w.text()).toContain('华强电器')
+    expect(w.text()).not.toContain('别的名字')
+    expect(w.find('.payout-entry').exists()).toBe(false)
+    expect(w.find('.logoff-entry').exists()).toBe(true)
+  })
+})
