@@ -1,11 +1,24 @@
-// The goods feed with 500 goods in the web build in chromium: time to the
-// first goods on screen, scripting time of scrolling to the bottom, and the
-// number of DOM nodes. Figures are printed, not judged.
-// Run after `npm run build:h5`: node bench/feed.mjs [goods] [scrolls]
+// The home tab's goods feed in the web build in chromium, scrolled to its end
+// the way a finger does, at each feed size and CPU rate asked: per page of
+// goods the DOM elements, the script heap after a garbage collection, and the
+// page's layout, script and whole main-thread time; then the first and the
+// last pages side by side. Figures are printed, not judged.
+// Run after `ZAVMO_STANDIN=1 npm run build:h5`:
+//   node bench/feed.mjs [--goods 500,2000] [--cpu 1,4] [--h5 DIR]
+import path from 'node:path'
 import { startStack, sessionStorageFor } from '../tests/e2e/harness.mjs'
 
-const GOODS = Number(process.argv[2] || 500)
-const SCROLLS = Number(process.argv[3] || 60)
+const arg = (name, fallback) => {
+  const at = process.argv.indexOf('--' + name)
+  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback
+}
+const SIZES = arg('goods', '500,2000').split(',').map(Number).filter(Boolean)
+const RATES = arg('cpu', '1,4').split(',').map(Number).filter(Boolean)
+const H5 = arg('h5', '') ? path.resolve(arg('h5', '')) : undefined
+const PAGE_SIZE = 10
+const FEED = '/merge-zovev/goods-list/'
+/** pages whose row is printed, besides the first and the last */
+const SAMPLES = 10
 const DEALER = {
   session_key: 'seed-dealer',
   user_role: 2,
@@ -14,56 +27,92 @@ const DEALER = {
   cst_apply_state: 3,
 }
 
-const stack = await startStack()
-try {
+const ms = (s) => (s * 1000).toFixed(0)
+const mb = (b) => (b / 1048576).toFixed(1)
+
+async function run(stack, goods, rate) {
   stack.mock.reset()
-  stack.mock.state.pop.feedSize = GOODS
+  stack.mock.state.pop.feedSize = goods
+  const pages = Math.ceil(goods / PAGE_SIZE)
   const started = Date.now()
   const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
-  await page.locator('.lazy-loading .good-item').first().waitFor({ state: 'visible', timeout: 30000 })
-  const firstGoods = Date.now() - started
-  const close = page.locator('.custom-popup__close')
-  if (await close.isVisible().catch(() => false)) await close.click()
-  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
-  const tiles = () => page.locator('.lazy-loading .good-item').count()
-  const firstNodes = await nodes()
-
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
-  const metric = async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value || 0
-  const scriptBefore = await metric('ScriptDuration')
-  const layoutBefore = await metric('LayoutDuration')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  // the feed stands below the decorated blocks: its first page has come when the request is answered
+  await page.waitForResponse((r) => r.url().includes(FEED), { timeout: 60000 })
+  const firstPage = Date.now() - started
+  await page.waitForTimeout(1000)
+  const close = page.locator('.custom-popup__close')
+  if (await close.isVisible().catch(() => false)) await close.click()
+  const tile = page.locator('.lazy-loading .good-item').first()
   const scrollStart = Date.now()
-  let shown = await tiles()
-  let scrolls = 0
-  while (scrolls < SCROLLS && shown < GOODS) {
-    scrolls += 1
-    // scrolled down the way a finger does, until the next page has come
-    const until = Date.now() + 8000
-    let now = shown
-    while (now === shown && Date.now() < until) {
-      await page.mouse.wheel(0, 800)
-      await page.waitForTimeout(400)
-      now = await tiles()
-    }
-    if (now === shown) break
-    shown = now
+  while (!(await tile.isVisible().catch(() => false)) && Date.now() - scrollStart < 60000) {
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(100)
   }
-  const scrollWall = Date.now() - scrollStart
-  const script = (await metric('ScriptDuration')) - scriptBefore
-  const layout = (await metric('LayoutDuration')) - layoutBefore
-  const lastNodes = await nodes()
-  const requests = stack.apiRequests('/merge-zovev/goods-list/').length
-
-  console.log(`goods feed bench (${GOODS} goods served, ten a page)`)
-  console.log(`  time to first goods on screen: ${firstGoods} ms`)
-  console.log(`  DOM nodes with the first page: ${firstNodes}`)
-  console.log(`  scrolls to the bottom: ${scrolls}, goods shown after them: ${shown}, feed requests: ${requests}`)
-  console.log(`  scripting time of the scrolls: ${(script * 1000).toFixed(0)} ms (layout ${(layout * 1000).toFixed(0)} ms, wall ${scrollWall} ms)`)
-  console.log(`  scripting per page loaded: ${scrolls ? ((script * 1000) / scrolls).toFixed(1) : '-'} ms`)
+  const firstGoods = firstPage
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  const drawn = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))))
+  const every = Math.max(1, Math.floor(pages / SAMPLES))
+  const rows = [{ page: 1, nodes: await nodes(), heap: await heap(), layout: 0, script: 0, task: 0 }]
+  const costs = []
+  let asked = stack.apiRequests(FEED).length
+  for (let p = 2; p <= pages; p++) {
+    const before = await metrics()
+    // scrolled down the way a finger does, until the next page has come and is drawn
+    const reply = page.waitForResponse((r) => r.url().includes(FEED), { timeout: 60000 })
+    const until = Date.now() + 60000
+    while (stack.apiRequests(FEED).length === asked && Date.now() < until) {
+      await page.mouse.wheel(0, 1200)
+      await page.waitForTimeout(150)
+    }
+    if (stack.apiRequests(FEED).length === asked) break
+    asked = stack.apiRequests(FEED).length
+    await reply
+    await drawn()
+    const after = await metrics()
+    const cost = {
+      page: p,
+      layout: after.LayoutDuration - before.LayoutDuration,
+      script: after.ScriptDuration - before.ScriptDuration,
+      task: after.TaskDuration - before.TaskDuration,
+    }
+    costs.push(cost)
+    if (p % every === 0 || p === pages) rows.push({ ...cost, nodes: await nodes(), heap: await heap() })
+  }
+  const tiles = await page.locator('.lazy-loading .good-item').count()
+  console.log(`\ngoods feed, ${goods} goods served (${pages} pages of ${PAGE_SIZE}), CPU ${rate}x slower`)
+  console.log(`  first page of goods answered after ${firstGoods} ms; feed requests ${asked}; goods tiles in the tree at the end ${tiles}`)
+  console.log('  page   DOM elements   heap after GC   layout   script   main thread')
+  for (const r of rows)
+    console.log(
+      `  ${String(r.page).padStart(4)}   ${String(r.nodes).padStart(12)}   ${(mb(r.heap) + ' MB').padStart(13)}   ` +
+        `${(ms(r.layout) + ' ms').padStart(6)}   ${(ms(r.script) + ' ms').padStart(6)}   ${(ms(r.task) + ' ms').padStart(11)}`,
+    )
+  const mean = (list, key) => (list.length ? list.reduce((n, c) => n + c[key], 0) / list.length : 0)
+  const head = costs.slice(0, 5)
+  const tail = costs.slice(-5)
   console.log(
-    `  DOM nodes at the end: ${lastNodes} (${shown ? ((lastNodes - firstNodes) / Math.max(1, shown - 10)).toFixed(1) : '-'} per further goods)`,
+    `  pages 2-6 on average: main thread ${ms(mean(head, 'task'))} ms (layout ${ms(mean(head, 'layout'))}, script ${ms(mean(head, 'script'))}); ` +
+      `last five pages: ${ms(mean(tail, 'task'))} ms (layout ${ms(mean(tail, 'layout'))}, script ${ms(mean(tail, 'script'))}); ` +
+      `last against first: ${(mean(tail, 'task') / Math.max(1e-6, mean(head, 'task'))).toFixed(2)}x`,
   )
+  const last = rows[rows.length - 1]
+  console.log(
+    `  at the end: ${last.nodes} DOM elements, ${mb(last.heap)} MB of heap (${((last.nodes - rows[0].nodes) / Math.max(1, goods - PAGE_SIZE)).toFixed(1)} elements per further goods)`,
+  )
+  await page.context().close()
+}
+
+const stack = await startStack(H5 ? { h5Dir: H5 } : {})
+try {
+  for (const goods of SIZES) for (const rate of RATES) await run(stack, goods, rate)
 } finally {
   await stack.close()
 }

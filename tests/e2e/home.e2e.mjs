@@ -105,6 +105,61 @@ test('a pull-down on the home tab reloads its feeds from the first page a second
   await page.context().close()
 })
 
+test('the feed strips stick under the header as a dealer scrolls, and the list does not move', async () => {
+  stack.mock.reset()
+  stack.mock.state.pop.feedSize = 60
+  const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  const tile = page.locator('.lazy-loading .good-item').first()
+  await tile.waitFor({ timeout: 15000 })
+  const strips = page.locator('.lazy-loading__strips')
+  await strips.waitFor({ timeout: 10000 })
+  // where the first goods stands in the page, and where the strips and the header stand on the screen
+  const place = () =>
+    page.evaluate(() => {
+      const tile = document.querySelector('.lazy-loading .good-item').getBoundingClientRect()
+      const strips = document.querySelector('.lazy-loading__strips')
+      return {
+        tile: Math.round(tile.top + window.scrollY),
+        strips: Math.round(strips.getBoundingClientRect().top),
+        head: Math.round(document.querySelector('.index__head').getBoundingClientRect().bottom),
+        fixed: strips.classList.contains('lazy-loading__strips--fixed'),
+      }
+    })
+  // the feed stands below the decorated blocks: come near it, then scroll on as a finger does
+  await page.mouse.wheel(0, 200)
+  await page.waitForTimeout(300)
+  // (the blocks above take their full height as they come near, so aim again until it holds)
+  const anchorTop = () => page.evaluate(() => document.querySelector('.lazy-loading__anchor').getBoundingClientRect().top)
+  for (let i = 0; i < 20 && Math.abs((await anchorTop()) - 400) > 20; i++) {
+    await page.evaluate((by) => window.scrollBy(0, by), (await anchorTop()) - 400)
+    await page.waitForTimeout(300)
+  }
+  await tile.waitFor({ timeout: 5000 })
+  let before = await place()
+  let after = before
+  for (let i = 0; i < 80 && !after.fixed; i++) {
+    before = after
+    await page.mouse.wheel(0, 40)
+    await page.waitForTimeout(120)
+    after = await place()
+  }
+  assert.ok(after.fixed, 'the strips stuck')
+  assert.ok(Math.abs(after.tile - before.tile) <= 1, `the list moved from ${before.tile} to ${after.tile} when the strips stuck`)
+  assert.ok(Math.abs(after.strips - after.head) <= 1, `the strips stand at ${after.strips}, the header ends at ${after.head}`)
+  // they stay under the header while the list scrolls on under them
+  await page.mouse.wheel(0, 900)
+  await page.waitForTimeout(400)
+  const later = await place()
+  assert.ok(
+    later.fixed && Math.abs(later.strips - later.head) <= 1,
+    `after more scrolling the strips stand at ${later.strips}, the header ends at ${later.head}`,
+  )
+  await page.screenshot({ path: '/tmp/home-sticky-strips.png' })
+  assert.deepEqual(page.errors, [])
+  await page.context().close()
+})
+
 const PRICE = '/merge-cld-shop/set-goods-price/'
 const feedPrices = (page) => page.locator('.lazy-loading .good-item .good-item__price').allInnerTexts()
 // tiles show the price as the server gives it

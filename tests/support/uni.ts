@@ -46,6 +46,17 @@ export interface FakeState {
   timeout: number
   /** network calls (request, upload, download) still under way */
   inflight: number
+  /** the rectangles `createSelectorQuery` reports, by selector; none reported for a selector not set */
+  rects: Map<string, Options>
+  /** the intersection observers made, each with the selector it watches; `report` plays the runtime's callback */
+  observers: FakeObserver[]
+}
+
+export interface FakeObserver {
+  selector: string
+  margins: Options
+  disconnected: boolean
+  report: (result: Options) => void
 }
 
 let fileCounter = 0
@@ -94,6 +105,8 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
     outcomes: new Map(),
     timeout: 60000,
     inflight: 0,
+    rects: new Map(),
+    observers: [],
   }
 
   /** Gives the next scripted outcome of a service; success with `fallback` when none. */
@@ -306,6 +319,45 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
     saveImageToPhotosAlbum: (opts: Options) => outcome('saveImageToPhotosAlbum', opts, { errMsg: 'saveImageToPhotosAlbum:ok' }),
     openDocument: (opts: Options) => outcome('openDocument', opts, { errMsg: 'openDocument:ok' }),
     previewImage: (opts: Options) => outcome('previewImage', opts),
+
+    // layout queries: the rectangles a test sets, and observers a test reports to
+    createSelectorQuery: () => {
+      const asked: [string, (rect: unknown) => void][] = []
+      const query = {
+        in: () => query,
+        select: (selector: string) => ({
+          boundingClientRect: (cb: (rect: unknown) => void) => {
+            asked.push([selector, cb])
+            return query
+          },
+        }),
+        exec: () => later(() => asked.forEach(([selector, cb]) => cb(state.rects.has(selector) ? { ...state.rects.get(selector) } : null))),
+      }
+      return query
+    },
+    createIntersectionObserver: () => {
+      let margins: Options = {}
+      const observer = {
+        relativeToViewport: (m: Options = {}) => {
+          margins = m
+          return observer
+        },
+        relativeTo: (_s: string, m: Options = {}) => {
+          margins = m
+          return observer
+        },
+        observe: (selector: string, cb: (result: Options) => void) => {
+          const entry: FakeObserver = { selector, margins, disconnected: false, report: (r) => !entry.disconnected && cb(r) }
+          state.observers.push(entry)
+          handle = entry
+        },
+        disconnect: () => {
+          if (handle) handle.disconnected = true
+        },
+      }
+      let handle: FakeObserver | null = null
+      return observer
+    },
   }
 
   const uni = new Proxy(impl, {

@@ -86,4 +86,31 @@ export function columns<T>(entries: T[]): [T[], T[]] {
   return [left, right]
 }
 
+/** Entries of one column drawn, or kept out of the tree, together. */
+export const RUN_SIZE = 5
+
+export interface FeedRun {
+  id: string
+  entries: FeedEntry[]
+}
+
+/** A column in runs of `RUN_SIZE`; ids grow with the run's place, so appended pages only add runs. */
+export function runsOf(column: FeedEntry[], prefix: string): FeedRun[] {
+  const runs: FeedRun[] = []
+  for (let i = 0; i < column.length; i += RUN_SIZE) runs.push({ id: prefix + '-' + i / RUN_SIZE, entries: column.slice(i, i + RUN_SIZE) })
+  return runs
+}
+
 export const NO_MORE = '没有更多商品了'
+
+/** A length in px as the host sends it: 102, "102" or "102px"; 0 for anything else (not measured yet). */
+export function pxOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : 0
+  const m = /^\s*(\d+(?:\.\d+)?)(?:px)?\s*$/.exec(text(value))
+  return m ? Number(m[1]) : 0
+}
+
+/** The feed's top on the screen (px) below which its strips stick. */
+export const STICK_FROM = 100
+
+export const stripsStick = (top: number): boolean => top < STICK_FROM

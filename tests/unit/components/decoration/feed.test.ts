@@ -96,6 +96,92 @@ describe('goods feed paging', () => {
   })
 })
 
+describe('goods feed: rows far from the screen', () => {
+  const runWatchers = () => fake().observers.filter((o) => o.selector.startsWith('#lz'))
+  const live = () => runWatchers().filter((o) => !o.disconnected)
+  const far = (o: { report: (r: Record<string, unknown>) => void }, height: number) =>
+    o.report({ intersectionRatio: 0, boundingClientRect: { height } })
+  const near = (o: { report: (r: Record<string, unknown>) => void }) => o.report({ intersectionRatio: 0.5, boundingClientRect: { height: 900 } })
+
+  it('keeps only the height of a far run, draws it again when it comes near, and pages, reloads and prices as before', async () => {
+    ;(await getServer()).mock.state.pop.feedSize = 60
+    const w = mountWith(LazyLoading, { props: { lazyInfo: container(), role: 2 } })
+    await settle()
+    await bottom()
+    await bottom()
+    expect(goodsShown(w)).toBe(30)
+    // three runs of five in each column, each watched once
+    expect(runWatchers().map((o) => o.selector)).toHaveLength(6)
+    expect(new Set(runWatchers().map((o) => o.selector)).size).toBe(6)
+    const [left0, left1] = runWatchers().filter((o) => o.selector.endsWith('-0-0') || o.selector.endsWith('-0-1'))
+    const firstTile = w.findAllComponents({ name: 'GoodItem' })[0]
+    const firstId = firstTile.props('item').biz_id
+    // runs drawn first stay until they have been near the screen
+    far(left0, 900)
+    far(left1, 900)
+    await w.vm.$nextTick()
+    expect(goodsShown(w)).toBe(30)
+    near(left0)
+    near(left1)
+    far(left0, 900)
+    // a page that is not shown reports no height: that run stays drawn
+    far(left1, 0)
+    await w.vm.$nextTick()
+    expect(goodsShown(w)).toBe(25)
+    expect(w.find(left0.selector).attributes('style')).toContain('height: 900px')
+    expect(w.find(left0.selector).findAll('.lazy-loading__entry')).toHaveLength(0)
+
+    // paging follows the host's events with the run out of the tree
+    await bottom()
+    expect(await pagesAsked()).toEqual([1, 2, 3, 4])
+    expect(goodsShown(w)).toBe(35)
+    expect(runWatchers()).toHaveLength(8)
+    // a price saved for a goods out of the tree shows when it is drawn again
+    uni.$emit('updateGetGoods', [{ goods_biz_id: firstId, sale_price: 1234, profit: 5 }])
+    near(left0)
+    await w.vm.$nextTick()
+    expect(goodsShown(w)).toBe(40)
+    expect(w.findAllComponents({ name: 'GoodItem' })[0].props('item')).toMatchObject({ biz_id: firstId, sale_price: 1234 })
+
+    // a reload starts the runs again: the old ones let go, nothing kept out
+    far(left0, 900)
+    await w.vm.$nextTick()
+    expect(goodsShown(w)).toBe(35)
+    uni.$emit('loadMoreGoods', { url: HOME, type: 0 })
+    await settle()
+    expect(await pagesAsked()).toEqual([1, 2, 3, 4, 1])
+    expect(goodsShown(w)).toBe(10)
+    expect(live().map((o) => o.selector)).toHaveLength(2)
+    expect(w.find(left0.selector).exists()).toBe(false)
+    w.unmount()
+    expect(live()).toHaveLength(0)
+  })
+})
+
+describe('goods feed: sticky strips', () => {
+  it.each([
+    ['the header height as a px text', '102px', 80, '102px'],
+    ['a number', 64, 99, '64px'],
+    ['the header not measured yet', '', 20, '0px'],
+    ['the feed still low on the screen', '102px', 100, null],
+    ['the feed far down', '102px', 640, null],
+  ])('%s: strips stick under the header and keep their room in the list', async (_c, barTop, top, stuckAt) => {
+    fake().rects.set('.lazy-loading__anchor', { top, height: 0 })
+    fake().rects.set('.lazy-loading__strips', { top, height: 44 })
+    const w = mountWith(LazyLoading, { props: { lazyInfo: container({ classificationTag: true }), role: 2 } })
+    await settle()
+    uni.$emit('DistanceToTop', { barTop })
+    await settle()
+    const strips = w.find('.lazy-loading__strips')
+    const room = w.find('.lazy-loading__strips-space')
+    expect(strips.classes('lazy-loading__strips--fixed')).toBe(!!stuckAt)
+    if (stuckAt) {
+      expect(strips.attributes('style')).toContain('top: ' + stuckAt)
+      expect(room.attributes('style')).toContain('height: 44px')
+    } else expect(room.attributes('style') || '').not.toContain('height')
+  })
+})
+
 describe('feed and block helpers', () => {
   it('splits columns, maps identities and encodes the goods list query', () => {
     expect(columns([1, 2, 3, 4, 5])).toEqual([
@@ -170,6 +256,28 @@ describe('advert window', () => {
     await vi.advanceTimersByTimeAsync(200)
     await settle()
     expect(w.find('.custom-popup').exists()).toBe(false)
+  })
+
+  it('a closed home advert stays closed when its page takes the window off and puts a new one back', async () => {
+    useFakeClock()
+    const home = { route: HOME.slice(1) }
+    ;(globalThis as any).getCurrentPages = () => [home]
+    const shown = async (type: number) => {
+      const w = mountWith(CustomPopup, { props: { type, role: 2 } })
+      await vi.advanceTimersByTimeAsync(200)
+      await settle()
+      return w
+    }
+    const first = await shown(1)
+    await first.find('.custom-popup__close').trigger('click')
+    first.unmount()
+    const back = await shown(1)
+    expect(back.find('.custom-popup').exists()).toBe(false)
+    expect((await getServer()).mock.requests(ADVERT)).toHaveLength(2)
+    back.unmount()
+    // another page of its own asks and shows afresh
+    ;(globalThis as any).getCurrentPages = () => [home, { route: HOME.slice(1) }]
+    expect((await shown(1)).find('.custom-popup').exists()).toBe(true)
   })
 
   it('sends nothing after it is gone', async () => {
