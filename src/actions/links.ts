@@ -131,16 +131,20 @@ interface LiveRoom {
 }
 
 /** Opens the first current live room; with none, the toast "暂无直播". */
-export async function openFirstLiveRoom(): Promise<void> {
+/** What asking for the live room came to: a room opened, none is live, or the list did not come. */
+export type LiveOutcome = 'opened' | 'none' | 'failed'
+
+export async function openFirstLiveRoom(): Promise<LiveOutcome> {
   const reply = await succeeded(getLivePlayer({ page: 1, page_size: 5 }), showToast, SILENT)
-  if (!reply) return
+  if (!reply) return 'failed'
   const first = list<LiveRoom>(record<{ live_players: unknown }>(reply.data).live_players)[0]
   const roomId = text(record<LiveRoom>(first).room_id)
   if (!roomId) {
     showToast('暂无直播')
-    return
+    return 'none'
   }
   openLivePlayer(roomId)
+  return 'opened'
 }
 
 function encoded(link: string): string {

@@ -232,7 +232,7 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
       else later(reply)
     },
     showActionSheet: (opts: Options) => outcome('showActionSheet', opts, { tapIndex: 0 }),
-    stopPullDownRefresh: () => undefined,
+    stopPullDownRefresh: () => void state.calls.push({ name: 'stopPullDownRefresh', options: undefined }),
     setNavigationBarTitle: (opts: Options) => {
       state.calls.push({ name: 'setNavigationBarTitle', options: { ...opts } })
     },

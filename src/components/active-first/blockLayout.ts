@@ -48,7 +48,16 @@ export interface GridLayout {
   transparent: boolean
   showLabels: boolean
   pages: Dict[][]
+  /** rows of cells on the fullest page, and the px each row has (null without a height) */
+  rows: number
+  rowHeight: number | null
+  /** px of the square each icon is fitted into, so that it and its label fit their row (null: natural size) */
+  iconSize: number | null
 }
+
+/** px a cell keeps above and below its icon, and the room of a label line under it. */
+export const CELL_PAD = 4
+export const LABEL_ROOM = 18
 
 const STRIP = new Set([6, 7, 9])
 
@@ -71,6 +80,12 @@ export function gridLayout(content: Dict): GridLayout {
   const pages: Dict[][] = [chunks[0].slice(0, 10)]
   if (n > 11 && chunks[1]) pages.push(chunks[1])
   if (n > 23 && chunks[2]) pages.push(chunks[2])
+  const shownPages = strip ? [items] : pages
+  const perRow = strip ? 5 : Math.max(1, Math.round(100 / parseFloat(cellWidth)))
+  const rows = strip ? 1 : Math.max(1, ...shownPages.map((p) => Math.ceil(p.length / perRow)))
+  const rowHeight = height === null ? null : height / rows
+  const labels = n !== 3 || shownPages.length > 1
+  const iconSize = rowHeight === null ? null : Math.max(0, Math.floor(rowHeight - 2 * CELL_PAD - (labels ? LABEL_ROOM : 0)))
   return {
     strip,
     cellWidth,
@@ -79,7 +94,10 @@ export function gridLayout(content: Dict): GridLayout {
     dots: n > 16,
     transparent: n === 3,
     showLabels: n !== 3,
-    pages: strip ? [items] : pages,
+    pages: shownPages,
+    rows,
+    rowHeight,
+    iconSize,
   }
 }
 

@@ -169,16 +169,20 @@ function prepareChild(raw: unknown, where: number): DecorModule | null {
   return prepared
 }
 
-/** A top-level module prepared, or null when it is to be left out. */
+/**
+ * A top-level module prepared, or null when its content is no JSON object. A
+ * module is drawn by its `modulesType`, so its own `cpn_type` (absent, or a
+ * kind no block draws) never leaves it out; a known kind is kept as a number.
+ */
 function prepareModule(raw: unknown, where: number): DecorModule | null {
   const module = record(raw) as Dict
-  const kind = kindOf(module)
   const content = parseObject(module.content)
-  if (kind === null || !content) return null
+  if (!content || !raw || typeof raw !== 'object') return null
+  const kind = kindOf(module)
   const children = list(module.children)
     .map((c) => prepareChild(c, where))
     .filter((c): c is DecorModule => !!c)
-  return { ...module, cpn_type: kind, from: where, content: { ...content }, children }
+  return { ...module, cpn_type: kind ?? (module.cpn_type as number | undefined), from: where, content: { ...content }, children }
 }
 
 /** The modules of an activity, ready to draw. */
@@ -197,8 +201,8 @@ export const isTabBarModule = (m: DecorModule): boolean => text(m.content.module
  * Prepares an activity's modules: contents parsed, links of the hidden kind
  * taken out (a block left without images goes), banner addresses made whole,
  * paddings and margins as style texts. A module or block whose content is no
- * JSON object, or whose kind this app does not know, is left out and the rest
- * is drawn.
+ * JSON object, or a block whose kind this app does not know, is left out and
+ * the rest is drawn.
  */
 export function prepareActivity(cpnList: unknown, where: number): PreparedActivity {
   const all = list(cpnList)

@@ -12,7 +12,7 @@ import {
   signalFor,
   isReload,
 } from '@/components/active-first/decoration'
-import { gridLayout, mosaicRows, mosaicSpacing, navTabs, sliderCount, tabWidth } from '@/components/active-first/blockLayout'
+import { CELL_PAD, LABEL_ROOM, gridLayout, mosaicRows, mosaicSpacing, navTabs, sliderCount, tabWidth } from '@/components/active-first/blockLayout'
 
 const mod = (cpn_type: unknown, content: unknown, children: unknown[] = [], extra = {}) => ({
   biz_id: Math.floor(Math.random() * 1e9),
@@ -24,17 +24,22 @@ const mod = (cpn_type: unknown, content: unknown, children: unknown[] = [], extr
 const link = (img: string, skip: unknown) => ({ img_url: img, skip_type: skip })
 
 describe('preparing an activity', () => {
-  it('skips a module of broken JSON or unknown kind and keeps the rest, every module tagged with the page kind', () => {
+  it('skips a module of broken JSON and a block of unknown kind, keeps a container whatever its own kind, every module tagged with the page kind', () => {
     const good = mod(0, { modulesType: '1' }, [mod(8, { tableData: [link('/a.png', '2')] })])
     const broken = mod(0, '{"modulesType": "1"', [])
-    const unknown = mod(42, { modulesType: '1' })
+    // a container is drawn by its modulesType: its own cpn_type is never read
+    const unknown = mod(42, { modulesType: '1' }, [mod(8, { tableData: [link('/b.png', '2')] })])
+    const kindless = mod(undefined, { modulesType: '1' }, [mod(0, { imageModel: 3, tableData: [link('/c.png', '2')] })])
+    const textKind = mod('2', { modulesType: '2', resource: true }, [mod(6, {})])
     const brokenChild = mod(1, '{nope')
-    const withBrokenChild = mod(1, { modulesType: '1' }, [brokenChild, mod(1, { tableData: [] })])
-    const { all, main } = prepareActivity([good, broken, unknown, withBrokenChild, 'junk', null], 3)
-    expect(all.map((m) => m.biz_id)).toEqual([good.biz_id, withBrokenChild.biz_id])
+    const withBrokenChild = mod(1, { modulesType: '1' }, [brokenChild, mod(1, { tableData: [] }), mod(42, {})])
+    const { all, main } = prepareActivity([good, broken, unknown, kindless, textKind, withBrokenChild, 'junk', null], 3)
+    expect(all.map((m) => m.biz_id)).toEqual([good.biz_id, unknown.biz_id, kindless.biz_id, textKind.biz_id, withBrokenChild.biz_id])
     expect(main).toEqual(all)
-    expect(all[1].children).toHaveLength(1)
-    expect(all.flatMap((m) => [m.from, ...m.children.map((c) => c.from)])).toEqual([3, 3, 3, 3])
+    expect(all.map((m) => moduleDraw(m).kind)).toEqual(['blocks', 'blocks', 'blocks', 'feeds', 'blocks'])
+    expect(all.map((m) => m.cpn_type)).toEqual([0, 42, undefined, 2, 1])
+    expect(all[4].children).toHaveLength(1)
+    expect(all.flatMap((m) => [m.from, ...m.children.map((c) => c.from)])).toEqual(Array(10).fill(3))
   })
 
   it('drops links of the hidden kind, and a block left without images; prefixes card banner images once', () => {
@@ -138,6 +143,28 @@ describe('block layouts', () => {
     const g = gridLayout(icons(n))
     expect(g.pages.map((p) => p.length)).toEqual(sizes)
     expect([g.dots, g.height, g.boxHeight, g.cellWidth, g.strip]).toEqual([dots, height, box, width, false])
+  })
+
+  it.each([4, 5, 8, 10, 16, 20, 24, 30])('a grid of %i icons fits its boxes at 375 px: icons and labels in their rows, the page dots below', (n) => {
+    const g = gridLayout(icons(n))
+    const cellPx = (375 * parseFloat(g.cellWidth)) / 100 - 12
+    expect(g.iconSize).not.toBeNull()
+    expect(g.iconSize!).toBeGreaterThan(30)
+    expect(g.iconSize!).toBeLessThanOrEqual(cellPx)
+    // every row holds its icon, its label and the cell's room above and below
+    expect(g.rows * (g.iconSize! + LABEL_ROOM + 2 * CELL_PAD)).toBeLessThanOrEqual(g.height!)
+    expect(g.rows * g.rowHeight!).toBe(g.height)
+    // the band of the page dots lies under the rows
+    expect(g.boxHeight! - g.height!).toBe(n > 10 ? 25 : 0)
+  })
+
+  it.each([
+    [10, 2, 80],
+    [20, 2, 80],
+    [16, 2, 90],
+    [5, 1, 80],
+  ])('a grid of %i icons has %i rows of %i px', (n, rows, rowHeight) => {
+    expect(gridLayout(icons(n))).toMatchObject({ rows, rowHeight })
   })
 
   it('lays 7 icons in a strip, and honours a set height', () => {

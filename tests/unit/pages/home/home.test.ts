@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import HomePage from '@/pages/index/index.vue'
 import { dealerModal, mainArea, modalConfirm, searchLeadsTo, startTab } from '@/pages/index/homeTabs'
 import { callHook, mountWith, resetStore, settle, storeSession } from '../../../support/app'
-import { fake, installFakeStatistic } from '../../../support/uni'
+import { callsOf, fake, installFakeStatistic } from '../../../support/uni'
 
 // the phone app sends analytics points to the runtime's statistics module
 beforeEach(() => installFakeStatistic())
@@ -133,6 +133,18 @@ describe('home tab: mounted', () => {
       { name: 'loadMoreGoods', payload: [{ url: '/pages/index/index' }] },
       { name: 'loadMoreEnterprise', payload: [{ url: '/pages/index/index' }] },
     ])
+  })
+
+  it.each([
+    ['the placeholder of the owner tab without a shop', { session_key: 'seed-dealer', user_role: 4, user_role_list: roles(2) }, 1],
+    ['the dealer modal', { session_key: 'seed-pending', user_role: 8, user_role_list: roles(8), cst_apply_state: 1 }, 1],
+    ['a decorated page, whose feeds end it', { session_key: 'seed-dealer', user_role: 2, user_role_list: roles(2) }, 0],
+  ])('a pull-down over %s: the page ends the spinner itself only where no feed stands', async (_c, session, stops) => {
+    const w = await openHome(session)
+    await callHook(w, 'onPullDownRefresh')
+    expect(callsOf('stopPullDownRefresh')).toHaveLength(stops)
+    await new Promise((r) => setTimeout(r, 1050))
+    expect(fake().emitted.filter((e) => e.name === 'loadMoreGoods')).toHaveLength(1)
   })
 
   it('removes its own share listener when it unloads, and leaves others', async () => {

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import ShopPage from '@/pages/shop/shop_info.vue'
 import { shopFromReply, shopLook } from '@/pages/shop/shopView'
 import { callHook, mountWith, settle, storeSession } from '../../../support/app'
-import { fake, installFakeStatistic } from '../../../support/uni'
+import { callsOf, fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
 beforeEach(() => installFakeStatistic())
@@ -128,10 +128,20 @@ describe('my shop: mounted', () => {
     expect(w.find('.shop__name').text()).toBe('')
   })
 
+  it('a pull-down for a user without a shop ends its spinner at once and still sends the reload', async () => {
+    const w = await openShop(DEALER)
+    await callHook(w, 'onPullDownRefresh')
+    expect(callsOf('stopPullDownRefresh')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 1050))
+    expect(fake().emitted.filter((e) => e.name === 'loadMoreGoods')).toHaveLength(1)
+  })
+
   it('a pull-down in the preview reloads the feeds of this page 1000 ms later', async () => {
     const w = await openShop(OWNER)
     await w.find('.shop__switch').trigger('click')
     await callHook(w, 'onPullDownRefresh')
+    // the feeds end the pull-down, not the page
+    expect(callsOf('stopPullDownRefresh')).toHaveLength(0)
     await new Promise((r) => setTimeout(r, 1050))
     expect(fake().emitted.filter((e) => e.name.startsWith('loadMore'))).toEqual([
       { name: 'loadMoreGoods', payload: [{ url: '/pages/shop/shop_info', type: 0 }] },

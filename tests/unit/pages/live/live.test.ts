@@ -1,0 +1,23 @@
+import { describe, it, expect } from 'vitest'
+import LivePage from '@/pages/live_str/live.vue'
+import { callHook, mountWith, settle } from '../../../support/app'
+import { fake } from '../../../support/uni'
+import { getServer } from '../../../support/server'
+
+const LIVE = '/wechat-app/mp/live-players/'
+
+describe('live page', () => {
+  it.each([
+    ['a live room, which it opens', { code: 1, data: { live_players: [{ room_id: 31 }, { room_id: 32 }] } }, 1, false],
+    ['no room live', { code: 1, data: { live_players: [] } }, 0, true],
+    ['a refusal', { code: 0, message: '直播服务不可用' }, 0, false],
+    ['a failed request', { status: 500 }, 0, false],
+  ])('after asking with %s it says "暂无直播~" only when no room is live', async (_c, reply, opened, empty) => {
+    ;(await getServer()).mock.enqueue(LIVE, reply)
+    const w = mountWith(LivePage)
+    await callHook(w, 'onLoad')
+    await settle()
+    expect(fake().nav.filter((n) => String(n.url).startsWith('plugin-private://'))).toHaveLength(opened)
+    expect(w.text().includes('暂无直播~')).toBe(empty)
+  })
+})
