@@ -2,7 +2,8 @@
 // the way a finger does, at each feed size and CPU rate asked: per page of
 // goods the DOM elements, the script heap after a garbage collection, and the
 // page's layout, script and whole main-thread time; then the first and the
-// last pages side by side. Figures are printed, not judged.
+// last pages side by side; and, before the first scroll, the main-thread work
+// a second of the home tab left alone. Figures are printed, not judged.
 // Run after `ZAVMO_STANDIN=1 npm run build:h5`:
 //   node bench/feed.mjs [--goods 500,2000] [--cpu 1,4] [--h5 DIR]
 import path from 'node:path'
@@ -17,6 +18,8 @@ const RATES = arg('cpu', '1,4').split(',').map(Number).filter(Boolean)
 const H5 = arg('h5', '') ? path.resolve(arg('h5', '')) : undefined
 const PAGE_SIZE = 10
 const FEED = '/merge-zovev/goods-list/'
+/** ms the home tab is left alone to measure its idle work */
+const IDLE_SPAN = 5000
 /** pages whose row is printed, besides the first and the last */
 const SAMPLES = 10
 const DEALER = {
@@ -53,6 +56,12 @@ async function run(stack, goods, rate) {
   }
   const firstGoods = firstPage
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+  // the home tab left alone: its main-thread work a second (count-downs, timers)
+  await page.waitForTimeout(1000)
+  const idleFrom = await metrics()
+  await page.waitForTimeout(IDLE_SPAN)
+  const idleTo = await metrics()
+  const idle = ((idleTo.TaskDuration - idleFrom.TaskDuration) * 1000) / (IDLE_SPAN / 1000)
   const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
@@ -88,6 +97,7 @@ async function run(stack, goods, rate) {
   }
   const tiles = await page.locator('.lazy-loading .good-item').count()
   console.log(`\ngoods feed, ${goods} goods served (${pages} pages of ${PAGE_SIZE}), CPU ${rate}x slower`)
+  console.log(`  idle home tab (nothing touched for ${IDLE_SPAN / 1000} s): ${idle.toFixed(1)} ms of main-thread work a second`)
   console.log(`  first page of goods answered after ${firstGoods} ms; feed requests ${asked}; goods tiles in the tree at the end ${tiles}`)
   console.log('  page   DOM elements   heap after GC   layout   script   main thread')
   for (const r of rows)

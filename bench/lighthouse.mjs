@@ -1,11 +1,16 @@
 // Lighthouse (mobile profile) on the welcome page and the home tab of the web
 // build, served with its seeded data by the stand-in server on a free port,
-// in Debian's chromium (CHROME_PATH, /usr/bin/chromium by default). Prints the
-// performance, accessibility and best-practices scores and the largest
-// contentful paint of each page; figures are printed, not judged.
-// node bench/lighthouse.mjs [--no-build] [--json DIR]   (--json keeps each page's full report in DIR)
+// in Debian's chromium (CHROME_PATH, /usr/bin/chromium by default). Each page
+// is measured as a newcomer's phone meets it: a fresh browser with a profile
+// of its own and an empty cache (only the session record is put into its
+// storage first). Prints the performance, accessibility and best-practices
+// scores, the largest contentful paint, the total blocking time and the DOM
+// size of each page; figures are printed, not judged.
+// node bench/lighthouse.mjs [--no-build] [--json DIR] [--runs N]
+//   (--json keeps each page's full report in DIR; --runs measures each page N times and prints each run)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
@@ -19,6 +24,8 @@ const h5Dir = path.join(root, 'dist/build/h5')
 const chromePath = process.env.CHROME_PATH || '/usr/bin/chromium'
 const jsonAt = process.argv.indexOf('--json')
 const jsonDir = jsonAt > 0 ? process.argv[jsonAt + 1] : ''
+const runsAt = process.argv.indexOf('--runs')
+const RUNS = Math.max(1, runsAt > 0 ? Number(process.argv[runsAt + 1]) || 1 : 1)
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app for the stand-in…')
@@ -49,13 +56,25 @@ const base = `http://127.0.0.1:${app.server.address().port}`
 // the web build signs with its own origin as the base address
 app.mock.config.baseApi = base
 
-const chrome = await chromeLauncher.launch({
-  chromePath,
-  chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox', '--disable-dev-shm-usage', '--no-first-run'],
-})
+/** A fresh chromium with a profile of its own: nothing cached, nothing stored. */
+async function freshChrome() {
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-profile-'))
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    userDataDir,
+    chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox', '--disable-dev-shm-usage', '--no-first-run'],
+  })
+  return {
+    chrome,
+    async close() {
+      await chrome.kill()
+      fs.rmSync(userDataDir, { recursive: true, force: true })
+    },
+  }
+}
 
-/** Leaves the page's storage in the browser's profile as a logged-in run would (Lighthouse keeps it). */
-async function seedStorage(storage) {
+/** Leaves the page's storage in the browser's profile as a logged-in run would (Lighthouse keeps it); fetches no script. */
+async function seedStorage(chrome, storage) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
   try {
     const context = browser.contexts()[0]
@@ -76,44 +95,53 @@ const score = (category) => (category && typeof category.score === 'number' ? Ma
 
 let failed = false
 try {
-  console.log(`lighthouse 12.2.3, mobile profile, ${chromePath}`)
-  for (const p of PAGES) {
-    app.mock.reset()
-    await seedStorage(p.storage)
-    const result = await lighthouse(
-      `${base}/#${p.route}`,
-      {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        disableStorageReset: true,
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-      },
-      undefined,
-    )
-    if (!result) {
-      console.error(`${p.name}: no result`)
-      failed = true
-      continue
+  console.log(`lighthouse 12.2.3, mobile profile, ${chromePath}, a fresh profile with an empty cache per page`)
+  for (const p of PAGES)
+    for (let run = 1; run <= RUNS; run++) {
+      app.mock.reset()
+      const { chrome, close } = await freshChrome()
+      let result
+      try {
+        await seedStorage(chrome, p.storage)
+        result = await lighthouse(
+          `${base}/#${p.route}`,
+          {
+            port: chrome.port,
+            output: 'json',
+            logLevel: 'error',
+            disableStorageReset: true,
+            onlyCategories: ['performance', 'accessibility', 'best-practices'],
+          },
+          undefined,
+        )
+      } finally {
+        await close()
+      }
+      if (!result) {
+        console.error(`${p.name}: no result`)
+        failed = true
+        continue
+      }
+      const { categories, audits, runtimeError } = result.lhr
+      if (jsonDir) {
+        fs.mkdirSync(jsonDir, { recursive: true })
+        fs.writeFileSync(path.join(jsonDir, p.route.split('/').pop() + '.json'), JSON.stringify(result.lhr, null, 1))
+      }
+      if (runtimeError) console.error(`${p.name}: ${runtimeError.code} ${runtimeError.message}`)
+      const lcp = audits['largest-contentful-paint']
+      if (lcp && lcp.errorMessage) console.error(`${p.name}: ${lcp.errorMessage}`)
+      const shown = (audit) => (audit && audit.displayValue ? audit.displayValue.replace(/\s/g, ' ') : 'n/a')
+      const dom = audits['dom-size']
+      console.log(
+        `${p.name.padEnd(18)} performance ${score(categories.performance)}  accessibility ${score(categories.accessibility)}  ` +
+          `best-practices ${score(categories['best-practices'])}  LCP ${shown(lcp)}  TBT ${shown(audits['total-blocking-time'])}  ` +
+          `FCP ${shown(audits['first-contentful-paint'])}  DOM ${dom && typeof dom.numericValue === 'number' ? dom.numericValue + ' elements' : 'n/a'}`,
+      )
     }
-    const { categories, audits, runtimeError } = result.lhr
-    if (jsonDir) {
-      fs.mkdirSync(jsonDir, { recursive: true })
-      fs.writeFileSync(path.join(jsonDir, p.route.split('/').pop() + '.json'), JSON.stringify(result.lhr, null, 1))
-    }
-    if (runtimeError) console.error(`${p.name}: ${runtimeError.code} ${runtimeError.message}`)
-    const lcp = audits['largest-contentful-paint']
-    if (lcp && lcp.errorMessage) console.error(`${p.name}: ${lcp.errorMessage}`)
-    console.log(
-      `${p.name.padEnd(18)} performance ${score(categories.performance)}  accessibility ${score(categories.accessibility)}  ` +
-        `best-practices ${score(categories['best-practices'])}  LCP ${lcp && lcp.displayValue ? lcp.displayValue.replace(/\s/g, ' ') : 'n/a'}`,
-    )
-  }
 } catch (err) {
   console.error(err)
   failed = true
 } finally {
-  await chrome.kill()
   await app.close()
 }
 process.exit(failed ? 1 : 0)

@@ -2,7 +2,8 @@
 // Sizes of what ships: the mini-program's main package and each sub-package,
 // and the scripts and styles the web build loads before its first page, raw
 // and as the stand-in server sends them compressed (gzip, brotli), with the
-// best brotli for comparison. Builds made with ZAVMO_BUNDLE_REPORT=1 also get
+// best brotli for comparison; then the whole first load of the home tab as
+// chromium fetches it from the stand-in (bench/firstLoad.mjs). Builds made with ZAVMO_BUNDLE_REPORT=1 also get
 // the largest modules of the web build's first load and of the main
 // package's common/vendor.js listed.
 // Run after the builds: npm run build:mp-weixin && npm run build:h5 && npm run bench:size
@@ -11,6 +12,7 @@ import path from 'node:path'
 import zlib from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { GZIP_LEVEL, BROTLI_QUALITY } from '../mock-server/lib/delivery.mjs'
+import { homeFirstLoad } from './firstLoad.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const mp = path.join(root, 'dist/build/mp-weixin')
@@ -122,5 +124,28 @@ if (fs.existsSync(path.join(h5, 'index.html'))) {
       `br ${kb(sums.js.br)} ${over(sums.js.br)}\n`,
   )
   largest('h5', (name) => first.includes(name), 'first-load scripts')
-  console.log(`h5 whole build: ${kb(size(h5))}`)
+  console.log(`h5 whole build: ${kb(size(h5))}\n`)
+  await homeTabLoad()
 } else console.log('h5: not built')
+
+/** The whole first load of the home tab in chromium (every file fetched, raw and as sent), besides the entry above. */
+async function homeTabLoad() {
+  let files
+  try {
+    files = await homeFirstLoad(h5)
+  } catch (err) {
+    console.log(`h5 home tab first load: not measured (${err.message})`)
+    return
+  }
+  const rows = []
+  const kinds = new Map()
+  for (const f of files.sort((a, b) => a.kind.localeCompare(b.kind) || b.raw - a.raw)) {
+    const k = kinds.get(f.kind) || { n: 0, raw: 0, sent: 0 }
+    kinds.set(f.kind, { n: k.n + 1, raw: k.raw + f.raw, sent: k.sent + f.sent })
+    if (f.kind === 'script' || f.kind === 'style') rows.push([f.path.slice(0, 60), f.kind, kb(f.raw), kb(f.sent)])
+  }
+  for (const [kind, k] of kinds) rows.push([`${kind}s in all: ${k.n} files`, '', kb(k.raw), kb(k.sent)])
+  const all = [...kinds.values()].reduce((a, k) => ({ n: a.n + k.n, raw: a.raw + k.raw, sent: a.sent + k.sent }), { n: 0, raw: 0, sent: 0 })
+  rows.push([`home tab first load: ${all.n} files`, '', kb(all.raw), kb(all.sent)])
+  table(['h5 home tab first load (dealer, empty cache, chromium)', 'kind', 'raw', 'as sent'], rows)
+}

@@ -131,20 +131,20 @@ interface LiveRoom {
 }
 
 /** Opens the first current live room; with none, the toast "暂无直播". */
-/** What asking for the live room came to: a room opened, none is live, or the list did not come. */
+/** What asking for the live room came to: a room opened (`roomId`), none is live, or the list did not come. */
 export type LiveOutcome = 'opened' | 'none' | 'failed'
 
-export async function openFirstLiveRoom(): Promise<LiveOutcome> {
+export async function openFirstLiveRoom(): Promise<{ outcome: LiveOutcome; roomId: string }> {
   const reply = await succeeded(getLivePlayer({ page: 1, page_size: 5 }), showToast, SILENT)
-  if (!reply) return 'failed'
+  if (!reply) return { outcome: 'failed', roomId: '' }
   const first = list<LiveRoom>(record<{ live_players: unknown }>(reply.data).live_players)[0]
   const roomId = text(record<LiveRoom>(first).room_id)
   if (!roomId) {
     showToast('暂无直播')
-    return 'none'
+    return { outcome: 'none', roomId: '' }
   }
   openLivePlayer(roomId)
-  return 'opened'
+  return { outcome: 'opened', roomId }
 }
 
 function encoded(link: string): string {
@@ -172,7 +172,7 @@ const WELCOME: Readonly<Record<number, WelcomeHandler>> = {
   [WELCOME_LINK.WEB_VIEW]: (item) => {
     uni.navigateTo({ url: WEB_VIEW_PAGE + '?url=' + encoded(text(item.uni_link)) })
   },
-  [WELCOME_LINK.LIVE]: () => openFirstLiveRoom(),
+  [WELCOME_LINK.LIVE]: () => openFirstLiveRoom().then(() => undefined),
 }
 
 /** The welcome image's link, by `skip_type` taken as it is: only a number picks a handler. */

@@ -19,5 +19,16 @@ describe('live page', () => {
     await settle()
     expect(fake().nav.filter((n) => String(n.url).startsWith('plugin-private://'))).toHaveLength(opened)
     expect(w.text().includes('暂无直播~')).toBe(empty)
+    expect(w.find('.load-failed').exists()).toBe(!opened && !empty)
+  })
+
+  it('after the player was opened the page offers the same room again without asking anew', async () => {
+    ;(await getServer()).mock.enqueue(LIVE, { code: 1, data: { live_players: [{ room_id: 31 }] } })
+    const w = mountWith(LivePage)
+    await callHook(w, 'onLoad')
+    await settle()
+    await w.find('.live__back-button').trigger('click')
+    expect(fake().nav.map((n) => String(n.url).includes('room_id=31'))).toEqual([true, true])
+    expect((await getServer()).mock.requests(LIVE)).toHaveLength(1)
   })
 })
