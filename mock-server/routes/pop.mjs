@@ -35,6 +35,29 @@ const ORDER_BY_COM = [
 ]
 const ORDER_BY_INFO = { 0: '综合排序', 1: '热度从高到低', [-1]: '热度从低到高', 2: '价格从低到高', [-2]: '价格从高到低' }
 
+/** The goods types of the find-supplier list, as the texts it sends: hot sellers, new goods, new patented models. */
+const POP_GOODS_TYPES = {
+  hot: (g) => g.sales >= 1000,
+  new: (g) => g.n >= 12,
+  zhuanli: (g) => g.tag.includes('专利商品'),
+}
+
+/** A supplier goods of the find-supplier list, with its supplier's fields; goods of even numbers carry a second price. */
+function supplierGoods(g, shop) {
+  return {
+    goods_info__biz_id: g.kq_id,
+    goods_info__goods_name: g.goods_name,
+    goods_info__showcase_img_url: g.showcase_img_url,
+    sales_price: g.dealer_price,
+    ...(g.n % 2 === 0 ? { price: g.market_price } : {}),
+    goods_info__shop__shop_thumb_url: shop ? shop.shop_thumb_url : '',
+    goods_info__shop__shop_name: shop ? shop.shop_name : '',
+    goods_info__shop__merchant__province__province_name: shop && shop.biz_id % 3 ? shop.merchant__province__province_name : '',
+    goods_info__shop__merchant__city__city_name: shop && shop.biz_id % 3 ? shop.merchant__city__city_name : '',
+    goods_info__click_qty: 100 + g.n * 11,
+  }
+}
+
 /** Accessory goods, the feed's goods tab 2. */
 const FITTINGS = new Set([11, 15, 21])
 
@@ -181,9 +204,11 @@ export default function popRoutes(api, mock) {
       catalogue(mock).filter((g) => g.shop_ch === ''),
       query,
     )
-    if (num(query.goods_type) > 0) rows = rows.filter((g) => g.goods_type === num(query.goods_type))
+    const kind = POP_GOODS_TYPES[String(query.goods_type ?? '')]
+    if (kind) rows = rows.filter(kind)
+    if (num(query.tab_name, 0)) rows = rows.filter((g) => g.category_id === num(query.tab_name))
     return api.ok({
-      goods_list_dict: pageRows(rows, query.page, query.page_size || 10).map((g) => cardFor(mock, user, g, 2)),
+      goods_list_dict: pageRows(rows, query.page, query.page_size || 10).map((g) => supplierGoods(g, shopOf(g.shop_biz_id))),
       order_by_com: ORDER_BY_COM,
       order_by_info: ORDER_BY_INFO[num(query.order_by, 0)] || ORDER_BY_INFO[0],
       qty: rows.length,
@@ -227,8 +252,11 @@ export default function popRoutes(api, mock) {
 
   api.get('/zovev-pop/shop-info/', ({ query, user }) => {
     const s = shopOf(query.shop_id)
-    if (!s) return api.fail('店铺不存在或已关闭', {}, { page_url: '/pages/index/index' })
-    const goods = goodsOfShop(s).map((g) => cardFor(mock, user, g, 2))
+    if (!s) return api.fail('店铺不存在或已关闭', { page_url: '/pages/index/index' })
+    const intents = user ? forUser(state().intents, user, () => []) : []
+    const own = goodsOfShop(s)
+    const goods = own.map((g) => cardFor(mock, user, g, 2))
+    const hot = [...own].sort((a, b) => b.sales - a.sales).slice(0, 4)
     return api.ok({
       shop_info: {
         ...shopRow(s, user),
@@ -237,7 +265,13 @@ export default function popRoutes(api, mock) {
         mobile_no: s.mobile_no,
       },
       goods_list: goods,
-      hot_goods_list: [...goods].sort((a, b) => b.sales - a.sales).slice(0, 4),
+      hot_goods_list: hot.map((g) => ({
+        goods_info__biz_id: g.kq_id,
+        goods_info__goods_name: g.goods_name,
+        goods_info__showcase_img_url: g.showcase_img_url,
+        da_plus_price: g.dealer_price,
+        is_inte: intents.includes(g.n),
+      })),
     })
   })
 
@@ -267,7 +301,7 @@ export default function popRoutes(api, mock) {
     const s = shopOf(query.shop_id)
     if (!s) return api.fail('店铺不存在或已关闭')
     let rows = goodsOfShop(s)
-    const search = String(query.search || '').trim()
+    const search = String(query.search_key || '').trim()
     if (search) rows = rows.filter((g) => g.goods_name.includes(search))
     rows = sortGoods(rows, num(query.order_by, 0))
     return api.ok({

@@ -11,7 +11,8 @@ export const getPopShopList = (params?: Fields): Call => get('/zovev-pop/pop-sho
 export const popTabGoodsList = (params?: Fields): Call => get('/zovev-pop/pop-goods-list/', params)
 export const reqShopInve = (data?: Fields): Call => post('/zovev-pop/shop-inve-save/', data)
 export const setGoodsIntent = (data?: Fields): Call => post('/zovev-pop/pop-goods-intention/', data)
-export const getPopShopInfo = (params?: Fields): Call => get('/zovev-pop/shop-info/', params)
+/** A supplier shop with its hot goods; `flag` sends `isCustomToast` (the caller shows the refusal itself). */
+export const getPopShopInfo = (params?: Fields, flag?: boolean): Call => get('/zovev-pop/shop-info/', params, { isCustomToast: flag })
 export const getPopEnterpriseInfo = (params?: Fields): Call => get('/zovev-pop/pop-enterprise/', params)
 export const fetchPopGoodsList = (params?: Fields): Call => get('/zovev-pop/shop-goods-list/', params)
 /** Counts a shop visit (a GET). */

@@ -26,6 +26,7 @@ const OWN_TOAST = new Set([
   'user.userCancel',
   'activity.checkCustExpo',
   'group.groupDetail',
+  'pop.getPopShopInfo',
 ])
 
 const client = vi.mocked(request)

@@ -245,15 +245,7 @@ export const countText = (value: unknown): string => {
 }
 
 /** The phone contacts of the price-on-request goods (settings): a default one and one of a designated supplier shop. */
-export const PHONE_CONTACTS = Object.freeze({
-  designatedShopId: appEnv.DESIGNATED_SHOP_ID,
-  designated: Object.freeze({ name: appEnv.DESIGNATED_CONTACT_NAME, mobile: appEnv.DESIGNATED_CONTACT_MOBILE }),
-  standard: Object.freeze({ name: appEnv.PHONE_CONTACT_NAME, mobile: appEnv.PHONE_CONTACT_MOBILE }),
-})
-
-export function phoneContact(shopId: unknown): { name: string; mobile: string } {
-  return text(shopId) !== '' && text(shopId) === PHONE_CONTACTS.designatedShopId ? PHONE_CONTACTS.designated : PHONE_CONTACTS.standard
-}
+export { PHONE_CONTACTS, phoneContact } from '@/config/contacts'
 
 /** Where "进入店铺" leads: the my-shop tab, the supplier's enterprise page or the cloud-shop home. */
 export type ShopTarget = { how: 'switchTab'; url: string } | { how: 'navigate'; url: string } | { how: 'redirect'; url: string }
