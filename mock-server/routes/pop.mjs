@@ -199,7 +199,7 @@ export default function popRoutes(api, mock) {
     })
   })
 
-  api.get('/zovev-pop/pop-goods-list/', ({ query, user }) => {
+  api.get('/zovev-pop/pop-goods-list/', ({ query }) => {
     let rows = filterGoods(
       catalogue(mock).filter((g) => g.shop_ch === ''),
       query,

@@ -10,7 +10,6 @@ import { ROLE } from '@/common/codes'
 import { applyButtonText } from '@/common/customerStatus'
 import { sanitizeRichText } from '@/common/richText'
 import { rebuildImgUrl } from '@/common/utils'
-import appEnv from '@/config/env'
 
 // ---- the view ------------------------------------------------------------
 
