@@ -2,8 +2,12 @@
  * The supplier enterprise page: its shop id, the fold of the main products
  * and of the introduction, the company figures and what a goods card shows.
  */
+import { fetchPopGoodsList } from '@/api/pop'
+import { succeeded } from '@/api/reply'
 import { heatText } from '@/common/filters'
-import { num, record, records, text } from '@/common/read'
+import { Pager, lastByTotal } from '@/common/paging'
+import { int, num, record, records, text } from '@/common/read'
+import { readSortLabels, type SortLabel } from '@/common/sortLabels'
 import { getOptionsQS } from '@/common/shareLink'
 import { changeNumTitle } from '@/common/strings'
 
@@ -73,3 +77,36 @@ export const priceText = (price: unknown): string => text(changeNumTitle(price))
 
 /** The time of a search as analytics take it: the long English date text. */
 export const searchTime = (at: Date = new Date()): string => at.toString()
+
+/** The analytics point of a search in a supplier's goods: only a search that is not blank is counted. */
+export function searchPoint(words: string): Record<string, unknown> | null {
+  const trimmed = words.trim()
+  return trimmed ? { search_time: searchTime(), search_keywords: trimmed, page: '店铺主页的商品tab页面内搜索商品' } : null
+}
+
+/**
+ * A supplier shop's goods, a page at a time, with the fields `query()` gives
+ * at each load; every first page hands its total and its sort labels to
+ * `first`; `settled` hears of every load that ended. The list ends when the
+ * total is listed.
+ */
+export function shopGoodsPager(
+  query: () => Record<string, unknown>,
+  toast: (text: string) => void,
+  first: (total: number, labels: SortLabel[]) => void = () => undefined,
+  settled: () => void = () => undefined,
+): Pager<Record<string, unknown>> {
+  let total = 0
+  const pager: Pager<Record<string, unknown>> = new Pager(async (page, size) => {
+    const reply = await succeeded(fetchPopGoodsList({ ...query(), page, page_size: size }), toast).finally(settled)
+    if (!reply) return null
+    const data = record(reply.data)
+    const rows = records(data.shop_goods_list)
+    if (page === 1) {
+      total = int(data.total_qty)
+      first(total, readSortLabels(data.order_by_com))
+    }
+    return { items: rows, last: lastByTotal(page === 1 ? 0 : pager.items.length, rows.length, total) }
+  }, 10)
+  return pager
+}

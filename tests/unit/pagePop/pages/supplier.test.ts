@@ -144,3 +144,45 @@ describe('the stand-in of the supplier pages', () => {
     expect(Boolean(on.data.has_inte)).toBe(!hot.is_inte)
   })
 })
+
+describe('the shop goods pager', () => {
+  beforeEach(async () => {
+    await resetServer()
+    storeSession(SEED_DEALER)
+  })
+
+  it('asks a failed page again, hands on the first page\u2019s labels and drops a reply overtaken by a newer sort', async () => {
+    const { shopGoodsPager } = await import('@/pagePop/pages/enterprise/enterprise')
+    const server = await resetServer()
+    storeSession(SEED_DEALER)
+    const form = { shop_id: 401, order_by: 0, search_key: '' }
+    const seen: number[] = []
+    const toasts: string[] = []
+    const pager = shopGoodsPager(
+      () => ({ ...form }),
+      (t) => toasts.push(t),
+      (total, labels) => seen.push(total, labels.length),
+    )
+    server.mock.enqueue('/zovev-pop/shop-goods-list/', { code: 0, message: '稍后再试' })
+    await pager.loadMore()
+    expect(pager.loadFailed).toBe(true)
+    expect(toasts).toEqual(['稍后再试'])
+    await pager.loadMore()
+    expect(pager.items).toHaveLength(2)
+    expect(pager.finished).toBe(true)
+    expect(seen).toEqual([2, 3])
+    // a sort while an older one is on its way: only the newer order's rows stay
+    server.mock.enqueue('/zovev-pop/shop-goods-list/', {
+      delay: 200,
+      code: 1,
+      data: { shop_goods_list: [{ biz_id: 'stale' }], total_qty: 1, order_by_com: [] },
+    })
+    form.order_by = 2
+    const older = pager.reload()
+    form.order_by = -2
+    const newer = pager.reload()
+    await Promise.all([older, newer])
+    expect(pager.items.map((g) => g.biz_id)).not.toContain('stale')
+    expect(server.mock.requests('/zovev-pop/shop-goods-list/').at(-1)!.query.order_by).toBe('-2')
+  })
+})
