@@ -166,7 +166,8 @@ describe('the shop goods pager', () => {
     server.mock.enqueue('/zovev-pop/shop-goods-list/', { code: 0, message: '稍后再试' })
     await pager.loadMore()
     expect(pager.loadFailed).toBe(true)
-    expect(toasts).toEqual(['稍后再试'])
+    // the client has shown the refusal's message; the pager tells nothing more
+    expect(toasts).toEqual([])
     await pager.loadMore()
     expect(pager.items).toHaveLength(2)
     expect(pager.finished).toBe(true)
