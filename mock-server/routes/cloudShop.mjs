@@ -4,7 +4,7 @@
 // `mock.state.cloudShop` {applications, profiles, certifications}.
 import { MEDIA, shopLogo } from '../seed/media.mjs'
 import { fgCities, fgDistricts, fgProvinces, regionNames } from '../seed/regions.mjs'
-import { cardFor, catalogue, shopIdOf } from '../seed/shop.mjs'
+import { cardFor, catalogue } from '../seed/shop.mjs'
 import { num, pageRows, isOwner, forUser, dayText, timeText } from '../seed/shared.mjs'
 import { STAFF_INVITE_CODES } from '../seed/users.mjs'
 
@@ -31,7 +31,6 @@ const LABELS = [
   { label_name: '厨电', id: 6, category__category_name: '厨卫' },
 ]
 const MANAGE_TYPES = [1, 2, 3]
-const DATE_CODES = ['today', 'yesterday', 'seven_days', 'thirty_days', 'other_date']
 
 export function seed() {
   const app = (shop_name, name, wx_no, manage_type, auditor_explain = '') => ({
@@ -261,26 +260,73 @@ export default function cloudShopRoutes(api, mock) {
   )
 
   const ownerOnly = (handler) => (ctx) => (isOwner(ctx.user) ? handler(ctx) : api.fail('您还未开通云店'))
-  const shopGoods = (user) =>
+
+  // ---- the owner's analyses: figures {val, rise} by period, the goods ranking, the flow, the people ----
+  const DAYS = { today: 1, last_week: 7, last_month: 30 }
+  const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/
+  /** The days of the period asked for, or a refusal text. */
+  const periodDays = (body) => {
+    const code = String(body.date_code || '')
+    if (DAYS[code]) return DAYS[code]
+    if (code !== 'other_date') return '统计周期不正确'
+    const start = String(body.start_date || '')
+    const end = String(body.end_date || '')
+    if (!ISO_DAY.test(start) || !ISO_DAY.test(end)) return '请选择起止日期'
+    const days = Math.floor(Math.abs(Date.parse(end) - Date.parse(start)) / 86400000) + 1
+    return days > 180 ? '选择的日期区间不能超过180天' : days
+  }
+  const fig = (val, rise) => ({ val, rise: `${rise}%` })
+  const rankRows = (user, days) =>
     catalogue(mock)
-      .slice(0, 12)
-      .map((g, i) => ({ ...cardFor(mock, user, g, 4), sale_qty: 40 - i * 3, sale_amount: (40 - i * 3) * g.retail_price, visit_qty: 300 - i * 20 }))
+      .slice(0, 25)
+      .map((g, i) => ({
+        goods_name: cardFor(mock, user, g, 4).goods_name,
+        order_goods_qty: (25 - i) * days,
+        total_uv: ((i * 7) % 25) * days + 3,
+        total_pv: ((i * 11) % 25) * days + 9,
+      }))
+  /** Numeric sort keys: k or −k of the given ones; anything else is refused. */
+  const sortKey = (value, keys) => {
+    const k = Number(value)
+    return Number.isInteger(k) && keys.includes(Math.abs(k)) ? k : null
+  }
+  const sorted = (rows, key, fields) => {
+    const field = fields[Math.abs(key)]
+    if (!field) return rows
+    const v = (r) => r[field] ?? ''
+    const out = [...rows].sort((a, b) => (v(a) < v(b) ? -1 : v(a) > v(b) ? 1 : 0))
+    return key > 0 ? out.reverse() : out
+  }
 
   api.post(
     '/cloud-vs/cshop-date-view/',
     ownerOnly(({ body, user }) => {
-      const code = DATE_CODES.includes(String(body.date_code)) ? String(body.date_code) : 'today'
-      if (code === 'other_date' && (!body.start_date || !body.end_date)) return api.fail('请选择起止日期')
-      const k = DATE_CODES.indexOf(code) + 1
+      const days = periodDays(body)
+      if (typeof days === 'string') return api.fail(days)
       return api.ok({
         qn_data: {
-          cloud_user: { visit: 156 * k, access: 1024 * k, new_user: 12 * k, fans: 8 * k },
-          goods: { on_sale: 120, recommend: 4, sold: 23 * k },
-          sale: { order: 12 * k, buy: 9 * k, amount: 3680.5 * k, profit: 368.5 * k },
+          cloud_user: {
+            total_user_qty: fig(86 + days, 12.5),
+            new_user_qty: fig(2 * days, 8),
+            order_man: fig(3 * days, -4.2),
+            total_uv: fig(40 * days, 15),
+            new_order_man: fig(days, 0),
+            total_pv: fig(120 * days, 6.3),
+            total_uv_vs: fig(25 * days, 3),
+            total_pv_vs: fig(70 * days, -1.5),
+          },
+          sale: {
+            sale_amt: fig(3680.5 * days, 9.8),
+            order_qty: fig(5 * days, 2),
+            order_goods_qty: fig(7 * days, 4),
+            new_sale_amt: fig(1280 * days, 1.1),
+            new_order_qty: fig(2 * days, 0),
+            new_order_goods_qty: fig(3 * days, -2),
+            ref_bill_qty: fig(days, 0),
+            new_ref_bill_qty: fig(Math.floor(days / 7), 0),
+          },
         },
-        goods_list: shopGoods(user).slice(0, 5),
-        start_date: code === 'other_date' ? String(body.start_date) : dayText(k === 1 ? 0 : k * 7),
-        end_date: code === 'other_date' ? String(body.end_date) : dayText(0),
+        goods_list: rankRows(user, days).slice(0, 5),
       })
     }),
     { auth: 'required' },
@@ -289,63 +335,85 @@ export default function cloudShopRoutes(api, mock) {
   api.post(
     '/cloud-vs/cshop-goods-view/',
     ownerOnly(({ body, user }) => {
-      const key = String(body.order_key || 'sale_qty')
-      const rows = [...shopGoods(user)].sort((a, b) => num(b[key]) - num(a[key]))
+      const days = periodDays(body)
+      if (typeof days === 'string') return api.fail(days)
+      const key = sortKey(body.order_key, [1, 2, 3, 4])
+      if (key === null) return api.fail('排序方式不正确')
+      const rows = sorted(rankRows(user, days), key, { 2: 'order_goods_qty', 3: 'total_uv', 4: 'total_pv' })
       return api.ok({ goods_list: pageRows(rows, body.page, body.page_size || 10), total_qty: rows.length })
     }),
     { auth: 'required' },
   )
 
+  const flowRows = () =>
+    Array.from({ length: 14 }, (_, i) => ({
+      user_name: '顾客' + (i + 1),
+      mobile_no: i % 4 === 3 ? '' : '138****' + String(1000 + i * 37).slice(-4),
+      pay_date: timeText(i * 9 + 1),
+      price: 199 + ((i * 53) % 900),
+      category_name: i % 5 === 4 ? '' : ['空调', '冰箱', '洗衣机', '电视'][i % 4],
+    }))
+
   api.post(
     '/cloud-vs/shop-cash-flow/',
-    ownerOnly(({ user }) => {
-      const orders = mock.state.mergeOrder.orders.filter((o) => o.user_id === user.id && o.order_type === 1)
-      const rows = orders.map((o) => ({
-        order_no: o.order_no,
-        customer_name: o.customer_name,
-        total_price: o.total_price,
-        profit: o.cld_profit_price,
-        state_name: o.state,
-        create_time: o.create_time,
-      }))
-      return api.ok({ shop_flow_list: rows, total_qty: rows.length })
+    ownerOnly(({ body }) => {
+      const key = sortKey(body.order_key, [1, 2])
+      if (key === null) return api.fail('排序方式不正确')
+      const rows = sorted(flowRows(), key, { 1: 'pay_date', 2: 'price' })
+      return api.ok({ shop_flow_list: pageRows(rows, body.page, body.page_size || 10), total_qty: rows.length })
     }),
     { auth: 'required' },
   )
 
-  const customers = (user) =>
-    Array.from({ length: 14 }, (_, i) => ({
-      user_id: 3000 + i,
-      nick_name: '顾客' + (i + 1),
-      portrait: MEDIA.avatar(1001 + (i % 15)),
-      mobile_no: '138' + String(10000000 + i * 7919).slice(0, 8),
-      order_qty: (i * 3) % 7,
-      order_amount: ((i * 3) % 7) * 1299,
-      is_fans: i % 3 === 0,
-      create_time: timeText(i * 30),
-      shop_id: shopIdOf(user),
-    }))
-  const counts = (list) => ({ user_qty: list.length, new_user_qty: 3, fans_qty: list.filter((c) => c.is_fans).length, new_fans_qty: 1 })
+  const people = () =>
+    Array.from({ length: 26 }, (_, i) => {
+      const customer = i < 14
+      const mobile = '1380000' + String(4000 + i)
+      return {
+        customer,
+        user_name: (customer ? '顾客' : '游客') + (i + 1),
+        mobile_no: customer && i % 5 !== 4 ? mobile.slice(0, 3) + '****' + mobile.slice(-4) : '',
+        real_mobile: customer ? mobile : '',
+        last_visit_time: dayText(i % 9),
+        visit_qty: 3 + ((i * 7) % 30),
+        binding_time: dayText(20 + i),
+        sale_amt: customer ? ((i * 3) % 7) * 1299 : 0,
+        // a customer who never paid has no time at all (null); one whose time is not known yet has an empty one
+        last_pay_time: !customer ? null : i % 6 === 5 ? null : i % 6 === 4 ? '' : timeText(i * 12),
+        order_qty: customer ? (i * 3) % 7 : 0,
+        visit_shop_time: timeText(i * 30 + 2),
+        fresh: i % 7 === 0,
+      }
+    })
+  const peopleCounts = (all) => ({
+    user_qty: all.filter((p) => p.customer).length,
+    fans_qty: all.filter((p) => !p.customer).length,
+    new_user_qty: all.filter((p) => p.customer && p.fresh).length,
+    new_fans_qty: all.filter((p) => !p.customer && p.fresh).length,
+  })
+  const customerRow = ({ customer, fresh, ...row }) => row
+  const visitorRow = ({ user_name, last_visit_time, visit_qty, visit_shop_time }) => ({ user_name, last_visit_time, visit_qty, visit_shop_time })
 
   api.post(
     '/cloud-vs/cloud-user-mng/',
-    ownerOnly(({ body, user }) => {
-      const all = customers(user)
+    ownerOnly(({ body }) => {
+      const key = sortKey(body.order_key, [1, 2, 3])
+      if (key === null) return api.fail('排序方式不正确')
+      const all = people()
       const word = String(body.src_key || '').trim()
-      let rows = word ? all.filter((c) => c.nick_name.includes(word) || c.mobile_no.includes(word)) : all
-      const key = String(body.order_key || '')
-      if (key) rows = [...rows].sort((a, b) => num(b[key]) - num(a[key]))
-      return api.ok({ user_list: pageRows(rows, body.page, body.page_size || 10), ...counts(all), total_qty: rows.length })
+      let rows = all.filter((p) => p.customer && (!word || p.user_name.includes(word) || p.real_mobile.includes(word)))
+      rows = sorted(rows, key, { 1: 'last_pay_time', 2: 'binding_time', 3: 'visit_shop_time' })
+      return api.ok({ user_list: pageRows(rows, body.page, body.page_size || 10).map(customerRow), ...peopleCounts(all), total_qty: rows.length })
     }),
     { auth: 'required' },
   )
 
   api.post(
     '/cloud-vs/cloud-fans-mng/',
-    ownerOnly(({ body, user }) => {
-      const all = customers(user)
-      const rows = all.filter((c) => c.is_fans)
-      return api.ok({ user_list: pageRows(rows, body.page, body.page_size || 10), ...counts(all), total_qty: rows.length })
+    ownerOnly(({ body }) => {
+      const all = people()
+      const rows = all.filter((p) => !p.customer)
+      return api.ok({ user_list: pageRows(rows, body.page, body.page_size || 10).map(visitorRow), ...peopleCounts(all), total_qty: rows.length })
     }),
     { auth: 'required' },
   )

@@ -2,10 +2,10 @@
 // purchase intent, supplier seckill, shop follow, and the general goods and
 // shop lists of feeds and searches. `mock.state.pop`: follows and intents
 // per user, the intent messages, shop visit counts.
-import { cardFor, catalogue, goodsById } from '../seed/shop.mjs'
+import { cardFor, catalogue, goodsById, shopIdOf } from '../seed/shop.mjs'
 import { cloudCategoryCovers } from '../seed/catalog.mjs'
 import { COUPONS } from '../seed/coupons.mjs'
-import { num, idList, pageRows, forUser } from '../seed/shared.mjs'
+import { num, idList, pageRows, forUser, isOwner, timeText } from '../seed/shared.mjs'
 import { bannerImage } from '../seed/media.mjs'
 import { sortGoods } from './goods.mjs'
 import { supplierActivityInfo } from '../seed/seckill.mjs'
@@ -168,7 +168,28 @@ export default function popRoutes(api, mock) {
     { auth: 'required' },
   )
 
+  // is_remove 1: the owner's recommendation history (goods recommended now and those taken out since),
+  // filtered by name, category and the day of recommendation, always one page
+  const HISTORY_TAKEN_OUT = [3, 11]
+  const history = (query, user) => {
+    const goods = mock.state.cloudGoods
+    const shop = shopIdOf(user)
+    // goods stay in the history once recommended; the seeded ones and those taken out before are there from the start
+    const seen = ((goods.history = goods.history || {})[shop] = goods.history[shop] || [...HISTORY_TAKEN_OUT])
+    const ns = [...new Set([...seen, ...(goods.recommended[shop] || [])])]
+    goods.history[shop] = ns
+    let rows = filterGoods(
+      catalogue(mock).filter((g) => ns.includes(g.n)),
+      { ...query, user_role: 4 },
+    ).map((g) => ({ ...cardFor(mock, user, g, 4), recommend_time: timeText(g.n * 24 + 3) }))
+    const day = (t) => String(t).slice(0, 10)
+    if (query.start_time) rows = rows.filter((r) => day(r.recommend_time) >= String(query.start_time))
+    if (query.end_time) rows = rows.filter((r) => day(r.recommend_time) <= String(query.end_time))
+    return api.ok({ goods_list_dict: rows, qty: rows.length })
+  }
+
   api.get('/merge-zovev/goods-list/', ({ query, user }) => {
+    if (num(query.is_remove) === 1) return isOwner(user) ? history(query, user) : api.fail('您还未开通云店')
     const rows = repeatedTo(filterGoods(catalogue(mock), query), num(state().feedSize, 0))
     const role = [2, 4, 8].includes(num(query.user_role)) ? num(query.user_role) : 2
     if (user && String(query.search || '').trim() && mock.state.search) rememberSearch(mock, user, role, String(query.search).trim())

@@ -16,6 +16,9 @@ export const RELEASE_WAIT = 500
 /** How long after a payment the success toast shows. */
 export const PAID_TOAST_WAIT = 1000
 export const UNSUPPORTED_KIND_TEXT = '暂不支持该支付方式'
+
+/** Whether the page can pay by a kind (both go through the batch's WeChat Pay request). */
+export const canPayBy = (kind: unknown): boolean => typeof kind === 'number' && CLOUD_PAY_KINDS.includes(kind)
 export const PAY_FAILED_TEXT = '支付失败'
 
 /** Whether the page was opened to pay orders already saved. */

@@ -1,6 +1,15 @@
 import { describe, it, expect } from 'vitest'
 import { payPageUrl, pickedAddressId, pricingFields, readConfirmOptions } from '@/pageCloud/pages/order/order_confirm/cloudConfirm'
-import { afterWechat, backToMall, batchFields, payResultUrl, paysSavedOrder, readBatch, wechatStep } from '@/pageCloud/pages/order/order_pay/cloudPay'
+import {
+  afterWechat,
+  canPayBy,
+  backToMall,
+  batchFields,
+  payResultUrl,
+  paysSavedOrder,
+  readBatch,
+  wechatStep,
+} from '@/pageCloud/pages/order/order_pay/cloudPay'
 
 describe('cloud order confirm', () => {
   it('reads the goods detail hand-over; the pricing never carries the role', () => {
@@ -63,6 +72,17 @@ describe('cloud payment', () => {
       [18, '支付宝支付', false, true],
     ])
     expect(batchFields([8601])).toEqual({ ids: [8601], user_role: 8 })
+  })
+
+  it.each([
+    [1, true],
+    [18, true],
+    [6, false],
+    [2, false],
+    ['1', false],
+    [0, false],
+  ])('pays by kind %o: %s', (kind, can) => {
+    expect(canPayBy(kind)).toBe(can)
   })
 
   const mpParams = JSON.stringify({ timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'MD5', paySign: 'S' })
