@@ -29,25 +29,34 @@ export function seed() {
         },
       ],
     },
-    identity: {},
+    // identity data per user: the seeded owners' are complete
+    identity: {
+      1002: { card_no: '440300198801011231', card_valid_time: '2036-01-01', img_url: '/uploads/id-face.png', img_url_before: '/uploads/id-back.png' },
+      1016: { card_no: '440300199002021235', card_valid_time: '2035-06-30', img_url: '/uploads/id-face.png', img_url_before: '/uploads/id-back.png' },
+    },
     next: 10,
   }
 }
 
 export const cardsOf = (mock, user) => forUser(mock.state.bankCard.cards, user, () => [])
 
-/** Whether an account carries what a withdrawal needs. */
-export const complete = (c) => !!c.contact_name && (c.acct_type === 2 ? !!c.alp_account : !!c.account && !!c.blank)
+/** Whether the owner's identity data are complete (number, validity and both photos). */
+export const identityComplete = (mock, user) => {
+  const id = user ? mock.state.bankCard.identity[user.id] : null
+  return !!id && !!id.card_no && !!id.card_valid_time && !!id.img_url && !!id.img_url_before
+}
 
-const ALIPAY = /^(1\d{10}|[^@\s]+@[^@\s]+\.[a-z]{2,})$/i
-const ID_CARD = /^\d{17}[\dXx]$/
+// an Alipay account is a mobile number or an e-mail address
+const ALIPAY = /^(1[3-9]\d{9}|[\w.-]*@[A-Za-z0-9.-]{1,10}\.[A-Za-z0-9]{1,20})$/
+const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
+const len = (v) => Array.from(String(v ?? '').trim()).length
 
 export default function bankCardRoutes(api, mock) {
   api.post(
     '/zovev-cloud/my-card/',
     ({ body, user }) => {
       const cards = cardsOf(mock, user)
-      return api.ok({ card_list: pageRows(cards, num(body.page, 0) + 1, body.page_size || 10), total_qty: cards.length })
+      return api.ok({ card_list: pageRows(cards, body.page, body.page_size || 10), total_qty: cards.length })
     },
     { auth: 'required' },
   )
@@ -68,21 +77,25 @@ export default function bankCardRoutes(api, mock) {
       const type = num(body.acct_type)
       if (![1, 2].includes(type)) return api.fail('请选择账户类型')
       const name = String(body.contact_name || '').trim()
-      if (!name) return api.fail(type === 2 ? '请输入支付宝用户名' : '请输入持卡人姓名')
-      const id = num(body.id, 0)
+      if (len(name) < 2) return api.fail('请输入持卡人姓名(2个字符以上)')
+      // a change names the account by `id` once it was loaded, by `biz_id` before
+      const id = num(body.id, 0) || num(body.biz_id, 0)
       const existing = id ? cards.find((c) => c.biz_id === id) : null
       if (id && !existing) return api.fail('账户不存在')
       if (!existing && cards.some((c) => c.acct_type === type)) return api.fail('只能添加一张银行卡或者支付宝哦')
+      if (existing && existing.acct_type !== type && cards.some((c) => c !== existing && c.acct_type === type))
+        return api.fail('只能添加一张银行卡或者支付宝哦')
       let record
       if (type === 2) {
         const account = String(body.alp_account || '').trim()
-        if (!ALIPAY.test(account)) return api.fail('请输入正确的支付宝账号')
+        if (!ALIPAY.test(account)) return api.fail('请填写正确的手机号或邮箱')
         record = { acct_type: 2, alp_account: account, account: '', blank: '支付宝', contact_name: name, contact_phone: '', subbranch: '' }
       } else {
-        const account = String(body.account || '').replace(/\s/g, '')
-        if (!/^\d{12,19}$/.test(account)) return api.fail('请输入正确的银行卡号')
-        if (!String(body.blank || '').trim()) return api.fail('请输入开户银行')
-        if (!/^1\d{10}$/.test(String(body.contact_phone || ''))) return api.fail('请输入银行预留手机号')
+        const account = String(body.account || '').trim()
+        if (!/^\d{15,19}$/.test(account)) return api.fail('请填写15-19位的银行卡号')
+        if (len(body.blank) < 3 || len(body.blank) > 12) return api.fail('请填写开卡银行(3个字符以上)')
+        if (len(body.subbranch) < 3 || len(body.subbranch) > 30) return api.fail('请填写开户支行(3个字符以上)')
+        if (!/^\d{11}$/.test(String(body.contact_phone || ''))) return api.fail('请填写11位预留手机号码')
         record = {
           acct_type: 1,
           alp_account: '',
@@ -90,7 +103,7 @@ export default function bankCardRoutes(api, mock) {
           blank: String(body.blank).trim(),
           contact_name: name,
           contact_phone: String(body.contact_phone),
-          subbranch: String(body.subbranch || '').trim(),
+          subbranch: String(body.subbranch).trim(),
         }
       }
       if (existing) Object.assign(existing, record)
@@ -103,12 +116,19 @@ export default function bankCardRoutes(api, mock) {
   api.post(
     '/merge-cld-shop/my-shop-identify-save/',
     ({ body, user }) => {
-      if (!String(body.name || body.id_name || '').trim()) return api.fail('请输入真实姓名')
-      if (!ID_CARD.test(String(body.id_card || body.id_number || ''))) return api.fail('请输入正确的身份证号')
-      if (!String(body.img_url || '').trim() || !String(body.img_url_before || '').trim()) return api.fail('请上传身份证正反面照片')
-      forUser(mock.state.bankCard.identity, user, () => ({}))
-      mock.state.bankCard.identity[user.id] = { ...body }
-      return api.ok({}, { message: '保存成功' })
+      const card = String(body.card_no || '').trim()
+      if (!ID_CARD.test(card)) return api.fail('身份证号码不正确')
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(String(body.card_valid_time || ''))) return api.fail('请输入身份证有效期')
+      if (!String(body.img_url || '').trim()) return api.fail('请上传身份证正面')
+      if (!String(body.img_url_before || '').trim()) return api.fail('请上传身份证反面')
+      mock.state.bankCard.identity[user.id] = {
+        card_no: card,
+        card_valid_time: String(body.card_valid_time),
+        img_url: String(body.img_url),
+        img_url_before: String(body.img_url_before),
+      }
+      // any code but 0 and -1 means the data were taken
+      return { code: 2, data: {}, message: '保存成功' }
     },
     { auth: 'required' },
   )

@@ -1,19 +1,34 @@
-// The cloud-shop wallet: income of a period, withdrawals, the amount that
-// may be withdrawn and the withdrawal itself. `mock.state.cloudWallet.shops`:
-// shop id -> figures, income and withdrawals.
+// The cloud-shop wallet: the figures of a period (day, week or month), the
+// commission lines, the withdrawals, the pre-check and the withdrawal itself.
+// `mock.state.cloudWallet.shops`: shop id -> figures, commission lines and
+// withdrawals. `all_bonus`, `cold_bonus` and `profit_amt` (withdrawable) are
+// also what the user centre shows.
 import { OWNER_SHOP_ID } from '../seed/catalog.mjs'
 import { shopIdOf } from '../seed/shop.mjs'
-import { num, money, pageRows, isOwner, timeText, dayText } from '../seed/shared.mjs'
-import { cardsOf, complete } from './bankCard.mjs'
+import { num, pageRows, isOwner, timeText, dayText } from '../seed/shared.mjs'
+import { cardsOf, identityComplete } from './bankCard.mjs'
+
+/** Cents of an amount with at most two decimals; null for anything else (no fractions of a cent). */
+export function cents(value) {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(value ?? '').trim())
+  return m ? Number(m[1]) * 100 + Number((m[2] || '').padEnd(2, '0')) : null
+}
+const yuan = (c) => (c / 100).toFixed(2)
 
 export function seed() {
-  const income = (id, name, amount, hours) => ({
+  // commission lines: order states 1-5 (6 cancelled), settle states 0-3
+  // a time on a day some days back (0 today), seconds apart so the order is stable
+  const at = (daysAgo, second) => `${dayText(daysAgo, 0)} 00:00:${String(second % 60).padStart(2, '0')}`
+  const line = (id, settle, paid, orderState, settleState, daysAgo) => ({
     id,
-    goods_name: name,
-    bonus: amount,
-    order_no: 'KQ' + (20260000000 + 8100 + id),
-    create_time: timeText(hours),
+    settle_price: settle,
+    shop_order__total_price: paid,
+    shop_order__order_state: orderState,
+    shop_order__order_no: 'KQ' + (20260000000 + 8100 + id),
+    settle_state: settleState,
+    create_time: at(daysAgo, id),
   })
+  const many = (from, count) => Array.from({ length: count }, (_, i) => line(from + i, '12.00', '199.00', 5, 2, 0))
   return {
     shops: {
       [OWNER_SHOP_ID]: {
@@ -26,23 +41,63 @@ export function seed() {
         visit: 156,
         access: 1024,
         income: [
-          income(1, '十字对开门变频冰箱 520L', 700, 3),
-          income(2, '65英寸4K超高清电视', 600, 30),
-          income(3, '智能音箱 Pro', 100, 80),
-          income(4, '旗舰5G手机 256G', 400, 300),
+          line(1, '70.00', '3999.00', 5, 2, 0),
+          line(2, '60.00', '2999.00', 3, 1, 0),
+          line(3, '10.00', '299.00', 6, 0, 0),
+          line(4, '40.00', '1999.00', 4, 3, 1),
+          ...many(5, 12),
         ],
-        withdrawals: [{ id: 1, bonus: 2000, state_name: '已到账', acct_type: 2, account: '138****0004', create_time: timeText(200) }],
+        withdrawals: [{ id: 1, charge_price: '2000.00', charge_state: 3, create_time: at(0, 1) }],
+      },
+      // the shop of an owner who has no payout account yet
+      502: {
+        all_bonus: 1288,
+        cold_bonus: 88,
+        profit_amt: 1200,
+        day_bonus: 0,
+        order: 3,
+        buy: 2,
+        visit: 20,
+        access: 60,
+        income: [line(101, '18.80', '188.00', 5, 2, 0), line(102, '9.90', '99.00', 2, 1, 1)],
+        withdrawals: [],
       },
     },
+    next: 10,
   }
 }
 
-/** Rows of a period: "day" today, "month" this month, "year" this year, else all; `specific_time` a date. */
-function inPeriod(rows, type, at) {
-  const day = String(at || dayText(0))
-  const prefix = { day: day.slice(0, 10), month: day.slice(0, 7), year: day.slice(0, 4) }[String(type || '')]
-  return prefix ? rows.filter((r) => r.create_time.startsWith(prefix)) : rows
+const startOfDay = (daysAgo) => {
+  const d = new Date(Date.now() - daysAgo * 86400000)
+  d.setHours(0, 0, 0, 0)
+  return d.getTime()
 }
+const stamp = (row) => new Date(row.create_time.replace(' ', 'T')).getTime()
+
+/** The window [from, to) of a period and of the one before it. */
+function windows(type, day) {
+  if (type === 'week')
+    return [
+      [startOfDay(6), startOfDay(-1)],
+      [startOfDay(13), startOfDay(6)],
+    ]
+  if (type === 'mon') {
+    const now = new Date()
+    const first = new Date(now.getFullYear(), now.getMonth(), 1).getTime()
+    const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime()
+    return [
+      [first, startOfDay(-1)],
+      [prev, first],
+    ]
+  }
+  const d = new Date(String(day || dayText(0)) + 'T00:00:00').getTime()
+  return [
+    [d, d + 86400000],
+    [d - 86400000, d],
+  ]
+}
+const within = (rows, [from, to]) => rows.filter((r) => stamp(r) >= from && stamp(r) < to)
+const sum = (rows, key) => yuan(rows.reduce((s, r) => s + (cents(r[key]) || 0), 0))
 
 export default function cloudWalletRoutes(api, mock) {
   const walletOf = (user) => {
@@ -62,24 +117,37 @@ export default function cloudWalletRoutes(api, mock) {
     })
   }
   const NOT_OWNER = '您还未开通云店'
+  const periodOf = (body) => {
+    const type = String(body.time_type || 'day')
+    if (!['day', 'week', 'mon'].includes(type)) return null
+    if (type === 'day' && body.specific_time && !/^\d{4}-\d{2}-\d{2}$/.test(String(body.specific_time))) return null
+    return windows(type, body.specific_time)
+  }
+  const strip = ({ create_time, id, ...row }) => row
 
   api.post(
     '/zovev-cloud/bonus-mng/',
     ({ body, user }) => {
       if (!isOwner(user)) return api.fail(NOT_OWNER)
+      const period = periodOf(body)
+      if (!period) return api.fail('请选择正确的时间')
       const w = walletOf(user)
-      const rows = inPeriod(w.income, body.time_type, body.specific_time)
+      const rows = within(w.income, period[0])
       const card = cardsOf(mock, user)[0]
       return api.ok({
-        goods: pageRows(rows, body.page, body.page_size || 10),
-        total_qty: rows.length,
-        all_bonus: w.all_bonus,
-        cold_bonus: w.cold_bonus,
-        profit_amt: w.profit_amt,
+        all_bonus: yuan(Math.round(num(w.all_bonus) * 100)),
+        clod_bonus: yuan(Math.round(num(w.cold_bonus) * 100)),
+        bonus: yuan(Math.round(num(w.profit_amt) * 100)),
+        day_price: sum(rows, 'settle_price'),
+        out_price: sum(within(w.income, period[1]), 'settle_price'),
+        cld_shop_identify_valid: identityComplete(mock, user),
+        cld_shop_account_valid: cardsOf(mock, user).length > 0,
         acct_type: card ? card.acct_type : 0,
         account: card ? card.account : '',
         alp_account: card ? card.alp_account : '',
         bank: card ? card.blank : '',
+        goods: pageRows(rows, body.page, body.page_size || 10).map(strip),
+        total_qty: rows.length,
       })
     },
     { auth: 'required' },
@@ -89,8 +157,10 @@ export default function cloudWalletRoutes(api, mock) {
     '/zovev-cloud/withdraw-list/',
     ({ body, user }) => {
       if (!isOwner(user)) return api.fail(NOT_OWNER)
-      const rows = inPeriod(walletOf(user).withdrawals, body.time_type, body.specific_time)
-      return api.ok({ order_list: pageRows(rows, body.page, body.page_size || 10), total_qty: rows.length })
+      const period = periodOf(body)
+      if (!period) return api.fail('请选择正确的时间')
+      const rows = within(walletOf(user).withdrawals, period[0])
+      return api.ok({ order_list: pageRows(rows, body.page, body.page_size || 10).map(strip), total_qty: rows.length })
     },
     { auth: 'required' },
   )
@@ -100,7 +170,8 @@ export default function cloudWalletRoutes(api, mock) {
     ({ user }) => {
       if (!isOwner(user)) return api.fail(NOT_OWNER)
       const card = cardsOf(mock, user)[0]
-      return api.ok({ bank_id: card ? card.biz_id : '', bonus: walletOf(user).profit_amt })
+      if (!card) return api.fail('您还没有添加收款账户，请先添加银行卡或支付宝')
+      return api.ok({ bank_id: card.biz_id, bonus: yuan(Math.round(num(walletOf(user).profit_amt) * 100)) })
     },
     { auth: 'required' },
   )
@@ -110,22 +181,18 @@ export default function cloudWalletRoutes(api, mock) {
     ({ body, user }) => {
       if (!isOwner(user)) return api.fail(NOT_OWNER)
       const card = cardsOf(mock, user).find((c) => c.biz_id === num(body.bank_id))
-      // an account without holder data must be completed before the money can go
-      if (!card || !complete(card)) return { code: -3, data: {}, message: '请先完善收款账户信息' }
+      if (!card) return api.fail('请选择收款账户')
+      // the identity data must be complete before the money can go
+      if (!identityComplete(mock, user)) return { code: -3, data: {}, message: '请先完善个人身份信息' }
       const w = walletOf(user)
-      const amount = num(body.bonus, 0)
-      if (amount <= 0) return api.fail('请输入提现金额')
-      if (amount > num(w.profit_amt)) return api.fail('提现金额超过可提现金额')
-      w.profit_amt = money(num(w.profit_amt) - amount)
-      w.withdrawals.unshift({
-        id: w.withdrawals.length + 1,
-        bonus: amount,
-        state_name: '审核中',
-        acct_type: card.acct_type,
-        account: card.acct_type === 2 ? card.alp_account : card.account,
-        create_time: timeText(0),
-      })
-      return api.ok({}, { message: '提现申请已提交' })
+      const amount = cents(body.bonus)
+      if (amount === null || amount <= 0) return api.fail('请输入正确的提现金额')
+      const most = Math.round(num(w.profit_amt) * 100)
+      if (amount > most) return api.fail('提现金额超过可提现金额')
+      w.profit_amt = (most - amount) / 100
+      w.withdrawals.unshift({ id: ++mock.state.cloudWallet.next, charge_price: yuan(amount), charge_state: 1, create_time: timeText(0) })
+      // any code but 0 and -1 means the request was taken
+      return { code: 2, data: {}, message: '提现申请已提交' }
     },
     { auth: 'required' },
   )

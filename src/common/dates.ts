@@ -39,3 +39,29 @@ export function getDiffDay(first: DateInput, second: DateInput): number {
   if (textIsEmpty(first) || textIsEmpty(second) || !a.isValid() || !b.isValid()) return 0
   return Math.floor(Math.abs(a.valueOf() - b.valueOf()) / 86400000) + 1
 }
+
+/** The longest range the wallet lists may ask for: six times 31 days. */
+export const SIX_MONTHS_MS = 6 * 2678400000
+
+/** true when both ends hold a date and lie more than six times 31 days apart, in either order (186 days pass, 187 do not). */
+export function rangeTooLong(begin: DateInput, end: DateInput): boolean {
+  if (textIsEmpty(begin) || textIsEmpty(end)) return false
+  const a = dayjs(begin ?? undefined)
+  const b = dayjs(end ?? undefined)
+  if (!a.isValid() || !b.isValid()) return false
+  return Math.abs(a.valueOf() - b.valueOf()) > SIX_MONTHS_MS
+}
+
+/** A local day YYYY-MM-DD of a timestamp in ms; "" for no date. */
+export function dayOf(value: DateInput): string {
+  if (textIsEmpty(value)) return ''
+  const d = dayjs(value ?? undefined)
+  return d.isValid() ? d.format(DAY_FORMAT) : ''
+}
+
+/** The start of a local day YYYY-MM-DD in ms; 0 for no date. */
+export function msOfDay(day: DateInput): number {
+  if (textIsEmpty(day)) return 0
+  const d = dayjs(day ?? undefined)
+  return d.isValid() ? d.startOf('day').valueOf() : 0
+}

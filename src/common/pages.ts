@@ -60,3 +60,15 @@ export const ABOUT_PAGE = '/pageDstr/pages/relevant/about/about'
 export const FAQ_LIST = '/pageDstr/pages/relevant/qa/fqa_list'
 export const FAQ_DETAIL = '/pageDstr/pages/relevant/qa/fqa_detail'
 export const BROKER_WALLET = '/pageDstr/pages/broker_wallet/broker_wallet'
+
+/** The payout account form (query `acct_type`, `num`, `id`). */
+export const CARD_EDIT_PAGE = '/pageCloud/pages/bank_card/card_edit'
+/** The owner's identity data (query `isExistCard`). */
+export const BANK_CARD_INFO_PAGE = '/pageDstr/pages/bank_card_info/bank_card_info'
+export const BROKER_OUT_PAGE = '/pageDstr/pages/broker_wallet/broker_out'
+export const BALANCE_TRANS_PAGE = '/pageDstr/pages/balance/balance_trans'
+export const CRTN_TRANS_PAGE = '/pageDstr/pages/crtn_trans/crtn_trans'
+/** The commission request form (query `tipsInfo`). */
+export const BONUS_APPLY_PAGE = '/pageDstr/pages/bonus_apply/bonus_apply'
+/** One commission request (query `id`). */
+export const BONUS_APPLY_DETAIL_PAGE = '/pageDstr/pages/bonus_apply_detail/bonus_apply_detail'

@@ -15,3 +15,6 @@ export const GOOD_INVITE_CODE = 'goodInviteCode'
 
 /** How long the session values are kept: 30 days. */
 export const SESSION_LIFETIME = 2592000
+
+/** The payout account picked for a cloud-shop withdrawal (only its id, kind and the first characters of its number). */
+export const UPDATE_DATA = 'updateData'
