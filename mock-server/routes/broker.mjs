@@ -2,20 +2,41 @@
 // and withdrawal. `mock.state.broker`: dealer wallets and broker wallets per
 // user, broker applications, withdrawals.
 import { fgProvinces, fgCities, fgDistricts } from '../seed/regions.mjs'
-import { num, money, pageRows, forUser, dayText, timeText } from '../seed/shared.mjs'
+import { num, pageRows, forUser, dayText, timeText } from '../seed/shared.mjs'
 
-/** Fee of a balance withdrawal, per yuan. */
-export const TRANS_FEE = 0.006
-export const MIN_TRANS = 100
+/** Fee of a balance withdrawal: 6%, in cents rounded half up. */
+export const transFee = (c) => Math.floor((c * 6 + 50) / 100)
 
 export function seed() {
-  const flow = (id, title, amount, income, daysAgo) => ({
+  // a movement of the balance: `is_income` true for income; tab 1 lists expenses, tab 2 income
+  const flow = (id, income, name, source, amount, daysAgo) => ({
     id,
-    title,
+    is_income: income,
+    is_income_name: name,
+    source,
     amount,
-    income_state: income,
-    order_no: 'KQ2026' + String(id).padStart(5, '0'),
     create_time: timeText(daysAgo * 24),
+  })
+  const reward = (id, incomeType, state, stateName, extra, amount, daysAgo) => ({
+    id,
+    is_income: 1,
+    income_type: incomeType,
+    bonus_state: state,
+    bonus_state_name: stateName,
+    bonus: amount,
+    day: dayText(daysAgo),
+    ...extra,
+  })
+  const withdrawal = (id, state, stateName, method, amount, refuse, daysAgo) => ({
+    id,
+    is_income: 0,
+    income_type: 0,
+    charge_state: state,
+    charge_state_name: stateName,
+    coll_method_name: method,
+    origin_price: amount,
+    refuse_info: refuse,
+    day: dayText(daysAgo),
   })
   return {
     // figures as the server sends them: numbers and numeric texts alike
@@ -25,19 +46,27 @@ export function seed() {
         income: 9999,
         expend: '20000',
         bc_trans_amount: 3000,
-        flows: [flow(1, '订单返利', 1200, 1, 1), flow(2, '余额提现', -3000, 2, 3), flow(3, '活动奖励', 500, 1, 5), flow(4, '订单支付', -2299, 2, 9)],
+        flows: [
+          flow(1, true, '收入', '订单返利', '1200.00', 1),
+          flow(2, false, '支出', '余额提现', '3000.00', 3),
+          flow(3, true, '收入', '活动奖励', '500.00', 5),
+          flow(4, false, '支出', '订单支付', '2299.00', 9),
+        ],
       },
-      1002: { balance: 8800, income: 12000, expend: 3200, bc_trans_amount: 0, flows: [flow(5, '订单返利', 800, 1, 2)] },
+      1002: { balance: 8800, income: 12000, expend: 3200, bc_trans_amount: 0, flows: [flow(5, true, '收入', '订单返利', '800.00', 2)] },
     },
     broker: {
-      1003: { all_bonus: 50000, clod_bonus: 12000, bonus: 38000, today_bonus: 260, invite_qty: 35 },
-      1009: { all_bonus: 2300, clod_bonus: 300, bonus: 2000, today_bonus: 0, invite_qty: 4 },
+      1003: { all_bonus: 50000, clod_bonus: 12000, bonus: 38000, today_bonus: 260, yest_bonus: 120.5, invite_qty: 35 },
+      1009: { all_bonus: 2300, clod_bonus: 300, bonus: 2000, today_bonus: 0, yest_bonus: 0, invite_qty: 4 },
     },
     cash: {
       1003: [
-        { id: 1, title: '邀请奖励-华强电器', amount: 500, is_income: 1, income_type: 1, create_time: timeText(5) },
-        { id: 2, title: '订单提成-KQ20260008006', amount: 120.5, is_income: 1, income_type: 2, create_time: timeText(30) },
-        { id: 3, title: '提现到银行卡', amount: -2000, is_income: 0, income_type: 0, create_time: timeText(72) },
+        reward(1, 1, 2, '已发放', { bonus_from_name: '邀请奖励', inviter__broker_name: '华强电器' }, 500, 0),
+        reward(2, 1, 1, '待审核', { bonus_from_name: '邀请奖励', inviter__broker_name: '鑫源家电' }, 12.5, 0),
+        reward(3, 2, 4, '已失效', { bonus_from_name: '找货奖励', seek_match_biz_id: 8006 }, 120.5, 0),
+        reward(4, 2, 2, '已发放', { bonus_from_name: '货源奖励', seek_match_biz_id: 8008 }, 88, 20),
+        withdrawal(5, 3, '已驳回', '支付宝账号', '2000', '账号与姓名不符', 0),
+        withdrawal(6, 4, '已打款', '中国工商银行卡', '1500.5', '', 0),
       ],
     },
     // earlier applications, for correction after a return
@@ -61,9 +90,17 @@ export function seed() {
 }
 
 const CHARGE_METHODS = [
-  { id: 1, name: '银行卡' },
-  { id: 2, name: '支付宝' },
+  { id: 1, charge_method: '中国工商银行卡' },
+  { id: 2, charge_method: '支付宝账号' },
+  { id: 3, charge_method: '微信账号' },
 ]
+
+/** Cents of an amount with at most two decimals; null for anything else (no fractions of a cent). */
+const cents = (value) => {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(value ?? '').trim())
+  return m ? Number(m[1]) * 100 + Number((m[2] || '').padEnd(2, '0')) : null
+}
+const yuan = (c) => Math.round(c) / 100
 
 export default function brokerRoutes(api, mock) {
   const state = () => mock.state.broker
@@ -76,9 +113,10 @@ export default function brokerRoutes(api, mock) {
     ({ body, user }) => {
       const w = dealerOf(user)
       const tab = num(body.income_state, 0)
-      const rows = tab ? w.flows.filter((f) => f.income_state === tab) : w.flows
+      if (![0, 1, 2].includes(tab)) return api.fail('请选择正确的类型')
+      const rows = tab === 0 ? w.flows : w.flows.filter((f) => f.is_income === (tab === 2))
       return api.ok({
-        paragraph_list: pageRows(rows, body.page, 10),
+        paragraph_list: pageRows(rows, body.page, 10).map(({ id, ...f }) => f),
         goods_balance: w.balance,
         bc_trans_amount: w.bc_trans_amount,
         total_qty: rows.length,
@@ -87,18 +125,21 @@ export default function brokerRoutes(api, mock) {
     { auth: 'required' },
   )
 
+  // the quote: what may go, the fee and the amount settled for the amount asked (0 asks for everything)
   api.post(
     '/zovev-pop/gen-gpara-trans/',
     ({ body, user }) => {
       const w = dealerOf(user)
-      const asked = num(body.trans_amount, 0)
-      const balance = num(w.balance)
+      const whole = Math.max(0, Math.round(num(w.balance) * 100))
+      const asked = cents(body.trans_amount)
+      if (asked === null && String(body.trans_amount ?? '').trim() !== '') return api.fail('请输入正确的提现金额')
+      const settled = !asked ? whole : Math.min(asked, whole)
       return api.ok({
-        can_trans: balance >= MIN_TRANS,
-        can_trans_amount: balance,
-        trans: asked > 0 && asked <= balance && asked >= MIN_TRANS,
-        trans_amount: money(asked * (1 - TRANS_FEE)),
-        trans_brok: money(asked * TRANS_FEE),
+        can_trans: whole > 0,
+        can_trans_amount: yuan(whole),
+        trans: yuan(whole),
+        trans_amount: yuan(settled),
+        trans_brok: yuan(transFee(settled)),
       })
     },
     { auth: 'required' },
@@ -108,15 +149,23 @@ export default function brokerRoutes(api, mock) {
     '/zovev-pop/gpara-trans-save/',
     ({ body, user }) => {
       const w = dealerOf(user)
-      const amount = num(body.trans_amount, 0)
-      if (amount < MIN_TRANS) return api.fail(`最低提现金额${MIN_TRANS}元`)
-      if (amount > num(w.balance)) return api.fail('提现金额超过可提现余额')
+      const amount = cents(body.trans_amount)
+      if (amount === null || amount <= 0) return api.fail('请输入正确的提现金额')
+      const whole = Math.round(num(w.balance) * 100)
+      if (amount > whole) return api.fail('提现金额超过可提现余额')
       if (String(body.charge_method || '') !== '支付宝') return api.fail('请选择提现方式')
       if (!String(body.charge_account || '').trim() || !String(body.charge_name || '').trim()) return api.fail('请填写支付宝账号和姓名')
-      w.balance = money(num(w.balance) - amount)
-      w.bc_trans_amount = money(num(w.bc_trans_amount) + amount)
-      w.flows.unshift({ id: Date.now(), title: '余额提现', amount: -amount, income_state: 2, order_no: '', create_time: timeText(0) })
-      state().withdrawals.push({ user_id: user.id, kind: 'balance', amount, account: String(body.charge_account) })
+      w.balance = yuan(whole - amount)
+      w.bc_trans_amount = yuan(Math.round(num(w.bc_trans_amount) * 100) + amount)
+      w.flows.unshift({
+        id: Date.now(),
+        is_income: false,
+        is_income_name: '支出',
+        source: '余额提现',
+        amount: (amount / 100).toFixed(2),
+        create_time: timeText(0),
+      })
+      state().withdrawals.push({ user_id: user.id, kind: 'balance', amount: yuan(amount), account: String(body.charge_account) })
       return api.ok({}, { message: '提现申请已提交' })
     },
     { auth: 'required' },
@@ -182,7 +231,7 @@ export default function brokerRoutes(api, mock) {
     ({ user }) => {
       if (!isBroker(user)) return api.fail('您还不是招商经纪人')
       const w = brokerOf(user)
-      return api.ok({ ...w, date: dayText(0) })
+      return api.ok({ all_bonus: w.all_bonus, clod_bonus: w.clod_bonus, bonus: w.bonus, bonus_today: w.today_bonus, bonus_yest: num(w.yest_bonus) })
     },
     { auth: 'required' },
   )
@@ -190,14 +239,18 @@ export default function brokerRoutes(api, mock) {
   api.post(
     '/broker_view/gen-cash-list/',
     ({ body, user }) => {
-      let rows = forUser(state().cash, user, () => [])
-      if (body.is_income !== undefined && body.is_income !== '') rows = rows.filter((r) => r.is_income === num(body.is_income))
-      if (num(body.income_type)) rows = rows.filter((r) => r.income_type === num(body.income_type))
+      if (!isBroker(user)) return api.fail('您还不是招商经纪人')
+      const income = num(body.is_income, 1)
+      let rows = forUser(state().cash, user, () => []).filter((r) => r.is_income === income)
+      if (income === 1) rows = rows.filter((r) => r.income_type === num(body.income_type, 1))
       const from = String(body.begin_time || '')
       const to = String(body.end_time || '')
-      if (from) rows = rows.filter((r) => r.create_time.slice(0, from.length) >= from)
-      if (to) rows = rows.filter((r) => r.create_time.slice(0, to.length) <= to)
-      return api.ok({ cash_list: pageRows(rows, body.page, body.page_size || 10), total_qty: rows.length })
+      if (from) rows = rows.filter((r) => r.day >= from)
+      if (to) rows = rows.filter((r) => r.day <= to)
+      return api.ok({
+        cash_list: pageRows(rows, body.page, body.page_size || 10).map(({ id, day, is_income, income_type, ...r }) => r),
+        total_qty: rows.length,
+      })
     },
     { auth: 'required' },
   )
@@ -216,24 +269,27 @@ export default function brokerRoutes(api, mock) {
     ({ body, user }) => {
       if (!isBroker(user)) return api.fail('您还不是招商经纪人')
       const w = brokerOf(user)
-      const amount = num(body.origin_price, 0)
-      if (amount <= 0) return api.fail('请输入提现金额')
-      if (amount > num(w.bonus)) return api.fail('提现金额超过可提现金额')
+      const amount = cents(body.origin_price)
+      if (amount === null || amount <= 0) return api.fail('请输入提现金额')
+      if (amount > Math.round(num(w.bonus) * 100)) return api.fail('提现金额超过可提现金额')
       const method = CHARGE_METHODS.find((m) => m.id === num(body.coll_method))
-      if (!method) return api.fail('请选择收款方式')
+      if (!method || String(body.coll_method_name || '') !== method.charge_method) return api.fail('请选择提现方式')
       if (!String(body.coll_acct || '').trim() || !String(body.coll_name || '').trim()) return api.fail('请填写收款账号和姓名')
-      if (method.id === 1 && !String(body.coll_subbranch || '').trim()) return api.fail('请填写开户支行')
-      w.bonus = money(num(w.bonus) - amount)
+      if (method.charge_method.includes('银行') && !String(body.coll_subbranch || '').trim()) return api.fail('请填写所在支行')
+      w.bonus = yuan(Math.round(num(w.bonus) * 100) - amount)
       forUser(state().cash, user, () => []).unshift({
         id: Date.now(),
-        title: '提现到' + method.name,
-        amount: -amount,
         is_income: 0,
         income_type: 0,
-        create_time: timeText(0),
+        charge_state: 1,
+        charge_state_name: '审核中',
+        coll_method_name: method.charge_method,
+        origin_price: String(body.origin_price),
+        refuse_info: '',
+        day: dayText(0),
       })
-      state().withdrawals.push({ user_id: user.id, kind: 'broker', amount, account: String(body.coll_acct) })
-      return api.ok({}, { message: '提现申请已提交' })
+      state().withdrawals.push({ user_id: user.id, kind: 'broker', amount: yuan(amount), account: String(body.coll_acct) })
+      return api.ok({}, { message: '提交成功' })
     },
     { auth: 'required' },
   )

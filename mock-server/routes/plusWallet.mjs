@@ -1,24 +1,39 @@
-// PLUS wallet: cash-back of orders and its transfer to the dealer balance
-// (`mock.state.plusWallet`: cash-back entries per user; state 0 frozen, 1 to
-// transfer, 2 transferred).
-import { num, money, pageRows, forUser, timeText } from '../seed/shared.mjs'
+// PLUS wallet: cash back of orders and its transfer to the dealer balance
+// (`mock.state.plusWallet`: cash-back entries per user, each with the part
+// frozen, the part that may be moved and the part already moved; amounts in
+// cents).
+import { num, pageRows, forUser, timeText } from '../seed/shared.mjs'
 
 export function seed() {
-  const entry = (id, order, amount, state, hours) => ({
+  const entry = (id, order, back, frozen, open, moved, paid, refunded, hours) => ({
     id,
     order_no: 'KQ' + (20260000000 + order),
-    conrtn_amount: amount,
-    conrtn_state: state,
-    create_time: timeText(hours),
+    back,
+    frozen,
+    open,
+    moved,
+    paid,
+    refunded,
+    payment_time: timeText(hours),
   })
   return {
-    entries: { 1001: [entry(1, 8006, 58.8, 1, 100), entry(2, 8008, 27.9, 1, 160), entry(3, 8003, 107.9, 0, 190), entry(4, 8005, 44.95, 2, 400)] },
+    entries: {
+      1001: [
+        entry(1, 8006, 5880, 0, 5880, 0, 299900, 0, 100),
+        entry(2, 8008, 2790, 0, 2790, 0, 139500, 0, 160),
+        entry(3, 8003, 10790, 10790, 0, 0, 539500, 0, 190),
+        entry(4, 8005, 4495, 0, 0, 4495, 224750, 0, 400),
+        entry(5, 8009, 0, 0, 0, 0, 99900, 99900, 420),
+      ],
+    },
   }
 }
 
+const yuan = (c) => (c / 100).toFixed(2)
+
 export default function plusWalletRoutes(api, mock) {
   const entriesOf = (user) => forUser(mock.state.plusWallet.entries, user, () => [])
-  const sum = (list) => money(list.reduce((s, e) => s + e.conrtn_amount, 0))
+  const total = (list, key) => yuan(list.reduce((s, e) => s + e[key], 0))
   const isPlus = (user) => num(user.da_member_type) === 1
 
   api.post(
@@ -26,13 +41,22 @@ export default function plusWalletRoutes(api, mock) {
     ({ body, user }) => {
       if (!isPlus(user)) return api.fail('您还不是PLUS会员')
       const all = entriesOf(user)
-      const rows = all.filter((e) => e.conrtn_state === num(body.conrtn_state, 0))
+      // 0 all, 1 frozen, 2 transferable
+      const state = num(body.conrtn_state, 0)
+      const rows = state === 1 ? all.filter((e) => e.frozen > 0) : state === 2 ? all.filter((e) => e.open > 0) : all
       return api.ok({
-        conrtn_amount: sum(all),
-        freeze_amount: sum(all.filter((e) => e.conrtn_state === 0)),
-        charged_amount: sum(all.filter((e) => e.conrtn_state === 2)),
-        can_charge_amount: sum(all.filter((e) => e.conrtn_state === 1)),
-        order_conrtn_list: pageRows(rows, body.page, body.page_size || 10),
+        can_charge_amount: total(all, 'open'),
+        freeze_amount: total(all, 'frozen'),
+        charged_amount: total(all, 'moved'),
+        order_conrtn_list: pageRows(rows, body.page, body.page_size || 10).map((e) => ({
+          order_no: e.order_no,
+          conrtn_price: yuan(e.back),
+          charged_price: yuan(e.moved),
+          can_charge_price: yuan(e.open),
+          order_price: yuan(e.paid),
+          refund_price: yuan(e.refunded),
+          payment_time: e.payment_time,
+        })),
       })
     },
     { auth: 'required' },
@@ -42,8 +66,8 @@ export default function plusWalletRoutes(api, mock) {
     '/zovev-pop/gen-crtn-trans/',
     ({ user }) => {
       if (!isPlus(user)) return api.fail('您还不是PLUS会员')
-      const open = entriesOf(user).filter((e) => e.conrtn_state === 1)
-      return api.ok({ to_trans_amount: sum(open), to_trans_ids: open.map((e) => e.id) })
+      const open = entriesOf(user).filter((e) => e.open > 0)
+      return api.ok({ to_trans_amount: Number(total(open, 'open')), to_trans_ids: open.map((e) => e.id) })
     },
     { auth: 'required' },
   )
@@ -52,23 +76,37 @@ export default function plusWalletRoutes(api, mock) {
     '/zovev-pop/save-crtn-trans/',
     ({ body, user }) => {
       if (!isPlus(user)) return api.fail('您还不是PLUS会员')
+      // the ids come as "1" and the JSON text of their list: 1[12,15]
+      const field = String(body.to_trans_ids || '')
       let ids
       try {
-        ids = JSON.parse(String(body.to_trans_ids || '').replace(/^1/, ''))
+        ids = field.startsWith('1') ? JSON.parse(field.slice(1)) : null
       } catch {
-        return api.fail('转入信息有误')
+        ids = null
       }
-      const chosen = entriesOf(user).filter((e) => Array.isArray(ids) && ids.map(Number).includes(e.id) && e.conrtn_state === 1)
+      if (!Array.isArray(ids)) return api.fail('转入信息有误')
+      const chosen = entriesOf(user).filter((e) => ids.map(Number).includes(e.id) && e.open > 0)
       if (!chosen.length) return api.fail('没有可转入的金额')
-      if (Math.abs(sum(chosen) - num(body.to_trans_amount)) > 0.005) return api.fail('转入金额有误，请刷新后重试')
-      chosen.forEach((e) => (e.conrtn_state = 2))
+      const moved = chosen.reduce((s, e) => s + e.open, 0)
+      if (yuan(moved) !== Number(body.to_trans_amount).toFixed(2)) return api.fail('转入金额有误，请刷新后重试')
+      chosen.forEach((e) => {
+        e.moved += e.open
+        e.open = 0
+      })
       const wallet =
         mock.state.broker && forUser(mock.state.broker.dealer, user, () => ({ balance: 0, income: 0, expend: 0, bc_trans_amount: 0, flows: [] }))
       if (wallet) {
-        wallet.balance = money(num(wallet.balance) + sum(chosen))
-        wallet.flows.unshift({ id: Date.now(), title: 'PLUS钱包转入', amount: sum(chosen), income_state: 1, order_no: '', create_time: timeText(0) })
+        wallet.balance = (Math.round(num(wallet.balance) * 100) + moved) / 100
+        wallet.flows.unshift({
+          id: Date.now(),
+          is_income: true,
+          is_income_name: '收入',
+          source: 'PLUS钱包转入',
+          amount: yuan(moved),
+          create_time: timeText(0),
+        })
       }
-      return api.ok({}, { message: '转入成功' })
+      return api.ok({}, { message: '' })
     },
     { auth: 'required' },
   )

@@ -81,3 +81,95 @@ test('a shop owner adds a payout account, withdraws from the cloud-shop wallet a
   assert.equal(sent.bonus, '100.5')
   assert.deepEqual(errorsOf(page), [])
 })
+
+test("a dealer withdraws part of the balance on the server's quote", async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pageDstr/pages/balance/balance', { storage: sessionOf('seed-dealer') })
+  await waitFor(async () => (await text(page.locator('.balance-figure'))) === '123456.78')
+  assert.equal(await page.locator('.flow-row').count(), 4)
+  await page.locator('.balance-tab', { hasText: '收入' }).click()
+  await waitFor(async () => (await page.locator('.flow-row').count()) === 2)
+  await page.locator('.withdraw-btn').click()
+
+  await page.waitForURL(/balance_trans/)
+  await waitFor(async () => (await text(page.locator('.can-trans'))) === '123456.78')
+  const amount = page.locator('.trans-input input')
+  await amount.fill('100.5')
+  // leaving the field asks the server for its quote, which replaces the input
+  await page.locator('.account-input input').click()
+  await waitFor(async () => (await text(page.locator('.trans-fee'))) === '6.03')
+  assert.equal(await amount.inputValue(), '100.5')
+  await page.locator('.account-input input').fill('hq@example.com')
+  await page.locator('.submit-trans').click()
+  await page.getByText('请填写支付宝真实姓名').first().waitFor()
+  await page.locator('.name-input input').fill('张华')
+  await page.locator('.submit-trans').click()
+  const modal = page.locator('.uni-modal')
+  await modal.waitFor()
+  assert.match(await modal.innerText(), /确认要提现吗\?/)
+  await modal.locator('.uni-modal__btn_primary').click()
+
+  // back on the balance, which reloads and shows the amount in progress
+  await page.waitForURL(/balance\/balance$/)
+  await waitFor(async () => (await text(page.locator('.in-progress'))) === '提现中：3100.50元')
+  assert.equal(await text(page.locator('.balance-figure')), '123356.28')
+  const sent = stack.apiRequests('/zovev-pop/gpara-trans-save/')
+  assert.equal(sent.length, 1)
+  assert.deepEqual(sent[0].body, { trans_amount: '100.5', charge_method: '支付宝', charge_account: 'hq@example.com', charge_name: '张华' })
+  assert.deepEqual(errorsOf(page), [])
+})
+
+test('a broker asks for a withdrawal by a chosen method and finds it among the withdrawals', async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pageDstr/pages/broker_wallet/broker_wallet', { storage: sessionOf('seed-broker') })
+  await waitFor(async () => (await text(page.locator('.can-bonus'))) === '38000')
+  await page.locator('.broker-line').first().waitFor()
+  assert.equal(await page.locator('.broker-line').count(), 2)
+  await page.locator('.source-half', { hasText: '本人' }).click()
+  await waitFor(async () => (await page.locator('.broker-line').count()) === 1)
+  assert.match(await text(page.locator('.broker-line')), /找货奖励.*订单号:8006.*120\.50/)
+
+  await page.locator('.extract-btn').click()
+  await page.waitForURL(/broker_out/)
+  await waitFor(async () => (await text(page.locator('.can-charge'))) === '￥38000')
+  const amount = page.locator('.amount-input input')
+  await amount.fill('50000')
+  await page.locator('.account-input input').click()
+  await waitFor(async () => (await amount.inputValue()) === '38000')
+  await amount.fill('1200')
+  await page.locator('.method-row').click()
+  const sheet = page.locator('.wd-action-sheet')
+  await sheet.getByText('中国工商银行卡').click()
+  await page.locator('.branch-input input').waitFor()
+  await page.locator('.account-input input').fill('6222021234567890123')
+  await page.locator('.name-input input').fill('李经纪')
+  await page.locator('.submit-out').click()
+  await page.getByText('请填写所在支行').first().waitFor()
+  assert.equal(stack.apiRequests('/broker_view/apply-charge-save/').length, 0)
+  await page.locator('.branch-input input').fill('南山支行')
+  await page.locator('.submit-out').click()
+  await page.getByText('提交成功').waitFor()
+  await waitFor(async () => (await text(page.locator('.can-charge'))) === '￥36800')
+  const [request] = stack.apiRequests('/broker_view/apply-charge-save/')
+  assert.deepEqual(request.body, {
+    origin_price: '1200',
+    coll_method: '1',
+    coll_method_name: '中国工商银行卡',
+    coll_subbranch: '南山支行',
+    coll_acct: '6222021234567890123',
+    coll_name: '李经纪',
+  })
+
+  await page.locator('.uni-page-head-btn').first().click()
+  await page.waitForURL(/broker_wallet\/broker_wallet/)
+  await page.locator('.list-tab', { hasText: '提现流水' }).click()
+  await waitFor(async () => (await page.locator('.broker-line').count()) === 3)
+  assert.match(await text(page.locator('.broker-line').first()), /收款方式：中国工商银行卡.*审核中.*1200/)
+  // a refused withdrawal tells why
+  await page.locator('.refuse-info').click()
+  const modal = page.locator('.uni-modal')
+  await modal.waitFor()
+  assert.match(await modal.innerText(), /驳回原因[\s\S]*账号与姓名不符/)
+  await modal.locator('.uni-modal__btn_primary', { hasText: '关闭' }).click()
+  assert.deepEqual(errorsOf(page), [])
+})

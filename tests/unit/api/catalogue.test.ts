@@ -27,6 +27,13 @@ const OWN_TOAST = new Set([
   'activity.checkCustExpo',
   'group.groupDetail',
   'pop.getPopShopInfo',
+  'cloudWallet.bonusApplyMng',
+  'broker.genGparaTrans',
+  'broker.saveGparaTrans',
+  'plusWallet.crtnTrans',
+  'plusWallet.crtnTransSave',
+  'bonus.getBonusApply',
+  'bonus.setBonusSave',
 ])
 
 const client = vi.mocked(request)
@@ -91,6 +98,13 @@ describe('API catalogue', () => {
     ['cloudOrder', 'reqOrderConfirm', [{ qty: 1 }], false],
     ['user', 'userCancel', [{ code: 'x' }], true],
     ['user', 'userCancel', [{ code: 'x' }, false], true],
+    ['cloudWallet', 'bonusApplyMng', [{}, true], true],
+    ['broker', 'genGparaTrans', [{ trans_amount: 0 }, true], true],
+    ['broker', 'saveGparaTrans', [{ trans_amount: 1 }, true], true],
+    ['plusWallet', 'crtnTrans', [{}, true], true],
+    ['plusWallet', 'crtnTransSave', [{ to_trans_amount: 1 }, true], true],
+    ['bonus', 'getBonusApply', [{}, true], true],
+    ['bonus', 'setBonusSave', [{ apply_bonus_amount: 1 }, true], true],
   ] as const)('%s.%s%j sends isCustomToast %s', (mod, name, args, flag) => {
     fn(mod, name)(...args)
     const call = lastCall()
