@@ -4,8 +4,9 @@ import { resetServer } from '../../support/server'
 import { API_MODULES } from './catalogue.table'
 import { CONTRACTS as BUILT } from './reply-contracts.table'
 import { ACTIVITY_CONTRACTS } from './reply-contracts.activity'
+import { WALLET_CONTRACTS } from './reply-contracts.wallet'
 
-const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS]
+const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS, ...WALLET_CONTRACTS]
 
 /** Reads a dotted path ("order_list.0.biz_id") out of a reply's data. */
 function at(data: unknown, path: string): unknown {

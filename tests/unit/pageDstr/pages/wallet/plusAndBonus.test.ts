@@ -51,7 +51,7 @@ describe('the PLUS wallet', () => {
     await settle()
     expect(vm.crtnList).toHaveLength(2)
     const server = await getServer()
-    expect(server.mock.requests('/zovev-pop/consume-return-mng/').at(-1).body).toEqual({ page: '1', page_size: '10', conrtn_state: '2' })
+    expect(server.mock.requests('/zovev-pop/consume-return-mng/').at(-1)!.body).toEqual({ page: '1', page_size: '10', conrtn_state: '2' })
 
     const move = mountWith(CrtnTrans, { global })
     await callHook(move, 'onShow')
