@@ -86,8 +86,11 @@ describe('home tab: mounted', () => {
 
   it('a dealer without a shop on "选品页" sees the placeholder and the notice; search and price button open the notice', async () => {
     const w = await openHome({ session_key: 'seed-dealer', user_role: 2, user_role_list: roles(2) })
+    // the notice is made the first time it opens, with its page open
+    expect(w.findComponent({ name: 'cloud-modal' }).exists()).toBe(false)
     await w.findAll('.index__tab')[1].trigger('click')
     expect(w.vm.showModal).toBe(true)
+    expect(w.findComponent({ name: 'cloud-modal' }).attributes('showmodal')).toBe('true')
     expect(w.find('.index__fake').exists()).toBe(true)
     expect(w.findComponent({ name: 'activeFirst' }).exists()).toBe(false)
     w.vm.showModal = false
