@@ -6,7 +6,7 @@
 // storage first). Prints the performance, accessibility and best-practices
 // scores, the largest contentful paint, the total blocking time and the DOM
 // size of each page; figures are printed, not judged.
-// node bench/lighthouse.mjs [--no-build] [--json DIR] [--runs N]
+// node bench/lighthouse.mjs [--no-build] [--h5 DIR] [--json DIR] [--runs N]
 //   (--json keeps each page's full report in DIR; --runs measures each page N times and prints each run)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
@@ -20,14 +20,16 @@ import { buildServer } from '../mock-server/server.mjs'
 import { sessionStorageFor, storedForm } from '../tests/e2e/harness.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const h5Dir = path.join(root, 'dist/build/h5')
+const h5At = process.argv.indexOf('--h5')
+/** the web build measured: dist/build/h5, or another one given with --h5 DIR (not built then) */
+const h5Dir = h5At > 0 ? path.resolve(process.argv[h5At + 1]) : path.join(root, 'dist/build/h5')
 const chromePath = process.env.CHROME_PATH || '/usr/bin/chromium'
 const jsonAt = process.argv.indexOf('--json')
 const jsonDir = jsonAt > 0 ? process.argv[jsonAt + 1] : ''
 const runsAt = process.argv.indexOf('--runs')
 const RUNS = Math.max(1, runsAt > 0 ? Number(process.argv[runsAt + 1]) || 1 : 1)
 
-if (!process.argv.includes('--no-build')) {
+if (!process.argv.includes('--no-build') && h5At < 0) {
   console.log('Building the web app for the stand-in…')
   const built = spawnSync('npm', ['run', 'build:h5'], { cwd: root, stdio: 'inherit', env: { ...process.env, ZAVMO_STANDIN: '1' } })
   if (built.status !== 0) process.exit(built.status || 1)
