@@ -89,3 +89,12 @@ export function rndNum(): number {
 export function smsButtonText(counting: boolean, seconds: number): string {
   return counting ? '重新发送(' + seconds + ')秒' : '获取验证码'
 }
+
+/**
+ * A picture's address under a media base; '' for an empty or missing path,
+ * so that no request goes out for the bare base address (a 404).
+ */
+export function pictureUrl(base: string, path: unknown): string {
+  const p = typeof path === 'string' ? path.trim() : typeof path === 'number' ? String(path) : ''
+  return p ? base + p : ''
+}

@@ -1,5 +1,17 @@
 import { describe, it, expect } from 'vitest'
-import { ORDER_TABS, badgeClass, getDownTime, goodsRole, payDownShown, payDownText, remainingMs, stateName } from '@/common/orderState'
+import fs from 'node:fs'
+import path from 'node:path'
+import {
+  ORDER_TABS,
+  ORDER_TYPE_BADGES,
+  badgeClass,
+  getDownTime,
+  goodsRole,
+  payDownShown,
+  payDownText,
+  remainingMs,
+  stateName,
+} from '@/common/orderState'
 
 describe('order states and types', () => {
   it.each([
@@ -60,5 +72,26 @@ describe('payment count-down', () => {
     // a whole day with no hours or minutes left is still time to pay
     expect(payDownShown(remainingMs({ days: 1, hours: 0, minutes: 0, total: 86400500 }, deadline, now))).toBe(true)
     expect(payDownShown(remainingMs({ days: 0, hours: 0, minutes: 0, total: 0 }, deadline, now))).toBe(false)
+  })
+})
+
+describe('order-type badges', () => {
+  // every screen that draws a type badge from the table takes its colours from the one stylesheet
+  const src = path.resolve(__dirname, '../../../src')
+  const vueFiles = (dir: string): string[] =>
+    fs
+      .readdirSync(dir, { withFileTypes: true })
+      .flatMap((e) => (e.isDirectory() ? vueFiles(path.join(dir, e.name)) : e.name.endsWith('.vue') ? [path.join(dir, e.name)] : []))
+  const hosts = vueFiles(src).filter((f) => /colors\[/.test(fs.readFileSync(f, 'utf8')))
+
+  it.each(hosts.map((f) => [path.relative(src, f)]))('%s uses the shared badge styles and no colours of its own', (file) => {
+    const source = fs.readFileSync(path.join(src, file), 'utf8')
+    const style = source.slice(source.indexOf('<style'))
+    expect(style).toContain("@import '@/common/styles/order-badge.scss'")
+    for (const cls of Object.values(ORDER_TYPE_BADGES)) expect(style).not.toMatch(new RegExp(`\\.${cls}\\b`))
+  })
+
+  it('finds the screens that draw them', () => {
+    expect(hosts.map((f) => path.basename(f)).sort()).toEqual(['afs-card.vue', 'order-card.vue', 'order_info.vue'])
   })
 })

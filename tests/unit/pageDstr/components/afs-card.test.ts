@@ -50,3 +50,25 @@ describe('after-sales card: the refusal dialog it hosts', () => {
     expect(fake().nav.map((n) => n.url)).toEqual([expect.stringMatching(DETAIL)])
   })
 })
+
+describe('after-sales card pictures', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a path', '/shops/s01.png', true],
+    ['an empty path', '', false],
+    ['blanks', '  ', false],
+    ['no path at all', undefined, false],
+    ['null', null, false],
+  ])('the shop logo and the goods picture with %s', async (_n, path, asked) => {
+    storeSession(OWNER)
+    const w = mountWith(AfsCard, {
+      props: { item: { biz_id: 1, shop_thumb_url: path, thumb_url: path } },
+      global: { stubs: { 'dialog-refuse': true } },
+    })
+    await settle()
+    for (const cls of ['.afs-card__shop-img', '.afs-card__line-img']) {
+      const src = w.find(cls).attributes('src') ?? ''
+      expect(src !== '', cls).toBe(asked)
+      if (asked) expect(src).toMatch(/\/shops\/s01\.png$/)
+    }
+  })
+})

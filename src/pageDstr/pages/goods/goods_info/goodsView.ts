@@ -197,7 +197,9 @@ function buyButtons(st: BuyState): BuyButton[] {
     }
     return out
   }
-  out.push({ key: 'apply', text: applyButtonText(st.applyState) })
+  // an approved dealer acting in another role has nothing to apply for: no button without a text
+  const label = applyButtonText(st.applyState)
+  if (label) out.push({ key: 'apply', text: label })
   return out
 }
 
