@@ -127,6 +127,31 @@ test('a dealer settles a shop of two lines: the confirm and the save send one br
   await page.context().close()
 })
 
+test('going back from the search results shows the search page again, its lists kept, without a page error', async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pageDstr/pages/search/search?user_role=2', { storage: sessionStorageFor(dealer()) })
+  // the framework reports an error of a component hook on the console, not as a page error
+  const logged = []
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') logged.push(msg.text())
+  })
+  await page.locator('.card-list__head', { hasText: '热销产品' }).waitFor()
+  await page.locator('.search__box input').fill('冰箱')
+  await page.locator('.search__box .wd-search__cancel').click()
+  await page.waitForURL(/good_list/)
+  await page.locator('.good-item').first().waitFor()
+  await page.goBack()
+  await page.waitForURL(/search\/search/)
+  await page.locator('.card-list__head', { hasText: '热销产品' }).waitFor()
+  // the show's reload has come back
+  await waitFor(() => stack.apiRequests('/merge-zovev/hot-search/').length === 2)
+  await page.waitForTimeout(300)
+  await page.locator('.card-list__head', { hasText: '热销产品' }).waitFor()
+  assert.deepEqual(page.errors, [])
+  assert.deepEqual(logged, [])
+  await page.context().close()
+})
+
 test('a refused quantity goes back to the last one the server confirmed', async () => {
   stack.mock.reset()
   const page = await stack.openPage('/pageDstr/pages/cart/cart', { storage: sessionStorageFor(dealer()) })

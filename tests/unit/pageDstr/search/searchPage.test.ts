@@ -3,6 +3,9 @@ import { readHotLists, rankingCards, readSearchOptions, resultsParams, searchTer
 import { badgeUrl, entryLink, entryView } from '@/pageDstr/components/card-list/cardList'
 import { saveSkToLocal } from '@/common/utils'
 import { fake } from '../../../support/uni'
+import { callHook, mountWith, settle, storeSession } from '../../../support/app'
+import SearchPage from '@/pageDstr/pages/search/search.vue'
+import PageLoading from '@/components/page-loading/page-loading.vue'
 
 const stored = () => (fake().storage.get('shList') as { name: string }[]).map((e) => e.name)
 
@@ -101,5 +104,24 @@ describe('ranking card entries', () => {
       params: { goodsId: '7001', role: 4, isSearch: 1 },
     })
     expect(entryLink('热销产品', {}, 2)).toBeNull()
+  })
+})
+
+describe('search page on show', () => {
+  it('keeps its lists on screen while a later show reads them again', async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    const w = mountWith(SearchPage, { global: { components: { 'page-loading': PageLoading }, stubs: { 'card-list': true } } })
+    await callHook(w, 'onLoad', { user_role: '2' })
+    await callHook(w, 'onShow')
+    await settle()
+    expect(w.find('.search__cards').exists()).toBe(true)
+    // back from the results: the same content stays while the lists are asked again
+    const again = callHook(w, 'onShow')
+    await w.vm.$nextTick()
+    expect(w.find('.search__cards').exists()).toBe(true)
+    await again
+    await settle()
+    expect(w.find('.search__cards').exists()).toBe(true)
+    expect(fake().requests.filter((r) => String(r.url).includes('/hot-search'))).toHaveLength(2)
   })
 })

@@ -213,16 +213,32 @@ describe('payment page', () => {
     expect(vm.times).toBe(300)
   })
 
-  it('a wrong code is refused, the popup closes and the buttons are free again', async () => {
+  const told = (message: string) => [...fake().toasts.map((t) => t.title), ...fake().modals.map((m) => m.content)].filter((t) => t === message)
+
+  it('a wrong code is refused with its message once, the popup closes and the buttons are free again', async () => {
     const w = await open()
     const vm = w.vm as any
     vm.openSms(5)
     vm.smsCode = '00000'
     await vm.confirmSms()
     await settle()
-    expect(fake().modals.at(-1)).toMatchObject({ title: '友情提示', content: '验证码错误' })
+    expect(told('验证码错误')).toEqual(['验证码错误'])
     expect(vm.show).toBe(false)
     expect(vm.saveOrderDisabled).toBe(false)
+  })
+
+  it.each([
+    ['WeChat Pay', 6, '/zovev/order-wechat-pay/'],
+    ['Alipay', 2, '/zovev/ali-pay-by-app/'],
+  ])('%s refused by the server: its message once', async (_n, kind, path) => {
+    const { mock } = await getServer()
+    mock.enqueue(path, { code: 0, message: '订单已关闭' })
+    const w = await open()
+    const vm = w.vm as any
+    vm.chooseKind(kind)
+    await vm.pay()
+    await settle()
+    expect(told('订单已关闭')).toEqual(['订单已关闭'])
   })
 
   it.each([
