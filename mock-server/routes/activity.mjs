@@ -17,9 +17,6 @@ export function seckillOffer(mock, id) {
   return mock.state.activity.seckill.offers.find((o) => o.biz_id === num(id, 0)) || null
 }
 
-/** Activity prices: a little under the normal price, with the activity entry id. */
-const activityPrice = (g, role) => money((Number(role) === 2 ? g.dealer_price : g.retail_price) * 0.92)
-
 // the locations the two sign-up pages offer
 const EXPO_TYPES = [1, 2, 4, 5]
 
@@ -43,10 +40,11 @@ export default function activityRoutes(api, mock) {
         cld_shop_goods_id: g.shop_goods_id,
         if_recommend: card.if_recommend,
         goods_cards_list: card.goods_card_list,
-        sale_price: activityPrice(g, role),
+        // the price the goods charges once opened (its detail, the order): a block shows no other
+        sale_price: card.sale_price,
         presale_price: role === 2 && g.goods_type ? g.presale_price : 0,
         market_price: g.market_price,
-        unit_perfit: role === 4 ? money(activityPrice(g, 4) - g.dealer_price) : '',
+        unit_perfit: role === 4 ? money(num(card.sale_price) - g.dealer_price) : '',
         goods_name: g.goods_name,
         min_price: g.min_price,
         max_price: g.max_price,

@@ -6,6 +6,9 @@ import { forUser, pageRows } from '../seed/shared.mjs'
 export const OFF_SALE = new Set([12, 20])
 export const modTypeOf = (g) => (OFF_SALE.has(g.n) ? 2 : 1)
 
+/** A media path named on BASE_STAIT, as a path on BASE_API (where the favourites page loads its pictures). */
+const onBaseApi = (p) => (typeof p === 'string' && p && !p.startsWith('/media/') ? '/media' + p : p)
+
 export default function favoriteRoutes(api, mock) {
   api.post(
     '/zovev/user-favorite/',
@@ -20,7 +23,8 @@ export default function favoriteRoutes(api, mock) {
           // the favourites page's own names for the goods
           id: g.kq_id,
           name: g.goods_name,
-          thumb_url: g.showcase_img_url,
+          // the favourites page loads its pictures from BASE_API + the path
+          thumb_url: onBaseApi(g.showcase_img_url),
           mod_type: modTypeOf(g),
         }))
       return api.ok({ favorite_list: pageRows(rows, body.page, body.page_size || 10), qty: rows.length })
@@ -52,11 +56,11 @@ export default function favoriteRoutes(api, mock) {
           // the favourites page's own names for the shop and a few of its goods
           shop__biz_id: s.biz_id,
           shop__shop_name: s.shop_name,
-          shop__shop_thumb_url: s.shop_thumb_url,
+          shop__shop_thumb_url: onBaseApi(s.shop_thumb_url),
           goods_list: catalogue(mock)
             .filter((g) => g.shop_biz_id === s.biz_id)
             .slice(0, 6)
-            .map((g) => ({ biz_id: g.kq_id, showcase_img_url: g.showcase_img_url })),
+            .map((g) => ({ biz_id: g.kq_id, showcase_img_url: onBaseApi(g.showcase_img_url) })),
         }))
       return api.ok({ shop_info_list: pageRows(rows, body.page, body.page_size || 10), qty: rows.length })
     },

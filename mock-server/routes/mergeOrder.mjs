@@ -263,8 +263,9 @@ export default function mergeOrderRoutes(api, mock) {
     '/merge-zovev/order-mng/',
     ({ body, user }) => {
       let rows = mine(user)
-      const letter = String(body.order_state || '')
-      if (letter) rows = rows.filter((o) => o.state === letter)
+      // no letter, or "0" (the points mall's link to its exchange records), lists every state
+      const letter = String(body.order_state ?? '')
+      if (letter && letter !== '0') rows = rows.filter((o) => o.state === letter)
       if (num(body.order_type)) rows = rows.filter((o) => o.order_type === num(body.order_type))
       const keyword = String(body.keyword || '').trim()
       if (keyword) rows = rows.filter((o) => o.order_no.includes(keyword) || o.goods_list.some((l) => l.goods_name.includes(keyword)))

@@ -174,7 +174,10 @@ export default function orderRoutes(api, mock) {
       const specIndex = (l.spec % 10) - 1
       const unit = offer ? offer.price : money(g.dealer_price + specIndex * 100)
       let shop = shops.find((s) => s.shop_id === g.shop_biz_id)
-      if (!shop) shops.push((shop = { shop_id: g.shop_biz_id, shop_name: g.shop_name, ship_cost: 0, goods_amount: 0, goods_list: [] }))
+      // the freight kind of the shop order: 1 free shipping, 2 paid on delivery (as the goods detail says)
+      if (!shop)
+        shops.push((shop = { shop_id: g.shop_biz_id, shop_name: g.shop_name, ship_cost: 0, ship_cost_type: 1, goods_amount: 0, goods_list: [] }))
+      if (g.n % 3 === 0) shop.ship_cost_type = 2
       const coupons = points ? [] : lineCoupons(g.n, unit * l.qty)
       const applied = coupons.find((c) => c.biz_id === String(form.user_card_id || '')) || null
       if (applied) reduced += applied.card__reduce_cost

@@ -660,6 +660,7 @@ export const CONTRACTS: Contract[] = [
       'customer_address.da_address__sn_address__county_name': 'string',
       shop_order_goods: 'array',
       'shop_order_goods.0.shop_name': 'string',
+      'shop_order_goods.0.ship_cost_type': 'number',
       'shop_order_goods.0.order_goods_list': 'array',
       'shop_order_goods.0.order_goods_list.0.spec_price_id': 'number',
       'shop_order_goods.0.order_goods_list.0.showcase_img_url': 'string',

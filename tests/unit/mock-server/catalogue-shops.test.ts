@@ -164,6 +164,20 @@ describe('activity goods prices', () => {
   })
 })
 
+describe('activity goods and the goods they open', () => {
+  it.each([
+    [2, 3009],
+    [2, 3001],
+    [8, 3009],
+  ])('role %s, goods %s: the block shows the price its goods detail charges', async (role, id) => {
+    const [block, detail] = await Promise.all([
+      post('/active-vc/gen-active-goods/', { goods_id: String(id), user_role: role, active_id: 101 }),
+      get('/merge-zovev/goods-info/', { id, user_role: role }),
+    ])
+    expect(block.data[0].sale_price).toBe(detail.data.goods_info.sale_price)
+  })
+})
+
 describe('one-click stocking', () => {
   const stock = (ids: string, prices: string) => post('/merge-cld-shop/shop-active-goods-save/', { active_id: 201, ids, prices }, OWNER)
 

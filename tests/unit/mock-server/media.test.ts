@@ -54,6 +54,24 @@ describe('media host', () => {
     expect(missing).toEqual([])
   })
 
+  it("serves the favourites' pictures on BASE_API, where the favourites page loads them", async () => {
+    const server = await getServer()
+    const [goods, shops] = await Promise.all([
+      post('/zovev/user-favorite/', { page: 1, page_size: 10 }, DEALER),
+      post('/zovev-pop/shop-favorite/', { page: 1, page_size: 5 }, DEALER),
+    ])
+    const goodsRows = goods.data.favorite_list as any[]
+    const shopRows = shops.data.shop_info_list
+    const names = [
+      ...goodsRows.map((g) => g.thumb_url),
+      ...(shopRows as any[]).flatMap((s) => [s.shop__shop_thumb_url, ...(s.goods_list as any[]).map((g) => g.showcase_img_url)]),
+    ]
+    expect(goodsRows.length && (shopRows as any[]).length).toBeGreaterThan(0)
+    const missing: string[] = []
+    for (const name of names) if ((await server.inject({ method: 'GET', url: name })).statusCode !== 200) missing.push(name)
+    expect(missing).toEqual([])
+  })
+
   it('stays under 2 MB in all', () => {
     const root = path.resolve(__dirname, '../../../mock-server/media')
     let total = 0

@@ -124,6 +124,9 @@ describe('order centre', () => {
   it('filters by state letter and type, and holds every state', async () => {
     const all = await list({ order_state: '' })
     expect(new Set(all.order_list.map((o: any) => o.order_state_name))).toEqual(new Set(['a', 'b', 'c', 'f', 'd', 'e']))
+    // "0", as the points mall's exchange records ask, is every state too
+    expect((await list({ order_state: '0' })).order_list.map((o: any) => o.biz_id)).toEqual(all.order_list.map((o: any) => o.biz_id))
+    expect((await list({ order_state: 0 })).order_list.length).toBe(all.order_list.length)
     expect((await list({ order_state: 'a' })).order_list.every((o: any) => o.order_state_name === 'a')).toBe(true)
     const owner = await list({ order_state: '' }, OWNER)
     expect(new Set(owner.order_list.map((o: any) => o.order_type))).toEqual(new Set([1, 2, 3]))
