@@ -4,9 +4,7 @@ import { SILENT, succeeded } from '@/api/reply'
 import { DEALER_TYPE, SHOP_STATE } from '@/common/codes'
 import { int, record, text } from '@/common/read'
 import { requireLogin } from './account'
-
-export const CLOUD_APPLY_PAGE = '/pageDstr/pages/cloud/cloud_apply'
-export const MY_SHOP_TAB = '/pages/shop/shop_info'
+import { CLOUD_APPLY, SHOP_TAB } from '@/common/pages'
 
 /** What the gate reads of the user-centre reply. */
 interface GateRecord {
@@ -32,13 +30,13 @@ export async function openCloudShop(tell: GateTelling): Promise<void> {
   if (!shop) return
   switch (int(shop.apply_state, Number.NaN)) {
     case SHOP_STATE.NONE:
-      uni.navigateTo({ url: CLOUD_APPLY_PAGE })
+      uni.navigateTo({ url: CLOUD_APPLY })
       return
     case SHOP_STATE.PENDING:
       tell.error('您申请的云店还在审核中哦~')
       return
     case SHOP_STATE.OPEN:
-      uni.switchTab({ url: MY_SHOP_TAB })
+      uni.switchTab({ url: SHOP_TAB })
       return
     case SHOP_STATE.RETURNED:
       uni.showModal({
@@ -47,7 +45,7 @@ export async function openCloudShop(tell: GateTelling): Promise<void> {
         cancelText: '取消',
         confirmText: '去修改',
         success: (res) => {
-          if (res && res.confirm) uni.navigateTo({ url: CLOUD_APPLY_PAGE })
+          if (res && res.confirm) uni.navigateTo({ url: CLOUD_APPLY })
         },
       })
       return

@@ -2,8 +2,8 @@
 import { couponReceive } from '@/api/coupon'
 import { isSuccess, messageOf, type Reply } from '@/api/reply'
 import { requireLogin } from './account'
+import { COUPON_PAGE } from '@/common/pages'
 
-export const COUPON_PAGE = '/pageDstr/pages/coupon/coupon_detail/coupon_detail'
 const ALREADY_RECEIVED = '请勿重复领取'
 
 export interface CouponTelling {

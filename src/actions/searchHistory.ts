@@ -1,7 +1,7 @@
 /** The search history kept on the phone: the latest keyword first, at most 14, no repeats. */
 import { list } from '@/common/read'
+import { SEARCH_HISTORY } from '@/common/storageKeys'
 
-const SEARCH_HISTORY = 'shList'
 const SEARCH_HISTORY_SIZE = 14
 
 interface HistoryEntry {

@@ -7,8 +7,7 @@ import type { RoleEntry, SessionRecord } from '@/store/types'
 import { ROLE } from '@/common/codes'
 import { navTo, showSuccess } from '@/common/feedback'
 import { CERTIFY_PAGE, CLOUD_HOME, HOME_TAB, LOGIN_PAGE, VISITOR_CENTRE, VISITOR_LOGIN } from '@/common/pages'
-import { record } from '@/common/read'
-import { NEW_ACCOUNT } from '@/common/storageKeys'
+import { storedSession } from '@/common/storage'
 
 type Dict = Record<string, unknown>
 
@@ -55,13 +54,7 @@ export function isLogin(): boolean {
 
 /** Dealers and shop owners go to the home tab, everyone else to the cloud-shop home. */
 export function goHome(): void {
-  let stored: unknown
-  try {
-    stored = uni.getStorageSync(NEW_ACCOUNT)
-  } catch {
-    stored = undefined
-  }
-  const role = record<SessionRecord>(stored).user_role
+  const role = (storedSession() as SessionRecord).user_role
   if (role === ROLE.DEALER || role === ROLE.OWNER) uni.switchTab({ url: HOME_TAB })
   else uni.redirectTo({ url: CLOUD_HOME })
 }

@@ -3,12 +3,13 @@
  * the launch, signs the request, sends it through the framework's network
  * request and reads the reply envelope: two plain steps around `uni.request`.
  */
+import { storedSession } from '@/common/storage'
 import { stringify } from 'qs-esm'
 import { appStore } from '@/store/session'
 import appEnv from '@/config/env'
 import { signKeys } from '@/config/env'
 import { md5 } from '@/common/md5'
-import { APP_VERSION, NEW_ACCOUNT } from '@/common/storageKeys'
+import { APP_VERSION } from '@/common/storageKeys'
 import { getAgentId } from '@/common/agent'
 import { AGENT, ROLE } from '@/common/codes'
 import { textIsEmpty } from '@/common/basics'
@@ -141,8 +142,8 @@ function isEnvelope(body: unknown): body is Envelope {
 function loseSession(message: unknown): void {
   // a second -1 inside the log-out window finds storage already empty; the
   // store still holds the record then, so the mini-program session survives
-  const stored = uni.getStorageSync(NEW_ACCOUNT)
-  const record = (stored && typeof stored === 'object' ? stored : appStore().getters.user) as { mp_session?: string } | null
+  const stored = storedSession()
+  const record = (Object.keys(stored).length ? stored : appStore().getters.user) as { mp_session?: string } | null
   const mpSession = record ? record.mp_session : undefined
   appStore().dispatch('Logout', { mp_session: mpSession, user_role: ROLE.VISITOR })
   uni.clearStorageSync()

@@ -72,3 +72,28 @@ export const CRTN_TRANS_PAGE = '/pageDstr/pages/crtn_trans/crtn_trans'
 export const BONUS_APPLY_PAGE = '/pageDstr/pages/bonus_apply/bonus_apply'
 /** One commission request (query `id`). */
 export const BONUS_APPLY_DETAIL_PAGE = '/pageDstr/pages/bonus_apply_detail/bonus_apply_detail'
+export const BALANCE_PAGE = '/pageDstr/pages/balance/balance'
+export const BROKER_FORM = '/pageDstr/pages/merchants-broker/merchants-broker'
+export const CLOUD_RECOMMEND_PAGE = '/pageCloud/pages/recommend/recommend'
+export const CLOUD_WALLET_PAGE = '/pageCloud/pages/user_wallet/user_wallet'
+export const COUPON_LIST_PAGE = '/pageDstr/pages/coupon_list/coupon_list'
+export const COUPON_PAGE = '/pageDstr/pages/coupon/coupon_detail/coupon_detail'
+export const FAVOURITES_PAGE = '/pageDstr/pages/collection/collection'
+export const FIND_RESULT_PAGE = '/pageDstr/pages/findGoods/result'
+export const FIND_TAB = '/pages/find/find_list'
+export const PAY_WAIT_PAGE = '/pageDstr/pages/order/order_msg/order_msg'
+export const POINTS_DETAIL = '/pageDstr/pages/integral/integral_detail/integral_detail'
+export const POINTS_FLOW = '/pageDstr/pages/integral/integral_list/integral_list'
+export const POINTS_MALL = '/pageDstr/pages/integral/integral_mall/integral_mall'
+export const PUBLISH_PAGE = '/pageDstr/pages/findGoods/publish'
+export const RIGHTS_CUSTOMER_PAGE = '/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer'
+export const SEARCH_PAGE = '/pageDstr/pages/search/search'
+export const SEND_INFO_PAGE = '/pageDstr/pages/rights/send_info/send_info'
+export const TOKEN_PAY_PAGE = '/pageDstr/pages/order/order_pay/token_pay'
+export const TRAIL_PAGE = '/pageDstr/pages/trail/trail'
+export const USER_CONRTN_PAGE = '/pageDstr/pages/user_conrtn/user_conrtn'
+
+/** A page's address as a share path (no leading slash). */
+export function sharePath(page: string): string {
+  return page.replace(/^\//, '')
+}

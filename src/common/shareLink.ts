@@ -2,10 +2,8 @@
  * Share and scan links: the record written into a share link, and reading
  * one key out of the link text a page was opened with.
  */
+import { HANDED_SESSION } from './storageKeys'
 import { isObject, urlEncode } from './basics'
-
-/** Where the session hand-over of a share link waits for the page it opens. */
-export const HANDED_SESSION = 'userSession'
 
 /** The object as "&key=value" pairs for a share link. */
 export function getShareUrlParams(obj: Record<string, unknown>): string {

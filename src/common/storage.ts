@@ -3,6 +3,8 @@
  * its key (so other code can read it directly); its expiry time lives beside
  * it under a companion key.
  */
+import { NEW_ACCOUNT } from './storageKeys'
+
 const EXPIRY_SUFFIX = '__expires'
 
 function expiryKey(key: string): string {
@@ -28,6 +30,19 @@ export function get<T = unknown>(key: string): T | undefined {
 export function remove(key: string): void {
   uni.removeStorageSync(key)
   uni.removeStorageSync(expiryKey(key))
+}
+
+/**
+ * The session record stored under NEW_ACCOUNT, the one reader of it: its
+ * fields, or {} when there is none, it is no record, or storage cannot be read.
+ */
+export function storedSession(): Record<string, unknown> {
+  try {
+    const v: unknown = uni.getStorageSync(NEW_ACCOUNT)
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
 }
 
 export default { set, get, remove }

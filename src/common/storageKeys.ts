@@ -13,6 +13,15 @@ export const INVITE_CODE_C = 'inviteCodeC'
 /** The invite code a goods share code left behind: written by the goods detail, sent by the dealer certification. */
 export const GOOD_INVITE_CODE = 'goodInviteCode'
 
+/** The session a share link handed over: dropped when the goods detail is opened from a link. */
+export const HANDED_SESSION = 'userSession'
+/** Written after a payment; the order and after-sales lists drop it when they open. */
+export const ORDER_STU = 'orderStu'
+/** The dealer accepted the shop rules on the order confirm. */
+export const SHOP_RULES_ACCEPTED = 'isShopChecked'
+/** The search history of the search page. */
+export const SEARCH_HISTORY = 'shList'
+
 /** How long the session values are kept: 30 days. */
 export const SESSION_LIFETIME = 2592000
 

@@ -31,7 +31,7 @@ export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
 export interface WechatShareContent {
   title: string
   imageUrl: string
-  /** the app page with its query, e.g. "/pageDstr/pages/goods/goods_info/goods_info?goodsId=1&role=2" */
+  /** the app page with its query, e.g. the goods detail with "?goodsId=1&role=2" */
   path: string
 }
 

@@ -11,8 +11,6 @@ import { openCloudShop } from '@/actions/cloudShop'
 import { claimCoupon } from '@/actions/coupon'
 
 export { NUM, UPGRADE_NOTICE } from '@/actions/links'
-export { CLOUD_APPLY_PAGE, MY_SHOP_TAB } from '@/actions/cloudShop'
-export { COUPON_PAGE } from '@/actions/coupon'
 
 /** The integer value of a number or a numeric text; NaN for anything else. */
 export const toInteger = (value: unknown): number => int(value, Number.NaN)

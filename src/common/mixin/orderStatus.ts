@@ -4,10 +4,10 @@
  * session record and the payment count-down. The rules themselves live in
  * `common/orderState`; this only hands them to the host.
  */
+import { storedSession } from '@/common/storage'
 import { defineComponent } from 'vue'
 import appEnv from '@/common/env'
 import { getIsInlncloudCloud } from '@/common/utils'
-import { NEW_ACCOUNT } from '@/common/storageKeys'
 import {
   BTN_STYLE,
   BTN_STYLE_BORDER,
@@ -23,12 +23,7 @@ import {
 import type { SessionRecord } from '@/store/types'
 
 function storedAccount(): Partial<SessionRecord> {
-  try {
-    const v = uni.getStorageSync(NEW_ACCOUNT)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<SessionRecord>) : {}
-  } catch {
-    return {}
-  }
+  return storedSession() as Partial<SessionRecord>
 }
 
 export default defineComponent({

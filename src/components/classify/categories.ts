@@ -4,6 +4,7 @@
  */
 import { list, record, text, type Dict } from '@/common/read'
 import { ROLE } from '@/common/codes'
+import { SEARCH_RESULTS } from '@/common/pages'
 
 export interface CategoryEntry {
   id: number | string
@@ -48,5 +49,5 @@ export function navPayload(entry: CategoryEntry, channel: number): { id: string;
 /** The goods list page of a sub-category; the JSON is URI-encoded so that any name arrives intact. */
 export function goodsListUrl(role: number, entry: CategoryEntry): string {
   const options = { user_role: role, category_thr_id: entry.id, name: entry.category_name, search: '', type: 0 }
-  return '/pageDstr/pages/search/good_list?options=' + encodeURIComponent(JSON.stringify(options))
+  return SEARCH_RESULTS + '?options=' + encodeURIComponent(JSON.stringify(options))
 }

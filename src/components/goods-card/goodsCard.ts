@@ -16,9 +16,8 @@ import type { GoodsRecord } from '@/api/types/goods'
 
 export type { GoodsRecord }
 
-import { GOODS_DETAIL } from '@/common/pages'
+import { ENTERPRISE_PAGE, GOODS_DETAIL, sharePath } from '@/common/pages'
 export { GOODS_DETAIL }
-export const ENTERPRISE_PAGE = '/pagePop/pages/enterprise/index'
 export const PATENT_TAG = '专利商品'
 
 export { text }
@@ -224,7 +223,7 @@ export interface SharePlan {
  */
 export async function loadShare(r: GoodsRecord, role: number): Promise<SharePlan | null> {
   const id = text(r.biz_id)
-  const path = 'pageDstr/pages/goods/goods_info/goods_info?goodsId=' + id + '&role=' + role
+  const path = sharePath(GOODS_DETAIL) + '?goodsId=' + id + '&role=' + role
   showLoading('加载中')
   try {
     const reply = await succeeded(wxGoodsADImg({ id }), showToast)

@@ -10,6 +10,7 @@ import { BUSY_RETRY_TEXT, isSuccess, refusalText, type Reply } from '@/api/reply
 import { BROKER_STATE } from '@/common/codes'
 import { Pager } from '@/common/paging'
 import { int, num, record, records, text, type Dict } from '@/common/read'
+import { BROKER_FORM, FIND_RESULT_PAGE } from '@/common/pages'
 
 export const PAGE_LENGTH = 10
 
@@ -90,11 +91,6 @@ export function bannersFor(broker: unknown): string[] {
   return isBanneredBroker(record(broker)) ? ['/attract-02.png', '/attract-03.png', '/attract-01.png'] : ['/attract-04.png']
 }
 
-export const BROKER_FORM = '/pageDstr/pages/merchants-broker/merchants-broker'
-export const PUBLISH_PAGE = '/pageDstr/pages/findGoods/publish'
-export const BROKER_WALLET = '/pageDstr/pages/broker_wallet/broker_wallet'
-export const DETAIL_PAGE = '/pageDstr/pages/findGoods/result'
-
 export type BannerStep = { toast: string } | { invite: true } | { url: string } | { publish: true } | null
 
 /** What a tap on the banner at a position does. */
@@ -117,7 +113,7 @@ export function bannerStep(position: number, broker: unknown): BannerStep {
 /** The two columns: 1st, 3rd, 5th ... left; 2nd, 4th ... right. */
 export { twoColumns as columns } from '@/common/columns'
 
-export const detailUrl = (id: unknown): string => `${DETAIL_PAGE}?demand_id=${encodeURIComponent(text(id))}&back=isShow`
+export const detailUrl = (id: unknown): string => `${FIND_RESULT_PAGE}?demand_id=${encodeURIComponent(text(id))}&back=isShow`
 
 export interface ListUi {
   toast: (t: string) => void

@@ -6,7 +6,6 @@
 import { DEALER_STATE, ROLE } from '@/common/codes'
 import { int, list, num, record, text } from '@/common/read'
 
-export const HOME_URL = '/pages/index/index'
 /** The wait after a pull-down before the feeds reload. */
 export const RELOAD_WAIT = 1000
 /** Scroll offset past which the feeds learn the header's height. */

@@ -6,7 +6,6 @@ import { isSuccess } from '@/api/reply'
 import { ROLE } from '@/common/codes'
 import { record, text } from '@/common/read'
 
-export const SHOP_URL = '/pages/shop/shop_info'
 /** The wait after a pull-down before the feeds reload. */
 export const RELOAD_WAIT = 1000
 

@@ -9,6 +9,24 @@ import { BUSY_RETRY_TEXT, isEnvelope, isSuccess, refusalText, succeeded, type Re
 import { invitingBroker } from '@/api/user'
 import { BROKER_STATE, DEALER_STATE, ROLE } from '@/common/codes'
 import { int, isBlank, num, record, text, type Dict } from '@/common/read'
+import {
+  ADDRESS_BOOK,
+  BALANCE_PAGE,
+  BROKER_FORM,
+  BROKER_WALLET,
+  CART_PAGE,
+  CERTIFY_PAGE,
+  CLOUD_WALLET_PAGE,
+  COUPON_LIST_PAGE,
+  FAQ_LIST,
+  FAVOURITES_PAGE,
+  LOGIN_PAGE,
+  LOGISTICS_INFO,
+  ORDER_LIST,
+  POINTS_MALL,
+  RIGHTS_LIST,
+  USER_CONRTN_PAGE,
+} from '@/common/pages'
 
 export interface CentreGroups {
   userInfo: Dict
@@ -66,10 +84,6 @@ export interface WalletTarget {
   pageUrl: string
 }
 
-export const CLOUD_WALLET_PAGE = '/pageCloud/pages/user_wallet/user_wallet'
-export const BROKER_WALLET_PAGE = '/pageDstr/pages/broker_wallet/broker_wallet'
-export const BALANCE_PAGE = '/pageDstr/pages/balance/balance'
-
 /** `user_info.label` as a number (0 when it is none of 1 to 3). */
 export const labelOf = (g: CentreGroups): number => int(g.userInfo.label)
 
@@ -109,7 +123,7 @@ export function walletOf(g: CentreGroups): { strip: WalletStrip; target: WalletT
         profitAmt: fig(w.bonus),
         pAmtName: '可提现',
       },
-      target: { walletImg: '/u_o02.png', walletName: '经纪人钱包', pageUrl: BROKER_WALLET_PAGE },
+      target: { walletImg: '/u_o02.png', walletName: '经纪人钱包', pageUrl: BROKER_WALLET },
     }
   }
   if (label === 1) {
@@ -206,9 +220,6 @@ export function badgeText(value: unknown, cap: number, abbreviate = false): stri
   return abbreviate && cap >= 10000 ? `${Math.floor(cap / 10000)}w+` : `${cap}+`
 }
 
-export const ORDER_LIST_PAGE = '/pageDstr/pages/order/order_list/order_list'
-export const RIGHTS_LIST_PAGE = '/pageDstr/pages/rights/rights_list/rights_list'
-
 export interface Shortcut {
   text: string
   icon: string
@@ -222,11 +233,11 @@ export function orderShortcuts(g: CentreGroups): Shortcut[] {
   const has = Object.keys(g.orderInfo).length > 0
   const badge = (key: string) => (has ? badgeText(g.orderInfo[key], 99) : '')
   return [
-    { text: '待付款', icon: '/u-o-1.png', path: ORDER_LIST_PAGE, params: { orderState: 'a' }, badge: badge('order_submited_qty') },
-    { text: '待发货', icon: '/u-o-2.png', path: ORDER_LIST_PAGE, params: { orderState: 'b' }, badge: badge('order_deliver_qty') },
-    { text: '待收货', icon: '/u-o-3.png', path: ORDER_LIST_PAGE, params: { orderState: 'c' }, badge: badge('order_receive_qty') },
-    { text: '退款/售后', icon: '/u-o-4.png', path: RIGHTS_LIST_PAGE, params: {}, badge: badge('rights_qty') },
-    { text: '全部订单', icon: '/u-o-5.png', path: ORDER_LIST_PAGE, params: { orderState: '' }, badge: '' },
+    { text: '待付款', icon: '/u-o-1.png', path: ORDER_LIST, params: { orderState: 'a' }, badge: badge('order_submited_qty') },
+    { text: '待发货', icon: '/u-o-2.png', path: ORDER_LIST, params: { orderState: 'b' }, badge: badge('order_deliver_qty') },
+    { text: '待收货', icon: '/u-o-3.png', path: ORDER_LIST, params: { orderState: 'c' }, badge: badge('order_receive_qty') },
+    { text: '退款/售后', icon: '/u-o-4.png', path: RIGHTS_LIST, params: {}, badge: badge('rights_qty') },
+    { text: '全部订单', icon: '/u-o-5.png', path: ORDER_LIST, params: { orderState: '' }, badge: '' },
   ]
 }
 
@@ -266,31 +277,31 @@ export function menuEntries(g: CentreGroups, user: StoreUser | null | undefined,
       text: '购物车',
       icon: '/u_01.png',
       badge: badgeText(g.customerInfo.goods_cart_qty, 1000),
-      action: nav('/pageDstr/pages/cart/cart'),
+      action: nav(CART_PAGE),
     },
     buyer && {
       key: 'points',
       text: '积分',
       icon: '/u_02.png',
       badge: badgeText(g.customerInfo.bonus, 10000),
-      action: nav('/pageDstr/pages/integral/integral_mall/integral_mall'),
+      action: nav(POINTS_MALL),
     },
     buyer && {
       key: 'coupons',
       text: '优惠券',
       icon: '/u_03.png',
       badge: badgeText(g.customerInfo.card_qty, 10000, true),
-      action: nav('/pageDstr/pages/coupon_list/coupon_list'),
+      action: nav(COUPON_LIST_PAGE),
     },
     buyer &&
       int(user && user.da_member_type) === 1 && {
         key: 'plus',
         text: 'PLUS钱包',
         icon: '/u_04.png',
-        action: nav('/pageDstr/pages/user_conrtn/user_conrtn'),
+        action: nav(USER_CONRTN_PAGE),
       },
-    { key: 'logistics', text: 'Quelt物流', icon: '/change-vision.png', action: nav('/pageAct/pages/logistics_info/logistics_info') },
-    { key: 'faq', text: '常见问题', icon: '/u_09.png', action: nav('/pageDstr/pages/relevant/qa/fqa_list') },
+    { key: 'logistics', text: 'Quelt物流', icon: '/change-vision.png', action: nav(LOGISTICS_INFO) },
+    { key: 'faq', text: '常见问题', icon: '/u_09.png', action: nav(FAQ_LIST) },
     brokerRole === 2 && { key: 'invite', text: '邀请招商经纪人', icon: '/u_10.png', flag: '邀请有奖', action: { run: 'invite' } },
     isDealerRole &&
       [-1, 0, 1, 2].includes(brokerState) && {
@@ -304,12 +315,12 @@ export function menuEntries(g: CentreGroups, user: StoreUser | null | undefined,
       key: 'address',
       text: '收货地址',
       icon: '/u_07.png',
-      action: nav('/pageDstr/pages/address/address', { user_role: role === undefined || role === null ? '' : role, isRollback: 1 }),
+      action: nav(ADDRESS_BOOK, { user_role: role === undefined || role === null ? '' : role, isRollback: 1 }),
     },
-    buyer && { key: 'favourites', text: '收藏', icon: '/u_08.png', action: nav('/pageDstr/pages/collection/collection') },
+    buyer && { key: 'favourites', text: '收藏', icon: '/u_08.png', action: nav(FAVOURITES_PAGE) },
     buyer && brokerRole !== 1 && { key: 'dealer-wallet', text: '经销商钱包', icon: '/u_11.png', action: nav(BALANCE_PAGE) },
     brokerState === BROKER_STATE.APPROVED &&
-      (isCloud || brokerRole === 1) && { key: 'broker-wallet', text: '招商经纪人钱包', icon: '/u_11.png', action: nav(BROKER_WALLET_PAGE) },
+      (isCloud || brokerRole === 1) && { key: 'broker-wallet', text: '招商经纪人钱包', icon: '/u_11.png', action: nav(BROKER_WALLET) },
     (!isDealerRole || [-1, 0, 2].includes(dealerState)) && {
       key: 'dealer',
       text: '注册经销商',
@@ -321,20 +332,16 @@ export function menuEntries(g: CentreGroups, user: StoreUser | null | undefined,
   return entries.filter((e): e is MenuEntry => !!e)
 }
 
-export const CERTIFY = '/pageDstr/pages/user/certified'
-export const LOGIN = '/pageDstr/pages/login/login'
-export const BROKER_FORM = '/pageDstr/pages/merchants-broker/merchants-broker'
-
 export type EntryStep = { nav: string; params: Dict } | { toast: string } | { refresh: true } | null
 
 /** What the dealer entry does for a dealer application state. */
 export function dealerStep(customerState: unknown, hasSession: boolean): EntryStep {
   switch (stateOf(customerState)) {
     case -1:
-      return hasSession ? { nav: CERTIFY, params: {} } : { nav: LOGIN, params: { userRole: ROLE.DEALER } }
+      return hasSession ? { nav: CERTIFY_PAGE, params: {} } : { nav: LOGIN_PAGE, params: { userRole: ROLE.DEALER } }
     case 0:
     case 2:
-      return { nav: CERTIFY, params: {} }
+      return { nav: CERTIFY_PAGE, params: {} }
     case 1:
       return { toast: '亲会员审核中哦~' }
     case 3:

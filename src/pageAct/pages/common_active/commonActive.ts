@@ -3,9 +3,6 @@ import { ROLE } from '@/common/codes'
 import { decoded, list, num, record, text } from '@/common/read'
 import { stringToObject } from '@/common/query'
 
-/** The path the page's feeds answer to. */
-export const ACTIVITY_URL = '/pageAct/pages/common_active/common_active'
-
 /**
  * The activity id and its role: from `scene` (a URI-encoded query text with
  * `active_id` and `u`, the role 8 when `u` is absent or empty), else from the

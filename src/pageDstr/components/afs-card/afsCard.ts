@@ -6,10 +6,7 @@
 import { record, text } from '@/common/read'
 import { ORDER_TYPE, orderType } from '@/common/orderState'
 import { AFS_LETTER, AFS_VIEW, afsView, daysDownText, deadlineSet, ownerCardDownText, timeRemains } from '@/common/afterSales'
-
-export const RIGHTS_INFO_PAGE = '/pageDstr/pages/rights/rights_order_info/rights_order_info'
-export const RIGHTS_CUSTOMER_PAGE = '/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer'
-export const DRAWBACK_PAGE = '/pageDstr/pages/rights/drawback_apply/drawback_apply'
+import { DRAWBACK_APPLY, RIGHTS_CUSTOMER_PAGE, RIGHTS_DETAIL } from '@/common/pages'
 
 /** One entry of `data_list` of the after-sales list. */
 export interface AfsItem {
@@ -96,12 +93,12 @@ export function cardButtons(itemValue: unknown, remaining: number): AfsCardButto
 export function cardUrl(itemValue: unknown, openDialog: number = OPEN_DIALOG.NONE): string {
   const item = record<AfsItem>(itemValue)
   if (orderType(item.order_type) === ORDER_TYPE.MALL) return `${RIGHTS_CUSTOMER_PAGE}?rightsId=${encodeURIComponent(text(item.kq_refund_id))}`
-  return `${RIGHTS_INFO_PAGE}?id=${encodeURIComponent(text(item.biz_id))}&openDialog=${openDialog}`
+  return `${RIGHTS_DETAIL}?id=${encodeURIComponent(text(item.biz_id))}&openDialog=${openDialog}`
 }
 
 /** The request form for a new request on the same goods line. */
 export function reapplyUrl(orderNo: unknown, goodsLineId: unknown): string {
-  return `${DRAWBACK_PAGE}?order_no=${encodeURIComponent(text(orderNo))}&id=${encodeURIComponent(text(goodsLineId))}`
+  return `${DRAWBACK_APPLY}?order_no=${encodeURIComponent(text(orderNo))}&id=${encodeURIComponent(text(goodsLineId))}`
 }
 
 /** The text shown after an answer: "已同意" (1) or "已拒绝" (2). */

@@ -3,8 +3,7 @@ import appEnv from '@/common/env'
 import { text } from '@/common/read'
 
 export const ENTERPRISE_TITLE = '热门企业'
-export const ENTERPRISE_PAGE = '/pagePop/pages/enterprise/index'
-import { GOODS_DETAIL } from '@/common/pages'
+import { ENTERPRISE_PAGE, GOODS_DETAIL } from '@/common/pages'
 export { GOODS_DETAIL }
 
 const BADGES = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth', 'tenth']

@@ -43,15 +43,7 @@ export interface OrderItem {
   goods_list?: CardLine[]
 }
 
-export const ORDER_INFO_PAGE = '/pageDstr/pages/order/order_info/order_info'
-export const LOGISTIC_PAGE = '/pageDstr/pages/order_logistic/order_logistic'
-export const RIGHTS_CUSTOMER_PAGE = '/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer'
-export const RIGHTS_INFO_PAGE = '/pageDstr/pages/rights/rights_order_info/rights_order_info'
-import { GOODS_DETAIL } from '@/common/pages'
-export const GOODS_INFO_PAGE = GOODS_DETAIL
-export const ENTERPRISE_PAGE = '/pagePop/pages/enterprise/index'
-export const CLOUD_HOME_PAGE = '/pageCloud/pages/index/index'
-export const MY_SHOP_TAB = '/pages/shop/shop_info'
+import { CLOUD_HOME, DEALER_ORDER_DETAIL, ENTERPRISE_PAGE, GOODS_DETAIL, RIGHTS_CUSTOMER_PAGE, RIGHTS_DETAIL, SHOP_TAB } from '@/common/pages'
 
 /** After-sales texts with which a shipped order may still be received. */
 const RECEIVABLE_REFUNDS = ['', '售后成功', '售后失败']
@@ -166,23 +158,23 @@ export function salesTarget(value: unknown): Target {
   const first = cardLines(item)[0] || {}
   return orderType(item.order_type) === ORDER_TYPE.MALL
     ? { url: RIGHTS_CUSTOMER_PAGE, params: { rightsId: text(first.right_biz_id) } }
-    : { url: RIGHTS_INFO_PAGE, params: { id: text(first.afs_biz_id) } }
+    : { url: RIGHTS_DETAIL, params: { id: text(first.afs_biz_id) } }
 }
 
 /** "再次购买": the first line's goods, in the role of the order type. */
 export function rebuyTarget(value: unknown): Target {
   const item = record<OrderItem>(value)
   const first = cardLines(item)[0] || {}
-  return { url: GOODS_INFO_PAGE, params: { goodsId: text(first.shop_goods__biz_id) || text(first.goods__biz_id), role: goodsRole(item.order_type) } }
+  return { url: GOODS_DETAIL, params: { goodsId: text(first.shop_goods__biz_id) || text(first.goods__biz_id), role: goodsRole(item.order_type) } }
 }
 
 /** A tap on the shop: the own shop tab, the cloud-shop home, or the supplier of a mall order. */
 export function shopTarget(type: unknown, isInCloud: boolean, supplierShopId: unknown): Target | null {
   switch (orderType(type)) {
     case ORDER_TYPE.CUSTOMER:
-      return { url: MY_SHOP_TAB, tab: true }
+      return { url: SHOP_TAB, tab: true }
     case ORDER_TYPE.CLOUD_SELF:
-      return isInCloud ? { url: MY_SHOP_TAB, tab: true } : { url: CLOUD_HOME_PAGE }
+      return isInCloud ? { url: SHOP_TAB, tab: true } : { url: CLOUD_HOME }
     case ORDER_TYPE.MALL:
       return { url: ENTERPRISE_PAGE, params: { shopId: text(supplierShopId) } }
     default:
@@ -208,7 +200,7 @@ export function payReminder(value: unknown, baseStaitIcon: string): ShareCard {
   const first = cardLines(item)[0] || {}
   return {
     title: text(first.goods_name),
-    path: ORDER_INFO_PAGE + '?biz_id=' + text(item.biz_id),
+    path: DEALER_ORDER_DETAIL + '?biz_id=' + text(item.biz_id),
     imageUrl: baseStaitIcon + text(first.kq_goods__showcase_img_url),
   }
 }

@@ -4,7 +4,7 @@
  * The settlement reply gives per shop `spec_price_ids` and `qty_list`; they
  * go on as received. The order confirm is opened at
  *
- *   /pageDstr/pages/order/order_confirm/order_confirm?goods_spec=11&goods_spec=71&qty=2&qty=3
+ *   DEALER_ORDER_CONFIRM + ?goods_spec=11&goods_spec=71&qty=2&qty=3
  *
  * that is, `goods_spec` repeated once per line, then `qty` repeated once per
  * line in the same order (a value that is not a list gives one pair). A key
@@ -16,8 +16,7 @@
  * sends the same lists the same way.
  */
 import { list, record, records, text } from '@/common/read'
-
-export const ORDER_CONFIRM = '/pageDstr/pages/order/order_confirm/order_confirm'
+import { DEALER_ORDER_CONFIRM } from '@/common/pages'
 
 type Dict = Record<string, unknown>
 
@@ -61,5 +60,5 @@ export function queryOf(fields: Dict): string {
 
 /** The address of the order confirm for one settlement. */
 export function orderConfirmUrl(s: Settlement): string {
-  return `${ORDER_CONFIRM}?${queryOf(confirmFields(s))}`
+  return `${DEALER_ORDER_CONFIRM}?${queryOf(confirmFields(s))}`
 }

@@ -7,6 +7,7 @@ import { succeeded } from '@/api/reply'
 import { Pager } from '@/common/paging'
 import { flag, int, record, records, text } from '@/common/read'
 import { ROLE } from '@/common/codes'
+import { COUPON_PAGE } from '@/common/pages'
 
 export const COUPON_TABS = [
   { name: '全部', state: 0 },
@@ -64,8 +65,7 @@ export function cardLook(c: Partial<HeldCoupon>, icons: string) {
   }
 }
 
-export const couponDetailUrl = (c: Partial<HeldCoupon>): string =>
-  '/pageDstr/pages/coupon/coupon_detail/coupon_detail?userCardId=' + encodeURIComponent(text(c.biz_id))
+export const couponDetailUrl = (c: Partial<HeldCoupon>): string => COUPON_PAGE + '?userCardId=' + encodeURIComponent(text(c.biz_id))
 
 /** The detail's one button: receive, use, a used marker without action, or none. */
 export type CouponButton = 'receive' | 'use' | 'used' | ''
@@ -78,7 +78,6 @@ export function buttonOf(card: unknown): CouponButton {
   return ''
 }
 
-export const SEARCH_RESULTS = '/pageDstr/pages/search/good_list'
 /** The goods a coupon covers: the search results with its own id, never the held coupon's. */
 export const useQuery = (card: unknown): Record<string, unknown> => ({ search: '', user_role: ROLE.DEALER, coupon_id: record(card).card__biz_id })
 

@@ -5,6 +5,7 @@
 import type { UploadResult } from '@/api/uploadImg'
 import { uploadOutcome as sharedUploadOutcome, type UploadOutcome } from '@/api/uploadOutcome'
 import { isBlank, list, record, records, text, num } from '@/common/read'
+import { FIND_RESULT_PAGE } from '@/common/pages'
 
 export const MAX_PHOTOS = 5
 export const SAVE_PATH = 'demand_images/'
@@ -182,4 +183,4 @@ export const TOO_LARGE = '大小超过限制~~'
 export const uploadOutcome = (result: UploadResult | null | undefined): UploadOutcome => sharedUploadOutcome(result, { toast: TOO_LARGE })
 
 /** Where a saved request is shown. */
-export const resultUrl = (id: unknown): string => '/pageDstr/pages/findGoods/result?demand_id=' + encodeURIComponent(text(id))
+export const resultUrl = (id: unknown): string => FIND_RESULT_PAGE + '?demand_id=' + encodeURIComponent(text(id))

@@ -66,7 +66,7 @@ export function badgeOf(state: unknown, iconBase: string): string {
   return s === 1 ? iconBase + '/browse.png' : s === 2 ? iconBase + '/bought.png' : ''
 }
 
-import { GOODS_DETAIL } from '@/common/pages'
+import { ENTERPRISE_PAGE, GOODS_DETAIL, PUBLISH_PAGE } from '@/common/pages'
 export { GOODS_DETAIL }
 
 /** The goods detail of a recommended product, in find-goods mode; keys in this order. */
@@ -74,13 +74,10 @@ export function goodsDetailQuery(item: Record<string, unknown>, demandId: unknow
   return { goodsId: item.biz_id, goodId: item.id, demand_id: demandId, isFindGoods: 'show', role: ROLE.DEALER }
 }
 
-export const enterpriseUrl = (item: Record<string, unknown>): string =>
-  '/pagePop/pages/enterprise/index?shopId=' + encodeURIComponent(text(item.biz_id))
+export const enterpriseUrl = (item: Record<string, unknown>): string => ENTERPRISE_PAGE + '?shopId=' + encodeURIComponent(text(item.biz_id))
 
 /** The form that edits the request again: with the re-edit flag the page was opened with, else "show". */
 export function reeditUrl(demandId: unknown, isShow: string): string {
-  const base = '/pageDstr/pages/findGoods/publish?demand_id=' + encodeURIComponent(text(demandId))
+  const base = PUBLISH_PAGE + '?demand_id=' + encodeURIComponent(text(demandId))
   return isShow ? base + '&isShow=' + encodeURIComponent(isShow) : base + '&Show=show'
 }
-
-export const FIND_TAB = '/pages/find/find_list'

@@ -10,14 +10,11 @@ import { APPLY_PROMPTS, applyOpensLogin } from '@/common/customerStatus'
 import { DEALER_STATE } from '@/common/codes'
 import { int, num, record, records, text } from '@/common/read'
 import type { TapGuard } from '@/common/tapGuard'
+import { DEALER_ORDER_CONFIRM } from '@/common/pages'
 
 export { descriptions, shipText } from '@/common/goodsText'
 
 export const PAGE_SIZE = 10
-export const ORDER_CONFIRM = '/pageDstr/pages/order/order_confirm/order_confirm'
-export const POINTS_DETAIL = '/pageDstr/pages/integral/integral_detail/integral_detail'
-export const POINTS_FLOW = '/pageDstr/pages/integral/integral_list/integral_list'
-export const ORDER_LIST = '/pageDstr/pages/order/order_list/order_list'
 
 export interface BonusGoods {
   biz_id: number
@@ -193,7 +190,7 @@ export async function exchange(form: ExchangeForm, guard: TapGuard, host: Exchan
     host.report('C_BuyITG')
     if (!(await succeeded(check, host.toast))) return false
     guard.lock()
-    host.open(ORDER_CONFIRM, query)
+    host.open(DEALER_ORDER_CONFIRM, query)
     return true
   })
   return done === true

@@ -8,8 +8,6 @@ import { ROLE } from '@/common/codes'
 /** Entries of the history shown before it is expanded. */
 export const HISTORY_FOLD = 7
 
-export const RESULTS_PAGE = '/pageDstr/pages/search/good_list'
-
 export interface Word {
   name: string
 }

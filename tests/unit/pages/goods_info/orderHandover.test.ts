@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { CLOUD_ORDER_CONFIRM, DEALER_ORDER_CONFIRM, handOver } from '@/pageDstr/pages/goods/goods_info/orderHandover'
+import { handOver } from '@/pageDstr/pages/goods/goods_info/orderHandover'
 import { urlEncode } from '@/common/basics'
+import { CLOUD_ORDER_CONFIRM, DEALER_ORDER_CONFIRM } from '@/common/pages'
 
 const spec = {
   spec_price_id: 91,

@@ -10,6 +10,7 @@ import { ROLE } from '@/common/codes'
 import { applyButtonText } from '@/common/customerStatus'
 import { sanitizeRichText } from '@/common/richText'
 import { rebuildImgUrl } from '@/common/utils'
+import { CLOUD_HOME, ENTERPRISE_PAGE, SHOP_TAB } from '@/common/pages'
 
 // ---- the view ------------------------------------------------------------
 
@@ -254,10 +255,10 @@ export type ShopTarget = { how: 'switchTab'; url: string } | { how: 'navigate'; 
 export function shopTarget(sessionRole: unknown, pageRole: number): ShopTarget {
   const role = num(sessionRole, 0)
   if (role && role !== ROLE.VISITOR) {
-    if (pageRole === ROLE.VISITOR) return { how: 'switchTab', url: '/pages/shop/shop_info' }
-    return { how: 'navigate', url: '/pagePop/pages/enterprise/index' }
+    if (pageRole === ROLE.VISITOR) return { how: 'switchTab', url: SHOP_TAB }
+    return { how: 'navigate', url: ENTERPRISE_PAGE }
   }
-  return { how: 'redirect', url: '/pageCloud/pages/index/index' }
+  return { how: 'redirect', url: CLOUD_HOME }
 }
 
 /** The text of a coupon's validity: `v_c_time` for a coupon still to receive, else `valid_info`. */

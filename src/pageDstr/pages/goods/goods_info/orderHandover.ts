@@ -2,7 +2,7 @@
  * The hand-over of the chosen spec to an order confirm, as the page query
  * that `$navTo` encodes (keys whose value is null or missing are left out).
  *
- * Dealer order confirm, `/pageDstr/pages/order/order_confirm/order_confirm`:
+ * Dealer order confirm, `DEALER_ORDER_CONFIRM`:
  *   regular order (dealer view):
  *     spec_price_id   the chosen spec (the order confirm's `goods_spec`)
  *     qty             the chosen quantity
@@ -17,7 +17,7 @@
  *     product_id      the recommended product
  *     isFindGoods     the text the find-goods result passed ("show")
  *
- * Cloud order confirm, `/pageCloud/pages/order/order_confirm/order_confirm`
+ * Cloud order confirm, `CLOUD_ORDER_CONFIRM`
  * (owner and customer views): only
  *     biz_id          the goods
  *     qty             the chosen quantity
@@ -27,9 +27,7 @@
 import { num, text } from '@/common/read'
 import { ROLE } from '@/common/codes'
 import type { SpecEntry } from './goodsView'
-
-export const DEALER_ORDER_CONFIRM = '/pageDstr/pages/order/order_confirm/order_confirm'
-export const CLOUD_ORDER_CONFIRM = '/pageCloud/pages/order/order_confirm/order_confirm'
+import { CLOUD_ORDER_CONFIRM, DEALER_ORDER_CONFIRM } from '@/common/pages'
 
 /** The spec entry's fields that travel to the dealer order confirm, in this order. */
 export const SPEC_KEYS = [

@@ -17,7 +17,7 @@ export interface GoodsOptions {
   demand_id: string
   /** the recommended product of the find-goods request */
   goodId: string
-  /** the invite code of a scan code, to be stored under "goodInviteCode"; "" for none */
+  /** the invite code of a scan code, to be stored under GOOD_INVITE_CODE; "" for none */
   inviteCode: string
   /** the page was opened by a shared link or a scan code */
   fromLink: boolean

@@ -7,6 +7,7 @@
  */
 import { decoded, int, isBlank, num, record, records, text, type Dict } from '@/common/read'
 import { qtyRefusal } from '@/common/quantity'
+import { DEALER_PAY } from '@/common/pages'
 
 export type OptionValue = string | string[]
 
@@ -170,8 +171,6 @@ export interface SaveReply {
   bonus_amount?: unknown
 }
 
-export const PAY_PAGE = '/pageDstr/pages/order/order_pay/order_pay'
-
 /** The payment page of a saved order, with the find-goods hand-over as URI-encoded JSON in `demand`. */
 export function payPageUrl(saved: SaveReply, integralAmount: unknown, userCardId: unknown, goods: Dict, goodsType: unknown): string {
   const pairs: [string, unknown][] = [
@@ -195,7 +194,7 @@ export function payPageUrl(saved: SaveReply, integralAmount: unknown, userCardId
   ] as [string, unknown][]) {
     if (!isBlank(v)) demand[k] = v
   }
-  return `${PAY_PAGE}?${query}&demand=${encodeURIComponent(JSON.stringify(demand))}`
+  return `${DEALER_PAY}?${query}&demand=${encodeURIComponent(JSON.stringify(demand))}`
 }
 
 /** Whether a presale line is on its presale price now (from its presale start, Unix seconds). */

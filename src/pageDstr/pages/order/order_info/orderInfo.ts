@@ -6,11 +6,7 @@
 import { flag, list, num, record, text } from '@/common/read'
 import { urlEncode } from '@/common/utils'
 import { ORDER_STATE, ORDER_TYPE, goodsRole, orderType } from '@/common/orderState'
-import { GOODS_INFO_PAGE, RIGHTS_CUSTOMER_PAGE, RIGHTS_INFO_PAGE } from '@/pageDstr/components/order-card/orderCard'
-
-export const DEALER_PAY_PAGE = '/pageDstr/pages/order/order_pay/order_pay'
-export const CLOUD_PAY_PAGE = '/pageCloud/pages/order/order_pay/order_pay'
-export const DRAWBACK_PAGE = '/pageDstr/pages/rights/drawback_apply/drawback_apply'
+import { CLOUD_PAY, DEALER_PAY, GOODS_DETAIL, RIGHTS_CUSTOMER_PAGE, RIGHTS_DETAIL } from '@/common/pages'
 
 /** A goods line of the order detail. */
 export interface DetailLine {
@@ -212,7 +208,7 @@ export const barShown = (bar: BottomBar): boolean => bar.payGo || bar.payRemind 
 export function goodsUrl(lineValue: unknown, typeValue: unknown): string {
   const line = record<DetailLine>(lineValue)
   const id = text(line.shop_goods_id) || text(line.goods__biz_id)
-  return `${GOODS_INFO_PAGE}?goodsId=${encodeURIComponent(id)}&role=${goodsRole(typeValue)}`
+  return `${GOODS_DETAIL}?goodsId=${encodeURIComponent(id)}&role=${goodsRole(typeValue)}`
 }
 
 /** The after-sales case of a line: the dealer-order detail for the mall, the after-sales detail otherwise. */
@@ -220,7 +216,7 @@ export function afsUrl(lineValue: unknown, typeValue: unknown): string {
   const line = record<DetailLine>(lineValue)
   return orderType(typeValue) === ORDER_TYPE.MALL
     ? `${RIGHTS_CUSTOMER_PAGE}?rightsId=${encodeURIComponent(text(line.rightsinfo_biz_id))}`
-    : `${RIGHTS_INFO_PAGE}?id=${encodeURIComponent(text(line.afs_id))}`
+    : `${RIGHTS_DETAIL}?id=${encodeURIComponent(text(line.afs_id))}`
 }
 
 /** A pair's value for the payment query: empty, 0 and absent leave the pair out. */
@@ -249,7 +245,7 @@ export function dealerPayUrl(detailValue: unknown): string {
     .filter(([, v]) => v !== '')
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&')
-  return query ? `${DEALER_PAY_PAGE}?${query}` : DEALER_PAY_PAGE
+  return query ? `${DEALER_PAY}?${query}` : DEALER_PAY
 }
 
 /** The cloud payment page for a shop order that is already saved. */
@@ -263,5 +259,5 @@ export function cloudPayUrl(infoValue: unknown): string {
     status: 1,
     unSaveOrder: true,
   }).replace(/^&/, '')
-  return `${CLOUD_PAY_PAGE}?${query}`
+  return `${CLOUD_PAY}?${query}`
 }

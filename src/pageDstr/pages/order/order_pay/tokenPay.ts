@@ -1,6 +1,7 @@
 /** The token payment's own logic: the endpoints by origin and the payment wait's count-down. */
 import { mergeOrderTokenPay, mergeTokenPayOrder, orderTokenPay, tokenPayOrder } from '@/api/tokenPay'
 import { text } from '@/common/read'
+import { PAY_WAIT_PAGE } from '@/common/pages'
 
 /** A launch from the dealer pages ("pageDstr") uses the zovev-pop pair, any other the merge-zovev pair. */
 export function endpointsOf(fromPage: unknown) {
@@ -25,10 +26,8 @@ export function waitTick(s: WaitState): boolean {
   return s.payStatus === 0
 }
 
-export const WAIT_PAGE = '/pageDstr/pages/order/order_msg/order_msg'
-
 /** The wait page's query: the token, the payer's openid and the origin (left out when absent). */
 export function waitPageUrl(payToken: string, openid: string, fromPage: string | undefined): string {
   const from = fromPage === undefined || fromPage === '' ? '' : `&fromPage=${encodeURIComponent(fromPage)}`
-  return `${WAIT_PAGE}?pay_token=${encodeURIComponent(payToken)}&openid=${encodeURIComponent(openid)}${from}`
+  return `${PAY_WAIT_PAGE}?pay_token=${encodeURIComponent(payToken)}&openid=${encodeURIComponent(openid)}${from}`
 }

@@ -5,12 +5,12 @@
  */
 import { int, list, num, record, text } from '@/common/read'
 import { AFS_TYPE, DEFAULT_AFS_TYPES, afsKinds, type AfsKind } from '@/common/afterSales'
+import { RIGHTS_DETAIL } from '@/common/pages'
 
 export const MAX_PHOTOS = 4
 export const SAVE_PATH = 'afs_images/'
 export const TOO_LARGE = '大小超过限制~~'
 export const REDIRECT_DELAY_MS = 1500
-export const RIGHTS_INFO_PAGE = '/pageDstr/pages/rights/rights_order_info/rights_order_info'
 
 export interface ApplyForm {
   order_no: string
@@ -97,6 +97,6 @@ export function savedId(reply: unknown): string {
   return text(record<{ afs_id: unknown }>(record<{ data: unknown }>(reply).data).afs_id)
 }
 
-export const detailUrl = (afsId: string): string => `${RIGHTS_INFO_PAGE}?id=${encodeURIComponent(afsId)}`
+export const detailUrl = (afsId: string): string => `${RIGHTS_DETAIL}?id=${encodeURIComponent(afsId)}`
 
 export { uploadOutcome, type UploadOutcome } from '@/api/uploadOutcome'

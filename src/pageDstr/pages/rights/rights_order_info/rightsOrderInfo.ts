@@ -7,9 +7,7 @@ import { num, record, text } from '@/common/read'
 import { ORDER_TYPE, orderType } from '@/common/orderState'
 import { AFS_VIEW, afsView, deadlineSet, timeRemains } from '@/common/afterSales'
 import { deliveryAddressText } from '@/pageDstr/pages/address/addressBook'
-
-export const SEND_INFO_PAGE = '/pageDstr/pages/rights/send_info/send_info'
-export const DRAWBACK_PAGE = '/pageDstr/pages/rights/drawback_apply/drawback_apply'
+import { DRAWBACK_APPLY, SEND_INFO_PAGE } from '@/common/pages'
 
 export const SERVICE_TIPS = '确认复制订单号并跳转至客服'
 export const MODIFY_TIPS = '再次修改上门取件信息需要联系客服，是否复制单号并跳转至客服？'
@@ -238,7 +236,7 @@ export function returnAddressText(info: unknown): string {
 export const trackingUrl = (bizId: string): string => `${SEND_INFO_PAGE}?biz_id=${encodeURIComponent(bizId)}`
 
 export function reapplyUrl(info: unknown, line: unknown): string {
-  return `${DRAWBACK_PAGE}?order_no=${encodeURIComponent(text(record<AfsGoodsLine>(line).order_no))}&id=${encodeURIComponent(
+  return `${DRAWBACK_APPLY}?order_no=${encodeURIComponent(text(record<AfsGoodsLine>(line).order_no))}&id=${encodeURIComponent(
     text(record<AfsInfo>(info).order_goods_id),
   )}`
 }
