@@ -1,16 +1,11 @@
 // Distributor commission and its withdrawal requests (`mock.state.bonus`:
 // figures per user in cents, requests with their state 0-5).
-import { num, pageRows, forUser, timeText } from '../seed/shared.mjs'
+import { num, pageRows, forUser, timeText, cents } from '../seed/shared.mjs'
 
 /** States of a request: 1-2 in progress, 3-5 finished (5 refused). */
 const IN_PROGRESS = [0, 1, 2]
 const STATE_NAMES = { 0: '已保存', 1: '已提交', 2: '已审核', 3: '提现成功', 4: '已完成', 5: '已拒绝' }
 
-/** Cents of an amount with at most two decimals; null for anything else. */
-const cents = (value) => {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(value ?? '').trim())
-  return m ? Number(m[1]) * 100 + Number((m[2] || '').padEnd(2, '0')) : null
-}
 const yuan = (c) => (c / 100).toFixed(2)
 
 export function seed() {

@@ -2,7 +2,7 @@
 // and withdrawal. `mock.state.broker`: dealer wallets and broker wallets per
 // user, broker applications, withdrawals.
 import { fgProvinces, fgCities, fgDistricts } from '../seed/regions.mjs'
-import { num, pageRows, forUser, dayText, timeText } from '../seed/shared.mjs'
+import { num, pageRows, forUser, dayText, timeText, cents } from '../seed/shared.mjs'
 
 /** Fee of a balance withdrawal: 6%, in cents rounded half up. */
 export const transFee = (c) => Math.floor((c * 6 + 50) / 100)
@@ -95,11 +95,6 @@ const CHARGE_METHODS = [
   { id: 3, charge_method: '微信账号' },
 ]
 
-/** Cents of an amount with at most two decimals; null for anything else (no fractions of a cent). */
-const cents = (value) => {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(value ?? '').trim())
-  return m ? Number(m[1]) * 100 + Number((m[2] || '').padEnd(2, '0')) : null
-}
 const yuan = (c) => Math.round(c) / 100
 
 export default function brokerRoutes(api, mock) {

@@ -5,14 +5,9 @@
 // also what the user centre shows.
 import { OWNER_SHOP_ID } from '../seed/catalog.mjs'
 import { shopIdOf } from '../seed/shop.mjs'
-import { num, pageRows, isOwner, timeText, dayText } from '../seed/shared.mjs'
+import { num, pageRows, isOwner, dayText, timeText, cents } from '../seed/shared.mjs'
 import { cardsOf, identityComplete } from './bankCard.mjs'
 
-/** Cents of an amount with at most two decimals; null for anything else (no fractions of a cent). */
-export function cents(value) {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(value ?? '').trim())
-  return m ? Number(m[1]) * 100 + Number((m[2] || '').padEnd(2, '0')) : null
-}
 const yuan = (c) => (c / 100).toFixed(2)
 
 export function seed() {

@@ -24,6 +24,12 @@ export function idList(value) {
 /** Rounds money to cents. */
 export const money = (n) => Math.round(Number(n) * 100) / 100
 
+/** Cents of an amount sent with at most two decimals; null for anything else (the server takes no fraction of a cent). */
+export function cents(value) {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(value ?? '').trim())
+  return m ? Number(m[1]) * 100 + Number((m[2] || '').padEnd(2, '0')) : null
+}
+
 /** One page of a list: 1-based page, `size` rows. */
 export function pageRows(list, page, size = 10) {
   const p = Math.max(1, Math.floor(num(page, 1)))

@@ -34,11 +34,13 @@ export function showError(content: string, callback?: () => void): void {
 }
 
 /** Asks a yes-or-no question in a modal: true only when the user confirmed (a modal that failed to open counts as no). */
-export function confirmModal(content: string, title = '提示'): Promise<boolean> {
+export function confirmModal(content: string, title = '提示', buttons: { confirmText?: string; cancelText?: string } = {}): Promise<boolean> {
   return new Promise((resolve) => {
     uni.showModal({
       title,
       content,
+      ...(buttons.confirmText ? { confirmText: buttons.confirmText } : {}),
+      ...(buttons.cancelText ? { cancelText: buttons.cancelText } : {}),
       success: (res) => resolve(!!res && !!res.confirm),
       fail: () => resolve(false),
     })

@@ -1,5 +1,6 @@
 /** The income block's period tabs, its cloud-shop figures and its date field faces. */
 import { dayOf, msOfDay } from '@/common/dates'
+import type { LoadStatus } from '@/common/paging'
 
 export type Period = 'day' | 'week' | 'mon'
 
@@ -40,3 +41,6 @@ export function confirmedRange(value: unknown): [string, string] | null {
   const end = dayOf(value[1])
   return start && end ? [start, end] : null
 }
+
+/** The load-more line of the wallet lists under the income block. */
+export const WALLET_MORE_TEXT: Record<LoadStatus, string> = { loadmore: '轻轻上拉', loading: '努力加载中', nomore: '暂无更多数据' }

@@ -89,6 +89,22 @@ describe('the cloud-shop wallet', () => {
     expect(vm.cardId).toBe('1')
   })
 
+  it('sends the owner to complete the identity data when the withdrawal is answered -3, and keeps the popup', async () => {
+    const w = await openWallet()
+    const vm = w.vm as any
+    await vm.extractTap()
+    await settle()
+    const server = await getServer()
+    delete server.mock.state.bankCard.identity['1002']
+    vm.amountInput({ detail: { value: '10' } })
+    await vm.confirmWithdraw()
+    await settle()
+    expect(fake().modals.at(-1)).toMatchObject({ title: '请先完善个人身份信息', confirmText: '去完善' })
+    expect(fake().nav.at(-1)!.url).toMatch(/^\/pageDstr\/pages\/bank_card_info\/bank_card_info\?&?acct_type=1&id=1$/)
+    expect(vm.popupOpen).toBe(true)
+    expect(texts()).not.toContain('申请成功')
+  })
+
   it('sends an owner without a payout account to add one, and asks no more', async () => {
     const w = await openWallet(NEW_OWNER)
     const vm = w.vm as any
