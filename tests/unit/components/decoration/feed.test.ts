@@ -154,9 +154,16 @@ describe('goods feed: rows far from the screen', () => {
     const [left0, left1] = runWatchers().filter((o) => o.selector.endsWith('-0-0') || o.selector.endsWith('-0-1'))
     const firstTile = w.findAllComponents({ name: 'GoodItem' })[0]
     const firstId = firstTile.props('item').biz_id
-    // runs drawn first stay until they have been near the screen
+    // runs drawn first below the screen stay until they have been near it; one far above it leaves
     far(left0, 900)
     far(left1, 900)
+    await w.vm.$nextTick()
+    expect(goodsShown(w)).toBe(30)
+    const right2 = runWatchers().find((o) => o.selector.endsWith('-1-2'))!
+    right2.report({ intersectionRatio: 0, boundingClientRect: { top: -4000, height: 700 } })
+    await w.vm.$nextTick()
+    expect(goodsShown(w)).toBe(25)
+    near(right2)
     await w.vm.$nextTick()
     expect(goodsShown(w)).toBe(30)
     near(left0)
