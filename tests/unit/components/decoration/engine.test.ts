@@ -6,8 +6,9 @@ import DiamondRegion from '@/components/diamond-region/diamond-region.vue'
 import ActiceJoint from '@/components/actice-joint/actice-joint.vue'
 import DoubleBack from '@/components/double-back/double-back.vue'
 import appEnv from '@/common/env'
+import { build } from '@/platform/build'
 import { mountWith, settle } from '../../../support/app'
-import { fake, installFakeStatistic } from '../../../support/uni'
+import { callsOf, fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
 // analytics points of the app build reach the runtime's statistics module
@@ -74,6 +75,20 @@ describe('image blocks', () => {
     expect(fake().reports.find((r) => r.name === 'go_some_fn')!.attrs).toMatchObject({ typeForm: '7_节_轮播图_x_0' })
     const cards = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 1, imgs: [item('/x', { img_url: 'http://m/b.png' })] } })
     expect(cards.find('.swiper-banner__card').attributes('src')).toBe('http://m/b.png')
+  })
+
+  it("a banner of another mini-program opens it at the banner's own path inside the mini-program", async () => {
+    build.target = 'mp-weixin'
+    try {
+      const banner = item('pages/shop/index?id=5', { skip_type: '1', app_id: 'wxother' })
+      const w = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 3, imgs: [banner], activeId: 7, activeName: '节' } })
+      await w.find('.swiper-banner__slide').trigger('click')
+      await settle()
+      expect(callsOf('navigateToMiniProgram')).toEqual([expect.objectContaining({ appId: 'wxother', path: 'pages/shop/index?id=5' })])
+      expect(fake().nav).toEqual([])
+    } finally {
+      build.target = 'app'
+    }
   })
 
   it('an icon grid tap goes to goSome as kind 3 and does not reach the carousel', async () => {

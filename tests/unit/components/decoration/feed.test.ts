@@ -7,7 +7,7 @@ import { goodsListUrl } from '@/components/classify/categories'
 import { countText, mainProducts } from '@/components/enterprise-card/enterpriseList'
 import { mergePriced, perRow, requestRole } from '@/components/actice-goods-list/activityGoods'
 import { profitOf, stockGoodsOf } from '@/components/actice-goods/stocking'
-import { mountWith, settle, useFakeClock } from '../../../support/app'
+import { mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
 import { fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 import { vi } from 'vitest'
@@ -246,7 +246,7 @@ describe('feed and block helpers', () => {
   })
 
   it('formats shop figures and main products', () => {
-    expect([20000, 99999, 0, 9999].map(countText)).toEqual(['2w', '9w', '', 9999])
+    expect([10000, 20000, 99999, 0, 9999].map(countText)).toEqual(['1w', '2w', '9w', '', 9999])
     expect(mainProducts({ product_main: [], shop_category: ['冰箱', '空调'] }).join(' | ')).toBe('冰箱 | 空调')
   })
 
@@ -276,6 +276,20 @@ describe('feed and block helpers', () => {
 
 describe('advert window', () => {
   const ADVERT = '/zovev-cloud/window-if-open/'
+
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['a visitor', null, ''],
+    ['a session without a WeChat profile', { session_key: 'seed-dealer', user_role: 2 }, ''],
+    ['a session with the WeChat unionid', { session_key: 'seed-dealer', user_role: 2, mp_user_info: { unionid: 'u-7' } }, 'u-7'],
+  ])('asks with the unionid of %s', async (_n, session, unionid) => {
+    useFakeClock()
+    if (session) storeSession(session)
+    mountWith(CustomPopup, { props: { type: 1, role: 2 } })
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    const asked = (await getServer()).mock.requests(ADVERT)
+    expect(asked.map((r) => r.body.unionid)).toEqual([unionid])
+  })
 
   it('asks once for the last of two quick type changes and keeps a closed home advert closed across tab switches', async () => {
     useFakeClock()

@@ -272,6 +272,17 @@ describe('order confirm page', () => {
     expect(mock.requests('/zovev-pop/order-confirm/')).toHaveLength(0)
   })
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a regular goods: the order total', { spec_price_id: '11', qty: '2', goods_type: '0' }, '6598.00'],
+    ['a presale goods in its window: the presale total', { spec_price_id: '21', qty: '2', goods_type: '1' }, '5038.20'],
+    ['a presale goods before its window: the order total', { spec_price_id: '31', qty: '2', goods_type: '1' }, '4398.00'],
+    ['a presale goods sold as a regular one: the order total', { spec_price_id: '21', qty: '2', goods_type: '0' }, '5598.00'],
+  ])('shows as the amount %s', async (_n, query, amount) => {
+    const w = await open(query)
+    expect((w.vm as any).totalGoodsaAmount).toBe(amount)
+    expect(w.text()).toContain('金额（含运费手续费）：￥' + amount)
+  })
+
   it('keeps a single comma text of a key that does not repeat as one value', async () => {
     const { mock } = await getServer()
     await open({ goods_spec: '11,21', qty: '2' }, '/pageDstr/pages/order/order_confirm/order_confirm?goods_spec=11,21&qty=2')

@@ -171,6 +171,36 @@ describe('payment page', () => {
     expect(w.find('.op-pay__button').exists()).toBe(false)
   })
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a regular order: the order total', {}, '1234.50'],
+    ['a presale order: the presale total of its line', { goods_type: '1' }, '99.90'],
+  ])('the header shows %s', async (_n, query, amount) => {
+    const { mock } = await getServer()
+    const order_info = { order_state: 0, total_price: 1234.5, goods_list: [{ total_presale_price: 99.9, goods_name: '冰箱' }] }
+    mock.enqueue('/zovev/order-detail/', { code: 1, data: { order_info } })
+    const w = await open(query)
+    expect(w.find('.op-price').text()).toBe('¥' + amount)
+  })
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['parameters 1', { parameters: 1 }, true],
+    ['parameters "1"', { parameters: '1' }, true],
+    ['parameters 0', { parameters: 0 }, false],
+    ['no parameters', {}, false],
+    ['parameters 11', { parameters: 11 }, false],
+  ])('a points payment answered with %s is paid: %s', async (_n, extra, paid) => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev/biz-goods-integral-pay/', { code: 1, message: '', extra })
+    const w = await open({ integralAmount: '50' })
+    const vm = w.vm as any
+    vm.openSms(7)
+    vm.smsCode = '12345'
+    await vm.confirmSms()
+    await settle()
+    expect(fake().storage.get('orderStu')).toBe(paid ? 1 : undefined)
+    expect(fake().nav.filter((n) => n.type === 'redirectTo')).toHaveLength(paid ? 1 : 0)
+  })
+
   it('a points order shows its points and one kind without asking for the list', async () => {
     const { mock } = await getServer()
     const w = await open({ integralAmount: '50' })

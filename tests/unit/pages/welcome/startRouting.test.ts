@@ -111,12 +111,24 @@ describe('routing of a show', () => {
     expect(t.moves).toEqual([CLOUD_MOVE])
   })
 
-  it('offline: the home tab after 3000 ms whoever the user is', async () => {
+  it.each<[string, unknown]>([
+    ['a visitor', undefined],
+    ['a customer', { session_key: 'k', user_role: 8 }],
+    ['a broker', { session_key: 'k', user_role: 16 }],
+    ['a dealer', { session_key: 'k', user_role: 2 }],
+  ])('offline: the home tab after 3000 ms whoever the user is: %s', async (_n, session) => {
     vi.useFakeTimers()
-    const t = host()
+    const t = host({ agentId: 2 })
+    t.setSession(session)
     const r = new StartRouter(t.h)
+    // a show's routing already waiting is replaced, not added to
+    await r.start()
     r.offline()
-    vi.advanceTimersByTime(ROUTING_DELAY)
+    vi.advanceTimersByTime(ROUTING_DELAY - 1)
+    expect(t.moves).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(t.moves).toEqual([HOME_MOVE])
+    vi.advanceTimersByTime(ROUTING_DELAY * 2)
     expect(t.moves).toEqual([HOME_MOVE])
   })
 

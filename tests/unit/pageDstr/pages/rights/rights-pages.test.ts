@@ -39,6 +39,20 @@ async function openApply() {
 }
 
 describe('refund and return request', () => {
+  it.each([
+    [1, 3],
+    [2, 6],
+  ])('the refund quantity starts at the minimum %s and steps by it, up to %s', async (min, max) => {
+    const { mock } = await getServer()
+    mock.enqueue('/merge-zovev/afs-apply/', {
+      code: 1,
+      data: { min_ref_qty: min, can_ref_qty: max, ref_order: { goods_name: '冰箱' }, afs_type_list: [{ id: 1, name: '退货退款' }] },
+    })
+    const w = await openApply()
+    const box = w.find('[custom-class="apply__qty"]')
+    expect([box.attributes('min'), box.attributes('step'), box.attributes('max')]).toEqual([String(min), String(min), String(max)])
+  })
+
   it('holds the save from the tap to the reply and, after success, through the wait before the redirect', async () => {
     const w = await openApply()
     const vm = w.vm as any
