@@ -1,12 +1,24 @@
 import { describe, it, expect } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import GoodsInfo from '@/pageDstr/pages/goods/goods_info/goods_info.vue'
+import GoodsBuying from '@/pageDstr/pages/goods/goods_info/goods-buying.vue'
+import GoodsFavorite from '@/pageDstr/pages/goods/goods_info/goods-favorite.vue'
+import GoodsCoupons from '@/pageDstr/pages/goods/goods_info/goods-coupons.vue'
 import { callHook, mountWith, settle, storeSession } from '../../../support/app'
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
+/** The page's content once loaded, as the real wrapper shows it, so the parts mount. */
+const pageLoading = defineComponent({
+  props: { displayFlag: Boolean },
+  setup:
+    (props, { slots }) =>
+    () =>
+      h('div', props.displayFlag ? slots['view-solt']?.() : []),
+})
 const stubs = {
-  'page-loading': true,
+  'page-loading': pageLoading,
   'spec-popup': true,
   'page-address': true,
   share: true,
@@ -35,6 +47,9 @@ async function open(query: Record<string, unknown>): Promise<VueWrapper<any>> {
   return w
 }
 
+/** One of the parts the page is laid out from. */
+const part = (w: VueWrapper<any>, c: unknown): any => w.findComponent(c as any).vm
+
 const sent = async (path: string) => (await getServer()).mock.requests(path)
 
 describe('goods detail page', () => {
@@ -43,11 +58,12 @@ describe('goods detail page', () => {
     ['the largest safe integer', 9007199254740991, '库存不足'],
   ])('the spec popup refuses %s with a message and asks nothing, for the cart or an order', async (_n, value, message) => {
     const w = await open({ goodsId: '3001', role: '2' })
+    const buying = part(w, GoodsBuying)
     for (const mode of [0, 1]) {
-      w.vm.addCart(mode)
-      w.vm.valhange(value)
+      buying.addCart(mode)
+      buying.valhange(value)
       expect(fake().toasts.at(-1)?.title).toBe(message)
-      await w.vm.setShopping()
+      await buying.setShopping()
       await settle()
       expect(fake().toasts.at(-1)?.title).toBe(message)
     }
@@ -71,13 +87,15 @@ describe('goods detail page', () => {
   it('sends one favourite for two quick taps, and one coupon claim per coupon', async () => {
     const w = await open({ goodsId: '3019', role: '2' })
     expect(w.vm.displayFlag).toBe(true)
-    await Promise.all([w.vm.setFavorite(), w.vm.setFavorite()])
+    const favorite = part(w, GoodsFavorite)
+    await Promise.all([favorite.setFavorite(), favorite.setFavorite()])
     expect(await sent('/zovev/set-user-favorite/')).toHaveLength(1)
     expect(w.vm.goods.is_fav).toBe(true)
     expect(fake().toasts.map((t) => t.title)).toContain('收藏成功！')
 
     const coupon = w.vm.goodsCardsList.find((c: any) => c.card_state === 2)
-    await Promise.all([w.vm.getDateReceive(coupon.card_id), w.vm.getDateReceive(coupon.card_id)])
+    const coupons = part(w, GoodsCoupons)
+    await Promise.all([coupons.getDateReceive(coupon.card_id), coupons.getDateReceive(coupon.card_id)])
     expect(await sent('/zovev/card-receive/')).toHaveLength(1)
     expect(coupon).toMatchObject({ card_state: 1, card_state_name: '已领取' })
     w.unmount()
@@ -89,8 +107,9 @@ describe('goods detail page', () => {
     expect(w.vm.spec).toBe(null)
     expect(w.vm.buy.buttons).toEqual([])
     expect(w.vm.buy.notice).toBe('暂无可选规格')
-    w.vm.addCart(1)
-    expect(w.vm.showSpec).toBe(false)
+    const buying = part(w, GoodsBuying)
+    buying.addCart(1)
+    expect(buying.showSpec).toBe(false)
     w.unmount()
   })
 
