@@ -263,7 +263,7 @@ export default function mergeOrderRoutes(api, mock) {
     '/merge-zovev/order-mng/',
     ({ body, user }) => {
       let rows = mine(user)
-      // no letter, or "0" (the points mall's link to its exchange records), lists every state
+      // no letter, or "0" (the points mall's link to its exchange records, the visitor centre's "全部订单"), lists every state
       const letter = String(body.order_state ?? '')
       if (letter && letter !== '0') rows = rows.filter((o) => o.state === letter)
       if (num(body.order_type)) rows = rows.filter((o) => o.order_type === num(body.order_type))

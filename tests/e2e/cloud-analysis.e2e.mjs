@@ -46,7 +46,7 @@ test('an owner reads the overview by period and by a range, then ranks the goods
   const figureOf = (label) => page.locator('.da-figure', { hasText: label }).locator('.da-figure__val').innerText()
   const today = await figureOf('新增客户数')
   // a tab
-  await page.locator('.da-period', { hasText: '近七天' }).click()
+  await page.locator('.period-bar__tab', { hasText: '近七天' }).click()
   await waitFor(() => lastBody('/cloud-vs/cshop-date-view/').date_code === 'last_week')
   await waitFor(async () => (await figureOf('新增客户数')) !== today)
   assert.equal(lastBody('/cloud-vs/cshop-date-view/').start_date, '')
@@ -55,13 +55,13 @@ test('an owner reads the overview by period and by a range, then ranks the goods
   const pad = (n) => String(n).padStart(2, '0')
   const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
   const last = Math.max(1, now.getDate() - 1)
-  await page.locator('.da-range').click()
+  await page.locator('.period-bar__range').click()
   await pickDays(page, 1, last)
   await waitFor(() => lastBody('/cloud-vs/cshop-date-view/').date_code === 'other_date')
   const sent = lastBody('/cloud-vs/cshop-date-view/')
   assert.equal(sent.start_date, `${month}-01`)
   assert.equal(sent.end_date, `${month}-${pad(last)}`)
-  await page.locator('.da-range', { hasText: `${pad(now.getMonth() + 1)}-01至${pad(now.getMonth() + 1)}-${pad(last)}` }).waitFor()
+  await page.locator('.period-bar__range', { hasText: `${pad(now.getMonth() + 1)}-01至${pad(now.getMonth() + 1)}-${pad(last)}` }).waitFor()
   await page.screenshot({ path: '/tmp/data_analysis.png' })
 
   // the ranking: sales up, then down; the next page at the bottom
