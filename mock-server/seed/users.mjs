@@ -69,6 +69,8 @@ export function seedUsers() {
       tokens: ['seed-customer'],
       user_role: 8,
       roles: [8],
+      // a customer who registered the mobile number
+      is_reg: true,
     }),
     account({
       id: 1005,
