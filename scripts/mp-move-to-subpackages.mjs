@@ -94,6 +94,22 @@ export function moveToSubPackages(dir, { check = false, log = console.log } = {}
   const packagesOf = (f) => [...(placed.get(unitOf(f)) || [pkgOf(f)])]
   const where = (f, pkg) => (placed.has(unitOf(f)) ? `${pkg}/${f}` : f)
   if (!check) {
+    // a script of the main package that nothing refers to (a chunk of
+    // re-exports whose importers take the names from the modules themselves)
+    // is dead weight: it goes, and what only it required may then leave too
+    const dead = []
+    for (let changed = true; changed; ) {
+      changed = false
+      const referred = new Set([...refsOf.values()].flatMap((refs) => refs.map((r) => r.target)))
+      for (const f of refsOf.keys()) {
+        if (!f.endsWith('.js') || pkgOf(f) !== 'main' || unitOf(f) !== f || fixed(f) || fixed(f.replace(/\.js$/, '')) || referred.has(f)) continue
+        dead.push(f)
+        all.delete(f)
+        texts.delete(f)
+        refsOf.delete(f)
+        changed = true
+      }
+    }
     for (let changed = true; changed; ) {
       changed = false
       const users = new Map()
@@ -152,9 +168,9 @@ export function moveToSubPackages(dir, { check = false, log = console.log } = {}
       fs.mkdirSync(path.dirname(p), { recursive: true })
       if (!fs.existsSync(p) || fs.readFileSync(p, 'utf8') !== text) fs.writeFileSync(p, text)
     }
-    for (const f of left) fs.rmSync(path.join(dir, f))
+    for (const f of [...left, ...dead]) fs.rmSync(path.join(dir, f))
     // folders left empty by the move
-    const dirs = [...new Set(left.map((f) => posix.dirname(f)))].sort((a, b) => b.length - a.length)
+    const dirs = [...new Set([...left, ...dead].map((f) => posix.dirname(f)))].sort((a, b) => b.length - a.length)
     for (let d of dirs)
       while (d && d !== '.' && fs.existsSync(path.join(dir, d)) && fs.readdirSync(path.join(dir, d)).length === 0) {
         fs.rmdirSync(path.join(dir, d))
@@ -176,6 +192,7 @@ export function moveToSubPackages(dir, { check = false, log = console.log } = {}
         `mp-weixin: moved ${moves} components and scripts into the sub-package that alone uses each` +
           (copies ? `, copied ${copies} into each of the sub-packages that use them` : ''),
       )
+    if (dead.length) log(`mp-weixin: dropped ${dead.length} scripts nothing refers to: ${dead.join(', ')}`)
   }
 
   // the check, on what is now on disk

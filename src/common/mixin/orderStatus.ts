@@ -7,7 +7,7 @@
 import { storedSession } from '@/common/storage'
 import { defineComponent } from 'vue'
 import appEnv from '@/common/env'
-import { getIsInlncloudCloud } from '@/common/utils'
+import { getIsInlncloudCloud } from '@/actions/session'
 import {
   BTN_STYLE,
   BTN_STYLE_BORDER,

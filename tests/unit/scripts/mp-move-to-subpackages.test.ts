@@ -169,6 +169,28 @@ describe('moving sub-package-only components out of the main package', () => {
     expect(tree(dir).map((f) => [f, read(dir, f)])).toEqual(before)
   })
 
+  it('drops a script nothing refers to, then moves what only sub-packages still require', () => {
+    const dir = build({
+      ...fixture(),
+      // a chunk of re-exports: its importers take the names from the modules themselves
+      'common/reexports.js': 'require("./dates.js"),require("./vendor.js")',
+      'common/dates.js': 'exports.d=1',
+      'pkgA/pages/a/a.js':
+        'const e=require("../../../common/vendor.js"),u=require("../../../common/onlyA.js"),d=require("../../../common/dates.js");Page({})',
+    })
+    const log = vi.fn()
+    expect(trim(dir, { log })).toEqual([])
+    const files = tree(dir)
+    expect(files).not.toContain('common/reexports.js')
+    expect(files).not.toContain('common/dates.js')
+    expect(files).toContain('pkgA/common/dates.js')
+    // what the app, the pages and the components load stays
+    expect(files).toEqual(expect.arrayContaining(['app.js', 'common/vendor.js', 'pages/index/index.js', 'components/shared/shared.js']))
+    expect(read(dir, 'pkgA/pages/a/a.js')).toContain('d=require("../../common/dates.js")')
+    expect(log.mock.calls.map((c) => c[0]).join('\n')).toMatch(/dropped 1 scripts nothing refers to: common\/reexports\.js/)
+    expect(trim(dir, { check: true })).toEqual([])
+  })
+
   it('moves nothing when a copy would take the place of a file the sub-package already has', () => {
     const files = { ...fixture(), 'pkgA/common/onlyA.js': 'exports.own=1' }
     const dir = build(files)
