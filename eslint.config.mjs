@@ -7,6 +7,14 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// the folders of src/ above the ground helpers, as an import names them (alias or relative)
+const PAGE_ROOTS = ['pages', 'pageDstr', 'pageCloud', 'pageAct', 'pagePop']
+const above = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`, `../${f}`, `../${f}/*`, `../../${f}/*`])
+const GROUND = 'A ground helper (src/common) imports no API, store, action, device service, component or page: move the code up, or hand it in as a parameter.'
+const SETTINGS = 'The settings (src/config) reach no device service, API, store, action, component or page.'
+const SHARED = 'A shared component imports no page module: move what it shares down, beside the component.'
+const STANDIN = 'The stand-in imports no build script: what both use lives under mock-server/lib.'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'unpackage/**', 'mock-server/media/**'] },
   js.configs.recommended,
@@ -28,6 +36,24 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  // the layers: an import only points down (CONTRIBUTING.md, "Layers")
+  {
+    files: ['src/common/**/*.{ts,vue}'],
+    ignores: ['src/common/mixin/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: above(['api', 'store', 'actions', 'platform', 'components', ...PAGE_ROOTS]), message: GROUND }] }] },
+  },
+  {
+    files: ['src/config/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: above(['api', 'store', 'actions', 'platform', 'components', ...PAGE_ROOTS]), message: SETTINGS }] }] },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}', 'src/page*/components/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '@/page*/pages/*', '**/pages/*/**', '../pages/*'], message: SHARED }] }] },
+  },
+  {
+    files: ['mock-server/**/*.{js,mjs}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/scripts/*', '**/scripts'], message: STANDIN }] }] },
   },
   {
     rules: {

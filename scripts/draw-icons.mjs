@@ -2,7 +2,7 @@
 // Run once after changing a shape: node scripts/draw-icons.mjs
 import fs from 'node:fs'
 import path from 'node:path'
-import { png } from './png.mjs'
+import { png } from '../mock-server/lib/png.mjs'
 
 const SIZE = 81
 const tinted = (shape, [r, g, b]) => png(SIZE, SIZE, (x, y) => [r, g, b, shape(x, y)], true)

@@ -5,7 +5,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { png } from './png.mjs'
+import { png } from '../mock-server/lib/png.mjs'
 import {
   GOODS_COUNT,
   SHOP_COUNT,

@@ -2,7 +2,7 @@
 // content-security policy and the favicon.
 import path from 'node:path'
 import zlib from 'node:zlib'
-import { png } from '../../scripts/png.mjs'
+import { png } from './png.mjs'
 
 /** Compression of replies (web build, JSON). Brotli at a level quick enough to run per request. */
 export const GZIP_LEVEL = 6

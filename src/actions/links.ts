@@ -25,7 +25,7 @@ import { openCloudShop } from './cloudShop'
 import { claimCoupon } from './coupon'
 
 export { WEB_VIEW_PAGE }
-/** Former name of the reply test, for the callers of common/goUrl. */
+/** The reply test under the name the link callers use. */
 export { hasCode } from '@/api/reply'
 
 /** A tappable decorated image. Every field may be missing in what the server sends. */

@@ -4,12 +4,12 @@
 import type { App } from 'vue'
 import { getPlatform, hideLoading, navTo, showError, showLoading, showSuccess, showToast } from '@/common/feedback'
 import { getShareUrlParams } from '@/common/shareLink'
-import { uBuriedPoint, umengBuriedPoint } from '@/common/platform'
+import { uBuriedPoint, umengBuriedPoint } from '@/platform/analytics'
 import { rndNum } from '@/common/strings'
 import { systemInfo } from '@/common/systemInfo'
 import uploadImg from '@/api/uploadImg'
 // through its former path, which tests replace to see the member reach it
-import { goUrl } from '@/common/goUrl'
+import { goUrl } from '@/actions/links'
 
 export function installMembers(app: App): void {
   const g = app.config.globalProperties

@@ -2,7 +2,7 @@
  * The framework's toasts, modals, loading indicator and page navigation, as
  * every page and component uses them.
  */
-import { isMpWeixin } from '@/platform/build'
+import { isMpWeixin } from '@/config/build'
 import { isEmpty, isObject, urlEncode } from './basics'
 
 /** Platform name: "App" in the phone app and the web build, "MP-WEIXIN" in the mini-program. */

@@ -1,4 +1,4 @@
-import { isMpWeixin } from '@/platform/build'
+import { isMpWeixin } from '@/config/build'
 
 export interface SystemInfo {
   /** height of the phone's status bar, px */

@@ -8,7 +8,7 @@ export { isBlank }
 
 /**
  * The blank test under the name the login form knows: absent, null, or a
- * text of white space only. (`isEmpty` of common/utils is another test: any
+ * text of white space only. (`isEmpty` of common/basics is another test: any
  * falsy value, an empty list or record.)
  * @deprecated use `isBlank`
  */

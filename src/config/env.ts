@@ -25,7 +25,7 @@ import {
   WORK_CORP_ID,
   WORK_SERVICE_URL,
 } from './defaults.json'
-import { MAY_RUN_AS_MP, onWeb } from '@/platform/build'
+import { MAY_RUN_AS_MP, onWeb } from '@/config/build'
 
 declare const process: { env: Record<string, string | undefined> }
 
@@ -83,7 +83,7 @@ const env: EnvSettings = {
  * `process.env.UNI_PLATFORM`, so a build keeps only its own branch: the
  * mini-program signs as 1, the phone app as 2 (iOS) or 3 (Android), the web
  * build as 2, 3 or 5 by the browser. A web build for development or the
- * stand-in may also run as the mini-program (see @/platform/build) and then
+ * stand-in may also run as the mini-program (see @/config/build) and then
  * signs as 1; a web build for production never does and holds no key 1.
  * Unit tests switch builds while they run and get every key.
  */

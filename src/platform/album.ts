@@ -3,7 +3,7 @@
  * when the download answers status 200, the file is saved. The web build
  * downloads for real and stands in for the album (./standin).
  */
-import { isH5, isMpWeixin, WEB_BUILD } from './build'
+import { isH5, isMpWeixin, WEB_BUILD } from '@/config/build'
 import { recordStandin, standinOutcome } from './standin'
 
 /**

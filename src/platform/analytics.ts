@@ -5,7 +5,7 @@
  * web build writes it down with the other stand-ins (`window.__standinLog`,
  * service "analytics").
  */
-import { isApp, isMpWeixin } from './build'
+import { isApp, isMpWeixin } from '@/config/build'
 import { recordStandin } from './standin'
 
 declare const plus: { statistic?: { eventTrig?: (id: string, value?: object | string) => void } } | undefined
@@ -46,3 +46,10 @@ export function trackEvent(name: string, attrs: Record<string, unknown> = {}): P
     return 'failed'
   }
 }
+
+/** Sends an analytics point with {from: "app"} before the caller's attributes. */
+export function uBuriedPoint(name: string, attrs: Record<string, unknown> = {}, _vm?: unknown): void {
+  trackEvent(String(name), { from: 'app', ...(attrs && typeof attrs === 'object' && !Array.isArray(attrs) ? attrs : {}) })
+}
+
+export const umengBuriedPoint = uBuriedPoint

@@ -9,7 +9,7 @@ import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { CallDescription } from '@/api/request'
 import type { Reply } from '@/api/reply'
-import { isH5, WEB_BUILD } from './build'
+import { isH5, WEB_BUILD } from '@/config/build'
 
 /** Whether this build carries the console handle. */
 export function consoleHandle(): boolean {

@@ -3,7 +3,7 @@
  * by the phone's viewer. The web build downloads for real and stands in for
  * the viewer (./standin).
  */
-import { isH5, WEB_BUILD } from './build'
+import { isH5, WEB_BUILD } from '@/config/build'
 import { downloadTemp } from './album'
 import { recordStandin, standinOutcome } from './standin'
 

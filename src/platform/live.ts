@@ -3,7 +3,7 @@
  * plugin; its stand-in writes down which room would have opened (./standin).
  */
 import appEnv from '@/config/env'
-import { isH5, WEB_BUILD } from './build'
+import { isH5, WEB_BUILD } from '@/config/build'
 import { recordStandin } from './standin'
 
 /** The plugin page of a live room; the custom parameters are always empty. */

@@ -11,10 +11,10 @@
  * ./standin); every sheet and its outcome are written to its log. A web
  * build running as the mini-program (see ./build) has the same sheet.
  */
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { md5 } from '@/common/md5'
 import { signKeys } from '@/config/env'
-import { isMpWeixin, onWeb, WEB_BUILD } from './build'
+import { isMpWeixin, onWeb, WEB_BUILD } from '@/config/build'
 import { recordStandin, standinOutcome } from './standin'
 
 export type PayProvider = 'wxpay' | 'alipay'

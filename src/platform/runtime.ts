@@ -5,7 +5,7 @@
  * and keeps no saved files.
  */
 import manifest from '@/manifest.json'
-import { isApp, isH5 } from './build'
+import { isApp, isH5 } from '@/config/build'
 
 declare const plus: any
 

@@ -11,7 +11,7 @@
  * launch of its service, the launch, the login code and the profile).
  */
 import appEnv from '@/config/env'
-import { isApp, isH5, isMpWeixin, isWebMiniProgram, onWeb, WEB_BUILD } from './build'
+import { isApp, isH5, isMpWeixin, isWebMiniProgram, onWeb, WEB_BUILD } from '@/config/build'
 import { recordStandin, standinOutcome } from './standin'
 
 type Done = () => void

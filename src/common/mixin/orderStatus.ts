@@ -6,7 +6,7 @@
  */
 import { storedSession } from '@/common/storage'
 import { defineComponent } from 'vue'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { getIsInlncloudCloud } from '@/actions/session'
 import {
   BTN_STYLE,

@@ -3,7 +3,7 @@
  * kind, activities and their module trees. Everything here is plain data
  * work, shared by the loader, the dispatcher and the blocks.
  */
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { flag, list, num, parseJson, record, text, type Dict } from '@/common/read'
 
 /** Page kinds (`where` of the engine, `from` of every module). */

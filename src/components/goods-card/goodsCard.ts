@@ -6,7 +6,7 @@
 import appEnv from '@/config/env'
 import { changeNumTitle } from '@/common/strings'
 import { hideLoading, showLoading, showToast } from '@/common/feedback'
-import { uBuriedPoint } from '@/common/platform'
+import { uBuriedPoint } from '@/platform/analytics'
 import { succeeded } from '@/api/reply'
 import { GOODS_TYPE, ROLE } from '@/common/codes'
 import { num as readNum, record, text } from '@/common/read'

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import qs from 'qs'
 import request from '@/api/request'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { resetStore } from '../../support/app'
 import { fake } from '../../support/uni'
 

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import SparkMD5 from 'spark-md5'
 import uploadImg, { uploadedUrl, UPLOAD_PATH } from '@/api/uploadImg'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { signKeys } from '@/config/env'
 import { armLaunch, resetStore, storeSession } from '../../support/app'
 import { fake } from '../../support/uni'

@@ -1,32 +1,21 @@
 import { describe, it, expect, vi, beforeEach, afterEach, onTestFinished } from 'vitest'
-import { build } from '@/platform/build'
+import { build } from '@/config/build'
 import { defineComponent, h } from 'vue'
 import store from '@/store'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { getShareServices } from '@/platform/wechat'
-import {
-  checkLogin,
-  exitAccount,
-  getOptionsQS,
-  getShareUrlParams,
-  hideLoading,
-  navTo,
-  openService,
-  showError,
-  showLoading,
-  showSuccess,
-  showToast,
-  uBuriedPoint,
-  umengBuriedPoint,
-} from '@/common/platform'
-import { intoService } from '@/common/utils'
-import { goUrl } from '@/common/goUrl'
+import { uBuriedPoint, umengBuriedPoint } from '@/platform/analytics'
+import { intoService, openService } from '@/actions/service'
+import { hideLoading, navTo, showError, showLoading, showSuccess, showToast } from '@/common/feedback'
+import { getOptionsQS, getShareUrlParams } from '@/common/shareLink'
+import { checkLogin, exitAccount } from '@/actions/session'
+import { goUrl } from '@/actions/links'
 import { mountWith, resetStore, settle, storeSession, useFakeClock } from '../../support/app'
 import { fake } from '../../support/uni'
 
 vi.mock('@/platform/wechat', async (original) => ({ ...(await original<object>()), getShareServices: vi.fn() }))
 // the link dispatch has tests of its own; here only its place among the members counts
-vi.mock('@/common/goUrl', () => ({ goUrl: vi.fn() }))
+vi.mock('@/actions/links', async (original) => ({ ...(await original<object>()), goUrl: vi.fn() }))
 const services = vi.mocked(getShareServices)
 
 beforeEach(() => {

@@ -1,41 +1,17 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import store from '@/store'
-import { navTo } from '@/common/platform'
-import {
-  changeNumTitle,
-  checkTime,
-  clickLocalSh,
-  getDiffDay,
-  getIsInlncloudCloud,
-  getIsInWeight,
-  getMergeObj,
-  getObjFromUri,
-  getOptionsParams,
-  getPreviousMonthToday,
-  getSevenDaysAgoDate,
-  getStrFromStr,
-  getTodayDate,
-  getUriFromObj,
-  goHome,
-  goLogin,
-  isEmpty,
-  isLogin,
-  isObject,
-  rebuildImgUrl,
-  replaceAll,
-  rndNum,
-  saveSkToLocal,
-  stringToObject,
-  textIsEmpty,
-  unique,
-  UrlArrToStr,
-  urlEncode,
-  validator,
-} from '@/common/utils'
+import { navTo } from '@/common/feedback'
+import { validator } from '@/common/validate'
+import { isEmpty, isObject, textIsEmpty, urlEncode } from '@/common/basics'
+import { UrlArrToStr, getObjFromUri, getOptionsParams, getUriFromObj, stringToObject } from '@/common/query'
+import { getIsInWeight, getIsInlncloudCloud, goHome, goLogin, isLogin } from '@/actions/session'
+import { clickLocalSh, saveSkToLocal } from '@/actions/searchHistory'
+import { checkTime, getDiffDay, getPreviousMonthToday, getSevenDaysAgoDate, getTodayDate } from '@/common/dates'
+import { changeNumTitle, getMergeObj, getStrFromStr, rebuildImgUrl, replaceAll, rndNum, unique } from '@/common/strings'
 import { resetStore, storeSession, useFakeClock } from '../../support/app'
 import { fake } from '../../support/uni'
 
-vi.mock('@/common/goUrl', () => ({ goUrl: vi.fn() }))
+vi.mock('@/actions/links', async (original) => ({ ...(await original<object>()), goUrl: vi.fn() }))
 
 beforeEach(() => {
   resetStore()

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mountWith } from '../../support/app'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import NoData from '@/components/no-data/no-data.vue'
 import LoadFailed from '@/components/load-failed/load-failed.vue'

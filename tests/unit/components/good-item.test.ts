@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import GoodItem from '@/components/good-item/good-item.vue'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { mountWith, settle, storeSession, useFakeClock } from '../../support/app'
 import { fake, installFakeStatistic } from '../../support/uni'
 import { getServer } from '../../support/server'

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import GoodTab from '@/components/good-tab/good-tab.vue'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { mountWith } from '../../support/app'
 
 type Tab = ReturnType<typeof mountWith>

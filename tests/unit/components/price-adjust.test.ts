@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import PriceAdjust from '@/components/price-adjust/price-adjust.vue'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { mountWith, settle, storeSession, useFakeClock } from '../../support/app'
 import { fake, told } from '../../support/uni'
 import { NETWORK_ERROR_TEXT } from '@/api/request'

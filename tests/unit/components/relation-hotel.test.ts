@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import RelationHotel from '@/components/relation-hotel/relation-hotel.vue'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { mountWith, settle, storeSession, useFakeClock } from '../../support/app'
 import { callsOf, fake, script, installFakeStatistic } from '../../support/uni'
 import { getServer } from '../../support/server'

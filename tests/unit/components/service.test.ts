@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import Service from '@/components/service/service.vue'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { mountWith, settle } from '../../support/app'
 import { fake, installFakeStatistic } from '../../support/uni'
 import { installFakePlus, removeFakePlus } from '../platform/fakePlus'

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import ShareCloud from '@/components/share-cloud/share-cloud.vue'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { mountWith, settle } from '../../support/app'
 import { callsOf, fake, script } from '../../support/uni'
 import { getServer } from '../../support/server'

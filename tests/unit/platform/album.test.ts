@@ -1,8 +1,8 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { build } from '@/platform/build'
+import { build } from '@/config/build'
 import { openPermissionSettings, savePictureToAlbum } from '@/platform/album'
 import { setStandin, standinLog } from '@/platform/standin'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { callsOf, fake, script } from '../../support/uni'
 import { getServer } from '../../support/server'
 

@@ -1,9 +1,8 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import fs from 'node:fs'
-import { build, type BuildTarget } from '@/platform/build'
-import { trackEvent } from '@/platform/analytics'
+import { build, type BuildTarget } from '@/config/build'
+import { trackEvent, uBuriedPoint } from '@/platform/analytics'
 import { setStandin, standinLog } from '@/platform/standin'
-import { uBuriedPoint } from '@/common/platform'
 import { fake } from '../../support/uni'
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { build } from '@/platform/build'
+import { build } from '@/config/build'
 import { downloadAndSave } from '@/platform/runtime'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { getServer } from '../../support/server'
 
 const PICTURE = appEnv.BASE_API + '/media/uploads/welcome.png'

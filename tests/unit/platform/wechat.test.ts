@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { build } from '@/platform/build'
+import { build } from '@/config/build'
 import {
   currentPageFullPath,
   findWechatService,
@@ -10,7 +10,7 @@ import {
   systemAlert,
 } from '@/platform/wechat'
 import { setStandin, standinLog, STANDIN_CONTROL_KEY } from '@/platform/standin'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { callsOf, fake, script } from '../../support/uni'
 import { installFakePlus, removeFakePlus } from './fakePlus'
 

@@ -1,5 +1,5 @@
 /** How a ranking entry is drawn and where a tap on it leads. */
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import { text } from '@/common/read'
 
 export const ENTERPRISE_TITLE = '热门企业'

@@ -5,7 +5,7 @@
  */
 import { decoded, int, isBlank, list, num, parseJson, record, text } from '@/common/read'
 import { ROLE } from '@/common/codes'
-import { getOptionsQS } from '@/common/platform'
+import { getOptionsQS } from '@/common/shareLink'
 import type { GoodsRecord } from '@/components/goods-card/goodsCard'
 
 export const TAB = Object.freeze({ PRODUCTS: 0, MAKERS: 1, PARTS: 2, CLOUD: 3 } as const)

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import navTo, { UPGRADE_NOTICE } from '@/common/mixin/navTo'
-import { build } from '@/platform/build'
+import { build } from '@/config/build'
 import { setStandin, standinLog } from '@/platform/standin'
 import { mountWith, resetStore, settle, storeSession } from '../../../support/app'
 import { callsOf, fake, installFakeStatistic } from '../../../support/uni'

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import appEnv from '@/common/env'
+import appEnv from '@/config/env'
 import {
   boxStyle,
   blockOf,

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { readHotLists, rankingCards, readSearchOptions, resultsParams, searchTerm, shownHistory } from '@/pageDstr/pages/search/searchPage'
 import { badgeUrl, entryLink, entryView } from '@/pageDstr/components/card-list/cardList'
-import { saveSkToLocal } from '@/common/utils'
+import { saveSkToLocal } from '@/actions/searchHistory'
 import { fake } from '../../../support/uni'
 import { callHook, mountWith, settle, storeSession } from '../../../support/app'
 import SearchPage from '@/pageDstr/pages/search/search.vue'

@@ -9,7 +9,7 @@ import { centsText, lineCents } from '@/common/money'
 import { ROLE } from '@/common/codes'
 import { applyButtonText } from '@/common/customerStatus'
 import { sanitizeRichText } from '@/common/richText'
-import { rebuildImgUrl } from '@/common/utils'
+import { rebuildImgUrl } from '@/common/strings'
 import { CLOUD_HOME, ENTERPRISE_PAGE, SHOP_TAB } from '@/common/pages'
 
 // ---- the view ------------------------------------------------------------

@@ -4,7 +4,7 @@
  * pages a tap opens, continuing the payment included.
  */
 import { flag, list, num, record, text } from '@/common/read'
-import { urlEncode } from '@/common/utils'
+import { urlEncode } from '@/common/basics'
 import { ORDER_STATE, ORDER_TYPE, goodsRole, orderType } from '@/common/orderState'
 import { CLOUD_PAY, DEALER_PAY, GOODS_DETAIL, RIGHTS_CUSTOMER_PAGE, RIGHTS_DETAIL } from '@/common/pages'
 

@@ -6,7 +6,7 @@
 import { num, record, text } from '@/common/read'
 import { ORDER_TYPE, orderType } from '@/common/orderState'
 import { AFS_VIEW, afsView, deadlineSet, timeRemains } from '@/common/afterSales'
-import { deliveryAddressText } from '@/pageDstr/pages/address/addressBook'
+import { deliveryAddressText } from '@/pageDstr/components/address-form/addressBook'
 import { DRAWBACK_APPLY, SEND_INFO_PAGE } from '@/common/pages'
 
 export const SERVICE_TIPS = '确认复制订单号并跳转至客服'

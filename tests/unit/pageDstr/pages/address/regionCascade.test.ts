@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { RegionCascade, type CascadeHost } from '@/pageDstr/pages/address/addressBook'
+import { RegionCascade, type CascadeHost } from '@/pageDstr/components/address-form/addressBook'
 import { resetStore } from '../../../../support/app'
 
 const host: CascadeHost = { loading() {}, hideLoading() {}, toast() {} }

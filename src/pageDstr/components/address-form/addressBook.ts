@@ -1,6 +1,6 @@
 /**
- * The address book's own logic, shared by the address page and the pick-up
- * chooser: the address record and its two groups of region names, the save
+ * The address book's logic, shared by the address page, the pick-up
+ * chooser and the address components (form, region popup): the address record and its two groups of region names, the save
  * form and its checks, the swipe of a row, and the four-level region cascade.
  */
 import { getCityList, getDisList, getProList, getTownList } from '@/api/common'

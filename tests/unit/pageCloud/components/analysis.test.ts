@@ -9,7 +9,7 @@ import {
   periodFields,
   placePicture,
   sortLook,
-} from '@/pageCloud/pages/analysis/analysis'
+} from '@/pageCloud/components/analysis'
 import { pickedRange, shortRange } from '@/pageCloud/components/range-picker/rangeRule'
 
 describe('analyses: the sort rule (k, then −k)', () => {

@@ -3,7 +3,7 @@ import request from '@/api/request'
 import { getAgentId } from '@/common/agent'
 import { getPlatform } from '@/common/feedback'
 import { signKeys } from '@/config/env'
-import { build, MAY_RUN_AS_MP, onWeb, runTarget, type BuildTarget } from '@/platform/build'
+import { build, MAY_RUN_AS_MP, onWeb, runTarget, type BuildTarget } from '@/config/build'
 import { requestPayment } from '@/platform/payment'
 import { setStandin, standinLog } from '@/platform/standin'
 import { canGetUserProfile, getLoginCode, getShareServices, getUserProfile, isWechatInstalled, openMiniProgram } from '@/platform/wechat'
@@ -44,7 +44,7 @@ describe('the run-time switch to the mini-program', () => {
     ] as const) {
       vi.resetModules()
       vi.stubGlobal('__ZAVMO_CONSOLE__', flag)
-      const fresh = await import('@/platform/build')
+      const fresh = await import('@/config/build')
       expect(fresh.MAY_RUN_AS_MP).toBe(allowed)
     }
   })

@@ -1,2 +1,0 @@
-/** Former path: saving a picture lives in actions/saveImage. */
-export { savePicture } from '@/actions/saveImage'

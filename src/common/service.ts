@@ -1,2 +1,0 @@
-/** Former path: the customer-service chat lives in actions/service. */
-export { openService, intoService } from '@/actions/service'
