@@ -2,8 +2,9 @@
  * The vocabulary every order screen shares: state letters and their names,
  * order types with their badges and the role their goods open in, the three
  * button looks, and the payment count-down of an unpaid order. Plain values
- * and functions only; this module imports nothing.
+ * and functions only; numbers are read by the field reader.
  */
+import { num } from './read'
 
 /** Order state letters: a unpaid, b to dispatch, c shipped, f received, d completed, e cancelled. */
 export const ORDER_STATE = Object.freeze({ UNPAID: 'a', TO_SHIP: 'b', SHIPPED: 'c', RECEIVED: 'f', DONE: 'd', CANCELLED: 'e' } as const)
@@ -43,9 +44,6 @@ export const ORDER_TABS: readonly OrderTab[] = Object.freeze([
 /** `order_type`: 1 a customer's order in the user's cloud shop, 2 a purchase made in a cloud shop, 3 a dealer-mall order. */
 export const ORDER_TYPE = Object.freeze({ CUSTOMER: 1, CLOUD_SELF: 2, MALL: 3 } as const)
 
-/** The type names of the order-list filter. */
-export const ORDER_TYPE_NAMES: Readonly<Record<number, string>> = Object.freeze({ 1: '客户订单', 2: '云店自购', 3: 'Zavmo订单' })
-
 /** Badge class by `order_type` (`colors`). */
 export const ORDER_TYPE_BADGES: Readonly<Record<number, string>> = Object.freeze({ 1: 'order-cumstomer', 2: 'order-self', 3: 'order-kq' })
 
@@ -54,7 +52,7 @@ const GOODS_ROLES: Readonly<Record<number, number>> = Object.freeze({ 1: 4, 2: 8
 
 /** The order type as a number (a numeric text counts); 0 for anything else. */
 export function orderType(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  const n = num(value, Number.NaN)
   return Number.isInteger(n) ? n : 0
 }
 

@@ -4,16 +4,12 @@
  * toasts, analytics and WeChat service to the plain link actions.
  */
 import { defineComponent, markRaw } from 'vue'
-import { int } from '@/common/read'
 import { findWechatService, isWechatInstalled, type ShareService } from '@/platform/wechat'
 import { goSome, launchMiniProgram, openThirdParty, type LinkHost, type LinkItem } from '@/actions/links'
 import { openCloudShop } from '@/actions/cloudShop'
 import { claimCoupon } from '@/actions/coupon'
 
 export { NUM, UPGRADE_NOTICE } from '@/actions/links'
-
-/** The integer value of a number or a numeric text; NaN for anything else. */
-export const toInteger = (value: unknown): number => int(value, Number.NaN)
 
 export default defineComponent({
   props: {

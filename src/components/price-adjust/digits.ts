@@ -2,6 +2,7 @@
  * Filters for the owner's price inputs: prices and profit percents are whole
  * numbers, so every character that is not a digit goes.
  */
+import { num } from '@/common/read'
 
 /** The text with every non-digit removed, and whether it held a decimal point. */
 export function wholeDigits(value: unknown): { text: string; hadPoint: boolean } {
@@ -20,6 +21,5 @@ export function clampPercent(text: string): string {
 
 /** A number shown to two decimals; 0.00 when it is not a number. */
 export function money(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00'
+  return num(value).toFixed(2)
 }

@@ -4,7 +4,7 @@
  */
 import { couponList } from '@/api/myCoupon'
 import { succeeded } from '@/api/reply'
-import { Pager } from '@/common/paging'
+import { lastByTotal, Pager } from '@/common/paging'
 import { flag, int, record, records, text } from '@/common/read'
 import { ROLE } from '@/common/codes'
 import { COUPON_PAGE } from '@/common/pages'
@@ -49,7 +49,7 @@ export function couponPager(state: () => number, toast: (t: string) => void): Pa
       card__begin_timestamp: day(c.card__begin_timestamp),
       card__end_timestamp: day(c.card__end_timestamp),
     }))
-    return { items: rows, last: rows.length === 0 || pager.items.length + rows.length >= total }
+    return { items: rows, last: lastByTotal(pager.items.length, rows.length, total) }
   })
   return pager
 }

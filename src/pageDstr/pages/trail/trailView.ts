@@ -4,7 +4,7 @@
  */
 import { getUserTrail } from '@/api/trail'
 import { succeeded } from '@/api/reply'
-import { list, record, records, text } from '@/common/read'
+import { record, records, text } from '@/common/read'
 
 export interface Footprint {
   goods_id: number
@@ -59,5 +59,3 @@ export function favouriteOutcome(isFavor: unknown): { text: string; point: strin
   const on = isFavor === true || isFavor === 1 || isFavor === '1'
   return on ? { text: '收藏成功', point: 'Click_ItemFavorite' } : { text: '取消收藏成功', point: 'Click_Unfavorite' }
 }
-
-export const isEmptyDays = (days: unknown): boolean => list(days).length === 0

@@ -12,7 +12,6 @@ export const TOKEN_PAY_TYPES = [14]
 export const H5_PAY_TYPES = [16, 17]
 export const BALANCE = 5
 export const POINTS = 7
-export const OFFLINE = 12
 export const ALI_WEB = 18
 /** the order states in which the page stays open */
 export const CAN_PAY_STATES = [0, 1]
