@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { consoleHandle, deploymentProblem } from './src/config/deployment'
 import { bundleReport, dropDarkTheme, subPackageChunks } from './scripts/size-plugins.mjs'
-import { dropUnusedIcons } from './scripts/icon-plugin.mjs'
+import { dropUnusedIcons, usedLibraryDirs } from './scripts/icon-plugin.mjs'
 
 export default defineConfig(({ mode }) => {
   // the variables the check reads; only VITE_ ones named in src/config/env.ts reach a bundle
@@ -12,7 +12,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [uni(), subPackageChunks(), bundleReport()],
     // the component library's dark theme never applies (the app has none), nor do icons nothing names
-    css: { postcss: { plugins: [dropDarkTheme(), dropUnusedIcons(['src', 'node_modules/wot-design-uni/components'])] } },
+    css: { postcss: { plugins: [dropDarkTheme(), dropUnusedIcons(['src', ...usedLibraryDirs('src', 'node_modules/wot-design-uni/components')])] } },
     define: {
       __ZAVMO_CONSOLE__: JSON.stringify(consoleHandle(mode, vars)),
     },

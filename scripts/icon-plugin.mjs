@@ -1,6 +1,7 @@
 // A PostCSS plugin that drops the glyph rules of the component library's
 // icon font (".wd-icon-<name>:before") for icons nothing can name: neither a
-// text of the app's own code nor one of the library's components. The icon
+// text of the app's own code nor one of the library's components that the
+// app draws (usedLibraryDirs: those its code names and those they draw). The icon
 // stylesheet is copied into every package that draws an icon, so each glyph
 // nobody uses costs every package its bytes.
 import fs from 'node:fs'
@@ -28,6 +29,34 @@ export function namesIn(dirs) {
     }
   }
   return names
+}
+
+/**
+ * The folders of the library's components the app draws: each component
+ * (a folder "wd-<name>" under libDir) whose tag the app's code names, and
+ * every one those name in turn, with the library's shared code.
+ * @param {string} appDir @param {string} libDir
+ */
+export function usedLibraryDirs(appDir, libDir) {
+  const tags = (files) => {
+    const found = new Set()
+    for (const file of files) for (const m of fs.readFileSync(file, 'utf8').matchAll(/<(wd-[a-z0-9-]+)/g)) found.add(m[1])
+    return found
+  }
+  const used = new Set()
+  const queue = [...tags(sourceFiles(appDir).filter((f) => f.endsWith('.vue')))]
+  while (queue.length) {
+    const name = queue.shift()
+    const dir = path.join(libDir, name)
+    if (used.has(name) || !fs.existsSync(dir)) continue
+    used.add(name)
+    queue.push(...tags(sourceFiles(dir).filter((f) => f.endsWith('.vue'))))
+  }
+  const shared = fs
+    .readdirSync(libDir, { withFileTypes: true })
+    .filter((e) => e.isDirectory() && !e.name.startsWith('wd-'))
+    .map((e) => path.join(libDir, e.name))
+  return [...shared, ...[...used].sort().map((name) => path.join(libDir, name))]
 }
 
 /** @param {string[]} dirs folders whose code may name an icon */
