@@ -1,7 +1,6 @@
-/** Shop application, profiles, dealer registration profile, partner-platform login, the advert window and shop statistics. */
+/** Shop application, profiles, dealer registration profile, partner-platform login and shop statistics (the advert window is in advert.ts). */
 import { type Call, type Fields, get, post } from './call'
 
-export const cloudActiveWid = (data?: Fields): Call => post('/zovev-cloud/window-if-open/', data)
 export const getCloudStoreApply = (): Call => get('/merge-cld-shop/apply-cloud-shop-mng/')
 export const getPassData = (data?: Fields): Call => post('/zovev-cloud/cloud-shop-mng/', data)
 export const reqApplyShop = (data?: Fields): Call => post('/merge-cld-shop/apply-cloud-shop/', data)

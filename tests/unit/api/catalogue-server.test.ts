@@ -54,7 +54,7 @@ const PUBLIC = new Set([
   'tokenPay.mergeTokenPayOrder',
   'tokenPay.orderTokenPay',
   'tokenPay.mergeOrderTokenPay',
-  'cloudShop.cloudActiveWid',
+  'advert.cloudActiveWid',
   'cloudUser.reqUserInfo',
   'cloudMall.reqMallInfo',
   'cloudShare.shareCloudGood',

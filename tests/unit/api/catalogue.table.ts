@@ -22,6 +22,7 @@ import * as plusWallet from '@/api/plusWallet'
 import * as cloudWallet from '@/api/cloudWallet'
 import * as bankCard from '@/api/bankCard'
 import * as cloudShop from '@/api/cloudShop'
+import * as advert from '@/api/advert'
 import * as cloudOrder from '@/api/cloudOrder'
 import * as cloudRefund from '@/api/cloudRefund'
 import * as cloudUser from '@/api/cloudUser'
@@ -58,6 +59,7 @@ export const API_MODULES: Record<string, Record<string, unknown>> = {
   plusWallet,
   cloudWallet,
   bankCard,
+  advert,
   cloudShop,
   cloudOrder,
   cloudRefund,
@@ -225,7 +227,7 @@ export const CATALOGUE: [string, string, 'get' | 'post', string][] = [
   ['bankCard', 'reqCardSave', 'post', '/zovev-cloud/card-save/'],
   ['bankCard', 'saveIdCardInfo', 'post', '/merge-cld-shop/my-shop-identify-save/'],
   // cloudShop
-  ['cloudShop', 'cloudActiveWid', 'post', '/zovev-cloud/window-if-open/'],
+  ['advert', 'cloudActiveWid', 'post', '/zovev-cloud/window-if-open/'],
   ['cloudShop', 'getCloudStoreApply', 'get', '/merge-cld-shop/apply-cloud-shop-mng/'],
   ['cloudShop', 'getPassData', 'post', '/zovev-cloud/cloud-shop-mng/'],
   ['cloudShop', 'reqApplyShop', 'post', '/merge-cld-shop/apply-cloud-shop/'],

@@ -415,7 +415,7 @@ export const CONTRACTS: Contract[] = [
     },
   },
   {
-    call: 'cloudShop.cloudActiveWid',
+    call: 'advert.cloudActiveWid',
     as: 'seed-dealer',
     args: { type: 1 },
     readers: ['components/custom-popup/custom-popup.vue'],
