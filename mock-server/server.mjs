@@ -204,10 +204,59 @@ async function readMultipart(req, entry) {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
 
-/** The test control: reset, queued replies, the request log, SMS codes. For this machine only. */
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]']
+
+/**
+ * The names under which this server is reached: the host of its base address
+ * and, once it listens, the loopback names with its port. A request under any
+ * other `Host` (a page of another name that rebinds to this machine) is not
+ * its own.
+ */
+function servedHosts(app, mock) {
+  const hosts = new Set()
+  try {
+    hosts.add(new URL(mock.config.baseApi).host.toLowerCase())
+  } catch {
+    // no base address: only the listening names
+  }
+  const address = app.server.address()
+  if (address && typeof address === 'object') for (const name of LOOPBACK_NAMES) hosts.add(`${name}:${address.port}`)
+  return hosts
+}
+
+function originHost(origin) {
+  try {
+    const url = new URL(origin)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.host.toLowerCase() : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The test control: reset, queued replies, the request log, SMS codes. For
+ * this machine only, and for no web page but its own: the request comes from
+ * loopback, its `Host` is an address this server serves, its `Origin` (when a
+ * browser sends one) is this server's own, and a request that changes state
+ * carries a JSON body (which a page of another origin cannot send without a
+ * preflight that this server never answers).
+ */
 function registerControl(app, mock) {
   app.addHook('onRequest', async (req, reply) => {
-    if (!LOOPBACK.has(req.socket.remoteAddress)) return reply.code(403).send({ message: 'forbidden' })
+    const forbidden = () => reply.code(403).send({ message: 'forbidden' })
+    if (!LOOPBACK.has(req.socket.remoteAddress)) return forbidden()
+    const hosts = servedHosts(app, mock)
+    const host = String(req.headers.host || '').toLowerCase()
+    if (!hosts.has(host)) return forbidden()
+    const origin = req.headers.origin
+    if (origin !== undefined && originHost(String(origin)) !== host) return forbidden()
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      const type = String(req.headers['content-type'] || '')
+        .split(';')[0]
+        .trim()
+        .toLowerCase()
+      if (type !== 'application/json') return reply.code(415).send({ message: 'a JSON body is required' })
+    }
   })
   app.post('/__mock/reset', async () => {
     mock.reset()

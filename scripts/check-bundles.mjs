@@ -2,8 +2,11 @@
 // Checks what the builds in dist/build carry of their build environment:
 // no path of the build machine, no variable the app does not read (the
 // value of ZAVMO_BUNDLE_PROBE, set as a VITE_ variable for the builds), and
-// only the signing keys of the agent ids each build signs as.
-// node scripts/check-bundles.mjs [h5 app mp-weixin]
+// only the signing keys of the agent ids each build signs as, and no browser
+// stand-in of a device service in a web build that is not for the stand-in
+// (ZAVMO_STANDIN=1): a production web build never carries the stand-in
+// payment sheet, share or mini-program stand-ins, or their log.
+// node scripts/check-bundles.mjs [--dist dir] [h5 app mp-weixin]
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -14,7 +17,14 @@ const defaults = JSON.parse(fs.readFileSync(path.join(root, 'src/config/defaults
 const AGENTS = { 'mp-weixin': [1], app: [2, 3], h5: process.env.ZAVMO_STANDIN === '1' ? [1, 2, 3, 5] : [2, 3, 5] }
 const ALL = [1, 2, 3, 5]
 const probe = process.env.ZAVMO_BUNDLE_PROBE || ''
-const targets = process.argv.slice(2).length ? process.argv.slice(2) : Object.keys(AGENTS)
+const args = process.argv.slice(2)
+const distAt = args.indexOf('--dist')
+const dist = distAt >= 0 ? path.resolve(args[distAt + 1] || '') : path.join(root, 'dist/build')
+const named = distAt >= 0 ? args.filter((_, i) => i !== distAt && i !== distAt + 1) : args
+const targets = named.length ? named : Object.keys(AGENTS)
+// texts only the browser stand-ins hold: the sheet's title, the channel's route, their log
+const STANDIN_MARKS = ['（模拟收银台）', '/__standin/pay/', '__standinLog']
+const standinBuild = process.env.ZAVMO_STANDIN === '1'
 
 function files(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -26,7 +36,7 @@ function files(dir) {
 
 const problems = []
 for (const target of targets) {
-  const dir = path.join(root, 'dist/build', target)
+  const dir = path.join(dist, target)
   if (!fs.existsSync(dir)) {
     problems.push(`${target}: not built`)
     continue
@@ -42,6 +52,9 @@ for (const target of targets) {
     if (wanted && !found) problems.push(`${target}: the signing key of agent ${agent} is missing`)
     if (!wanted && found) problems.push(`${target}: carries the signing key of agent ${agent}, which it never signs as`)
   }
+  // the mini-program keeps every module as its own file, used or not; the web bundle holds only what runs
+  if (target === 'h5' && !standinBuild)
+    for (const mark of STANDIN_MARKS) for (const f of having(mark)) problems.push(`${target}: ${f} carries a browser stand-in ("${mark}")`)
   console.log(`${target}: ${texts.length} files checked`)
 }
 

@@ -231,6 +231,7 @@ export default function mergeOrderRoutes(api, mock) {
   }
   const NO_ORDER = '订单不存在'
   const NO_AFS = '售后单不存在'
+  const AFS_OPEN = '该商品已有售后申请在处理中'
   /**
    * A post that moves one of the user's records (`find` by the body's biz_id)
    * on: refused with `missing` when there is none, with `refusal` when its
@@ -360,6 +361,9 @@ export default function mergeOrderRoutes(api, mock) {
       if (![1, 2].includes(num(body.afs_type))) return api.fail('请选择售后类型')
       const qty = num(body.qty || body.afs_qty, 1)
       if (qty < 1 || qty > line.qty) return api.fail('售后数量不正确')
+      // one open case per order line: a second request (a re-send after a lost reply) is refused
+      const caseId = line[o.order_type === 3 ? 'right_biz_id' : 'afs_biz_id']
+      if (caseId && state().afs.some((a) => a.biz_id === caseId && !a.deleted && a.state !== 'e')) return api.fail(AFS_OPEN)
       const id = ++state().nextAfs
       state().afs.unshift(
         newAfsCase(id, o, line, {

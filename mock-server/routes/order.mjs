@@ -13,9 +13,10 @@ import { groupOffer } from './group.mjs'
 import { seckillRunning } from '../seed/seckill.mjs'
 import { num, money, nowSeconds, timeText, forUser, dayText } from '../seed/shared.mjs'
 import { COUPONS } from '../seed/coupons.mjs'
+import { MESSAGES, SMS_TRIES } from './users.mjs'
 
 export function seed() {
-  return { payCodes: {}, nextOrder: 8500, payments: [] }
+  return { payCodes: {}, payWrong: {}, nextOrder: 8500, payments: [] }
 }
 
 /** Points per piece when an order exchanges points goods. */
@@ -379,7 +380,17 @@ export default function orderRoutes(api, mock) {
       const o = orderOf(user, body.order_id)
       if (!o) return api.fail('订单不存在')
       const code = state().payCodes[user.mobile_no]
-      if (!code || String(body.verify || '') !== code) return api.fail('验证码错误')
+      if (!code) return api.fail(MESSAGES.wrongCode)
+      if (String(body.verify || '') !== code) {
+        // like the login code: burned after SMS_TRIES wrong guesses
+        const wrong = (state().payWrong[user.mobile_no] || 0) + 1
+        state().payWrong[user.mobile_no] = wrong
+        if (wrong < SMS_TRIES) return api.fail(MESSAGES.wrongCode)
+        delete state().payCodes[user.mobile_no]
+        delete state().payWrong[user.mobile_no]
+        mock.sms.delete(user.mobile_no)
+        return api.fail(MESSAGES.burnedCode)
+      }
       if (o.state !== 'a') return api.ok({}, { parameters: 1, order_no: o.order_no })
       if (kind === 'balance') {
         const wallet = mock.state.broker && mock.state.broker.dealer[user.id]
@@ -393,6 +404,7 @@ export default function orderRoutes(api, mock) {
         mock.state.integral.points[user.id] = points - need
       }
       delete state().payCodes[user.mobile_no]
+      delete state().payWrong[user.mobile_no]
       markPaid(o)
       return api.ok({}, { parameters: 1, order_no: o.order_no, message: '支付成功' })
     }
@@ -421,6 +433,7 @@ export default function orderRoutes(api, mock) {
       const mobile = String(body.mobile_no || '')
       if (!MOBILE.test(mobile)) return api.fail('手机号格式不正确')
       state().payCodes[mobile] = mobile.slice(-5)
+      delete state().payWrong[mobile]
       // readable through the SMS control route, like the login codes
       mock.sms.set(mobile, state().payCodes[mobile])
       return api.ok({}, { message: '验证码已发送' })

@@ -14,6 +14,8 @@ export const SMS_LIFETIME = 5 * 60 * 1000
 export const SMS_INTERVAL = 60 * 1000
 /** Wrong guesses after which a code is burned. */
 export const SMS_TRIES = 5
+/** What the pictures sent without a session may hold at most: older ones are dropped first. */
+export const VISITOR_UPLOADS = { count: 20, bytes: 20 * 1024 * 1024 }
 /** How many codes one number may ask for within SMS_WINDOW. */
 export const SMS_PER_WINDOW = 5
 export const SMS_WINDOW = 60 * 60 * 1000
@@ -169,9 +171,27 @@ export default function sessionRoutes(api, mock) {
     return api.ok({ mp_user_info: { mp_session: 'mps-' + id, unionid: 'union-' + id, openid: 'openid-' + id } })
   })
 
+  // the pictures sent without a session, oldest first; they follow mock.uploads, which a reset replaces
+  const visitorUploads = new WeakMap()
+  const visitorBook = () => {
+    if (!visitorUploads.has(mock.uploads)) visitorUploads.set(mock.uploads, [])
+    return visitorUploads.get(mock.uploads)
+  }
+  /** Keeps a visitor's picture within the bound: the oldest visitor pictures go first. */
+  function keepVisitorUpload(url, size) {
+    const book = visitorBook()
+    book.push({ url, size })
+    let total = book.reduce((sum, u) => sum + u.size, 0)
+    while (book.length > VISITOR_UPLOADS.count || total > VISITOR_UPLOADS.bytes) {
+      const gone = book.shift()
+      total -= gone.size
+      mock.uploads.delete(gone.url)
+    }
+  }
+
   api.post(
     '/zovev/customer-upload-imgs/',
-    ({ body, file }) => {
+    ({ body, file, user }) => {
       if (!file || file.field !== 'image') return api.fail('请选择图片')
       // the picture's own first bytes decide its type, never its name or the declared type
       const kind = pictureKind(file.data)
@@ -181,6 +201,7 @@ export default function sessionRoutes(api, mock) {
         .replace(/^\/+/, '')
       const url = `/uploads/${folder}${crypto.randomBytes(8).toString('hex')}${kind.ext}`
       mock.uploads.set(url, { data: file.data, mimetype: kind.type })
+      if (!user) keepVisitorUpload(url, file.data.length)
       return api.ok({ file_info: { url, code: 1 } })
     },
     { multipart: true },

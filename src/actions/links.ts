@@ -16,7 +16,7 @@
 import { getLivePlayer } from '@/api/common'
 import { SILENT, succeeded } from '@/api/reply'
 import { LINK, WELCOME_LINK } from '@/common/codes'
-import { getPlatform, navTo, showToast } from '@/common/feedback'
+import { getPlatform, openPage, openPath, showToast } from '@/common/feedback'
 import { WEB_VIEW_PAGE } from '@/common/pages'
 import { errorText, int, list, record, text } from '@/common/read'
 import { openLivePlayer } from '@/platform/live'
@@ -98,11 +98,9 @@ const DECORATED: Readonly<Record<number, LinkHandler>> = {
   [LINK.MINI_PROGRAM]: openThirdParty,
   [LINK.PAGE]: (item) => {
     const link = text(item.uni_link)
-    if (link) uni.navigateTo({ url: link })
+    return link ? openPage('navigateTo', link) : undefined
   },
-  [LINK.WEB_VIEW]: (item) => {
-    uni.navigateTo({ url: WEB_VIEW_PAGE + '?longQuery=' + encodeURIComponent(JSON.stringify({ url: text(item.uni_link) })) })
-  },
+  [LINK.WEB_VIEW]: (item) => openPage('navigateTo', WEB_VIEW_PAGE + '?longQuery=' + encodeURIComponent(JSON.stringify({ url: text(item.uni_link) }))),
   [LINK.NOTICE]: (_item, host) => host.toast(UPGRADE_NOTICE),
   [LINK.CLOUD_GATE]: (_item, host) => openCloudShop(host),
   [LINK.COUPON]: (item, host) => claimCoupon(text(item.uni_link), host),
@@ -155,7 +153,8 @@ function encoded(link: string): string {
   }
 }
 
-type WelcomeHandler = (item: LinkItem) => unknown
+/** A welcome handler gives false when its page could not be opened. */
+type WelcomeHandler = (item: LinkItem) => Promise<boolean | void> | boolean | void
 
 const WELCOME: Readonly<Record<number, WelcomeHandler>> = {
   [WELCOME_LINK.MINI_PROGRAM]: async (item) => {
@@ -165,21 +164,24 @@ const WELCOME: Readonly<Record<number, WelcomeHandler>> = {
   },
   [WELCOME_LINK.PAGE]: (item) => {
     const link = text(item.uni_link)
-    if (!link) return
-    if (link.includes('vazizuz')) uni.reLaunch({ url: link })
-    else navTo(link)
+    if (!link) return false
+    return link.includes('vazizuz') ? openPage('reLaunch', link) : openPath(link)
   },
-  [WELCOME_LINK.WEB_VIEW]: (item) => {
-    uni.navigateTo({ url: WEB_VIEW_PAGE + '?url=' + encoded(text(item.uni_link)) })
-  },
-  [WELCOME_LINK.LIVE]: () => openFirstLiveRoom().then(() => undefined),
+  [WELCOME_LINK.WEB_VIEW]: (item) => openPage('navigateTo', WEB_VIEW_PAGE + '?url=' + encoded(text(item.uni_link))),
+  // a room that could not be found has been told; nothing opened
+  [WELCOME_LINK.LIVE]: () => openFirstLiveRoom().then((r) => r.outcome === 'opened'),
 }
 
-/** The welcome image's link, by `skip_type` taken as it is: only a number picks a handler. */
-export async function goUrl(value: unknown): Promise<void> {
+/**
+ * The welcome image's link, by `skip_type` taken as it is: only a number
+ * picks a handler. Gives false when nothing opened (no handler, or a page
+ * that could not open), so the start routing goes on.
+ */
+export async function goUrl(value: unknown): Promise<boolean> {
   const item = asLinkItem(value)
   const handler = typeof item.skip_type === 'number' ? WELCOME[item.skip_type] : undefined
-  if (handler) await handler(item)
+  if (!handler) return false
+  return (await handler(item)) !== false
 }
 
 export default goUrl

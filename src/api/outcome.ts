@@ -34,7 +34,7 @@
  */
 import { TapGuard } from '@/common/tapGuard'
 import { RequestError } from './request'
-import { isSuccess, refusalText, type Envelope, type Reply, type Telling } from './reply'
+import { CLIENT_TOLD, isSuccess, type Envelope, type Reply, type Telling } from './reply'
 
 /** Told after a change whose reply was lost, before the state is read again. */
 export const OUTCOME_UNKNOWN_TEXT = '网络异常，操作结果未知，可能已经完成，正在为您查询，请勿重复提交'
@@ -64,10 +64,15 @@ export type ChangeResult<T> =
 
 /**
  * Waits for a change's call and says what became of it. A refusal is told as
- * `succeeded` tells it (the `telling` given); an unknown outcome tells nothing
+ * `succeeded` tells it (by default only what the client has not told); an unknown outcome tells nothing
  * here (the client showed its network notice; the caller says the rest).
  */
-export async function sendChange<T = any>(call: Promise<Reply<T>>, toast: (text: string) => void, telling: Telling = {}): Promise<ChangeResult<T>> {
+export async function sendChange<T = any>(
+  call: Promise<Reply<T>>,
+  toast: (text: string) => void,
+  telling: Telling = CLIENT_TOLD,
+  accepted: (reply: Reply<T>) => boolean = isSuccess,
+): Promise<ChangeResult<T>> {
   let reply: Reply<T>
   try {
     reply = await call
@@ -77,9 +82,9 @@ export async function sendChange<T = any>(call: Promise<Reply<T>>, toast: (text:
     if (text) toast(text)
     return { outcome: 'refused', reply: null }
   }
-  if (isSuccess<T>(reply)) return { outcome: 'done', reply }
+  if (reply && accepted(reply)) return { outcome: 'done', reply: reply as Envelope<T> }
   if (reply !== false) {
-    const text = (telling.refusal ?? refusalText)(reply)
+    const text = (telling.refusal ?? CLIENT_TOLD.refusal!)(reply)
     if (text) toast(text)
   }
   return { outcome: 'refused', reply }
@@ -97,6 +102,10 @@ export interface ChangeSteps<T> {
   done: (reply: Envelope<T> | null) => unknown
   toast: (text: string) => void
   telling?: Telling
+  /** the reply's own success rule, where it is not code 1 */
+  accepted?: (reply: Reply<T>) => boolean
+  /** a refusal arrived (after `telling` told it): nothing was done */
+  refused?: (reply: Reply<T> | null) => unknown
   /** shows the "may have happened" notice; a toast of `OUTCOME_UNKNOWN_TEXT` by default */
   warn?: (text: string) => unknown
 }
@@ -110,9 +119,11 @@ export type SendResult = 'done' | 'found' | 'refused' | 'absent' | 'unknown' | '
  * send again.
  */
 export class ChangeSender {
-  readonly guard = new TapGuard()
   /** The last send's outcome is not known yet: the next tap re-reads before anything is sent. */
   unsure = false
+
+  /** `guard`: a tap guard the page shares with its other sends (one payment at a time), or a new one. */
+  constructor(readonly guard: TapGuard = new TapGuard()) {}
 
   get busy(): boolean {
     return this.guard.busy
@@ -160,12 +171,15 @@ export class ChangeSender {
       const settled = await this.settle(steps, false)
       if (settled) return settled
     }
-    const result = await sendChange(Promise.resolve().then(steps.send), steps.toast, steps.telling)
+    const result = await sendChange(Promise.resolve().then(steps.send), steps.toast, steps.telling, steps.accepted)
     if (result.outcome === 'done') {
       await steps.done(result.reply)
       return 'done'
     }
-    if (result.outcome === 'refused') return 'refused'
+    if (result.outcome === 'refused') {
+      if (steps.refused) await steps.refused(result.reply)
+      return 'refused'
+    }
     this.unsure = true
     await (steps.warn ?? steps.toast)(OUTCOME_UNKNOWN_TEXT)
     return (await this.settle(steps, true)) ?? 'absent'

@@ -10,6 +10,11 @@ import { record, text } from '@/common/read'
 
 export type UploadOutcome = { url: string; toast: string } | { dialog: string } | { toast: string }
 
+/** Told when the picture never reached the server (the connection dropped, a time-out): the network failed, not the picture. */
+export const UPLOAD_NETWORK_TEXT = '网络异常，图片上传失败，请检查网络后重试'
+/** What a transfer that failed before any answer means. */
+export const TRANSFER_FAILED: UploadOutcome = Object.freeze({ toast: UPLOAD_NETWORK_TEXT })
+
 export function uploadOutcome(result: UploadResult | null | undefined, unreadable: UploadOutcome = { dialog: BUSY_TEXT }): UploadOutcome {
   if (!result || result.statusCode !== 200) return { dialog: BUSY_TEXT }
   let body: unknown

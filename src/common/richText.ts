@@ -55,21 +55,57 @@ export function isSafeAddress(value: string): boolean {
   return v !== '' && !/^[^/?#]*:/.test(v)
 }
 
-const filter = new FilterXSS({
-  whiteList,
-  stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'],
-  allowCommentTag: false,
-  onTagAttr(_tag, name, value) {
-    // entities are decoded first, so "jav&#x61;script:" is read as what it is
-    if ((name === 'src' || name === 'href') && !isSafeAddress(friendlyAttrValue(value))) return ''
-    return undefined
-  },
-  safeAttrValue,
-})
+/** Tags dropped with everything inside them. */
+const BODY_TAGS = ['script', 'style', 'iframe', 'object', 'noscript', 'template', 'textarea', 'xmp']
+/** Tags without a body of their own: only the tag goes. */
+const VOID_DROPPED = ['embed']
+
+const attrCheck = (_tag: string, name: string, value: string): string | undefined => {
+  // entities are decoded first, so "jav&#x61;script:" is read as what it is
+  if ((name === 'src' || name === 'href') && !isSafeAddress(friendlyAttrValue(value))) return ''
+  return undefined
+}
+
+/**
+ * One pass of the allow-list. A tag outside the list goes; one of BODY_TAGS
+ * takes its body with it, and one left open takes the rest of the text, as a
+ * browser would read it as that tag's content. Nothing of the removal shows
+ * (the library's own body stripping leaves "[removed]" where a tag stayed open).
+ */
+function filterOnce(html: string): string {
+  const cuts: [number, number][] = []
+  let openAt: number | null = null
+  const filter = new FilterXSS({
+    whiteList,
+    allowCommentTag: false,
+    onTagAttr: attrCheck,
+    safeAttrValue,
+    onIgnoreTag(tag, _html, options) {
+      const name = tag.toLowerCase()
+      if (!BODY_TAGS.includes(name) || VOID_DROPPED.includes(name)) return ''
+      // the position in the text written so far
+      const at = options.position ?? 0
+      if (options.isClosing) {
+        cuts.push([openAt ?? at, at])
+        openAt = null
+      } else if (openAt === null) openAt = at
+      return ''
+    },
+  })
+  const out = filter.process(html)
+  if (openAt !== null) cuts.push([openAt, out.length])
+  let kept = ''
+  let from = 0
+  for (const [start, end] of cuts) {
+    if (start < from) continue
+    kept += out.slice(from, start)
+    from = end
+  }
+  return kept + out.slice(from)
+}
 
 /** The markup with only the allowed tags and attributes; "" for anything that is not text. */
 export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return filter.process(html)
+  return filterOnce(html)
 }

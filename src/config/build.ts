@@ -37,6 +37,17 @@ export const WEB_BUILD: boolean = process.env.UNI_PLATFORM === 'h5' || import.me
 /** Whether this bundle may run as the mini-program: a web build for development or the stand-in. */
 export const MAY_RUN_AS_MP: boolean = WEB_BUILD && typeof __ZAVMO_CONSOLE__ !== 'undefined' && __ZAVMO_CONSOLE__ === true
 
+/**
+ * Whether this bundle carries the browser stand-ins of the device services
+ * (payment sheet, share, mini-programs, album, documents, live room, and
+ * their log): a web build for development or the stand-in server, and the
+ * unit tests. A production web build has none; there a service the browser
+ * lacks says it is not available (./unavailable). A constant in every
+ * bundle, so `if (STANDINS && ...)` leaves the stand-ins out of the others.
+ */
+export const STANDINS: boolean =
+  WEB_BUILD && (import.meta.env.MODE === 'test' || (typeof __ZAVMO_CONSOLE__ !== 'undefined' && __ZAVMO_CONSOLE__ === true))
+
 /** The key of the stand-ins' control record (see ./standin). */
 const CONTROL_KEY = '__standin__'
 
@@ -76,7 +87,12 @@ const started = startTarget()
  * `target`: the build the code runs as. `webMiniProgram`: the web build
  * runs as the mini-program in this browser (set once at start).
  */
-export const build: { target: BuildTarget; webMiniProgram: boolean } = { target: started, webMiniProgram: started !== detect() }
+export const build: { target: BuildTarget; webMiniProgram: boolean; standins: boolean } = {
+  target: started,
+  webMiniProgram: started !== detect(),
+  /** unit tests switch it off to run the production web build's branches */
+  standins: STANDINS,
+}
 
 export const isApp = (): boolean => build.target === 'app'
 export const isH5 = (): boolean => build.target === 'h5'
@@ -85,3 +101,6 @@ export const isMpWeixin = (): boolean => build.target === 'mp-weixin'
 export const isWebMiniProgram = (): boolean => build.webMiniProgram && build.target === 'mp-weixin'
 /** Whether the code runs in a browser: the web build, as itself or as the mini-program. */
 export const onWeb = (): boolean => isH5() || isWebMiniProgram()
+
+/** The web build runs with its stand-ins (development, the stand-in server, tests). */
+export const standinsOn = (): boolean => STANDINS && build.standins

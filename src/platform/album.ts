@@ -3,7 +3,8 @@
  * when the download answers status 200, the file is saved. The web build
  * downloads for real and stands in for the album (./standin).
  */
-import { isH5, isMpWeixin, WEB_BUILD } from '@/config/build'
+import { build, isH5, isMpWeixin, STANDINS, WEB_BUILD } from '@/config/build'
+import { unavailable } from './unavailable'
 import { recordStandin, standinOutcome } from './standin'
 
 /**
@@ -35,6 +36,10 @@ export async function savePictureToAlbum(url: string): Promise<SaveOutcome> {
   const filePath = await downloadTemp(url)
   if (!filePath) return 'not-downloaded'
   if (WEB_BUILD && isH5()) {
+    if (!(STANDINS && build.standins)) {
+      unavailable('saveImageToPhotosAlbum')
+      return 'failed'
+    }
     const chosen = standinOutcome('album')
     const outcome: SaveOutcome = chosen === 'denied' ? 'denied' : chosen === 'ok' ? 'saved' : 'failed'
     recordStandin('album', outcome, { url, filePath })
@@ -52,7 +57,7 @@ export async function savePictureToAlbum(url: string): Promise<SaveOutcome> {
 /** Opens the app's permission settings (the mini-program's settings page there). */
 export function openPermissionSettings(): void {
   if (WEB_BUILD && isH5()) {
-    recordStandin('settings', 'ok')
+    if (STANDINS && build.standins) recordStandin('settings', 'ok')
     return
   }
   if (isMpWeixin()) uni.openSetting({})

@@ -5,7 +5,7 @@
  * web build writes it down with the other stand-ins (`window.__standinLog`,
  * service "analytics").
  */
-import { isApp, isMpWeixin } from '@/config/build'
+import { build, isApp, isMpWeixin, STANDINS } from '@/config/build'
 import { recordStandin } from './standin'
 
 declare const plus: { statistic?: { eventTrig?: (id: string, value?: object | string) => void } } | undefined
@@ -40,6 +40,7 @@ export function trackEvent(name: string, attrs: Record<string, unknown> = {}): P
       report(name, attrs)
       return 'report'
     }
+    if (!(STANDINS && build.standins)) return 'none'
     recordStandin('analytics', 'ok', { name, attrs: { ...attrs } })
     return 'standin'
   } catch {

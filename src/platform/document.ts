@@ -3,7 +3,8 @@
  * by the phone's viewer. The web build downloads for real and stands in for
  * the viewer (./standin).
  */
-import { isH5, WEB_BUILD } from '@/config/build'
+import { build, isH5, STANDINS, WEB_BUILD } from '@/config/build'
+import { unavailable } from './unavailable'
 import { downloadTemp } from './album'
 import { recordStandin, standinOutcome } from './standin'
 
@@ -23,6 +24,7 @@ export async function openDocument(url: string, fileType = 'pdf'): Promise<void>
   const filePath = await downloadTemp(url)
   if (!filePath) throw new DocumentError('download')
   if (WEB_BUILD && isH5()) {
+    if (!(STANDINS && build.standins)) throw new DocumentError('open', unavailable('openDocument'))
     const outcome = standinOutcome('document')
     recordStandin('document', outcome, { url, fileType, filePath })
     if (outcome !== 'ok') throw new DocumentError('open')

@@ -3,7 +3,8 @@
  * plugin; its stand-in writes down which room would have opened (./standin).
  */
 import appEnv from '@/config/env'
-import { isH5, WEB_BUILD } from '@/config/build'
+import { build, isH5, STANDINS, WEB_BUILD } from '@/config/build'
+import { unavailable } from './unavailable'
 import { recordStandin } from './standin'
 
 /** The plugin page of a live room; the custom parameters are always empty. */
@@ -15,6 +16,10 @@ export function livePlayerUrl(roomId: string | number): string {
 export function openLivePlayer(roomId: string | number): void {
   const url = livePlayerUrl(roomId)
   if (WEB_BUILD && isH5()) {
+    if (!(STANDINS && build.standins)) {
+      unavailable('openLivePlayer')
+      return
+    }
     recordStandin('live', 'ok', { roomId: String(roomId), url })
     return
   }

@@ -14,7 +14,8 @@
 import appEnv from '@/config/env'
 import { md5 } from '@/common/md5'
 import { signKeys } from '@/config/env'
-import { isMpWeixin, onWeb, WEB_BUILD } from '@/config/build'
+import { build, isMpWeixin, onWeb, STANDINS, WEB_BUILD } from '@/config/build'
+import { unavailable } from './unavailable'
 import { recordStandin, standinOutcome } from './standin'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -54,7 +55,8 @@ function isCancel(err: unknown): boolean {
 
 /** Pays through the channel; resolves when paid, rejects with a PaymentFailure otherwise. */
 export function requestPayment(req: PaymentRequest): Promise<void> {
-  if (WEB_BUILD && onWeb()) return standinSheet(req)
+  if (WEB_BUILD && onWeb())
+    return STANDINS && build.standins ? standinSheet(req) : Promise.reject(failure(unavailable('requestPayment').errMsg, false))
   return new Promise((resolve, reject) => {
     const done = () => resolve()
     const fail = (err: unknown) => reject(failure(String((err as { errMsg?: unknown })?.errMsg ?? 'requestPayment:fail'), isCancel(err)))

@@ -11,7 +11,8 @@
  * launch of its service, the launch, the login code and the profile).
  */
 import appEnv from '@/config/env'
-import { isApp, isH5, isMpWeixin, isWebMiniProgram, onWeb, WEB_BUILD } from '@/config/build'
+import { build, isApp, isH5, isMpWeixin, isWebMiniProgram, onWeb, STANDINS, WEB_BUILD } from '@/config/build'
+import { unavailable } from './unavailable'
 import { recordStandin, standinOutcome } from './standin'
 
 type Done = () => void
@@ -54,6 +55,9 @@ interface MpCalls {
   openCustomerServiceChat?: (opts: { corpId: string; extInfo: { url: string }; success?: Done; fail?: Failed }) => void
 }
 
+/** What the web stand-in answers a launch of another mini-program through WeChat: a browser cannot open one. */
+export const STANDIN_NOT_OPENED = '浏览器中无法打开小程序'
+
 /** A stand-in error as the framework would give it. */
 function standinError(service: string, reason: string): { errMsg: string } {
   return { errMsg: `${service}:fail ${reason}` }
@@ -69,11 +73,11 @@ function standinService(): ShareService {
       if (outcome === 'ok') success && success()
       else fail && fail({ code: -8, message: '客户端未安装' })
     },
-    launchMiniProgram(opts, success, fail) {
+    launchMiniProgram(opts, _success, fail) {
+      // a browser hands nothing over to WeChat: the launch is written down, and never reported as opened
       const outcome = isWechatInstalled() ? standinOutcome('miniProgram') : 'fail'
-      recordStandin('miniProgram', outcome, { id: opts.id, path: opts.path })
-      if (outcome === 'ok') success && success()
-      else fail && fail({ code: -8, message: '打开小程序失败' })
+      recordStandin('miniProgram', outcome, { id: opts.id, path: opts.path, opened: false })
+      fail && fail({ code: -8, message: outcome === 'ok' ? STANDIN_NOT_OPENED : '打开小程序失败' })
     },
   }
 }
@@ -99,13 +103,15 @@ function mpService(): ShareService {
  */
 export function getShareServices(): Promise<ShareService[]> {
   if (WEB_BUILD && isH5()) {
+    // a browser has no share services: callers offer no WeChat
+    if (!(STANDINS && build.standins)) return Promise.resolve([])
     const outcome = standinOutcome('services')
     recordStandin('services', outcome)
     if (outcome === 'none') return Promise.resolve([])
     if (outcome === 'fail') return Promise.reject({ code: -100, message: '获取分享服务列表失败' })
     return Promise.resolve([standinService()])
   }
-  if (isMpWeixin()) return Promise.resolve([WEB_BUILD && isWebMiniProgram() ? standinService() : mpService()])
+  if (isMpWeixin()) return Promise.resolve([STANDINS && isWebMiniProgram() ? standinService() : mpService()])
   const p = plusBridge()
   if (!p || !p.share) return Promise.resolve([])
   return new Promise((resolve, reject) => {
@@ -124,7 +130,7 @@ export function findWechatService(): Promise<ShareService | null> {
 /** Whether WeChat is installed on the phone (inside WeChat's mini-program it always is). */
 export function isWechatInstalled(): boolean {
   if (isMpWeixin()) return true
-  if (WEB_BUILD && isH5()) return standinOutcome('wechat') !== 'missing'
+  if (WEB_BUILD && isH5()) return STANDINS && build.standins ? standinOutcome('wechat') !== 'missing' : false
   const p = plusBridge()
   if (!p || !p.runtime) return false
   try {
@@ -141,7 +147,7 @@ export function systemAlert(message: string): void {
     p.nativeUI.alert(message)
     return
   }
-  if (WEB_BUILD && isH5()) recordStandin('alert', 'ok', { message })
+  if (WEB_BUILD && isH5() && STANDINS && build.standins) recordStandin('alert', 'ok', { message })
   uni.showModal({ title: '', content: message, showCancel: false })
 }
 
@@ -170,6 +176,7 @@ export function wechatShareOptions(scene: string, content: WechatShareContent): 
 export function shareToWechat(scene: string, content: WechatShareContent): Promise<void> {
   const options = wechatShareOptions(scene, content)
   if (WEB_BUILD && isH5()) {
+    if (!(STANDINS && build.standins)) return Promise.reject(unavailable('share'))
     const outcome = isWechatInstalled() ? standinOutcome('share') : 'missing'
     recordStandin('share', outcome, { options })
     return outcome === 'ok' ? Promise.resolve() : Promise.reject(standinError('share', outcome === 'missing' ? '未安装微信' : 'cancelled'))
@@ -184,6 +191,7 @@ export function shareToWechat(scene: string, content: WechatShareContent): Promi
 /** Opens another mini-program from inside the mini-program (mini-program build). */
 export function openMiniProgram(target: { appId: string; path: string }): Promise<void> {
   if (WEB_BUILD && onWeb()) {
+    if (!(STANDINS && build.standins)) return Promise.reject(unavailable('navigateToMiniProgram'))
     const outcome = standinOutcome('miniProgram')
     recordStandin('miniProgram', outcome, { appId: target.appId, path: target.path })
     return outcome === 'ok' ? Promise.resolve() : Promise.reject(standinError('navigateToMiniProgram', 'cancel'))
@@ -196,6 +204,7 @@ export function openMiniProgram(target: { appId: string; path: string }): Promis
 /** A WeChat login code (mini-program build). */
 export function getLoginCode(): Promise<string> {
   if (WEB_BUILD && onWeb()) {
+    if (!(STANDINS && build.standins)) return Promise.reject(unavailable('login'))
     const outcome = standinOutcome('login')
     // one fixed code: the same WeChat user on every login, as on a real phone
     const code = outcome === 'ok' ? 'standin-wx-code' : ''
@@ -213,7 +222,7 @@ export function getLoginCode(): Promise<string> {
 
 /** Whether the platform offers the profile request. */
 export function canGetUserProfile(): boolean {
-  if (WEB_BUILD && onWeb()) return standinOutcome('profile') !== 'unsupported'
+  if (WEB_BUILD && onWeb()) return STANDINS && build.standins ? standinOutcome('profile') !== 'unsupported' : false
   try {
     return typeof uni.canIUse === 'function' && !!uni.canIUse('getUserProfile')
   } catch {
@@ -229,6 +238,7 @@ export interface WechatProfile {
 /** Asks the user for the WeChat profile; rejects when the user refuses. */
 export function getUserProfile(request: { lang: 'zh_CN' | 'en' | 'zh_TW'; desc: string }): Promise<WechatProfile> {
   if (WEB_BUILD && onWeb()) {
+    if (!(STANDINS && build.standins)) return Promise.reject(unavailable('getUserProfile'))
     const outcome = standinOutcome('profile')
     recordStandin('profile', outcome, { desc: request.desc })
     if (outcome === 'ok') return Promise.resolve({ userInfo: { nickName: '微信用户', avatarUrl: '' } })

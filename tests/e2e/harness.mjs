@@ -166,6 +166,30 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
         }
       }, key)
     },
+    /**
+     * Drives the test control over HTTP as any tool on this machine would: its
+     * own host, no foreign origin, a JSON body for a change.
+     */
+    async control(method, p, body) {
+      const res = await fetch(baseUrl + p, {
+        method,
+        headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
+        body: method === 'GET' ? undefined : JSON.stringify(body || {}),
+      })
+      if (!res.ok) throw new Error(`${method} ${p}: ${res.status}`)
+      return res.json()
+    },
+    /** The next request to `p` gets `reply` (see the stand-in's README: `{status}`, `{raw}`, `{delay}`, `{acted: true, ...}`). */
+    queue(p, reply) {
+      return this.control('POST', '/__mock/queue', { path: p, ...reply })
+    },
+    reset() {
+      return this.control('POST', '/__mock/reset', {})
+    },
+    /** The SMS code last sent to a number. */
+    async smsCode(mobile) {
+      return (await this.control('GET', `/__mock/sms?mobile=${encodeURIComponent(mobile)}`)).code
+    },
     /** API requests the server has seen (control and static requests aside). */
     apiRequests(p) {
       return app.mock.requests(p)

@@ -118,11 +118,18 @@ export function createFakeUni(): { uni: Options; state: FakeState } {
 
   const copy = (v: unknown) => (v === undefined ? v : JSON.parse(JSON.stringify(v)))
 
+  // a navigation succeeds unless the test scripted an Error for it (script('navigateTo', new Error('page not found')));
+  // called without callbacks it gives the runtime's promise, which rejects on a failure
   const nav =
     (type: string) =>
     (opts: Options = {}) => {
       state.nav.push({ type, ...opts, success: undefined, fail: undefined, complete: undefined } as any)
-      later(() => answer(opts, true, { errMsg: `${type}:ok` }))
+      const list = state.outcomes.get(type)
+      const next = list && list.length ? list.shift() : undefined
+      const failed = next instanceof Error
+      const result = { errMsg: failed ? `${type}:fail ${next.message}` : `${type}:ok` }
+      if (!opts.success && !opts.fail && !opts.complete) return failed ? Promise.reject(result) : Promise.resolve(result)
+      later(() => answer(opts, !failed, result))
     }
 
   /** A call left over from an earlier test never reaches the server of the next one. */

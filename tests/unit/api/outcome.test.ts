@@ -9,7 +9,7 @@ import {
   sendChange,
   type Recheck,
 } from '@/api/outcome'
-import type { Reply } from '@/api/reply'
+import { OWN_TOAST, type Reply } from '@/api/reply'
 import { resetStore, storeSession } from '../../support/app'
 import { getServer } from '../../support/server'
 
@@ -34,8 +34,17 @@ describe('which failures leave the outcome unknown', () => {
     const toasts: string[] = []
     const result = await sendChange(send(), (t) => toasts.push(t))
     expect(result.outcome).toBe(outcome)
-    if (outcome === 'refused' && 'code' in queued && queued.code === 0) expect(toasts).toEqual(['余额不足'])
-    else expect(toasts).toEqual([])
+    // a refusal has had the client's toast; the caller's toast tells nothing more
+    expect(toasts).toEqual([])
+  })
+
+  it('tells a refusal of a call that shows its own refusals', async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    ;(await getServer()).mock.enqueue(PATH, { code: 0, message: '余额不足' })
+    const toasts: string[] = []
+    const call = request({ url: PATH, method: 'post', data: { mobile_no: '13800000002' }, headers: { isCustomToast: true } })
+    expect((await sendChange(call, (t) => toasts.push(t), OWN_TOAST)).outcome).toBe('refused')
+    expect(toasts).toEqual(['余额不足'])
   })
 
   it.each([
@@ -85,9 +94,11 @@ describe('ChangeSender', () => {
       ],
       [],
     )
-    expect(await sender.run(steps)).toBe('refused')
+    const refused: unknown[] = []
+    expect(await sender.run({ ...steps, refused: (r) => void refused.push(r) })).toBe('refused')
+    expect(refused).toEqual([{ code: 0, data: {}, message: '库存不足' }])
     expect(await sender.run(steps)).toBe('done')
-    expect(seen).toMatchObject({ sends: 2, rechecks: 0, toasts: ['库存不足'], warnings: [] })
+    expect(seen).toMatchObject({ sends: 2, rechecks: 0, warnings: [] })
     expect(seen.done).toEqual([{ code: 1, data: { id: 3 } }])
   })
 

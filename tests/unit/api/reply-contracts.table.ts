@@ -706,9 +706,11 @@ export const CONTRACTS: Contract[] = [
       'pageDstr/components/order-card/order-card.vue',
       'pageDstr/components/order-card/orderCard.ts',
       'common/orderState.ts',
+      'pageDstr/pages/order/order_confirm/orderForm.ts',
     ],
     fields: {
       order_list: 'array',
+      'order_list.0.create_time': 'string',
       'order_list.0.biz_id': 'number',
       'order_list.0.order_no': 'string',
       'order_list.0.cls_order_no': 'string',
@@ -785,6 +787,18 @@ export const CONTRACTS: Contract[] = [
     },
   },
   {
+    call: 'order.reqOrderDetail',
+    as: 'seed-dealer',
+    args: { id: 8001 },
+    readers: ['pageDstr/pages/order/order_pay/order_pay.vue'],
+    fields: {
+      order_info: 'object',
+      'order_info.order_state': 'number',
+      'order_info.total_price': 'number',
+      'order_info.goods_list': 'array',
+    },
+  },
+  {
     call: 'mergeOrder.getAfsList',
     as: 'seed-dealer',
     args: { page: 1, page_size: 10 },
@@ -794,6 +808,7 @@ export const CONTRACTS: Contract[] = [
       'pageDstr/components/afs-card/afs-card.vue',
       'pageDstr/components/afs-card/afsCard.ts',
       'common/afterSales.ts',
+      'pageDstr/pages/rights/drawback_apply/drawbackApply.ts',
     ],
     fields: {
       data_list: 'array',

@@ -61,7 +61,15 @@ describe('rich-text allow-list', () => {
     ['a frame', '<iframe src="https://evil.example"></iframe><b>b</b>', '<b>b</b>'],
     ['a data: picture', '<img src="data:image/svg+xml;base64,AAAA">', '<img>'],
     ['a style element', '<style>body{display:none}</style><i>i</i>', '<i>i</i>'],
+    ['an unclosed frame, with what a browser would read as its content', '<p>a</p><iframe src="https://evil.example">x<b>y</b>', '<p>a</p>'],
+    ['an unclosed embed (no body of its own)', '<p>a</p><embed src="https://evil.example/x.swf"><b>b</b>', '<p>a</p><b>b</b>'],
+    ['an unclosed object', '<b>b</b><object data="x.swf"><param name="a">', '<b>b</b>'],
+    ['an unclosed template', '<b>b</b><template><img src=x onerror=alert(1)>', '<b>b</b>'],
+    ['an unclosed noscript', '<noscript><p>n</p>', ''],
+    ['a closing tag alone', '<b>b</b></iframe><i>i</i>', '<b>b</b><i>i</i>'],
+    ['two frames, one closed', '<iframe>1</iframe><u>u</u><IFRAME>2', '<u>u</u>'],
   ])('removes %s', (_name, html, out) => {
+    expect(sanitizeRichText(html)).not.toContain('removed')
     expect(sanitizeRichText(html)).toBe(out)
   })
 
@@ -69,5 +77,7 @@ describe('rich-text allow-list', () => {
     const html = '<p style="color:red">价格<strong>优惠</strong></p><img src="/media/goods/1.png" width="100"><table><tr><td>规格</td></tr></table>'
     expect(sanitizeRichText(html)).toBe(html.replace('color:red', 'color:red;'))
     expect(sanitizeRichText(undefined)).toBe('')
+    // the words of a description are never taken for a removal mark
+    expect(sanitizeRichText('<p>[removed] 是原文</p>')).toBe('<p>[removed] 是原文</p>')
   })
 })

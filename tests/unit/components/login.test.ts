@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import Login from '@/components/login/login.vue'
+import Login, { LOGIN_UNKNOWN_TEXT } from '@/components/login/login.vue'
 import appEnv from '@/config/env'
 import store from '@/store'
 import { mountWith, settle, storeSession, resetStore, useFakeClock } from '../../support/app'
@@ -327,7 +327,7 @@ describe('login popup: login', () => {
     ['code 0 without message', { code: 0, message: '' }, '系统繁忙，请稍后再试!'],
     ['code 2', { code: 2, message: '账号已冻结' }, '账号已冻结'],
     ['a code as text', { raw: '{"code":"1","data":{"session_key":"x"}}' }, '系统繁忙，请稍后再试!'],
-    ['a server error', { status: 500 }, '系统繁忙，请稍后再试!'],
+    ['a refusal by status', { status: 403 }, '系统繁忙，请稍后再试!'],
   ])('%s is refused with a toast; the popup stays and can be sent again', async (_n, reply, message) => {
     resetStore()
     const w = await mountPopup()
@@ -363,6 +363,23 @@ describe('login popup: login', () => {
     for (const key of ['newAccount', 'userInfo', 'sessionKey']) expect(fake().storage.has(key)).toBe(false)
     expect(store.getters.token).toBe('')
     expect(store.getters.user).toBeNull()
+  })
+
+  it.each([
+    ['a server error after the login was made', { acted: true, status: 500 }, '验证码错误'],
+    ['a gateway 502 before the server saw it', { status: 502 }, '登录成功'],
+    ['a body that is not JSON after the login', { acted: true, raw: '<html>' }, '验证码错误'],
+  ])('%s: the form says the outcome is unknown, not a plain failure; a retry tells what the server holds', async (_n, reply, retry) => {
+    resetStore()
+    const w = await mountPopup()
+    await fillIn(w, '13800000008')
+    ;(await getServer()).mock.enqueue(REG, reply)
+    await submit(w)
+    expect(lastToast()).toBe(LOGIN_UNKNOWN_TEXT)
+    expect(fake().toasts.map((t) => t.title)).not.toContain('系统繁忙，请稍后再试!')
+    await submit(w)
+    expect(await requests(REG)).toHaveLength(2)
+    expect(lastToast()).toBe(retry)
   })
 
   it('a lost session is no login', async () => {

@@ -77,7 +77,12 @@ describe('the web build running as the mini-program', () => {
     expect((await getUserProfile({ lang: 'zh_CN', desc: '获取用户相关信息' })).userInfo).toMatchObject({ nickName: '微信用户' })
     await openMiniProgram({ appId: 'wx1', path: '/p' })
     const [service] = await getShareServices()
-    await new Promise<void>((resolve, reject) => service.launchMiniProgram!({ id: 'gh_1', path: '/q' }, resolve, reject))
+    // the browser writes the launch down and never reports it as opened
+    await expect(
+      new Promise<void>((resolve, reject) => service.launchMiniProgram!({ id: 'gh_1', path: '/q' }, resolve, reject)),
+    ).rejects.toMatchObject({
+      message: '浏览器中无法打开小程序',
+    })
     expect(isWechatInstalled()).toBe(true)
     expect(standinLog().map((e) => e.service)).toEqual(['login', 'profile', 'miniProgram', 'miniProgram'])
     expect(callsOf('login')).toEqual([])

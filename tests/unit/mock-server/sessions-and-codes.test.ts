@@ -91,7 +91,7 @@ describe('SMS code guessing', () => {
     expect((await send('13700000013')).reply.code).toBe(1)
     vi.setSystemTime(start + 60 * 60 * 1000 + 60 * 1000 + 1)
     expect((await send('13700000013')).reply.code).toBe(0)
-    await server.inject({ method: 'POST', url: '/__mock/reset' })
+    await server.inject({ method: 'POST', url: '/__mock/reset', headers: { host: '127.0.0.1:8700' }, payload: {} })
     expect((await send('13700000013')).reply.code).toBe(1)
   })
 })

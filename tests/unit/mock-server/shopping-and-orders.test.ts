@@ -151,11 +151,11 @@ describe('order centre', () => {
   })
 
   it('an after-sales request joins the list and can be withdrawn while untouched', async () => {
-    const applied = await post('/merge-zovev/afs-apply/', { order_no: 'KQ20260008005', id: 80051 }, DEALER)
+    const applied = await post('/merge-zovev/afs-apply/', { order_no: 'KQ20260008010', id: 80102 }, DEALER)
     expect(applied.data.afs_type_list).toHaveLength(2)
     const saved = await post(
       '/merge-zovev/afs-save/',
-      { order_no: 'KQ20260008005', id: 80051, afs_type: 2, qty: 2, afs_img_list: '/uploads/afs_images/a.png,/uploads/afs_images/b.png' },
+      { order_no: 'KQ20260008010', id: 80102, afs_type: 2, qty: 2, afs_img_list: '/uploads/afs_images/a.png,/uploads/afs_images/b.png' },
       DEALER,
     )
     expect(saved).toMatchObject({ code: 1, data: { afs_id: expect.any(Number) } })

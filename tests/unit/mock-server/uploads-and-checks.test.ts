@@ -32,13 +32,13 @@ function multipart(file: { data: Buffer; name: string; type: string }, fields: R
   return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` }
 }
 
-async function upload(file: { data: Buffer; name: string; type: string }) {
+async function upload(file: { data: Buffer; name: string; type: string }, token = DEALER) {
   const server = await getServer()
   const mp = multipart(file)
   const res = await server.inject({
     method: 'POST',
     url: UPLOAD,
-    headers: { ...(await signed(UPLOAD, DEALER)), 'content-type': mp.type },
+    headers: { ...(await signed(UPLOAD, token)), 'content-type': mp.type },
     payload: mp.body,
   })
   return JSON.parse(res.body)
@@ -82,6 +82,27 @@ describe('picture uploads', () => {
   ])('refuses %s and keeps nothing', async (_kind, data, name, type) => {
     expect(await upload({ data, name, type })).toMatchObject({ code: 0, message: '请上传PNG、JPG、GIF或WebP格式的图片' })
     expect((await getServer()).mock.uploads.size).toBe(0)
+  })
+})
+
+describe('uploads without a session', () => {
+  it('are kept only to a bound: 30 pictures of 9 MB hold at most 20 MB, the newest kept; a session keeps its own', async () => {
+    const server = await getServer()
+    server.mock.reset()
+    const big = Buffer.concat([PNG, Buffer.alloc(9 * 1024 * 1024)])
+    const mine = await upload({ data: PNG, name: 'own.png', type: 'image/png' })
+    const urls: string[] = []
+    for (let i = 0; i < 30; i++) {
+      const reply = await upload({ data: big, name: `v${i}.png`, type: 'image/png' }, '')
+      expect(reply.code).toBe(1)
+      urls.push(reply.data.file_info.url)
+    }
+    const kept = [...server.mock.uploads.values()].reduce((sum: number, u: any) => sum + u.data.length, 0)
+    expect(kept).toBeLessThanOrEqual(20 * 1024 * 1024 + PNG.length)
+    expect(server.mock.uploads.has(urls.at(-1)!)).toBe(true)
+    expect(server.mock.uploads.has(urls[0])).toBe(false)
+    expect(server.mock.uploads.has(mine.data.file_info.url)).toBe(true)
+    expect((await server.inject({ method: 'GET', url: urls[0] })).statusCode).toBe(404)
   })
 })
 
@@ -178,18 +199,69 @@ describe('test control', () => {
     ['POST', '/__mock/expire', { token: DEALER }],
   ]
 
+  // the in-process server serves its base address, http://127.0.0.1:8700
+  const OWN = { host: '127.0.0.1:8700' }
+  const send = (method: string, url: string, body: Record<string, unknown> | undefined, opts: Record<string, unknown> = {}) =>
+    getServer().then((server) =>
+      server.inject({
+        method,
+        url,
+        ...(method === 'POST' ? { payload: body || {} } : {}),
+        ...opts,
+        headers: { ...OWN, ...((opts.headers as object) || {}) },
+      }),
+    )
+
   it.each(CONTROL)('%s %s answers this machine only', async (method, url, body) => {
     const server = await getServer()
     for (const remoteAddress of ['192.168.1.20', '10.0.0.7', '::ffff:192.168.1.20']) {
-      const res = await server.inject({ method, url, remoteAddress, ...(body ? { payload: body } : {}) })
+      const res = await send(method, url, body, { remoteAddress })
       expect(res.statusCode, remoteAddress).toBe(403)
     }
     // nothing was done for the stranger
     expect(server.mock.sessionUser(DEALER)).toBeTruthy()
     expect((await post('/merge-zovev/user-center/', {}, DEALER)).code).toBe(1)
     for (const remoteAddress of ['127.0.0.1', '::1', '::ffff:127.0.0.1']) {
-      const res = await server.inject({ method, url, remoteAddress, ...(body ? { payload: body } : {}) })
+      const res = await send(method, url, body, { remoteAddress })
       expect(res.statusCode, remoteAddress).toBe(200)
     }
+  })
+
+  it.each(CONTROL)('%s %s answers no page of another name or origin', async (method, url, body) => {
+    const server = await getServer()
+    const refused = [
+      ['a Host of another name (a rebinding page)', { host: 'evil.example:8700' }],
+      ['another port', { host: '127.0.0.1:9999' }],
+      ['no Host', { host: '' }],
+      ['an Origin of another site', { origin: 'https://evil.example' }],
+      ['the opaque origin of a sandboxed page', { origin: 'null' }],
+    ] as const
+    for (const [name, headers] of refused) {
+      const res = await send(method, url, body, { remoteAddress: '127.0.0.1', headers })
+      expect(res.statusCode, name).toBe(403)
+    }
+    expect(server.mock.sessionUser(DEALER)).toBeTruthy()
+    expect((await post('/merge-zovev/user-center/', {}, DEALER)).code).toBe(1)
+    const own = await send(method, url, body, { remoteAddress: '127.0.0.1', headers: { origin: 'http://127.0.0.1:8700' } })
+    expect(own.statusCode).toBe(200)
+  })
+
+  it('changes state only on a JSON body: a form or text post of a page (no preflight) is refused', async () => {
+    const server = await getServer()
+    const orders = server.mock.state.mergeOrder.orders.length
+    server.mock.state.mergeOrder.orders.pop()
+    for (const [type, payload] of [
+      ['application/x-www-form-urlencoded', 'path=/zovev/goods-detail/&code=0'],
+      ['text/plain', '{"path":"/zovev/goods-detail/","code":0}'],
+      ['multipart/form-data; boundary=x', '--x--'],
+    ]) {
+      for (const url of ['/__mock/queue', '/__mock/reset', '/__mock/expire']) {
+        const res = await server.inject({ method: 'POST', url, payload, headers: { ...OWN, 'content-type': type } })
+        expect(res.statusCode, `${url} ${type}`).toBe(415)
+      }
+    }
+    expect(server.mock.state.mergeOrder.orders.length).toBe(orders - 1) // no reset happened
+    expect((server.mock as any).takeQueued('/zovev/goods-detail/')).toBeFalsy()
+    expect(server.mock.sessionUser(DEALER)).toBeTruthy()
   })
 })

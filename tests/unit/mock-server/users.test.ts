@@ -41,7 +41,7 @@ describe('SMS codes', () => {
     const server = await getServer()
     const code = await smsCode('13912345678')
     expect(code).toMatch(/^\d{5}$/)
-    const control = await server.inject({ method: 'GET', url: '/__mock/sms?mobile=13912345678' })
+    const control = await server.inject({ method: 'GET', url: '/__mock/sms?mobile=13912345678', headers: { host: '127.0.0.1:8700' } })
     expect(JSON.parse(control.body)).toEqual({ mobile_no: '13912345678', code })
     expect(await post('/zovev-pop/mp-auth-verify/', { mobile_no: '13912345678' })).toMatchObject({ code: 0, message: '验证码已发送，请稍后再试' })
   })

@@ -257,19 +257,26 @@ describe('another mini-program', () => {
     expect(callsOf('navigateToMiniProgram')).toEqual([expect.objectContaining({ appId: 'wxother', path: 'pages/shop/index', extraData: {} })])
   })
 
-  it('goes the phone app road in the web build, through the stand-in', async () => {
+  it('goes the phone app road in the web build, through the stand-in, which never claims to have opened it', async () => {
     build.target = 'h5'
     const w = await mountBlock()
     await w.vm.goSome(item)
     await settle()
     expect(standinLog().filter((e) => e.service === 'miniProgram')).toEqual([
-      expect.objectContaining({ id: 'gh_other', path: 'pages/shop/index', outcome: 'ok' }),
+      expect.objectContaining({ id: 'gh_other', path: 'pages/shop/index', outcome: 'ok', opened: false }),
     ])
-    expect(titles()).toEqual(['成功跳转'])
+    expect(titles()).toEqual([])
+    expect(standinLog().filter((e) => e.service === 'alert')).toEqual([
+      expect.objectContaining({ message: '跳转失败!{"code":-8,"message":"浏览器中无法打开小程序"}' }),
+    ])
     setStandin({ wechat: 'missing' })
     await w.vm.goSome(item)
     await settle()
-    expect(standinLog().filter((e) => e.service === 'alert')).toEqual([expect.objectContaining({ message: '当前环境未安装微信!' })])
+    expect(
+      standinLog()
+        .filter((e) => e.service === 'alert')
+        .at(-1),
+    ).toEqual(expect.objectContaining({ message: '当前环境未安装微信!' }))
   })
 
   it("a host may bring its own launch in place of the mixin's", async () => {

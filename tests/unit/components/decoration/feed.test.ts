@@ -59,6 +59,18 @@ describe('goods feed paging', () => {
     expect(fake().toasts.map((t) => t.title)).toContain('没有更多商品了')
   })
 
+  it('a failed first page says it could not load, not "no goods"; its retry shows the feed', async () => {
+    ;(await getServer()).mock.enqueue(FEED, { status: 502 })
+    const w = mountWith(LazyLoading, { props: { lazyInfo: container(), role: 2 } })
+    await settle()
+    expect(w.find('.no-data').exists()).toBe(false)
+    expect(w.find('.load-failed').exists()).toBe(true)
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(goodsShown(w)).toBe(10)
+  })
+
   it('drops a late reply after a reload and answers only its own page', async () => {
     const w = mountWith(LazyLoading, { props: { lazyInfo: container(), role: 2 } })
     await settle()

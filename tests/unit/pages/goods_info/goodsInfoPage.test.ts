@@ -5,6 +5,9 @@ import GoodsInfo from '@/pageDstr/pages/goods/goods_info/goods_info.vue'
 import GoodsBuying from '@/pageDstr/pages/goods/goods_info/goods-buying.vue'
 import GoodsFavorite from '@/pageDstr/pages/goods/goods_info/goods-favorite.vue'
 import GoodsCoupons from '@/pageDstr/pages/goods/goods_info/goods-coupons.vue'
+import PageLoading from '@/components/page-loading/page-loading.vue'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
+import { pictureNear } from '@/pageDstr/pages/goods/goods_info/goodsView'
 import { callHook, mountWith, settle, storeSession } from '../../../support/app'
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
@@ -131,5 +134,54 @@ describe('goods detail page', () => {
     expect(w.vm.goods).toMatchObject({ sale_price: 1234, profit: 56 })
     await callHook(w, 'onUnload')
     w.unmount()
+  })
+})
+
+describe('a goods detail that could not load', () => {
+  it('shows the retry block and nothing of a made-up goods; the retry shows the goods', async () => {
+    const { mock } = await getServer()
+    mock.enqueue('/merge-zovev/goods-info/', { status: 502 })
+    storeSession(dealer)
+    const w = mountWith(GoodsInfo, { global: { stubs: { ...stubs, 'page-loading': PageLoading }, components: { 'load-failed': LoadFailed } } })
+    await callHook(w, 'onLoad', { goodsId: '3009', role: '2' })
+    await callHook(w, 'onShow')
+    await settle()
+    expect(w.find('.load-failed').exists()).toBe(true)
+    for (const madeUp of ['价格面议', '不支持退货退款', '入驻', '加入购物车', '立即购买']) expect(w.text()).not.toContain(madeUp)
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.goods-detail__bar').text()).toContain('立即购买')
+  })
+})
+
+describe('a goods of many pictures', () => {
+  it.each([
+    [0, 0, 5, true],
+    [4, 0, 5, true], // few pictures: all drawn
+    [1, 0, 200, true],
+    [199, 0, 200, true], // the ends wrap round
+    [2, 0, 200, false],
+    [100, 0, 200, false],
+    [57, 58, 200, true],
+    [60, 58, 200, false],
+  ])('picture %i while %i of %i is shown is drawn: %s', (index, current, count, drawn) => {
+    expect(pictureNear(index, current, count)).toBe(drawn)
+  })
+
+  it('draws only the pictures next to the one shown, and a counter in place of 20,000 dots', async () => {
+    const { mock } = await getServer()
+    const pictures = Array.from({ length: 20000 }, (_, i) => `/goods/g${i}.png`)
+    mock.enqueue('/merge-zovev/goods-info/', { code: 1, data: { goods_info: { biz_id: 3009, goods_name: '多图商品' }, goods_img_list: pictures } })
+    storeSession(dealer)
+    const w: VueWrapper<any> = mountWith(GoodsInfo, { global: { stubs: { ...stubs, 'page-loading': PageLoading } } })
+    await callHook(w, 'onLoad', { goodsId: '3009', role: '2' })
+    await callHook(w, 'onShow')
+    await settle()
+    expect(w.findAll('.goods-detail__swiper-img')).toHaveLength(3)
+    expect(w.find('.goods-detail__swiper-count').text()).toBe('1/20000')
+    w.vm.swiperChange({ detail: { current: 500 } })
+    await w.vm.$nextTick()
+    expect(w.findAll('.goods-detail__swiper-img').map((i) => i.attributes('src')!.split('/').pop())).toEqual(['g499.png', 'g500.png', 'g501.png'])
   })
 })

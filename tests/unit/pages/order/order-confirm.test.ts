@@ -1,7 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import dayjs from 'dayjs'
 import OrderConfirm from '@/pageDstr/pages/order/order_confirm/order_confirm.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
+import { OUTCOME_ABSENT_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
 import {
   chooseCoupon,
   confirmHasGoods,
@@ -9,6 +12,7 @@ import {
   payPageUrl,
   readConfirmOptions,
   readOrderForm,
+  savedOrderAmong,
   zoneMatches,
 } from '@/pageDstr/pages/order/order_confirm/orderForm'
 import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
@@ -156,6 +160,22 @@ describe('order confirm helpers', () => {
   })
 })
 
+describe('the order a lost save made', () => {
+  const tap = dayjs('2026-03-01 08:00:00').valueOf()
+  const row = (biz_id: number, create_time: string, total_price: unknown) => ({ biz_id, order_no: 'KQ' + biz_id, create_time, total_price })
+  it.each([
+    ['the newest of the same total since the tap', [row(1, '2026-03-01 08:00:03', 100), row(2, '2026-03-01 08:00:05', 100)], 10000, 2],
+    ['within the clock slack before the tap', [row(3, '2026-03-01 07:57:00', '100.00')], 10000, 3],
+    ['older than the slack: none', [row(4, '2026-03-01 07:50:00', 100)], 10000, null],
+    ['another total: none', [row(5, '2026-03-01 08:00:03', 99.99)], 10000, null],
+    ['an unreadable time: none', [row(6, 'soon', 100)], 10000, null],
+    ['no rows', null, 10000, null],
+  ])('%s', (_n, rows, cents, id) => {
+    const found = savedOrderAmong(rows, tap, cents)
+    expect(found ? found.order_id : null).toBe(id)
+  })
+})
+
 describe('a confirm reply', () => {
   it.each<[string, unknown, boolean]>([
     ['a shop with a goods line', { shop_order_goods: [{ shop_name: 'A', order_goods_list: [{ goods_name: '冰箱' }] }] }, true],
@@ -180,7 +200,7 @@ describe('order confirm page', () => {
 
   async function open(query: Record<string, unknown>, fullPath?: string): Promise<VueWrapper<any>> {
     const mocks = fullPath === undefined ? {} : { $page: { fullPath } }
-    const w = mountWith(OrderConfirm, { global: { components: { PageLoading }, mocks } })
+    const w = mountWith(OrderConfirm, { global: { components: { PageLoading, LoadFailed }, mocks } })
     await callHook(w, 'onLoad', query)
     await settle()
     return w
@@ -244,6 +264,93 @@ describe('order confirm page', () => {
       { name: 'Click_SubmitOrder', attrs: { from: 'app', state: 'success' } },
     ])
     expect(vm.saveOrderDisabled).toBe(true)
+  })
+
+  const SAVE = '/zovev/order-save/'
+  const LIST = '/merge-zovev/order-mng/'
+  const ready = async () => {
+    const w = await open({ spec_price_id: '11', qty: '2', goods_type: '0' })
+    ;(w.vm as any).readRules()
+    ;(w.vm as any).acceptRules()
+    return w
+  }
+  const unpaid = async () => {
+    const { mock } = await getServer()
+    const me = mock.sessionUser('seed-dealer').id
+    return mock.state.mergeOrder.orders.filter((o: any) => o.user_id === me && o.state === 'a').length
+  }
+  const redirects = () => fake().nav.filter((n) => n.type === 'redirectTo')
+  const toasts = () => fake().toasts.map((t) => t.title)
+
+  it.each([
+    ['the connection lost after the server saved (a gateway 502)', { acted: true, status: 502 }, 0],
+    ['a body that is not JSON after the save', { acted: true, raw: '<html>502 Bad Gateway</html>' }, 0],
+    ['a save held past the time-out', { acted: true, delay: 70_000 }, 60_000],
+  ])('%s: the page says the order may exist, finds it and opens its payment; no second order', async (_name, queued, wait) => {
+    const { mock } = await getServer()
+    const before = await unpaid()
+    const w = await ready()
+    mock.enqueue(SAVE, queued)
+    const saving = (w.vm as any).saveOrderOffLine()
+    if (wait) await vi.advanceTimersByTimeAsync(wait)
+    await saving
+    await settle()
+    expect(toasts()).toContain(OUTCOME_UNKNOWN_TEXT)
+    expect(mock.requests(LIST).at(-1)!.body).toMatchObject({ order_state: 'a', page: '1' })
+    const saved = mock.state.mergeOrder.orders[0]
+    expect(redirects()).toHaveLength(1)
+    expect(redirects()[0].url).toContain(`orderId=${saved.biz_id}&salePriceCount=${saved.total_price}&orderNo=${saved.order_no}&`)
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(mock.requests(SAVE)).toHaveLength(1)
+    expect((await unpaid()) - before).toBe(1)
+  })
+
+  it('a lost reply of a save the server never made: told to send again, and the next tap saves one order', async () => {
+    const { mock } = await getServer()
+    const before = await unpaid()
+    const w = await ready()
+    mock.enqueue(SAVE, { status: 504 })
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(toasts()).toEqual(expect.arrayContaining([OUTCOME_UNKNOWN_TEXT, OUTCOME_ABSENT_TEXT]))
+    expect(redirects()).toHaveLength(0)
+    expect(w.find('.oc-bottom__save').attributes('disabled')).toBeUndefined()
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(mock.requests(SAVE)).toHaveLength(2)
+    expect(redirects()).toHaveLength(1)
+    expect((await unpaid()) - before).toBe(1)
+  })
+
+  it('while the order list cannot be read either, a tap looks again and saves nothing', async () => {
+    const { mock } = await getServer()
+    const w = await ready()
+    mock.enqueue(SAVE, { acted: true, status: 502 })
+    mock.enqueue(LIST, { status: 502 })
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(toasts()).toContain(OUTCOME_STILL_UNKNOWN_TEXT)
+    await (w.vm as any).saveOrderOffLine() // the list answers now: the order is there
+    await settle()
+    expect(mock.requests(SAVE)).toHaveLength(1)
+    expect(mock.requests(LIST)).toHaveLength(2)
+    expect(redirects()).toHaveLength(1)
+  })
+
+  it('a failed first load shows the retry block, not "请填写收货地址" nor a save button; the retry loads the order', async () => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev-pop/order-confirm/', { status: 502 })
+    const w = await open({ spec_price_id: '11', qty: '2' })
+    expect(w.find('.load-failed').exists()).toBe(true)
+    expect(w.text()).not.toContain('请填写收货地址')
+    expect(w.text()).not.toContain('￥0.00')
+    expect(w.find('.oc-bottom__save').exists()).toBe(false)
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.oc-address__name').text()).toBe('张华(138****0002)')
+    expect(w.find('.oc-bottom__save').exists()).toBe(true)
   })
 
   const CART = '/pageDstr/pages/order/order_confirm/order_confirm?goods_spec=11&goods_spec=21&qty=1&qty=2'

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { OUTCOME_ABSENT_TEXT, OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
 import type { VueWrapper } from '@vue/test-utils'
 import OrderPay from '@/pageDstr/pages/order/order_pay/order_pay.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
@@ -255,6 +256,100 @@ describe('payment page', () => {
     expect(told('验证码错误')).toEqual(['验证码错误'])
     expect(vm.show).toBe(false)
     expect(vm.saveOrderDisabled).toBe(false)
+  })
+
+  const BALANCE_PAY = '/zovev/biz-goods-balance-pay/'
+  const stateOf = async () => (await getServer()).mock.state.mergeOrder.orders.find((o: any) => o.biz_id === orderId).state
+  const balance = async () => {
+    const { mock } = await getServer()
+    return mock.state.broker.dealer[1001].balance
+  }
+  async function codeSent(w: VueWrapper<any>) {
+    const { mock } = await getServer()
+    const vm = w.vm as any
+    vm.openSms(5)
+    await vm.sendSms()
+    await settle()
+    vm.smsCode = mock.sms.get('13800000002')
+  }
+
+  it.each([
+    ['the connection lost after the charge', { acted: true, status: 502 }],
+    ['an unreadable body after the charge', { acted: true, raw: 'Bad Gateway' }],
+  ])('%s: the page re-reads the order and opens its detail as paid; nothing is charged twice', async (_n, queued) => {
+    const { mock } = await getServer()
+    const w = await open()
+    const before = await balance()
+    await codeSent(w)
+    mock.enqueue(BALANCE_PAY, queued)
+    await (w.vm as any).confirmSms()
+    await settle()
+    expect(fake().toasts.map((t) => t.title)).toContain(OUTCOME_UNKNOWN_TEXT)
+    expect(fake().toasts.map((t) => t.title)).not.toContain('系统繁忙，请稍后再试!')
+    expect(await stateOf()).toBe('b')
+    expect(fake().storage.get('orderStu')).toBe(1)
+    expect(fake().nav.filter((n) => n.type === 'redirectTo')).toEqual([
+      expect.objectContaining({ url: `/pageDstr/pages/order/order_info/order_info?biz_id=${orderId}` }),
+    ])
+    expect(before - (await balance())).toBeCloseTo(mock.state.mergeOrder.orders.find((o: any) => o.biz_id === orderId).total_price)
+    expect(mock.requests(BALANCE_PAY)).toHaveLength(1)
+  })
+
+  it('a lost reply of a payment never made: the used code is cleared, a new one can be asked at once, and the retry pays', async () => {
+    const { mock } = await getServer()
+    const w = await open()
+    const vm = w.vm as any
+    await codeSent(w)
+    expect(vm.smsState).toBe(true)
+    mock.enqueue(BALANCE_PAY, { status: 504 })
+    await vm.confirmSms()
+    await settle()
+    expect(fake().toasts.map((t) => t.title)).toEqual(expect.arrayContaining([OUTCOME_UNKNOWN_TEXT, OUTCOME_ABSENT_TEXT]))
+    expect(vm.smsCode).toBe('')
+    expect(vm.smsState).toBe(false)
+    expect(await stateOf()).toBe('a')
+    await codeSent(w)
+    await vm.confirmSms()
+    await settle()
+    expect(await stateOf()).toBe('b')
+    expect(mock.requests('/zovev/get-pay-verify/')).toHaveLength(2)
+  })
+
+  it('the payment code burns after five wrong tries: the right code then pays nothing', async () => {
+    const { mock } = await getServer()
+    const w = await open()
+    const vm = w.vm as any
+    await codeSent(w)
+    const right = vm.smsCode
+    for (let i = 0; i < 5; i++) {
+      vm.openSms(5)
+      vm.smsCode = '00000'
+      await vm.confirmSms()
+      await settle()
+    }
+    expect([...fake().toasts.map((t) => t.title), ...fake().modals.map((m) => m.content)]).toContain('验证码错误次数过多，请重新获取')
+    vm.smsCode = right
+    await vm.confirmSms()
+    await settle()
+    expect(await stateOf()).toBe('a')
+    expect(mock.requests(BALANCE_PAY)).toHaveLength(6)
+  })
+
+  it.each([
+    ['still unpaid: the report goes again', false, 2],
+    ['paid already: nothing more is sent', true, 1],
+  ])('a lost report of an outside payment is checked against the order, %s', async (_n, paidMeanwhile, reports) => {
+    const { mock } = await getServer()
+    const w = await open()
+    // the stand-in sheet marks the batch paid itself; a queued detail makes the re-read find it unpaid
+    mock.enqueue('/zovev/order-pay-change-time/', { status: 502 })
+    const paying = (w.vm as any).pay()
+    await settle()
+    if (!paidMeanwhile) mock.enqueue('/zovev/order-detail/', { code: 1, data: { order_info: { order_state: 0 } } })
+    document.querySelector<HTMLButtonElement>('.standin-pay__confirm')!.click()
+    await paying
+    await settle()
+    expect(mock.requests('/zovev/order-pay-change-time/')).toHaveLength(reports)
   })
 
   it.each([

@@ -292,3 +292,15 @@ export function descriptions(goods: Record<string, unknown>, base: string): Desc
     order_ins: sanitizeRichText(html('order_ins')),
   }
 }
+
+/** How many pictures either side of the one shown the swiper draws (a goods may send thousands). */
+export const PICTURE_REACH = 1
+/** Above this many pictures the swiper shows a counter instead of one dot per picture. */
+export const MAX_PICTURE_DOTS = 9
+
+/** Whether the swiper draws picture `index` while `current` is shown: the pictures next to it, the ends wrapping round. */
+export function pictureNear(index: number, current: number, count: number, reach: number = PICTURE_REACH): boolean {
+  if (count <= 2 * reach + 1) return true
+  const distance = Math.abs(index - current)
+  return Math.min(distance, count - distance) <= reach
+}

@@ -5,9 +5,11 @@
  * reading count-down of the after-sales rules, the coupon choice and the
  * query of the payment page.
  */
+import dayjs from 'dayjs'
 import { decoded, int, isBlank, num, record, records, text, type Dict } from '@/common/read'
 import { qtyRefusal } from '@/common/quantity'
 import { DEALER_PAY } from '@/common/pages'
+import { toCents } from '@/common/money'
 
 export type OptionValue = string | string[]
 
@@ -200,4 +202,24 @@ export function payPageUrl(saved: SaveReply, integralAmount: unknown, userCardId
 /** Whether a presale line is on its presale price now (from its presale start, Unix seconds). */
 export function inPresale(goodsType: number, presaleStart: unknown, nowMs: number = Date.now()): boolean {
   return goodsType === 1 && num(presaleStart, 0) > 0 && num(presaleStart, 0) * 1000 <= nowMs
+}
+
+/** The unpaid-order state of the order list, where a save whose reply was lost is looked for. */
+export const UNPAID_STATE = 'a'
+/** How far before the tap an order's creation may lie and still be the one just saved (the server's clock is not the phone's). */
+export const SAVED_SLACK_MS = 5 * 60 * 1000
+
+/**
+ * The order a save whose reply was lost made, among the list's unpaid orders:
+ * the newest created since the tap (less the clock slack) for the same total;
+ * null when there is none. Its record stands in for the save's reply.
+ */
+export function savedOrderAmong(rows: unknown, tapMs: number, totalCents: number | null): SaveReply | null {
+  const found = records<Dict>(rows)
+    .map((o) => ({ o, at: dayjs(text(o.create_time)).valueOf() }))
+    .filter(({ o, at }) => Number.isFinite(at) && at >= tapMs - SAVED_SLACK_MS && text(o.order_no) !== '' && !isBlank(o.biz_id))
+    .filter(({ o }) => totalCents === null || toCents(o.total_price) === totalCents)
+    .sort((a, b) => b.at - a.at)[0]
+  if (!found) return null
+  return { order_id: found.o.biz_id, order_no: found.o.order_no, total_price: found.o.total_price }
 }

@@ -9,7 +9,6 @@ import { RIGHTS_DETAIL } from '@/common/pages'
 
 export const MAX_PHOTOS = 4
 export const SAVE_PATH = 'afs_images/'
-export const TOO_LARGE = '大小超过限制~~'
 export const REDIRECT_DELAY_MS = 1500
 
 export interface ApplyForm {
@@ -100,3 +99,27 @@ export function savedId(reply: unknown): string {
 export const detailUrl = (afsId: string): string => `${RIGHTS_DETAIL}?id=${encodeURIComponent(afsId)}`
 
 export { uploadOutcome, type UploadOutcome } from '@/api/uploadOutcome'
+
+/** A case of the after-sales list as the re-read after a lost save reads it. */
+interface ListedCase {
+  biz_id?: unknown
+  order_no?: unknown
+  cld_order_goods_id?: unknown
+  afs_state_code?: unknown
+}
+
+/** The after-sales state of a closed case: a closed case does not stand in the way of a new request. */
+export const CLOSED_AFS_STATE = 'e'
+
+/** The id of the open case of the form's order line among the listed cases; '' when there is none. */
+export function openCaseOf(rows: unknown, form: Pick<ApplyForm, 'order_no' | 'id'>): string {
+  const found = list<ListedCase>(rows).find(
+    (c) =>
+      !!c &&
+      typeof c === 'object' &&
+      text(c.order_no) === form.order_no &&
+      text(c.cld_order_goods_id) === form.id &&
+      text(c.afs_state_code) !== CLOSED_AFS_STATE,
+  )
+  return found ? text(found.biz_id) : ''
+}

@@ -7,6 +7,8 @@ import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../.
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 import { post } from '../../../mock-server/call'
+import { OUTCOME_ABSENT_TEXT, OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
+import { UPLOAD_NETWORK_TEXT } from '@/api/uploadOutcome'
 
 const OWNER = {
   session_key: 'seed-owner',
@@ -99,6 +101,69 @@ describe('refund and return request', () => {
     await settle()
     expect((await getServer()).mock.requests(SAVE)).toHaveLength(2)
     expect(texts()).toContain('申请成功')
+  })
+
+  const filled = async () => {
+    const w = await openApply()
+    const vm = w.vm as any
+    vm.form.afs_explain = '坏了'
+    vm.form.afs_img_list.push('/uploads/afs_images/a.png')
+    return w
+  }
+  const casesOfLine = async () => (await getServer()).mock.state.mergeOrder.afs.filter((a: any) => a.cld_order_goods_id === 81051 && !a.deleted)
+
+  it('after a lost reply of a request the server took, the page finds the open case and opens it; no second case', async () => {
+    const w = await filled()
+    const vm = w.vm as any
+    const before = (await casesOfLine()).length
+    ;(await getServer()).mock.enqueue(SAVE, { acted: true, status: 502 })
+    useFakeClock()
+    await vm.save()
+    await settle()
+    expect(texts()).toEqual(expect.arrayContaining([OUTCOME_UNKNOWN_TEXT, '申请成功']))
+    vi.advanceTimersByTime(1500)
+    vi.useRealTimers()
+    const made = await casesOfLine()
+    expect(made).toHaveLength(before + 1)
+    expect(fake().nav.filter((n) => n.type === 'redirectTo')).toEqual([
+      expect.objectContaining({ url: `/pageDstr/pages/rights/rights_order_info/rights_order_info?id=${made[0].biz_id}` }),
+    ])
+    await vm.save()
+    await settle()
+    expect((await getServer()).mock.requests(SAVE)).toHaveLength(1)
+  })
+
+  it('after a lost reply of a request the server never took, the form says so and the next tap sends it', async () => {
+    const w = await filled()
+    const vm = w.vm as any
+    ;(await getServer()).mock.enqueue(SAVE, { status: 504 })
+    await vm.save()
+    await settle()
+    expect(texts()).toEqual(expect.arrayContaining([OUTCOME_UNKNOWN_TEXT, OUTCOME_ABSENT_TEXT]))
+    expect(await casesOfLine()).toHaveLength(0)
+    await vm.save()
+    await settle()
+    expect(await casesOfLine()).toHaveLength(1)
+    expect(texts()).toContain('申请成功')
+  })
+
+  it('the stand-in refuses a second open case on one order line', async () => {
+    const body = { order_no: 'KQ20260008105', id: '81051', afs_type: 1, qty: 1, afs_explain: '坏了', afs_img_list: '/uploads/a.png' }
+    expect((await post(SAVE, body, 'seed-owner')).code).toBe(1)
+    expect(await post(SAVE, body, 'seed-owner')).toMatchObject({ code: 0, message: '该商品已有售后申请在处理中' })
+    expect(await casesOfLine()).toHaveLength(1)
+  })
+
+  it('an upload whose connection dropped says the network failed, not that the picture is too large', async () => {
+    const w = await openApply()
+    const vm = w.vm as any
+    fake().timeout = 30
+    ;(await getServer()).mock.enqueue('/zovev/customer-upload-imgs/', { delay: 200 })
+    await vm.sendPhoto('_doc/tmp/x.png')
+    await settle()
+    expect(texts()).toEqual([UPLOAD_NETWORK_TEXT])
+    expect(vm.form.afs_img_list).toEqual([])
+    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
   })
 
   it('adds a photo only when the upload names it, up to four', async () => {
