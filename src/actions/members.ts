@@ -8,7 +8,6 @@ import { uBuriedPoint, umengBuriedPoint } from '@/platform/analytics'
 import { rndNum } from '@/common/strings'
 import { systemInfo } from '@/common/systemInfo'
 import uploadImg from '@/api/uploadImg'
-// through its former path, which tests replace to see the member reach it
 import { goUrl } from '@/actions/links'
 
 export function installMembers(app: App): void {

@@ -139,13 +139,6 @@ describe('analytics points', () => {
       { name: 'Click_B', attrs: sent },
     ])
   })
-
-  it('a failing statistics trigger is not reported to the caller', () => {
-    ;(uni as any).report = () => {
-      throw new Error('no statistics')
-    }
-    expect(() => uBuriedPoint('Click_A')).not.toThrow()
-  })
 })
 
 describe('getShareUrlParams', () => {

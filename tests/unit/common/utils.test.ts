@@ -11,8 +11,6 @@ import { changeNumTitle, getMergeObj, getStrFromStr, rebuildImgUrl, replaceAll, 
 import { resetStore, storeSession, useFakeClock } from '../../support/app'
 import { fake } from '../../support/uni'
 
-vi.mock('@/actions/links', async (original) => ({ ...(await original<object>()), goUrl: vi.fn() }))
-
 beforeEach(() => {
   resetStore()
 })

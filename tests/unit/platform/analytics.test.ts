@@ -60,13 +60,21 @@ describe('analytics points', () => {
     expect(() => uBuriedPoint('Click_A')).not.toThrow()
   })
 
-  it('a trigger that throws never reaches the page', () => {
-    installStatistic(
-      vi.fn(() => {
-        throw new Error('statistics off')
-      }),
-    )
-    expect(trackEvent('Click_A')).toBe('failed')
-    expect(() => uBuriedPoint('Click_A')).not.toThrow()
+  it.each([
+    ['the statistics module of the phone app', 'app', (trigger: () => never): void => void installStatistic(trigger as never)],
+    ['the framework report of the mini-program', 'mp-weixin', (trigger: () => never): void => void ((globalThis as any).uni.report = trigger)],
+  ] as const)('a failing statistics trigger is not reported to the caller: %s', (_n, target, install) => {
+    build.target = target
+    const trigger = vi.fn((): never => {
+      throw new Error('statistics off')
+    })
+    install(trigger)
+    expect(() => uBuriedPoint('Click_A', { id: 1 })).not.toThrow()
+    expect(trackEvent('Click_B')).toBe('failed')
+    // the point reached the trigger that threw
+    expect(trigger.mock.calls).toEqual([
+      ['Click_A', { from: 'app', id: 1 }],
+      ['Click_B', {}],
+    ])
   })
 })
