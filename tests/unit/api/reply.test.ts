@@ -1,4 +1,5 @@
-import { BUSY_TEXT, isSuccess, messageOf, OWN_TOAST, refusalText, SILENT, succeeded } from '@/api/reply'
+import { BUSY_TEXT, isSuccess, messageOf, OWN_TOAST, refusalText, SILENT, succeeded, takenUnlessRefused } from '@/api/reply'
+import { describe, it, expect } from 'vitest'
 
 describe('reply reader', () => {
   it.each([
@@ -49,5 +50,22 @@ describe('reply reader', () => {
     const call = answer === 'reject' ? Promise.reject(new Error('network')) : Promise.resolve(answer as any)
     expect(await succeeded(call, toast, telling)).toBeNull()
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+  })
+})
+
+describe('a request taken unless refused', () => {
+  it.each([
+    [{ code: 1 }, true],
+    [{ code: 2 }, true],
+    [{ code: -3 }, true],
+    [{ code: 0, message: 'no' }, false],
+    [{ code: -1 }, false],
+    [{ code: '1' }, false], // a text code is no code
+    [{ message: 'ok' }, false],
+    [false, false],
+    [null, false],
+    ['ok', false],
+  ])('%j → %s', (reply, taken) => {
+    expect(takenUnlessRefused(reply)).toBe(taken)
   })
 })

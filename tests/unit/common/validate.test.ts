@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { isEmpty, isIdNumberShape, isMobile } from '@/common/validate'
+import { isEmpty, isIdNumberShape, isMobile, isIdNumber } from '@/common/validate'
 
 describe('validate', () => {
   it.each([
@@ -48,5 +48,26 @@ describe('validate', () => {
     [null, false],
   ])('isIdNumberShape %j is %s', (text, expected) => {
     expect(isIdNumberShape(text)).toBe(expected)
+  })
+})
+
+describe('the identity-card number test', () => {
+  it.each([
+    ['440300198801011231', true],
+    ['11010519491231002X', true],
+    ['11010519491231002x', true],
+    ['440300198801011234', false], // wrong check digit
+    ['440300198802301231', false], // 30 February
+    ['44030019880101123', false], // 17 characters
+    ['040300198801011231', false], // region code from 0
+    ['440300178801011231', false], // year 1788
+    ['', false],
+  ])('%s → %s', (value, ok) => {
+    expect(isIdNumber(value)).toBe(ok)
+  })
+
+  it('takes nothing but text', () => {
+    expect(isIdNumber(11010519491231)).toBe(false)
+    expect(isIdNumber(null)).toBe(false)
   })
 })

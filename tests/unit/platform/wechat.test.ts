@@ -12,7 +12,7 @@ import {
 import { setStandin, standinLog, STANDIN_CONTROL_KEY } from '@/platform/standin'
 import appEnv from '@/config/env'
 import { callsOf, fake, script } from '../../support/uni'
-import { installFakePlus, removeFakePlus } from './fakePlus'
+import { installFakePlus, removeFakePlus } from '../../support/fakePlus'
 
 const GOODS_PATH = '/pageDstr/pages/goods/goods_info/goods_info?goodsId=7&role=2'
 const content = { title: '冰箱', imageUrl: appEnv.BASE_API + '/g/1.png', path: GOODS_PATH }

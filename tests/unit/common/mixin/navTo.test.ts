@@ -6,7 +6,7 @@ import { setStandin, standinLog } from '@/platform/standin'
 import { mountWith, resetStore, settle, storeSession } from '../../../support/app'
 import { callsOf, fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
-import { installFakePlus, removeFakePlus } from '../../platform/fakePlus'
+import { installFakePlus, removeFakePlus } from '../../../support/fakePlus'
 
 // the phone app sends analytics points to the runtime's statistics module
 beforeEach(() => installFakeStatistic())

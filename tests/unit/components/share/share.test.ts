@@ -1,0 +1,234 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import Share from '@/components/share/share.vue'
+import ShareApp from '@/components/share-app/share-app.vue'
+import AuthNotify from '@/components/auth-notify/auth-notify.vue'
+import { build } from '@/config/build'
+import { setStandin, standinLog } from '@/platform/standin'
+import appEnv from '@/config/env'
+import { mountWith, settle } from '../../../support/app'
+import { callsOf, fake, script } from '../../../support/uni'
+import { getServer } from '../../../support/server'
+
+const CARD_PATH = '/pageDstr/pages/goods/goods_info/goods_info?goodsId=7&role=4'
+const PAGE_PATH = '/pageDstr/pages/search/good_list?options=x'
+const POSTER = appEnv.BASE_API + '/media/uploads/poster.png'
+const goods = { biz_id: 7, goods_name: '智能冰箱', showcase_img_url: '/goods/7.png' }
+const shareInfo = { title: '智能冰箱', path: CARD_PATH.slice(1), imageUrl: '', shareImg: POSTER, short_link: 'https://s.example.com/x7' }
+
+function onPage(fullPath: string): void {
+  ;(globalThis as any).getCurrentPages = () => [{ route: fullPath.slice(1).split('?')[0], $page: { fullPath } }]
+}
+
+function mountShare(props: Record<string, unknown> = {}) {
+  return mountWith(Share, {
+    props: { share_show: true, share_info: shareInfo, goodsInfo: goods, ...props },
+    global: { components: { 'auth-notify': AuthNotify } },
+  })
+}
+
+async function servePoster(): Promise<void> {
+  ;(await getServer()).mock.uploads.set('/uploads/poster.png', { data: Buffer.from('89504e47', 'hex'), mimetype: 'image/png' })
+}
+
+const shares = () => callsOf('share') as Record<string, any>[]
+
+afterEach(() => {
+  build.target = 'app'
+  setStandin(null)
+  ;(globalThis as any).getCurrentPages = () => []
+})
+
+describe('share sheet', () => {
+  it('a goods card shares the goods detail path, whatever page the card stands on', async () => {
+    onPage(PAGE_PATH)
+    const w = mountShare({ customPath: CARD_PATH })
+    await w.find('.share__chat').trigger('click')
+    await settle()
+    expect(shares()).toEqual([
+      expect.objectContaining({
+        scene: 'WXSceneSession',
+        type: 5,
+        title: '智能冰箱',
+        imageUrl: appEnv.BASE_API + '/goods/7.png',
+        miniProgram: expect.objectContaining({
+          id: appEnv.MP_ACCOUNT_ID,
+          path: CARD_PATH,
+          type: 0,
+          webUrl: appEnv.MOBILE_WEB_BASE + '/static/web_h5/#' + CARD_PATH,
+        }),
+      }),
+    ])
+    // a share says nothing and leaves the sheet open
+    expect(fake().toasts).toEqual([])
+    expect(w.emitted('update:share_show')).toBeUndefined()
+  })
+
+  it('without a custom path shares the current page to the timeline', async () => {
+    onPage(PAGE_PATH)
+    const w = mountShare()
+    await w.find('.share__timeline').trigger('click')
+    await settle()
+    expect(shares()).toEqual([
+      expect.objectContaining({ scene: 'WXSceneTimeline', type: 0, href: appEnv.MOBILE_WEB_BASE + '/static/web_h5/#' + PAGE_PATH }),
+    ])
+  })
+
+  it.each(['WXSceneSession', 'WXSceneTimeline'])('with WeChat missing the %s share fails silently', async (scene) => {
+    script('share', new Error('未安装微信'))
+    const w = mountShare({ customPath: CARD_PATH })
+    await w.vm.handleShareApp(scene)
+    await settle()
+    expect(fake().toasts).toEqual([])
+    expect(fake().modals).toEqual([])
+    expect(w.emitted('update:share_show')).toBeUndefined()
+  })
+
+  it('hands the share record to the page before it closes', async () => {
+    const w = mountShare()
+    let closedFirst: boolean | null = null
+    uni.$on('updateShare', () => (closedFirst = w.emitted('update:share_show') !== undefined))
+    w.vm.handleShare()
+    expect(fake().emitted).toEqual([{ name: 'updateShare', payload: [shareInfo] }])
+    expect(closedFirst).toBe(false)
+    expect(w.emitted('update:share_show')).toEqual([[false]])
+  })
+
+  it('copies the short link', async () => {
+    const w = mountShare()
+    await w.find('.share__link').trigger('click')
+    await settle()
+    expect(fake().clipboard).toBe('https://s.example.com/x7')
+    expect(fake().toasts).toEqual([expect.objectContaining({ title: '复制成功', icon: 'success' })])
+  })
+
+  it('the cancel control closes the sheet; a closed sheet shows nothing', async () => {
+    const w = mountShare()
+    await w.find('.share__cancel').trigger('click')
+    expect(w.emitted('update:share_show')).toEqual([[false]])
+    const hidden = mountShare({ share_show: false })
+    // the sheet itself: all it draws is inside its popup, which it tells to stay closed, and opens when shown
+    const popup = hidden.findComponent({ name: 'wd-popup' })
+    expect(hidden.element).toBe(popup.element)
+    expect(popup.vm.$attrs['model-value']).toBe(false)
+    expect(hidden.find('.share__panel').exists()).toBe(false)
+    await hidden.setProps({ share_show: true })
+    expect(popup.vm.$attrs['model-value']).toBe(true)
+    expect(hidden.find('.share__panel').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a goods record', {}, ['.share__chat', '.share__timeline', '.share__save', '.share__link'], ['.share__page']],
+    [
+      'a broker invitation (poster only)',
+      { isBroker: true, share_info: { shareImg: POSTER } },
+      ['.share__save', '.share__poster-preview'],
+      ['.share__chat', '.share__timeline', '.share__link'],
+    ],
+    ['a record without poster or link', { share_info: { title: 'x' } }, ['.share__chat', '.share__timeline'], ['.share__save', '.share__link']],
+    ['no record at all', { share_info: undefined }, ['.share__chat', '.share__timeline'], ['.share__save', '.share__link']],
+  ])('offers what %s allows', (_case, props, shown, hidden) => {
+    const w = mountShare(props)
+    for (const s of shown) expect(w.find(s).exists(), s).toBe(true)
+    for (const s of hidden) expect(w.find(s).exists(), s).toBe(false)
+  })
+
+  it('inside the mini-program offers the page share instead of the app shares', () => {
+    build.target = 'mp-weixin'
+    const w = mountShare()
+    expect(w.find('.share__page').attributes('open-type')).toBe('share')
+    expect(w.find('.share__chat').exists()).toBe(false)
+  })
+})
+
+describe('share sheet poster saving', () => {
+  it('asks for the permission first; "允许" downloads the poster and saves it', async () => {
+    await servePoster()
+    const w = mountShare()
+    await w.find('.share__save').trigger('click')
+    expect(fake().downloads).toEqual([])
+    await w.find('.auth-notify__allow').trigger('click')
+    await settle()
+    expect(fake().downloads.map((d) => d.url)).toEqual([POSTER])
+    expect(fake().toasts.map((t) => t.title)).toEqual(['图片保存成功'])
+  })
+
+  it.each([
+    ['refused album permission, settings confirmed', new Error('auth deny'), true, [], 1],
+    ['refused album permission, settings declined', new Error('auth deny'), false, [], 0],
+    ['any other failure', new Error('cancel'), true, ['您已取消保存'], 0],
+  ])('%s', async (_case, failure, confirm, toasts, settings) => {
+    await servePoster()
+    script('saveImageToPhotosAlbum', failure)
+    fake().modalAnswers.push({ confirm })
+    const w = mountShare()
+    await w.vm.downLoadImg()
+    await settle()
+    expect(fake().toasts.map((t) => t.title)).toEqual(toasts)
+    if (failure.message === 'auth deny') {
+      expect(fake().modals).toEqual([expect.objectContaining({ title: '如要使用保存功能，需要确认授权', content: '请确认授权，否则无法保存到相册' })])
+    } else expect(fake().modals).toEqual([])
+    expect(callsOf('openAppAuthorizeSetting')).toHaveLength(settings)
+  })
+
+  it('ends silently when the poster cannot be downloaded', async () => {
+    const w = mountShare()
+    expect(await w.vm.downLoadImg()).toBe('not-downloaded')
+    await settle()
+    expect(fake().toasts).toEqual([])
+    expect(fake().modals).toEqual([])
+  })
+
+  it('in the web build saves as the stand-in is told', async () => {
+    build.target = 'h5'
+    setStandin({ album: 'denied' })
+    await servePoster()
+    fake().modalAnswers.push({ confirm: true })
+    const w = mountShare()
+    await w.vm.downLoadImg()
+    await settle()
+    expect(standinLog().map((e) => [e.service, e.outcome])).toEqual([
+      ['album', 'denied'],
+      ['settings', 'ok'],
+    ])
+  })
+})
+
+describe('reduced share sheet', () => {
+  function mountApp() {
+    onPage('/pageDstr/pages/goods/goods_info/goods_info?goodsId=7&role=2')
+    return mountWith(ShareApp, { props: { show: true, goodsInfo: goods } })
+  }
+
+  it('a chat card toasts "分享成功" and closes; the timeline toasts and stays', async () => {
+    const w = mountApp()
+    await w.find('.share-app__timeline').trigger('click')
+    await settle()
+    expect(fake().toasts.map((t) => t.title)).toEqual(['分享成功'])
+    expect(w.emitted('toggle')).toBeUndefined()
+    await w.find('.share-app__chat').trigger('click')
+    await settle()
+    expect(w.emitted('toggle')).toEqual([[false]])
+    expect(shares().map((s) => [s.scene, s.type])).toEqual([
+      ['WXSceneTimeline', 0],
+      ['WXSceneSession', 5],
+    ])
+    expect(shares()[1].miniProgram.path).toBe('/pageDstr/pages/goods/goods_info/goods_info?goodsId=7&role=2')
+  })
+
+  it.each(['WXSceneSession', 'WXSceneTimeline'])('with WeChat missing the %s share shows nothing and stays open', async (scene) => {
+    build.target = 'h5'
+    setStandin({ wechat: 'missing' })
+    const w = mountApp()
+    await w.vm.handleShare(scene)
+    await settle()
+    expect(fake().toasts).toEqual([])
+    expect(w.emitted('toggle')).toBeUndefined()
+    expect(standinLog()).toEqual([expect.objectContaining({ service: 'share', outcome: 'missing' })])
+  })
+
+  it('the cancel control closes it', async () => {
+    const w = mountApp()
+    await w.find('.share-app__cancel').trigger('click')
+    expect(w.emitted('toggle')).toEqual([[false]])
+  })
+})

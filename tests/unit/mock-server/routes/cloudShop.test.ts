@@ -1,0 +1,56 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { getServer } from '../../../support/server'
+import { get, post } from '../../../support/call'
+
+const OWNER = 'seed-owner'
+
+describe("stand-in: the owner's analyses and recommendation history", () => {
+  beforeEach(async () => (await getServer()).mock.reset())
+
+  it.each([
+    [{ date_code: 'last_week' }, 1],
+    [{ date_code: 'other_date', start_date: '2025-01-01', end_date: '2025-06-29' }, 1],
+    [{ date_code: 'other_date', start_date: '2025-01-01', end_date: '2025-06-30' }, 0],
+    [{ date_code: 'seven_days' }, 0],
+  ])('the overview for %o answers code %s', async (fields, code) => {
+    expect((await post('/cloud-vs/cshop-date-view/', fields, OWNER)).code).toBe(code)
+  })
+
+  it('ranks by a numeric key in both directions and refuses a key that is none', async () => {
+    const page = async (order_key: unknown) =>
+      (await post('/cloud-vs/cshop-goods-view/', { date_code: 'today', order_key, page: 1, page_size: 25 }, OWNER)).data.goods_list
+    const up = (await page(2)).map((r: any) => r.order_goods_qty)
+    const down = (await page(-2)).map((r: any) => r.order_goods_qty)
+    expect(up).toEqual([...up].sort((a, b) => b - a))
+    expect(down).toEqual([...up].reverse())
+    expect((await post('/cloud-vs/cshop-goods-view/', { date_code: 'today', order_key: 'sale_qty' }, OWNER)).code).toBe(0)
+    expect((await post('/cloud-vs/cshop-goods-view/', { date_code: 'today', order_key: 2.5 }, OWNER)).code).toBe(0)
+  })
+
+  it('pages the flow and the people by page and page_size, each list with its own total', async () => {
+    const first = await post('/cloud-vs/shop-cash-flow/', { order_key: -1, page: 1, page_size: 10 }, OWNER)
+    const second = await post('/cloud-vs/shop-cash-flow/', { order_key: -1, page: 2, page_size: 10 }, OWNER)
+    expect(first.data.shop_flow_list.length + second.data.shop_flow_list.length).toBe(first.data.total_qty)
+    const customers = await post('/cloud-vs/cloud-user-mng/', { order_key: 1, page: 1, page_size: 10, src_key: '' }, OWNER)
+    const visitors = await post('/cloud-vs/cloud-fans-mng/', { page: 1, page_size: 10 }, OWNER)
+    expect(customers.data.total_qty).toBe(customers.data.user_qty)
+    expect(visitors.data.total_qty).toBe(visitors.data.fans_qty)
+  })
+
+  it('answers the history with the recommendation time, and a goods taken out as not recommended', async () => {
+    const reply = await get(
+      '/merge-zovev/goods-list/',
+      { page: 1, is_remove: 1, user_role: 4, category_thr_id: '', start_time: '', end_time: '', search: '' },
+      OWNER,
+    )
+    const rows = reply.data.goods_list_dict
+    expect(rows.length).toBeGreaterThan(2)
+    expect(rows.every((r: any) => /^\d{4}-\d{2}-\d{2} /.test(r.recommend_time))).toBe(true)
+    expect(rows.some((r: any) => r.if_recommend === 0)).toBe(true)
+    expect(rows.some((r: any) => r.if_recommend === 1)).toBe(true)
+    const toggled = rows.find((r: any) => r.if_recommend === 1)
+    await post('/merge-cld-shop/save-recommend/', { id: toggled.biz_id, goods_type: toggled.goods_type }, OWNER)
+    const after = (await get('/merge-zovev/goods-list/', { page: 1, is_remove: 1, user_role: 4 }, OWNER)).data.goods_list_dict
+    expect(after.find((r: any) => r.biz_id === toggled.biz_id).if_recommend).toBe(0)
+  })
+})

@@ -1,0 +1,267 @@
+import { describe, it, expect } from 'vitest'
+import http from 'node:http'
+import { get, post, DEALER } from '../../support/call'
+import { getServer } from '../../support/server'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { md5 } from '../../../mock-server/lib/sign.mjs'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { buildServer } from '../../../mock-server/server.mjs'
+
+const UPLOAD = '/zovev/customer-upload-imgs/'
+
+async function signed(path: string, token = ''): Promise<Record<string, string>> {
+  const config = ((await getServer()).mock as any).config
+  const time = Math.floor(Date.now() / 1000) * 1000
+  const headers: Record<string, string> = {
+    'kq-agent-id': '5',
+    'kq-req-time': String(time),
+    'kq-auth-code': md5(`5${config.baseApi}${path}${time}${config.signKeys[5]}`),
+  }
+  if (token) headers['kq-session'] = token
+  return headers
+}
+
+function multipart(file: { data: Buffer; name: string; type: string }, fields: Record<string, string> = { save_path: 'avatar/' }) {
+  const boundary = '----standin' + Date.now().toString(16)
+  const parts: Buffer[] = []
+  for (const [k, v] of Object.entries(fields)) parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`))
+  parts.push(
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`),
+  )
+  parts.push(file.data, Buffer.from(`\r\n--${boundary}--\r\n`))
+  return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` }
+}
+
+async function upload(file: { data: Buffer; name: string; type: string }, token = DEALER) {
+  const server = await getServer()
+  const mp = multipart(file)
+  const res = await server.inject({
+    method: 'POST',
+    url: UPLOAD,
+    headers: { ...(await signed(UPLOAD, token)), 'content-type': mp.type },
+    payload: mp.body,
+  })
+  return JSON.parse(res.body)
+}
+
+const hex = (h: string) => Buffer.from(h.replace(/\s/g, ''), 'hex')
+const PNG = hex(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
+)
+const JPEG = Buffer.concat([hex('ffd8ffe000104a46494600010100000100010000'), Buffer.alloc(16), hex('ffd9')])
+const GIF = Buffer.concat([Buffer.from('GIF89a'), hex('010001008000000000ffffff21f90401000000002c00000000010001000002024401003b')])
+const WEBP = Buffer.concat([Buffer.from('RIFF'), hex('1a000000'), Buffer.from('WEBPVP8L'), hex('0d0000002f0000001007101111888808')])
+
+describe('picture uploads', () => {
+  it.each([
+    ['PNG', PNG, 'image/png', '.png'],
+    ['JPEG', JPEG, 'image/jpeg', '.jpg'],
+    ['GIF', GIF, 'image/gif', '.gif'],
+    ['WebP', WEBP, 'image/webp', '.webp'],
+  ])('keeps a %s picture, whatever its name, and serves it as such with nosniff', async (_kind, data, type, ext) => {
+    const reply = await upload({ data, name: 'photo.bin', type: 'application/octet-stream' })
+    expect(reply.code).toBe(1)
+    const url: string = reply.data.file_info.url
+    expect(url.endsWith(ext)).toBe(true)
+    const server = await getServer()
+    for (const at of [url, '/media' + url]) {
+      const res = await server.inject({ method: 'GET', url: at })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-type']).toBe(type)
+      expect(res.headers['x-content-type-options']).toBe('nosniff')
+      expect(res.rawPayload.equals(data)).toBe(true)
+    }
+  })
+
+  it.each([
+    ['a web page named as a picture', Buffer.from('<html><script>alert(1)</script></html>'), 'x.png', 'image/png'],
+    ['a drawing with a script', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'x.svg', 'image/svg+xml'],
+    ['an empty file', Buffer.alloc(0), 'x.jpg', 'image/jpeg'],
+    ['a cut-off PNG signature', PNG.subarray(0, 4), 'x.png', 'image/png'],
+    ['a RIFF sound', Buffer.concat([Buffer.from('RIFF'), hex('24000000'), Buffer.from('WAVEfmt ')]), 'x.webp', 'image/webp'],
+  ])('refuses %s and keeps nothing', async (_kind, data, name, type) => {
+    expect(await upload({ data, name, type })).toMatchObject({ code: 0, message: '请上传PNG、JPG、GIF或WebP格式的图片' })
+    expect((await getServer()).mock.uploads.size).toBe(0)
+  })
+})
+
+describe('uploads without a session', () => {
+  it('are kept only to a bound: 30 pictures of 9 MB hold at most 20 MB, the newest kept; a session keeps its own', async () => {
+    const server = await getServer()
+    server.mock.reset()
+    const big = Buffer.concat([PNG, Buffer.alloc(9 * 1024 * 1024)])
+    const mine = await upload({ data: PNG, name: 'own.png', type: 'image/png' })
+    const urls: string[] = []
+    for (let i = 0; i < 30; i++) {
+      const reply = await upload({ data: big, name: `v${i}.png`, type: 'image/png' }, '')
+      expect(reply.code).toBe(1)
+      urls.push(reply.data.file_info.url)
+    }
+    const kept = [...server.mock.uploads.values()].reduce((sum: number, u: any) => sum + u.data.length, 0)
+    expect(kept).toBeLessThanOrEqual(20 * 1024 * 1024 + PNG.length)
+    expect(server.mock.uploads.has(urls.at(-1)!)).toBe(true)
+    expect(server.mock.uploads.has(urls[0])).toBe(false)
+    expect(server.mock.uploads.has(mine.data.file_info.url)).toBe(true)
+    expect((await server.inject({ method: 'GET', url: urls[0] })).statusCode).toBe(404)
+  })
+})
+
+describe('checks before the body', () => {
+  it('a refused signature or session is answered before the form is parsed, and its body is not logged', async () => {
+    const server = await getServer()
+    const bad = { 'kq-agent-id': '5', 'kq-req-time': String(Math.floor(Date.now() / 1000) * 1000), 'kq-auth-code': '0'.repeat(32) }
+    // a body the JSON parser would refuse with a 400 of its own
+    const res = await server.inject({
+      method: 'POST',
+      url: '/merge-zovev/user-center/',
+      headers: { ...bad, 'content-type': 'application/json' },
+      payload: '{"broken',
+    })
+    expect(res.statusCode).toBe(200)
+    expect(JSON.parse(res.body)).toMatchObject({ code: 0, message: '请求签名校验失败' })
+    const expired = await server.inject({
+      method: 'POST',
+      url: '/merge-zovev/user-center/',
+      headers: { ...(await signed('/merge-zovev/user-center/', 'sk-unknown')), 'content-type': 'application/json' },
+      payload: '{"broken',
+    })
+    expect(JSON.parse(expired.body)).toMatchObject({ code: -1 })
+    const logged = server.mock.requests('/merge-zovev/user-center/') as any[]
+    expect(logged.map((r) => [r.refused, r.body])).toEqual([
+      ['signature', {}],
+      ['session', {}],
+    ])
+  })
+
+  it.each([
+    ['an upload', UPLOAD, 'multipart'],
+    ['a form', '/merge-zovev/user-center/', 'form'],
+  ])('%s without a valid session is answered while its body is still on the way', async (_kind, path, kind) => {
+    const server = await buildServer({ baseApi: 'http://127.0.0.1:8700' })
+    await server.listen({ host: '127.0.0.1', port: 0 })
+    try {
+      const config = server.mock.config
+      const time = Math.floor(Date.now() / 1000) * 1000
+      const mp = multipart({ data: PNG, name: 'a.png', type: 'image/png' })
+      const body = kind === 'multipart' ? mp.body : Buffer.from('keyword=' + 'x'.repeat(4000))
+      const headers = {
+        'kq-agent-id': '5',
+        'kq-req-time': String(time),
+        'kq-auth-code': md5(`5${config.baseApi}${path}${time}${config.signKeys[5]}`),
+        'kq-session': 'sk-unknown',
+        'content-type': kind === 'multipart' ? mp.type : 'application/x-www-form-urlencoded',
+        'content-length': String(body.length),
+      }
+      const { port } = server.server.address()
+      const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = http.request({ host: '127.0.0.1', port, method: 'POST', path, headers }, (res) => {
+          let text = ''
+          res.on('data', (d) => (text += d))
+          res.on('end', () => resolve({ status: res.statusCode || 0, body: text }))
+        })
+        req.on('error', reject)
+        // half the body now, the rest never: a server that waits for it never answers
+        req.write(body.subarray(0, body.length >> 1))
+        setTimeout(() => reject(new Error('no answer before the body was complete')), 2000)
+      })
+      expect(answer.status).toBe(200)
+      expect(JSON.parse(answer.body)).toMatchObject({ code: -1, message: '登录已失效，请重新登录' })
+      expect(server.mock.uploads.size).toBe(0)
+      const [entry] = server.mock.requests(path)
+      expect(entry).toMatchObject({ refused: 'session', body: {} })
+      expect(entry.file).toBeUndefined()
+    } finally {
+      server.server.closeAllConnections()
+      await server.close()
+    }
+  })
+
+  it('the log keeps the last 300 requests with long fields cut short', async () => {
+    const server = await getServer()
+    await post('/merge-zovev/gen-express/', { keyword: 'x'.repeat(5000) })
+    const [long] = server.mock.requests('/merge-zovev/gen-express/') as any[]
+    expect(long.body.keyword.length).toBeLessThanOrEqual(257)
+    expect(long.body.keyword.startsWith('xxx')).toBe(true)
+    for (let i = 0; i < 310; i++) await get('/md/query-ddl-city/', { provinceId: String(i) })
+    const log = server.mock.requests() as any[]
+    expect(log).toHaveLength(300)
+    expect(log[0].query).toEqual({ provinceId: '10' })
+    expect(log.at(-1).query).toEqual({ provinceId: '309' })
+  })
+})
+
+describe('test control', () => {
+  const CONTROL: [string, string, Record<string, unknown>?][] = [
+    ['POST', '/__mock/reset'],
+    ['POST', '/__mock/queue', { path: '/merge-zovev/user-center/', code: 0 }],
+    ['GET', '/__mock/log'],
+    ['GET', '/__mock/sms?mobile=13800000002'],
+    ['POST', '/__mock/expire', { token: DEALER }],
+  ]
+
+  // the in-process server serves its base address, http://127.0.0.1:8700
+  const OWN = { host: '127.0.0.1:8700' }
+  const send = (method: string, url: string, body: Record<string, unknown> | undefined, opts: Record<string, unknown> = {}) =>
+    getServer().then((server) =>
+      server.inject({
+        method,
+        url,
+        ...(method === 'POST' ? { payload: body || {} } : {}),
+        ...opts,
+        headers: { ...OWN, ...((opts.headers as object) || {}) },
+      }),
+    )
+
+  it.each(CONTROL)('%s %s answers this machine only', async (method, url, body) => {
+    const server = await getServer()
+    for (const remoteAddress of ['192.168.1.20', '10.0.0.7', '::ffff:192.168.1.20']) {
+      const res = await send(method, url, body, { remoteAddress })
+      expect(res.statusCode, remoteAddress).toBe(403)
+    }
+    // nothing was done for the stranger
+    expect(server.mock.sessionUser(DEALER)).toBeTruthy()
+    expect((await post('/merge-zovev/user-center/', {}, DEALER)).code).toBe(1)
+    for (const remoteAddress of ['127.0.0.1', '::1', '::ffff:127.0.0.1']) {
+      const res = await send(method, url, body, { remoteAddress })
+      expect(res.statusCode, remoteAddress).toBe(200)
+    }
+  })
+
+  it.each(CONTROL)('%s %s answers no page of another name or origin', async (method, url, body) => {
+    const server = await getServer()
+    const refused = [
+      ['a Host of another name (a rebinding page)', { host: 'evil.example:8700' }],
+      ['another port', { host: '127.0.0.1:9999' }],
+      ['no Host', { host: '' }],
+      ['an Origin of another site', { origin: 'https://evil.example' }],
+      ['the opaque origin of a sandboxed page', { origin: 'null' }],
+    ] as const
+    for (const [name, headers] of refused) {
+      const res = await send(method, url, body, { remoteAddress: '127.0.0.1', headers })
+      expect(res.statusCode, name).toBe(403)
+    }
+    expect(server.mock.sessionUser(DEALER)).toBeTruthy()
+    expect((await post('/merge-zovev/user-center/', {}, DEALER)).code).toBe(1)
+    const own = await send(method, url, body, { remoteAddress: '127.0.0.1', headers: { origin: 'http://127.0.0.1:8700' } })
+    expect(own.statusCode).toBe(200)
+  })
+
+  it('changes state only on a JSON body: a form or text post of a page (no preflight) is refused', async () => {
+    const server = await getServer()
+    const orders = server.mock.state.mergeOrder.orders.length
+    server.mock.state.mergeOrder.orders.pop()
+    for (const [type, payload] of [
+      ['application/x-www-form-urlencoded', 'path=/zovev/goods-detail/&code=0'],
+      ['text/plain', '{"path":"/zovev/goods-detail/","code":0}'],
+      ['multipart/form-data; boundary=x', '--x--'],
+    ]) {
+      for (const url of ['/__mock/queue', '/__mock/reset', '/__mock/expire']) {
+        const res = await server.inject({ method: 'POST', url, payload, headers: { ...OWN, 'content-type': type } })
+        expect(res.statusCode, `${url} ${type}`).toBe(415)
+      }
+    }
+    expect(server.mock.state.mergeOrder.orders.length).toBe(orders - 1) // no reset happened
+    expect((server.mock as any).takeQueued('/zovev/goods-detail/')).toBeFalsy()
+    expect(server.mock.sessionUser(DEALER)).toBeTruthy()
+  })
+})

@@ -1,0 +1,165 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import {
+  detailOptions,
+  detailState,
+  firstSpec,
+  seckillOrderForm,
+  shareCard,
+  showsShopCard,
+  STATE_VIEWS,
+  sumPrice,
+} from '@/pageAct/pages/activity/seckill_detail/seckillDetail'
+import { listOptions } from '@/pageAct/pages/activity/seckill/seckillList'
+import { cardClock, closedToast, layoutOf, phaseOf, popSeckillOptions } from '@/pagePop/pages/seckill/popSeckill'
+import { urlEncode } from '@/common/basics'
+import { SECKILL } from '@/common/seckill'
+import { getOrderConfirm } from '@/api/order'
+import { popSkillInfo } from '@/api/goods'
+import { storeSession, SEED_DEALER } from '../../../../../support/app'
+import { resetServer } from '../../../../../support/server'
+
+const scan = (s: string) => encodeURIComponent(s)
+
+describe('seckill detail options', () => {
+  it.each([
+    [
+      'plain options',
+      { goodsId: '3001', killGoodsId: '61', role: '2', from: 'pagePop' },
+      { goodsId: '3001', killGoodsId: '61', role: 2, from: 'pagePop' },
+    ],
+    ['nothing: goods 0, seckill 0, role 8', {}, { goodsId: 0, killGoodsId: 0, role: 8, from: '' }],
+    ['a scan with only g', { scene: scan('g=3004') }, { goodsId: '3004', killGoodsId: 0, role: 8 }],
+    ['a scan with both keys', { q: scan('goodsId=3004&killGoodsId=62') }, { goodsId: '3004', killGoodsId: '62' }],
+    ['a role that is no number', { role: 'dealer' }, { role: 8 }],
+  ])('%s', (_, query, expected) => {
+    expect(detailOptions(query)).toMatchObject(expected)
+  })
+
+  it('shows the shop card only from a supplier seckill in the dealer role', () => {
+    expect(showsShopCard(detailOptions({ from: 'pagePop', role: '2' }))).toBe(true)
+    expect(showsShopCard(detailOptions({ from: 'pagePop', role: '8' }))).toBe(false)
+    expect(showsShopCard(detailOptions({ from: 'pageAct', role: '2' }))).toBe(false)
+  })
+
+  it('the list hands on its role unchanged and asks activity 0 without killId', () => {
+    expect(listOptions({})).toEqual({ killId: 0, role: undefined })
+    expect(listOptions({ killId: '1', role: '2' })).toEqual({ killId: '1', role: '2' })
+  })
+})
+
+describe('seckill detail: state, total and hand-over', () => {
+  const NOW = 1_700_000_000_000
+  const S = NOW / 1000
+  it('keeps the former state when the instant equals a bound', () => {
+    expect(detailState({ now_kill_stock: 1, kill_start_time: S, kill_end_time: S + 9 }, NOW, SECKILL.COMING)).toBe(SECKILL.COMING)
+    expect(detailState({ now_kill_stock: 1, kill_start_time: S - 9, kill_end_time: S }, NOW, SECKILL.RUNNING)).toBe(SECKILL.RUNNING)
+    expect(detailState({ now_kill_stock: 0, kill_start_time: S + 9 }, NOW, SECKILL.COMING)).toBe(SECKILL.SOLD_OUT)
+  })
+
+  it.each([
+    [SECKILL.SOLD_OUT, '已抢完', '已抢光', 'none'],
+    [SECKILL.COMING, '未开始', '即将开始', 'toast'],
+    [SECKILL.RUNNING, '', '立即秒杀', 'popup'],
+    [SECKILL.ENDED, '秒杀已结束', '秒杀已结束', 'toast'],
+  ] as const)('state %s reads %s on the price bar and %s on the buy bar', (state, label, buy, action) => {
+    expect(STATE_VIEWS[state]).toMatchObject({ label, buy, action })
+  })
+
+  it.each([
+    [99.9, 3, '299.70'],
+    ['0.1', 3, '0.30'],
+    [1999, 1, '1999.00'],
+    [undefined, 2, '0.00'],
+  ])('price %s × %s = %s', (price, qty, total) => {
+    expect(sumPrice(price, qty)).toBe(total)
+  })
+
+  it('hands the order confirm the eight fields in order, the empty ones as empty values', () => {
+    const form = { ...seckillOrderForm('61'), goods_spec: '11', qty: 3 }
+    expect(urlEncode(form)).toBe('&goods_spec=11&qty=3&hide_sale=0&addressId=&killGoodsId=61&activeGoodsId=0&groupGoodsId=&bonus_goods_id=0')
+    expect(
+      firstSpec({
+        spec_price: [
+          { id: 11, stock: 20 },
+          { id: 12, stock: 1 },
+        ],
+      }),
+    ).toEqual({ id: '11', stock: 20 })
+    expect(firstSpec({})).toEqual({ id: '', stock: 0 })
+  })
+
+  it('shares the goods with its seckill and picture', () => {
+    const card = shareCard({ biz_id: 3001, goods_name: '冰箱', shop__shop_thumb_url: '/s.png' }, '61', 'https://h')
+    expect(card).toEqual({
+      title: '冰箱',
+      path: '/pageAct/pages/activity/seckill_detail/seckill_detail?&goodsId=3001&killGoodsId=61&imgUrl=https%3A%2F%2Fh%2Fs.png',
+    })
+  })
+})
+
+describe('supplier seckill', () => {
+  it.each([
+    [
+      { id: '12', role: '2' },
+      { activeId: '12', role: '2' },
+    ],
+    [{ scene: scan('a=7') }, { activeId: '7', role: undefined }],
+    [{}, { activeId: 0, role: undefined }],
+  ])('options %j', (query, expected) => {
+    expect(popSeckillOptions(query)).toEqual(expected)
+  })
+
+  it.each([
+    [{ page_style: 2 }, 'card'],
+    [{ page_style: '1' }, 'row'],
+    [{ page_style: 3 }, null],
+    [{}, null],
+  ])('layout of %j', (info, layout) => {
+    expect(layoutOf(info)).toBe(layout)
+  })
+
+  it('a tap opens only while the activity runs; otherwise it says why', () => {
+    expect(phaseOf({ is_start: true, is_end: true })).toBe('running')
+    expect(closedToast(phaseOf({ is_start: false, is_end: true }))).toBe('活动已结束')
+    expect(closedToast(phaseOf({}))).toBe('活动未开始')
+    expect(cardClock({ is_start: 1, t_end_time: 5000 })).toMatchObject({ time: 5000 })
+    expect(cardClock({ is_end: 1 }).time).toBeNull()
+  })
+})
+
+describe('the stand-in prices a seckill by its offer', () => {
+  beforeEach(async () => {
+    await resetServer()
+    storeSession(SEED_DEALER)
+  })
+
+  it('reads the seckill goods and quotes it at the seckill price within its bounds', async () => {
+    const read = (await popSkillInfo({ killGoodsId: 61, id: 3001, hide_sale: 0, channel_sale: 0 })) as any
+    expect(read.code).toBe(1)
+    const info = read.data.sec_kill_goods_info
+    expect(info).toMatchObject({ kill_min_qty: 2, kill_max_qty: 5, kill_stock: 200, now_kill_stock: 150 })
+    const spec = read.data.spec_price[0].id
+    const quote = (qty: number) =>
+      getOrderConfirm({
+        goods_spec: spec,
+        qty,
+        hide_sale: '',
+        addressId: 0,
+        killGoodsId: 61,
+        activeGoodsId: 0,
+        groupGoodsId: 0,
+        bonus_goods_id: 0,
+      }) as Promise<any>
+    const ok = await quote(2)
+    expect(ok.code).toBe(1)
+    expect(ok.data.total_amount).toBe(info.kill_price * 2)
+    expect((await quote(6)).code).toBe(0)
+    expect((await quote(1)).code).toBe(0)
+  })
+
+  it('refuses a seckill goods that is gone with another category to offer', async () => {
+    const read = (await popSkillInfo({ killGoodsId: 99, id: 3001 })) as any
+    expect(read.code).toBe(0)
+    expect(read.data.other_category_id).toBeTruthy()
+  })
+})

@@ -1,0 +1,116 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { buyBar, groupId, groupOrderForm, groupQtyBox, percentText, related } from '@/pageAct/pages/group/groupBuy'
+import { activityOptions, eligible, refusalOf } from '@/pageAct/pages/common_active/commonActive'
+import { urlEncode } from '@/common/basics'
+import { groupDetail, groupList } from '@/api/group'
+import { getOrderConfirm } from '@/api/order'
+import { storeSession, SEED_DEALER } from '../../../../support/app'
+import { resetServer } from '../../../../support/server'
+
+const scan = (s: string) => encodeURIComponent(s)
+
+describe('group buy', () => {
+  it.each([
+    [66.5, 67],
+    [0, 0],
+    ['12.4', 12],
+    [undefined, 0],
+  ])('the sold share %j shows as %s', (p, shown) => {
+    expect(percentText(p)).toBe(shown)
+  })
+
+  it.each([
+    [{ id: '7' }, '7'],
+    [{ scene: scan('g=5') }, '5'],
+    [{ q: scan('id=9&g=5') }, '9'],
+    [{}, 0],
+  ])('the group goods of %j is %j', (query, id) => {
+    expect(groupId(query)).toBe(id)
+  })
+
+  it('hands the order confirm the eight fields in order, the group goods id among them', () => {
+    const form = { ...groupOrderForm('5'), goods_spec: '131', qty: 2 }
+    expect(urlEncode(form)).toBe('&goods_spec=131&qty=2&hide_sale=0&addressId=&killGoodsId=&activeGoodsId=0&groupGoodsId=5&bonus_goods_id=0')
+  })
+
+  it.each([
+    ['an approved dealer while orders are taken', 3, true, { kind: 'buy', cName: '' }],
+    ['an approved dealer after the end', 3, false, { kind: 'ended', cName: '' }],
+    ['a visitor', -1, true, { kind: 'prompt', cName: '立即登录' }],
+    ['a pending dealer', 1, true, { kind: 'prompt', cName: '请等待平台审核' }],
+    ['a refused dealer', '4', true, { kind: 'prompt', cName: '您的审核被拒绝，有疑问请联系客服' }],
+  ])('%s', (_, state, canSubmit, bar) => {
+    expect(buyBar({ apply_state: state }, { can_submit_order: canSubmit })).toEqual(bar)
+  })
+
+  it('the number box runs from the minimum to the stock in the spec steps, and three related goods show', () => {
+    expect(groupQtyBox({ mini_qty: 2, stock: 30, multiple_qty: 2 })).toEqual({ min: 2, max: 30, step: 2 })
+    expect(groupQtyBox({})).toEqual({ min: 1, max: 1, step: 1 })
+    expect(related([{ biz_id: 1 }, { biz_id: 2 }, { biz_id: 3 }, { biz_id: 4 }, { biz_id: 5 }]).map((g) => g.biz_id)).toEqual([1, 2, 3])
+  })
+})
+
+describe('the stand-in of the group buy', () => {
+  beforeEach(async () => {
+    await resetServer()
+    storeSession(SEED_DEALER)
+  })
+
+  it('pages the group goods by the total it counts', async () => {
+    const sizes: number[] = []
+    for (const page of [1, 2]) {
+      const r = (await groupList({ page, page_size: 10 })) as any
+      sizes.push(r.data.group_active_goods_list.length)
+      expect(r.data.group_active_goods_qty).toBe(12)
+    }
+    expect(sizes).toEqual([10, 2])
+  })
+
+  it('quotes a group buy at its group price', async () => {
+    const d = (await groupDetail({ id: 1 })) as any
+    const spec = d.data.g_sp_info_list
+    const quote = (await getOrderConfirm({ goods_spec: spec.id, qty: 2, groupGoodsId: 1, killGoodsId: 0, addressId: 0, bonus_goods_id: 0 })) as any
+    expect(quote.code).toBe(1)
+    expect(quote.data.total_amount).toBe(d.data.active_goods_info.group_active_price * 2)
+    // an ended group buy takes no order
+    const ended = (await groupDetail({ id: 4 })) as any
+    expect(ended.data.active_goods_info.can_submit_order).toBe(false)
+    const late = (await getOrderConfirm({ goods_spec: ended.data.g_sp_info_list.id, qty: 1, groupGoodsId: 4 })) as any
+    expect(late.code).toBe(0)
+  })
+})
+
+describe('configured activity', () => {
+  it.each([
+    ['a scene with the activity and role 4', { scene: scan('active_id=35&u=4') }, '35', 4],
+    ['a scene with the activity alone', { scene: scan('active_id=35') }, '35', 8],
+    ['plain options with a role', { active_id: '35', role: '2' }, '35', 2],
+    ['plain options with u', { active_id: '35', u: '4' }, '35', 4],
+    ['plain options without a role', { active_id: '35' }, '35', NaN],
+  ])('%s', (_, query, id, role) => {
+    const o = activityOptions(query)
+    expect(o.activeId).toBe(id)
+    expect(o.role).toBe(role)
+  })
+
+  const dealerAndOwner = { user_role: 2, user_role_list: [{ user_role: 2 }, { user_role: 4 }] }
+  it.each([
+    ['a dealer who also owns a shop, for an owners\u2019 activity', 4, dealerAndOwner, true],
+    ['the same user for a dealers\u2019 activity', 2, dealerAndOwner, true],
+    ['a user acting as dealer, for a visitors\u2019 activity', 8, dealerAndOwner, false],
+    ['a visitor, for a visitors\u2019 activity', 8, { user_role: 8, user_role_list: [{ user_role: 8 }] }, true],
+    ['a visitor, for a dealers\u2019 activity', 2, { user_role: 8, user_role_list: [{ user_role: 8 }] }, false],
+    ['a broker, for brokers', 16, { user_role: 16, user_role_list: [{ user_role: 16 }] }, true],
+    ['no role at all', NaN, dealerAndOwner, false],
+    ['a role given as text in the list', 4, { user_role: 2, user_role_list: [{ user_role: '4' }] }, true],
+  ])('%s: %s', (_, role, session, ok) => {
+    expect(eligible(role, session)).toBe(ok)
+  })
+
+  it('tells each role why it may not take part', () => {
+    expect(refusalOf(2)).toEqual({ content: '您还未成为经销商，暂时无法参与活动', apply: 'dealer' })
+    expect(refusalOf(4)).toEqual({ content: '您还未成为云店店主，暂时无法参与活动', apply: 'owner' })
+    expect(refusalOf(8).apply).toBeNull()
+    expect(refusalOf(NaN).content).toBe('您不符合本次活动的要求')
+  })
+})

@@ -1,0 +1,285 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import uploadImg, { UPLOAD_PATH } from '@/api/uploadImg'
+import { getBackeach } from '@/api/findGoods'
+import { checkPublish, newForm, phoneCheck, prefill, saveBody, uploadOutcome, ADDRESS_ERROR, TOO_LARGE } from '@/pageDstr/pages/findGoods/publishForm'
+import FindResult from '@/pageDstr/pages/findGoods/result.vue'
+import NoData from '@/components/no-data/no-data.vue'
+import {
+  actionsOf,
+  browseText,
+  canRotate,
+  demandArrived,
+  goodsDetailQuery,
+  maskName,
+  nextStart,
+  reeditUrl,
+} from '@/pageDstr/pages/findGoods/resultView'
+import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
+import { fake } from '../../../../support/uni'
+import { getServer } from '../../../../support/server'
+
+const good = {
+  ...newForm(),
+  customer_name: '张三',
+  phone_number: '13800000002',
+  demand: '求购冰箱',
+  province_id: 44,
+  city_id: 4403,
+  district_id: 440305,
+}
+const state = (change: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
+  form: { ...good, ...change },
+  fristmenuIndex: 0,
+  district: [{ district_id: 440305 }],
+  ...extra,
+})
+
+describe('request form: the publication checks, first failure wins', () => {
+  it.each([
+    ['no description', { demand: '' }, {}, { toast: '将数据补充完整', icon: true }],
+    ['no category', {}, { fristmenuIndex: '' }, { toast: '品类信息补充完整', icon: false }],
+    ['a one-character name', { customer_name: '张' }, {}, { toast: '姓名格式不正确', icon: false }],
+    ['a name with a Latin letter', { customer_name: '张a' }, {}, { toast: '姓名格式不正确', icon: false }],
+    ['a name with a space', { customer_name: '张 三' }, {}, { toast: '姓名格式不正确', icon: false }],
+    ['a number beginning 12', { phone_number: '12800000002' }, {}, { toast: '手机号格式不正确', icon: false }],
+    ['a ten-digit number', { phone_number: '1380000000' }, {}, { toast: '手机号格式不正确', icon: false }],
+    ['a one-character detail address', { address_detail: '路' }, {}, { addressError: ADDRESS_ERROR }],
+    ['a 26-character detail address', { address_detail: 'a'.repeat(26) }, {}, { addressError: ADDRESS_ERROR }],
+    ['a detail address with #', { address_detail: '工业路#3' }, {}, { addressError: ADDRESS_ERROR }],
+    ['no city', { city_id: 0 }, {}, { toast: '地址信息请补充完整', icon: false }],
+    ['a city with districts but none picked', { district_id: 0 }, {}, { toast: '地址信息请补充完整', icon: false }],
+    ['a city without districts', { district_id: 0 }, { district: [] }, null],
+    ['an empty detail address', { address_detail: '' }, {}, null],
+    ['a detail address with a dash and space', { address_detail: 'A栋 3-101' }, {}, null],
+  ])('%s', (_n, change, extra, problem) => {
+    expect(checkPublish(state(change, extra))).toEqual(problem)
+  })
+
+  it.each([
+    ['', { error: '手机不能为空', toast: '将数据补充完整' }],
+    ['1380000000a', { error: '请输入正确的手机', toast: '请输入正确的手机' }],
+    ['13800000002', { error: '', toast: '' }],
+  ])('the phone field on leaving: %j', (phone, outcome) => {
+    expect(phoneCheck(phone)).toEqual(outcome)
+  })
+
+  it('the saved body keeps the form order, sends the photos as JSON text, and the id only on re-edit', () => {
+    const first = saveBody({ ...good, demand_id: 7 }, [], false)
+    expect(Object.keys(first)).toEqual([
+      'customer_name',
+      'phone_number',
+      'province_id',
+      'city_id',
+      'district_id',
+      'order_cate_id',
+      'demand',
+      'address_detail',
+      'file_list',
+    ])
+    expect(first.file_list).toBe('[]')
+    const again = saveBody({ ...good, demand_id: 7 }, ['/a.png', '/b.png'], true)
+    expect(again).toMatchObject({ file_list: '["/a.png","/b.png"]', demand_id: 7 })
+  })
+})
+
+describe('request form: re-edit filling', () => {
+  it('fills regions, categories, photos and the deepest category id from the server record', async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    const reply: any = await getBackeach({ demand_id: 1 })
+    const p = prefill(reply.data)
+    expect(p.form).toMatchObject({
+      demand_id: 1,
+      province_id: 44,
+      city_id: 4403,
+      district_id: 440305,
+      order_cate_id: 1011,
+      customer_name: '刘洋',
+      demand: '求购双门冰箱200台，要求一级能效',
+    })
+    expect(p.province[p.provinceIndex].province_id).toBe(44)
+    expect(p.city[p.cityIndex].city_id).toBe(4403)
+    expect(p.district[p.districtIndex].district_id).toBe(440305)
+    expect(p.names).toMatchObject({ firstName: '家用电器', secondName: '冰箱', threeName: '双门冰箱' })
+    expect(p.menus.map((m) => m.length > 0)).toEqual([true, true, true])
+    expect(p.menus[2][p.positions[2] as number].id).toBe(1011)
+    expect(p.photos).toEqual(['/media/demands/d01.png'])
+    expect([p.secondmenuOff, p.threemenuOff]).toEqual([false, false])
+  })
+
+  it('leaves the lists below a two-level path empty, drops entries without id and caps photos at five', () => {
+    const p = prefill({
+      category: [
+        { id: 10, category_name: '家用电器' },
+        { id: 101, category_name: '冰箱' },
+      ],
+      category_list: [
+        [
+          { id: 0, category_name: '全部' },
+          { id: 10, category_name: '家用电器' },
+        ],
+        [
+          { id: '', category_name: '?' },
+          { id: 101, category_name: '冰箱' },
+        ],
+      ],
+      file_list: ['/1', '/2', '/3', '/4', '/5', '/6'],
+      province: null,
+    })
+    expect(p.menus[0]).toEqual([{ id: 10, category_name: '家用电器' }])
+    expect(p.positions).toEqual([0, 0, ''])
+    expect(p.menus[2]).toEqual([])
+    expect(p.form.order_cate_id).toBe(101)
+    expect([p.secondmenuOff, p.threemenuOff]).toEqual([false, true])
+    expect(p.photos).toHaveLength(5)
+    expect(p.form.province_id).toBe(0)
+  })
+})
+
+describe('request form: photo upload outcomes', () => {
+  const upload = () => uploadImg({ imgPath: '_doc/tmp/pick.png', formData: { save_path: 'demand_images/' } })
+
+  it('a real picture is stored and its address added', async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    const outcome = uploadOutcome(await upload())
+    expect(outcome).toMatchObject({ url: expect.stringMatching(/^\/uploads\/demand_images\//), toast: expect.any(String) })
+  })
+
+  it('a file that is no picture is refused with the server message', async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    fake().files.set('_doc/tmp/pick.png', { data: Buffer.from('not a picture at all'), name: 'pick.png', type: 'image/png' })
+    const outcome = uploadOutcome(await upload())
+    expect(outcome).toEqual({ dialog: expect.any(String) })
+    expect((outcome as any).dialog).not.toBe('上传成功')
+  })
+
+  it.each([
+    ['code 1 without file_info', { code: 1, message: '上传成功', data: {} }],
+    ['code 1 with an empty address', { code: 1, message: '上传成功', data: { file_info: { url: '' } } }],
+    ['code 1 with a null file_info', { code: 1, data: { file_info: null } }],
+    ['a code given as text', { code: '1', data: { file_info: { url: '/x.png' } } }],
+  ])('%s is a failure, never "上传成功"', async (_n, body) => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    ;(await getServer()).mock.enqueue(UPLOAD_PATH, body)
+    expect(uploadOutcome(await upload())).toEqual({ dialog: '系统繁忙，请稍后再试' })
+  })
+
+  it('a body that is no JSON reads as too large; another status as a failure', () => {
+    expect(uploadOutcome({ statusCode: 200, data: '<html>413</html>' })).toEqual({ toast: TOO_LARGE })
+    expect(uploadOutcome({ statusCode: 500, data: '' })).toEqual({ dialog: '系统繁忙，请稍后再试' })
+  })
+})
+
+describe('request detail', () => {
+  it.each([
+    ['all open', { cancel_status: 1, redact_status: 1, com_status: 1 }, [true, true, true, true]],
+    ['open but not recommended yet', { cancel_status: true, redact_status: true, com_status: false }, [true, true, false, true]],
+    ['closed (completed or withdrawn)', { cancel_status: 0, redact_status: 0, com_status: 0 }, [false, false, false, false]],
+    ['flags as text "1" count, other values do not', { cancel_status: '1', redact_status: 2, com_status: null }, [true, false, false, true]],
+    ['no status at all', undefined, [false, false, false, false]],
+  ])('flags: %s', (_n, status, [cancel, redact, complete, any]) => {
+    expect(actionsOf(status)).toEqual({ cancel, redact, complete, any })
+  })
+
+  it('the flags the stand-in gives each request of its owner by state', async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    const { getDetail } = await import('@/api/findGoods')
+    const flags = async (id: number) => actionsOf(((await getDetail({ demand_id: id })) as any).data.status)
+    expect(await flags(1)).toMatchObject({ cancel: true, redact: true, complete: false }) // open, waiting for recommendations
+    expect(await flags(6)).toMatchObject({ cancel: true, redact: true, complete: true }) // open, recommended
+    expect((await flags(4)).any).toBe(false) // completed
+    expect((await flags(10)).any).toBe(false) // withdrawn
+  })
+
+  it('"换一批" needs an open action, a batch on show and more than one batch', () => {
+    const open = actionsOf({ cancel_status: 1 })
+    expect([canRotate(open, 8, 8, 8), canRotate(open, 9, 8, 8), canRotate(open, 4, 4, 4), canRotate(open, 5, 4, 4)]).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ])
+    expect(canRotate(open, 20, 8, 0)).toBe(false)
+    expect(canRotate(actionsOf({}), 20, 8, 8)).toBe(false)
+  })
+
+  it('rotates batch starts as the server expects', () => {
+    const run = (amount: number, batch: number, n: number) => {
+      const starts = [0]
+      for (let i = 1; i < n; i++) starts.push(nextStart(starts[i - 1], amount, batch))
+      return starts
+    }
+    expect(run(20, 8, 8)).toEqual([0, 8, 16, 4, 12, 20, 0, 8])
+    expect(run(10, 4, 7)).toEqual([0, 4, 8, 2, 6, 10, 0])
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a request', { demand: '求购冰箱', order_no: 'ZH1', category: '家电' }, true],
+    ['only its number', { order_no: 'ZH1' }, true],
+    ['no data', {}, false],
+    ['blank texts and counts only', { demand: ' ', category: '', click_count: 3 }, false],
+    ['null', null, false],
+  ])('a detail reply, %s: request arrived %s', (_n, data, arrived) => {
+    expect(demandArrived(data)).toBe(arrived)
+  })
+
+  it.each([
+    [12, '浏览12次'],
+    ['3', '浏览3次'],
+    [0, '浏览0次'],
+    [undefined, ''],
+    ['', ''],
+    ['abc', ''],
+    [-1, ''],
+  ])('browse count %j reads %j', (count, shown) => {
+    expect(browseText(count)).toBe(shown)
+  })
+
+  describe('the page', () => {
+    beforeEach(async () => {
+      ;(await getServer()).mock.reset()
+      storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    })
+    async function open() {
+      const w = mountWith(FindResult, { global: { components: { 'no-data': NoData } } })
+      await callHook(w, 'onLoad', { demand_id: '1' })
+      await callHook(w, 'onShow')
+      await settle()
+      return w
+    }
+
+    it('a success without the request tells the user and shows the empty state, no empty tag or bare "浏览次"', async () => {
+      ;(await getServer()).mock.enqueue('/find-goods/demand-detail/', { code: 1, data: {} })
+      const w = await open()
+      expect(fake().toasts.map((t) => t.title)).toContain('系统繁忙，请稍后再试')
+      expect(w.find('.result__failed').exists()).toBe(true)
+      expect(w.find('.result__loading').exists()).toBe(false)
+      expect(w.text()).not.toContain('浏览')
+    })
+
+    it('a request without a count or category shows neither', async () => {
+      ;(await getServer()).mock.enqueue('/find-goods/demand-detail/', { code: 1, data: { demand: '求购冰箱', order_no: 'ZH1' } })
+      const w = await open()
+      expect(w.find('.card__title').text()).toBe('求购冰箱')
+      expect(w.find('.card__cate').exists()).toBe(false)
+      expect(w.find('.card__browsed').exists()).toBe(false)
+    })
+
+    it('the seeded request shows its count', async () => {
+      const w = await open()
+      expect(w.find('.card__browsed').text()).toMatch(/^浏览\d+次$/)
+    })
+  })
+
+  it('masks the contact, builds the goods-detail and re-edit links', () => {
+    expect([maskName('王小明'), maskName('王'), maskName(undefined)]).toEqual(['王××', '王', ''])
+    expect(Object.entries(goodsDetailQuery({ id: 605, biz_id: 3005 }, '6'))).toEqual([
+      ['goodsId', 3005],
+      ['goodId', 605],
+      ['demand_id', '6'],
+      ['isFindGoods', 'show'],
+      ['role', 2],
+    ])
+    expect(reeditUrl(6, 'isShow')).toBe('/pageDstr/pages/findGoods/publish?demand_id=6&isShow=isShow')
+    expect(reeditUrl(6, '')).toBe('/pageDstr/pages/findGoods/publish?demand_id=6&Show=show')
+  })
+})

@@ -1,0 +1,471 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import dayjs from 'dayjs'
+import OrderConfirm from '@/pageDstr/pages/order/order_confirm/order_confirm.vue'
+import PageLoading from '@/components/page-loading/page-loading.vue'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
+import { OUTCOME_ABSENT_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
+import {
+  chooseCoupon,
+  confirmHasGoods,
+  maskPhone,
+  payPageUrl,
+  readConfirmOptions,
+  readOrderForm,
+  savedOrderAmong,
+  zoneMatches,
+} from '@/pageDstr/pages/order/order_confirm/orderForm'
+import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../../support/app'
+import { fake, installFakeStatistic } from '../../../../../support/uni'
+import { getServer } from '../../../../../support/server'
+
+// analytics points of the app build reach the runtime's statistics module
+beforeEach(() => installFakeStatistic())
+
+const dealer = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  vaild: true,
+  cst_apply_state: 3,
+  user_role_list: [{ user_role: 2 }],
+  mobile_no: '13800000002',
+}
+const defaults = {
+  qty: 1,
+  goods_spec: 0,
+  addressId: 0,
+  hide_sale: '',
+  killGoodsId: 0,
+  activeGoodsId: 0,
+  groupGoodsId: 0,
+  bonus_goods_id: 0,
+  mod_act_goods_id: 0,
+  shipCost: 0,
+  transport: 1,
+  payment_type: 1,
+  user_card_id: 0,
+}
+
+describe('the order form from each hand-over', () => {
+  it.each([
+    [
+      'goods detail, dealer purchase: every spec field, of which spec_price_id, qty and mod_act_goods_id count',
+      {
+        spec_price_id: '11',
+        spec_name: '标准版',
+        img: '/a.png',
+        sale_price: '1999',
+        goods_type: '0',
+        mini_qty: '1',
+        stock: '30',
+        qty: '3',
+        mod_act_goods_id: '0',
+      },
+      { goods_spec: '11', qty: '3', mod_act_goods_id: '0' },
+    ],
+    [
+      'goods detail answering a find-goods request',
+      { demand_id: '7', product_id: '12', isFindGoods: 'show', mod_act_goods_id: '5', spec_price_id: '12', qty: '2' },
+      { goods_spec: '12', qty: '2', mod_act_goods_id: '5' },
+    ],
+    [
+      'cart: repeated keys arrive as lists and stay lists in order',
+      { goods_spec: ['11', '21'], qty: ['2', '5'] },
+      { goods_spec: ['11', '21'], qty: ['2', '5'] },
+    ],
+    [
+      'points goods',
+      { bonus_goods_id: '3', biz_id: '0', goods_spec: '31', specName: '', qty: '1', hide_sale: '0', channel_sale: '0', goodsId: '9' },
+      { goods_spec: '31', qty: '1', bonus_goods_id: '3', hide_sale: '0' },
+    ],
+    [
+      'seckill, with empty addressId and groupGoodsId',
+      { goods_spec: '41', qty: '1', killGoodsId: '8', hide_sale: '0', activeGoodsId: '0', bonus_goods_id: '0', addressId: '', groupGoodsId: '' },
+      { goods_spec: '41', qty: '1', killGoodsId: '8', hide_sale: '0', activeGoodsId: '0', bonus_goods_id: '0', addressId: 0, groupGoodsId: 0 },
+    ],
+    [
+      'spec_price_id wins over goods_spec; URI-encoded values read decoded',
+      { spec_price_id: '51', goods_spec: '99', qty: encodeURIComponent('2') },
+      { goods_spec: '51', qty: '2' },
+    ],
+    ['nothing at all', {}, {}],
+  ])('%s', (_n, options, expected) => {
+    expect(readOrderForm(options)).toEqual({ ...defaults, ...expected })
+  })
+
+  it.each([
+    ['an encoded zone', { zoneCtrAds: encodeURIComponent('广东省.深圳市.南山区') }, '广东省.深圳市.南山区'],
+    ['a zone the framework already decoded', { zoneCtrAds: '广东省.深圳市.南山区' }, '广东省.深圳市.南山区'],
+    ['a zone that does not decode', { zoneCtrAds: '%E5%B9' }, null],
+    ['no zone', {}, null],
+  ])('%s', (_n, options, zone) => {
+    expect(readConfirmOptions(options).zoneCtrAds).toBe(zone)
+  })
+
+  it('keeps the whole query as the find-goods record only for a find-goods purchase', () => {
+    expect(readConfirmOptions({ demand_id: '7', product_id: '12', isFindGoods: 'show', goods_type: '1' })).toMatchObject({
+      goods: { demand_id: '7', product_id: '12', isFindGoods: 'show' },
+      goods_type: 1,
+    })
+    expect(readConfirmOptions({ demand_id: '7' }).goods).toEqual({})
+  })
+})
+
+describe('order confirm helpers', () => {
+  const address = {
+    da_address__sn_address__province_name: '广东省',
+    da_address__sn_address__city_name: '深圳市',
+    da_address__sn_address__county_name: '南山区',
+  }
+  it.each([
+    ['all three equal', '广东省.深圳市.南山区', address, true],
+    ['another district', '广东省.深圳市.福田区', address, false],
+    ['two names only', '广东省.深圳市', address, false],
+    ['a suffix apart', '广东省.深圳市.南山', address, false],
+    ['no address', '广东省.深圳市.南山区', null, false],
+  ])('sales area: %s', (_n, zone, a, ok) => {
+    expect(zoneMatches(zone, a)).toBe(ok)
+  })
+
+  it.each([
+    ['13800000002', '138****0002'],
+    ['1380000000', ''],
+    ['138000000021', ''],
+  ])('masks %s as "%s"', (phone, shown) => expect(maskPhone(phone)).toBe(shown))
+
+  it('tapping the coupon already applied deselects it', () => {
+    expect(chooseCoupon({ biz_id: 'UC1' }, 0, { user_card_id: 'UC1' })).toEqual({ user_card_id: '', activeRadio: '' })
+    expect(chooseCoupon({ biz_id: 'UC2' }, 1, { user_card_id: 'UC1' })).toEqual({ user_card_id: 'UC2', activeRadio: 1 })
+    expect(chooseCoupon({ biz_id: 'UC2' }, 1, null)).toEqual({ user_card_id: 'UC2', activeRadio: 1 })
+  })
+
+  it('builds the payment page query with an encoded demand that reads back', () => {
+    const url = payPageUrl(
+      { order_id: 8501, total_price: 1999, order_no: 'KQ1', bonus_amount: 0 },
+      0,
+      0,
+      { demand_id: '7', product_id: '12&x', isFindGoods: 'show' },
+      0,
+    )
+    expect(
+      url.startsWith(
+        '/pageDstr/pages/order/order_pay/order_pay?orderId=8501&salePriceCount=1999&orderNo=KQ1&integralAmount=0&userCardId=0&bonusAmount=0&demand=',
+      ),
+    ).toBe(true)
+    const demand = new URLSearchParams(url.split('?')[1]).get('demand')!
+    expect(JSON.parse(demand)).toEqual({ demand_id: '7', product_id: '12&x', isFindGoods: 'show', goods_type: 0 })
+    expect(payPageUrl({ order_id: 1 }, undefined, '', {}, '')).toBe(
+      '/pageDstr/pages/order/order_pay/order_pay?orderId=1&userCardId=&demand=' + encodeURIComponent('{}'),
+    )
+  })
+})
+
+describe('the order a lost save made', () => {
+  const tap = dayjs('2026-03-01 08:00:00').valueOf()
+  const row = (biz_id: number, create_time: string, total_price: unknown) => ({ biz_id, order_no: 'KQ' + biz_id, create_time, total_price })
+  it.each([
+    ['the newest of the same total since the tap', [row(1, '2026-03-01 08:00:03', 100), row(2, '2026-03-01 08:00:05', 100)], 10000, 2],
+    ['within the clock slack before the tap', [row(3, '2026-03-01 07:57:00', '100.00')], 10000, 3],
+    ['older than the slack: none', [row(4, '2026-03-01 07:50:00', 100)], 10000, null],
+    ['another total: none', [row(5, '2026-03-01 08:00:03', 99.99)], 10000, null],
+    ['an unreadable time: none', [row(6, 'soon', 100)], 10000, null],
+    ['no rows', null, 10000, null],
+  ])('%s', (_n, rows, cents, id) => {
+    const found = savedOrderAmong(rows, tap, cents)
+    expect(found ? found.order_id : null).toBe(id)
+  })
+})
+
+describe('a confirm reply', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a shop with a goods line', { shop_order_goods: [{ shop_name: 'A', order_goods_list: [{ goods_name: '冰箱' }] }] }, true],
+    ['a second shop carries the line', { shop_order_goods: [{ order_goods_list: [] }, { order_goods_list: [{}] }] }, true],
+    ['no data', {}, false],
+    ['no shops', { shop_order_goods: [] }, false],
+    ['a shop without lines', { shop_order_goods: [{ shop_name: 'A', order_goods_list: [] }] }, false],
+    ['shops that are no list', { shop_order_goods: 'x' }, false],
+    ['null', null, false],
+  ])('%s: goods %s', (_name, data, goods) => {
+    expect(confirmHasGoods(data)).toBe(goods)
+  })
+})
+
+describe('order confirm page', () => {
+  beforeEach(async () => {
+    ;(await getServer()).mock.reset()
+    storeSession(dealer)
+    useFakeClock()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  async function open(query: Record<string, unknown>, fullPath?: string): Promise<VueWrapper<any>> {
+    const mocks = fullPath === undefined ? {} : { $page: { fullPath } }
+    const w = mountWith(OrderConfirm, { global: { components: { PageLoading, LoadFailed }, mocks } })
+    await callHook(w, 'onLoad', query)
+    await settle()
+    return w
+  }
+
+  it('runs the rules count-down: opens after a second, withdraws an acceptance while counting, then offers "确认"', async () => {
+    const w = await open({ spec_price_id: '11', qty: '2' })
+    const vm = w.vm as any
+    expect(vm.isShow).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(vm.isShow).toBe(true)
+    expect(vm.get_verify_time).toBe(4)
+    vm.acceptRules()
+    vi.advanceTimersByTime(1000)
+    expect(vm.isShopChecked).toBe(false)
+    expect(vm.get_verify_time).toBe(3)
+    vi.advanceTimersByTime(3000)
+    await w.vm.$nextTick()
+    expect(vm.get_verify_time).toBe(0)
+    expect(w.find('.oc-rules-pop__ok').text()).toBe('确认')
+    vi.advanceTimersByTime(1000)
+    expect(vm.rulesTimer).toBe(null)
+    await w.find('.oc-rules-pop__ok').trigger('click')
+    expect(vm.isShopChecked).toBe(true)
+    expect(fake().storage.get('isShopChecked')).toBe(true)
+  })
+
+  it('a tap on the rules text stops the count at once', async () => {
+    const w = await open({ spec_price_id: '11', qty: '2' })
+    await w.find('.oc-rules__text').trigger('click')
+    await w.vm.$nextTick()
+    expect(w.find('.oc-rules-pop__ok').exists()).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect((w.vm as any).rulesTimer).toBe(null)
+  })
+
+  it('refuses to save before the rules are accepted; a double tap saves one order and redirects once', async () => {
+    const { mock } = await getServer()
+    const w = await open({ spec_price_id: '11', qty: '2', goods_type: '0' })
+    const vm = w.vm as any
+    expect(w.find('.oc-address__name').text()).toBe('张华(138****0002)')
+    await vm.saveOrderOffLine()
+    expect(fake().modals.at(-1)).toMatchObject({ title: '友情提示', content: '请阅读并勾选售后规则' })
+    expect(mock.requests('/zovev/order-save/')).toHaveLength(0)
+    vm.readRules()
+    vm.acceptRules()
+    const first = vm.saveOrderOffLine()
+    const second = vm.saveOrderOffLine()
+    await Promise.all([first, second])
+    await settle()
+    await vm.saveOrderOffLine()
+    await settle()
+    expect(mock.requests('/zovev/order-save/')).toHaveLength(1)
+    const redirects = fake().nav.filter((n) => n.type === 'redirectTo')
+    expect(redirects).toHaveLength(1)
+    expect(redirects[0].url).toMatch(
+      /^\/pageDstr\/pages\/order\/order_pay\/order_pay\?orderId=\d+&salePriceCount=[\d.]+&orderNo=KQ\d+&integralAmount=0&userCardId=0&bonusAmount=0&demand=/,
+    )
+    expect(fake().emitted.filter((e) => e.name === 'updateCart')).toHaveLength(1)
+    expect(fake().reports.filter((r) => r.name === 'Click_SubmitOrder')).toEqual([
+      { name: 'Click_SubmitOrder', attrs: { from: 'app', state: 'success' } },
+    ])
+    expect(vm.saveOrderDisabled).toBe(true)
+  })
+
+  const SAVE = '/zovev/order-save/'
+  const LIST = '/merge-zovev/order-mng/'
+  const ready = async () => {
+    const w = await open({ spec_price_id: '11', qty: '2', goods_type: '0' })
+    ;(w.vm as any).readRules()
+    ;(w.vm as any).acceptRules()
+    return w
+  }
+  const unpaid = async () => {
+    const { mock } = await getServer()
+    const me = mock.sessionUser('seed-dealer').id
+    return mock.state.mergeOrder.orders.filter((o: any) => o.user_id === me && o.state === 'a').length
+  }
+  const redirects = () => fake().nav.filter((n) => n.type === 'redirectTo')
+  const toasts = () => fake().toasts.map((t) => t.title)
+
+  it.each([
+    ['the connection lost after the server saved (a gateway 502)', { acted: true, status: 502 }, 0],
+    ['a body that is not JSON after the save', { acted: true, raw: '<html>502 Bad Gateway</html>' }, 0],
+    ['a save held past the time-out', { acted: true, delay: 70_000 }, 60_000],
+  ])('%s: the page says the order may exist, finds it and opens its payment; no second order', async (_name, queued, wait) => {
+    const { mock } = await getServer()
+    const before = await unpaid()
+    const w = await ready()
+    mock.enqueue(SAVE, queued)
+    const saving = (w.vm as any).saveOrderOffLine()
+    if (wait) await vi.advanceTimersByTimeAsync(wait)
+    await saving
+    await settle()
+    expect(toasts()).toContain(OUTCOME_UNKNOWN_TEXT)
+    expect(mock.requests(LIST).at(-1)!.body).toMatchObject({ order_state: 'a', page: '1' })
+    const saved = mock.state.mergeOrder.orders[0]
+    expect(redirects()).toHaveLength(1)
+    expect(redirects()[0].url).toContain(`orderId=${saved.biz_id}&salePriceCount=${saved.total_price}&orderNo=${saved.order_no}&`)
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(mock.requests(SAVE)).toHaveLength(1)
+    expect((await unpaid()) - before).toBe(1)
+  })
+
+  it('a lost reply of a save the server never made: told to send again, and the next tap saves one order', async () => {
+    const { mock } = await getServer()
+    const before = await unpaid()
+    const w = await ready()
+    mock.enqueue(SAVE, { status: 504 })
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(toasts()).toEqual(expect.arrayContaining([OUTCOME_UNKNOWN_TEXT, OUTCOME_ABSENT_TEXT]))
+    expect(redirects()).toHaveLength(0)
+    expect(w.find('.oc-bottom__save').attributes('disabled')).toBeUndefined()
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(mock.requests(SAVE)).toHaveLength(2)
+    expect(redirects()).toHaveLength(1)
+    expect((await unpaid()) - before).toBe(1)
+  })
+
+  it('while the order list cannot be read either, a tap looks again and saves nothing', async () => {
+    const { mock } = await getServer()
+    const w = await ready()
+    mock.enqueue(SAVE, { acted: true, status: 502 })
+    mock.enqueue(LIST, { status: 502 })
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(toasts()).toContain(OUTCOME_STILL_UNKNOWN_TEXT)
+    await (w.vm as any).saveOrderOffLine() // the list answers now: the order is there
+    await settle()
+    expect(mock.requests(SAVE)).toHaveLength(1)
+    expect(mock.requests(LIST)).toHaveLength(2)
+    expect(redirects()).toHaveLength(1)
+  })
+
+  it('a failed first load shows the retry block, not "请填写收货地址" nor a save button; the retry loads the order', async () => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev-pop/order-confirm/', { status: 502 })
+    const w = await open({ spec_price_id: '11', qty: '2' })
+    expect(w.find('.load-failed').exists()).toBe(true)
+    expect(w.text()).not.toContain('请填写收货地址')
+    expect(w.text()).not.toContain('￥0.00')
+    expect(w.find('.oc-bottom__save').exists()).toBe(false)
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.oc-address__name').text()).toBe('张华(138****0002)')
+    expect(w.find('.oc-bottom__save').exists()).toBe(true)
+  })
+
+  const CART = '/pageDstr/pages/order/order_confirm/order_confirm?goods_spec=11&goods_spec=21&qty=1&qty=2'
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['the options as lists (the app)', { goods_spec: ['11', '21'], qty: ['1', '2'] }, undefined],
+    ['a repeated key joined into one comma text by the runtime (the web build)', { goods_spec: '11,21', qty: '1,2' }, CART],
+    ['the last value of a repeated key only', { goods_spec: '21', qty: '2' }, CART],
+  ])('sends the cart lines in bracket form, one entry per line, from %s', async (_n, options, fullPath) => {
+    const { mock } = await getServer()
+    await open(options, fullPath)
+    const [sent] = mock.requests('/zovev-pop/order-confirm/')
+    expect(sent.query.goods_spec).toEqual(['11', '21'])
+    expect(sent.query.qty).toEqual(['1', '2'])
+    expect(decodeURIComponent(sent.search ?? '')).toContain('qty[]=1&qty[]=2&goods_spec[]=11&goods_spec[]=21&')
+  })
+
+  it.each([
+    ['a fraction', { spec_price_id: '11', qty: '2.5' }],
+    ['the largest safe integer', { spec_price_id: '11', qty: '9007199254740991' }],
+    ['a fraction on one cart line', { goods_spec: ['11', '71'], qty: ['2', '0.5'] }],
+    ['no number', { spec_price_id: '11', qty: '2e3' }],
+  ])('a link with %s as a quantity is refused with a message before any request', async (_n, query) => {
+    const { mock } = await getServer()
+    await open(query)
+    expect(fake().modals.at(-1)).toMatchObject({ title: '提示', content: '请输入正确的数量' })
+    expect(mock.requests('/zovev-pop/order-confirm/')).toHaveLength(0)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a regular goods: the order total', { spec_price_id: '11', qty: '2', goods_type: '0' }, '6598.00'],
+    ['a presale goods in its window: the presale total', { spec_price_id: '21', qty: '2', goods_type: '1' }, '5038.20'],
+    ['a presale goods before its window: the order total', { spec_price_id: '31', qty: '2', goods_type: '1' }, '4398.00'],
+    ['a presale goods sold as a regular one: the order total', { spec_price_id: '21', qty: '2', goods_type: '0' }, '5598.00'],
+  ])('shows as the amount %s', async (_n, query, amount) => {
+    const w = await open(query)
+    expect((w.vm as any).totalGoodsaAmount).toBe(amount)
+    expect(w.text()).toContain('金额（含运费手续费）：￥' + amount)
+  })
+
+  it('keeps a single comma text of a key that does not repeat as one value', async () => {
+    const { mock } = await getServer()
+    await open({ goods_spec: '11,21', qty: '2' }, '/pageDstr/pages/order/order_confirm/order_confirm?goods_spec=11,21&qty=2')
+    expect(mock.requests('/zovev-pop/order-confirm/')[0].query.goods_spec).toBe('11,21')
+    expect(fake().modals.at(-1)?.content).toBe('商品规格不存在')
+  })
+
+  it.each([
+    ['a message about the address keeps the dealer on the page without an address', '请更新地址后下单', '友情提示', false],
+    ['any other message offers to go back', '商品已下架', '提示', true],
+  ])('%s', async (_n, message, title, back) => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev-pop/order-confirm/', { code: 0, message })
+    const w = await open({ spec_price_id: '11', qty: '2' })
+    const modal = fake().modals.find((m) => m.content === message)!
+    expect(modal.title).toBe(title)
+    expect(w.find('.oc-address__none').text()).toBe('请填写收货地址')
+    expect(fake().nav.some((n) => n.type === 'navigateBack')).toBe(back)
+  })
+
+  it('a success without goods tells the dealer, offers to go back and saves nothing', async () => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev-pop/order-confirm/', { code: 1, data: {} })
+    const w = await open({ spec_price_id: '11', qty: '2' })
+    const vm = w.vm as any
+    expect(fake().modals.at(-1)).toMatchObject({ title: '提示', content: '系统繁忙，请稍后再试' })
+    expect(fake().nav.some((n) => n.type === 'navigateBack')).toBe(true)
+    expect(w.findAll('.oc-line')).toHaveLength(0)
+    expect(w.find('.oc-bottom__save').attributes('disabled')).toBeDefined()
+    vm.readRules()
+    vm.acceptRules()
+    await vm.saveOrderOffLine()
+    await settle()
+    expect(mock.requests('/zovev/order-save/')).toHaveLength(0)
+    expect(fake().toasts.at(-1)!.title).toBe('系统繁忙，请稍后再试')
+  })
+
+  it('an address without id clears it without a reload; with a zone the mismatch text replaces the button', async () => {
+    const { mock } = await getServer()
+    const w = await open({ spec_price_id: '11', qty: '2', zoneCtrAds: encodeURIComponent('广东省.深圳市.南山区') })
+    expect(w.find('.oc-bottom__save').exists()).toBe(true)
+    const loads = mock.requests('/zovev-pop/order-confirm/').length
+    fake()
+      .events.get('updateAddress')!
+      .forEach((h) => h({ customer_name: 'x' }))
+    await settle()
+    expect(mock.requests('/zovev-pop/order-confirm/').length).toBe(loads)
+    expect((w.vm as any).orderForm.addressId).toBe(0)
+    expect(w.find('.oc-bottom__mismatch').text()).toBe('区控地址与收货地址不匹配请重新选择地址')
+    fake()
+      .events.get('updateAddress')!
+      .forEach((h) => h({ id: 602 }))
+    await settle()
+    expect(mock.requests('/zovev-pop/order-confirm/').at(-1)!.query.addressId).toBe('602')
+    await callHook(w, 'onUnload')
+    expect(fake().events.get('updateAddress') ?? []).toHaveLength(0)
+  })
+
+  it('a coupon applied by the server shows, and tapping it again sends an empty coupon', async () => {
+    const { mock } = await getServer()
+    const w = await open({ spec_price_id: '11', qty: '2' })
+    const vm = w.vm as any
+    const line = vm.shopOrderGoods[0].lines[0]
+    expect(line.coupons.length).toBeGreaterThan(0)
+    vm.openCoupons(line)
+    vm.chooseCard(line.coupons[0], 0)
+    await settle()
+    expect(mock.requests('/zovev-pop/order-confirm/').at(-1)!.query.user_card_id).toBe(line.coupons[0].biz_id)
+    await w.vm.$nextTick()
+    expect(w.find('.oc-coupon__hint').text()).toBe('已选推荐优惠')
+    const applied = vm.shopOrderGoods[0].lines[0]
+    vm.openCoupons(applied)
+    vm.chooseCard(applied.coupons[0], 0)
+    await settle()
+    expect(mock.requests('/zovev-pop/order-confirm/').at(-1)!.query.user_card_id).toBe('')
+    await w.vm.$nextTick()
+    expect(w.find('.oc-coupon__hint').exists()).toBe(false)
+  })
+})

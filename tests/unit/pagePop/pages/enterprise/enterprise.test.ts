@@ -1,0 +1,189 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { figureValue, goodsHeat, introFolds, mainProducts, priceText, shopIdOf, tagColour } from '@/pagePop/pages/enterprise/enterprise'
+import { businessOf, intentToast } from '@/pagePop/pages/shop_detail/shopDetail'
+import { findOptions, placeText, titleOf } from '@/pagePop/pages/pop_goods_shop/findSupplier'
+import { phoneContact, PHONE_CONTACTS } from '@/config/contacts'
+import { fetchPopGoodsList, getPopShopInfo, popTabGoodsList, setGoodsIntent, setShopFavorite } from '@/api/pop'
+import { storeSession, SEED_DEALER } from '../../../../support/app'
+import { resetServer } from '../../../../support/server'
+
+const scan = (s: string) => encodeURIComponent(s)
+const chars = (n: number, c = '冰') => c.repeat(n)
+
+describe('enterprise page', () => {
+  it.each([
+    [{ shopId: '512' }, '512'],
+    [{ scene: scan('s=512') }, '512'],
+    [{ q: scan('shopId=7&s=512') }, '7'],
+    [{ current: '1' }, 0],
+  ])('the shop of %j is %j', (query, id) => {
+    expect(shopIdOf(query)).toBe(id)
+  })
+
+  it.each([
+    ['20, 20 and 12 characters: the first two fold', [20, 20, 12], 2, true],
+    ['exactly 46 in all: everything shows, no arrow', [20, 20, 6], 3, false],
+    ['one entry over the limit still shows, with the arrow', [50, 3], 1, true],
+  ])('main products: %s', (_, lengths, folded, foldable) => {
+    const main = mainProducts({ product_main: lengths.map((n) => ({ product_main: chars(n) })) })
+    expect(main.all).toHaveLength(lengths.length)
+    expect(main.folded).toHaveLength(folded)
+    expect(main.foldable).toBe(foldable)
+  })
+
+  it('takes the shop categories when the main products list none, and nothing without either', () => {
+    expect(mainProducts({ product_main: [], shop_category: ['冰箱', '洗衣机'] }).all).toEqual(['冰箱', '洗衣机'])
+    expect(mainProducts({})).toEqual({ all: [], folded: [], foldable: false })
+  })
+
+  it('folds an introduction of 50 characters or more', () => {
+    expect([introFolds(chars(49)), introFolds(chars(50)), introFolds(undefined)]).toEqual([false, true, false])
+  })
+
+  it.each([
+    [{ click_qty: 60, like_qty: 30, sales: 10 }, '100+'],
+    [{ click_qty: 60, like_qty: 30, sales: 11 }, '101'],
+    [{ click_qty: '60', like_qty: '30', sales: '11000' }, '11090'],
+    [{ click_qty: 60, like_qty: 30 }, '100+'],
+  ])('heat of %j is %s', (g, heat) => {
+    expect(goodsHeat(g)).toBe(heat)
+  })
+
+  it('figures, tags, prices and the phone contact', () => {
+    expect(figureValue({ shop_info__turnover: '5000万+' }, 'shop_info__turnover')).toBe('5000万+')
+    expect(figureValue({ shop_info__brand_num: '' }, 'shop_info__brand_num')).toBe('0')
+    expect([tagColour('专利商品'), tagColour('爆款')]).toEqual(['#3d7df0', '#e11f2c'])
+    expect([priceText(0), priceText(899), priceText('12.5')]).toEqual(['价格面议', '899', '12.5'])
+    expect(phoneContact(Number(PHONE_CONTACTS.designatedShopId))).toBe(PHONE_CONTACTS.designated)
+    expect(phoneContact('401')).toBe(PHONE_CONTACTS.standard)
+  })
+})
+
+describe('supplier shop page', () => {
+  it('shows the first ten entries of the main business', () => {
+    const list = Array.from({ length: 12 }, (_, i) => 'c' + i)
+    expect(businessOf({ shop_category: list })).toHaveLength(10)
+    expect(businessOf({})).toEqual([])
+  })
+
+  it.each([
+    [true, '已登记采购意向', { text: '已登记采购意向', long: true }],
+    [false, '已取消采购意向', { text: '已取消采购意向', long: false }],
+    [true, '', { text: '已设置意向', long: false }],
+    [false, ' ', { text: '已取消意向', long: false }],
+  ])('intent %s with message %j', (has, message, toast) => {
+    expect(intentToast(has, message)).toEqual(toast)
+  })
+})
+
+describe('find-supplier list', () => {
+  it.each([
+    ['a goods type and no search', { goods_type: 'hot' }, { search: '', bar: '', tab_name: 0, goods_type: 'hot' }],
+    ['an encoded search', { search: scan('冰箱') }, { search: '冰箱', bar: '冰箱' }],
+    ['a search that does not decode is kept as it came', { search: '%E5%AB' }, { search: '%E5%AB', bar: '%E5%AB' }],
+    ['a scan with only s: the query searches it, the bar stays empty', { scene: scan('s=空调') }, { search: '空调', bar: '' }],
+    [
+      'a scan with search, tab and type',
+      { q: scan('search=电视&tab=4&type=new') },
+      { search: '电视', bar: '电视', tab_name: '4', goods_type: 'new' },
+    ],
+    ['nothing', {}, { search: '', bar: '', tab_name: 0, goods_type: 0 }],
+  ])('%s', (_, query, expected) => {
+    expect(findOptions(query)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['hot', '热销产品'],
+    ['new', '新品'],
+    ['zhuanli', '专利新款'],
+    [0, '找货源'],
+    ['other', '找货源'],
+  ])('title of %j: %s', (type, title) => {
+    expect(titleOf(type)).toBe(title)
+  })
+
+  it('names the supplier place only with a province', () => {
+    expect(placeText({ goods_info__shop__merchant__province__province_name: '广东省', goods_info__shop__merchant__city__city_name: '佛山市' })).toBe(
+      '广东省 佛山市 |',
+    )
+    expect(placeText({})).toBe('')
+  })
+})
+
+describe('the stand-in of the supplier pages', () => {
+  beforeEach(async () => {
+    await resetServer()
+    storeSession(SEED_DEALER)
+  })
+
+  it('searches a shop by search_key and sorts it by the labels it names', async () => {
+    const all = (await fetchPopGoodsList({ page: 1, page_size: 10, order_by: 2, shop_id: 401, search_key: '' })) as any
+    expect(all.code).toBe(1)
+    const prices = all.data.shop_goods_list.map((g: any) => g.sales_price)
+    expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b))
+    const none = (await fetchPopGoodsList({ page: 1, page_size: 10, shop_id: 401, search_key: '没有这种商品' })) as any
+    expect(none.data.shop_goods_list).toEqual([])
+  })
+
+  it('filters the find-supplier goods by the type text and the search', async () => {
+    const patented = (await popTabGoodsList({ page: 1, page_size: 10, order_by: 0, search: '', tab_name: 0, goods_type: 'zhuanli' })) as any
+    expect(patented.data.qty).toBeGreaterThan(0)
+    expect(patented.data.qty).toBeLessThan(((await popTabGoodsList({ page: 1, goods_type: 0 })) as any).data.qty)
+    expect(patented.data.goods_list_dict[0]).toHaveProperty('goods_info__shop__shop_name')
+  })
+
+  it('answers a failed shop with the page to go to, and toggles follow and intent', async () => {
+    const failed = (await getPopShopInfo({ shop_id: 9 })) as any
+    expect(failed.code).toBe(0)
+    expect(failed.data.page_url).toBeTruthy()
+    const first = (await setShopFavorite({ shop_id: 402 })) as any
+    const second = (await setShopFavorite({ shop_id: 402 })) as any
+    expect([Boolean(first.is_favor), Boolean(second.is_favor)]).toEqual([true, false])
+    const hot = ((await getPopShopInfo({ shop_id: 401 })) as any).data.hot_goods_list[0]
+    const on = (await setGoodsIntent({ goodsId: hot.goods_info__biz_id })) as any
+    expect(Boolean(on.data.has_inte)).toBe(!hot.is_inte)
+  })
+})
+
+describe('the shop goods pager', () => {
+  beforeEach(async () => {
+    await resetServer()
+    storeSession(SEED_DEALER)
+  })
+
+  it('asks a failed page again, hands on the first page\u2019s labels and drops a reply overtaken by a newer sort', async () => {
+    const { shopGoodsPager } = await import('@/pagePop/pages/enterprise/enterprise')
+    const server = await resetServer()
+    storeSession(SEED_DEALER)
+    const form = { shop_id: 401, order_by: 0, search_key: '' }
+    const seen: number[] = []
+    const toasts: string[] = []
+    const pager = shopGoodsPager(
+      () => ({ ...form }),
+      (t) => toasts.push(t),
+      (total, labels) => seen.push(total, labels.length),
+    )
+    server.mock.enqueue('/zovev-pop/shop-goods-list/', { code: 0, message: '稍后再试' })
+    await pager.loadMore()
+    expect(pager.loadFailed).toBe(true)
+    // the client has shown the refusal's message; the pager tells nothing more
+    expect(toasts).toEqual([])
+    await pager.loadMore()
+    expect(pager.items).toHaveLength(2)
+    expect(pager.finished).toBe(true)
+    expect(seen).toEqual([2, 3])
+    // a sort while an older one is on its way: only the newer order's rows stay
+    server.mock.enqueue('/zovev-pop/shop-goods-list/', {
+      delay: 200,
+      code: 1,
+      data: { shop_goods_list: [{ biz_id: 'stale' }], total_qty: 1, order_by_com: [] },
+    })
+    form.order_by = 2
+    const older = pager.reload()
+    form.order_by = -2
+    const newer = pager.reload()
+    await Promise.all([older, newer])
+    expect(pager.items.map((g) => g.biz_id)).not.toContain('stale')
+    expect(server.mock.requests('/zovev-pop/shop-goods-list/').at(-1)!.query.order_by).toBe('-2')
+  })
+})
