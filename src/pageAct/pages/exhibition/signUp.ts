@@ -6,6 +6,7 @@
 import { isSuccess, hasCode, REPLY_REFUSED } from '@/api/reply'
 import { isMobile } from '@/common/validate'
 import { isBlank, record, text } from '@/common/read'
+import type { Location } from '@/pageAct/components/fair-form/fairForm'
 
 /** The fair of the sign-up page. */
 export const FAIR = Object.freeze({
@@ -13,11 +14,6 @@ export const FAIR = Object.freeze({
   venue: '广东省佛山市顺德区潭州国际会展中心',
   startDate: '2024-03-07',
 })
-
-export interface Location {
-  label: string
-  id: number
-}
 
 /** The locations of the sign-up page, in the order shown and sent. */
 export const LOCATIONS: readonly Location[] = Object.freeze([
