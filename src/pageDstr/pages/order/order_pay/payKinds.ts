@@ -1,10 +1,11 @@
 /**
  * The payment page's own logic: its options (with the find-goods hand-over
  * read inside a guard), the payment kinds and their buttons, the masked
- * mobile number and its rule, the resend count-down and the web payment's
- * address out of the server's HTML.
+ * mobile number and its rule, the resend count-down, the web payment's
+ * address out of the server's HTML and the amount due read from the order.
  */
 import { decoded, int, isBlank, list, num, parseJson, record, records, text, type Dict } from '@/common/read'
+import { toCents } from '@/common/money'
 
 export const WX_PAY_TYPES = [1, 6]
 export const ALI_PAY_TYPES = [2, 10, 11, 18]
@@ -103,6 +104,21 @@ export function readPayOptions(options: unknown): PayOptions {
     goods_type: isBlank(t('goods_type')) ? undefined : t('goods_type'),
     goods: readDemand(o.demand),
   }
+}
+
+/** What the page says when the order arrived without an amount that reads as one. */
+export const AMOUNT_UNREAD_TEXT = '未能读取订单金额，请重新加载'
+
+/**
+ * The amount due of the order detail's `order_info`, in cents: the order
+ * total, or for a presale order the presale total of its line. null when the
+ * reply carries no amount that reads as one (missing, a text, a negative
+ * amount): the page then shows no figure and offers nothing to pay.
+ */
+export function dueCents(info: unknown, presale: boolean): number | null {
+  const order = record<Dict>(info)
+  const cents = toCents(presale ? record<Dict>(records<Dict>(order.goods_list)[0]).total_presale_price : order.total_price)
+  return cents === null || cents < 0 ? null : cents
 }
 
 /** Whether the order id names an order (above 0): only then are the pay buttons held during a payment. */

@@ -3,7 +3,18 @@ import { OUTCOME_ABSENT_TEXT, OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
 import type { VueWrapper } from '@vue/test-utils'
 import OrderPay from '@/pageDstr/pages/order/order_pay/order_pay.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
-import { kindsOf, maskMobile, offeredButton, payButtonOf, readDemand, smsProblem, webPayUrl } from '@/pageDstr/pages/order/order_pay/payKinds'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
+import type { Dict } from '@/common/read'
+import {
+  AMOUNT_UNREAD_TEXT,
+  kindsOf,
+  maskMobile,
+  offeredButton,
+  payButtonOf,
+  readDemand,
+  smsProblem,
+  webPayUrl,
+} from '@/pageDstr/pages/order/order_pay/payKinds'
 import { requestPayment } from '@/platform/payment'
 import { setStandin } from '@/platform/standin'
 import { build } from '@/config/build'
@@ -152,7 +163,7 @@ describe('payment page', () => {
   afterEach(() => vi.useRealTimers())
 
   async function open(query: Record<string, unknown> = {}): Promise<VueWrapper<any>> {
-    const w = mountWith(OrderPay, { global: { components: { PageLoading } } })
+    const w = mountWith(OrderPay, { global: { components: { PageLoading, LoadFailed } } })
     await callHook(w, 'onLoad', { orderId: String(orderId), orderNo: 'KQ1', integralAmount: '0', bonusAmount: '0', userCardId: '0', ...query })
     await callHook(w, 'onShow')
     await settle()
@@ -181,6 +192,73 @@ describe('payment page', () => {
     mock.enqueue('/zovev/order-detail/', { code: 1, data: { order_info } })
     const w = await open(query)
     expect(w.find('.op-price').text()).toBe('¥' + amount)
+  })
+
+  const shownTexts = (w: VueWrapper<any>) => ({
+    amount: w.find('.op-head__amount').exists(),
+    block: w.find('.load-failed').exists() ? w.find('.load-failed__text').text() : '',
+    button: w.find('.op-pay__button').exists(),
+    kinds: w.find('.op-kinds').exists(),
+  })
+
+  it.each<[string, Dict, Record<string, unknown>]>([
+    ['a missing total', { order_state: 0 }, {}],
+    ['a total that is a word', { order_state: 0, total_price: '待定' }, {}],
+    ['a negative total', { order_state: 0, total_price: -12.5 }, {}],
+    ['a total of "NaN"', { order_state: 0, total_price: 'NaN' }, {}],
+    ['a presale order whose line has no total', { order_state: 0, total_price: 10, goods_list: [{ goods_name: '冰箱' }] }, { goods_type: '1' }],
+  ])('%s: no figure and nothing to pay, the retry block reads the order again', async (_n, order_info, query) => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev/order-detail/', { code: 1, data: { order_info } })
+    const w = await open(query)
+    expect(w.text()).not.toMatch(/¥|￥/)
+    expect(shownTexts(w)).toEqual({ amount: false, block: AMOUNT_UNREAD_TEXT, button: false, kinds: false })
+    await (w.vm as any).pay()
+    await settle()
+    expect(mock.requests('/zovev/order-wechat-pay/')).toHaveLength(0)
+    expect(document.querySelector('.standin-pay')).toBe(null)
+    mock.enqueue('/zovev/order-detail/', {
+      code: 1,
+      data: { order_info: { order_state: 0, total_price: 10, goods_list: [{ total_presale_price: 3 }] } },
+    })
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(shownTexts(w)).toEqual({ amount: true, block: '', button: true, kinds: true })
+    expect(w.find('.op-price').text()).toBe(query.goods_type ? '¥3.00' : '¥10.00')
+  })
+
+  it.each([
+    ['the order detail', '/zovev/order-detail/'],
+    ['the payment kinds', '/zovev-pop/gen-order-payment/'],
+  ])('%s not arriving: the retry block instead of an amount or a button; the retry brings them', async (_n, path) => {
+    const { mock } = await getServer()
+    mock.enqueue(path, { status: 502 })
+    const w = await open()
+    expect(w.text()).not.toMatch(/¥0|￥0/)
+    expect(shownTexts(w)).toMatchObject({ block: '加载失败，请检查网络后重试', button: false, kinds: false })
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(shownTexts(w)).toEqual({ amount: true, block: '', button: true, kinds: true })
+    expect(w.find('.op-pay__button').text()).toBe('微信支付')
+  })
+
+  it('a later failed read of the order keeps the amount it had', async () => {
+    const { mock } = await getServer()
+    const w = await open()
+    const shown = w.find('.op-price').text()
+    mock.enqueue('/zovev/order-detail/', { status: 504 })
+    await callHook(w, 'onShow')
+    await settle()
+    expect(w.find('.op-price').text()).toBe(shown)
+    expect(shownTexts(w)).toEqual({ amount: true, block: '', button: true, kinds: true })
+  })
+
+  it('a points order whose detail arrived without a total still pays its points', async () => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev/order-detail/', { code: 1, data: { order_info: { order_state: 0 } } })
+    const w = await open({ integralAmount: '50' })
+    expect(shownTexts(w)).toEqual({ amount: true, block: '', button: true, kinds: true })
+    expect(w.find('.op-head__amount').text()).toBe('订单待支付积分：50积分')
   })
 
   it.each<[string, Record<string, unknown>, boolean]>([
