@@ -161,6 +161,7 @@ test('the feed strips stick under the header as a dealer scrolls, and the list d
 })
 
 const PRICE = '/merge-cld-shop/set-goods-price/'
+const CATES = '/merge-cld-shop/sub-goods-cate/'
 const feedPrices = (page) => page.locator('.lazy-loading .good-item .good-item__price').allInnerTexts()
 // tiles show the price as the server gives it
 const yuan = (v) => '￥' + v
@@ -197,18 +198,49 @@ test("a shop owner changes one goods's price and a category's price on my shop, 
   // a whole category, by the floating price button
   await page.locator('.price-adjust__body').waitFor({ state: 'hidden', timeout: 5000 })
   await masksGone(page)
+  const offered = replyTo(page, CATES)
   await page.locator('.shop__price').click()
   const sheet = page.locator('.change-price__body')
   await sheet.waitFor({ timeout: 5000 })
-  await sheet.locator('.change-price__selector').click()
+  const cates = (await offered).data.cloud_cate_list
+  const chosen = sheet.locator('.change-price__cate')
+  // the category wheel: "取消" keeps the selector empty, a tap on the second row and "完成" take that row
   const picker = page.locator('.change-price__picker')
-  await picker.locator('.wd-picker__action:not(.wd-picker__action--cancel)').click()
+  const rows = picker.locator('.wd-picker-view-column__item')
+  await sheet.locator('.change-price__selector').click()
+  await rows.first().waitFor({ timeout: 5000 })
+  assert.deepEqual(
+    await rows.allInnerTexts(),
+    cates.map((c) => c.cate_name),
+  )
+  // the wheel stays in the page once opened: closed, it lies below the screen
+  const wheelDown = () =>
+    waitFor(async () => {
+      const box = await picker.boundingBox()
+      return !box || box.y >= page.viewportSize().height
+    }, 5000)
+  await picker.locator('.change-price__action', { hasText: '取消' }).click()
+  await wheelDown()
+  assert.equal(await chosen.innerText(), '请选择品类')
+  await sheet.locator('.change-price__selector').click()
+  await rows.nth(1).click()
+  await waitFor(async () => /--active/.test((await rows.nth(1).getAttribute('class')) || ''), 5000)
+  await picker.locator('.change-price__action', { hasText: '完成' }).click()
+  await waitFor(async () => (await chosen.innerText()) === cates[1].cate_name, 5000)
+  await wheelDown()
   await sheet.locator('.change-price__percent input').fill('10')
   const many = replyTo(page, PRICE)
   const reloaded = replyTo(page, FEED)
   await sheet.locator('.change-price__save').click()
   const batch = await many
   assert.equal(batch.code, 1)
+  assert.deepEqual(
+    stack
+      .apiRequests(PRICE)
+      .map((r) => [String(r.body.cate_ids), String(r.body.percent)])
+      .at(-1),
+    [String(cates[1].id), '10'],
+  )
   assert.ok(batch.data.length > 0)
   const feed = (await reloaded).data.goods_list_dict
   // the feed reloaded with the category's new prices, and its tiles show them

@@ -120,6 +120,7 @@ const WD = [
   'notice-bar',
   'overlay',
   'picker',
+  'picker-view',
   'popup',
   'progress',
   'radio',

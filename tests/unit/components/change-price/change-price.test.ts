@@ -20,10 +20,19 @@ async function open(w: Wrapper) {
   await settle()
 }
 
-async function pick(w: Wrapper, item: unknown) {
-  w.findComponent({ name: 'wd-picker' }).vm.$emit('confirm', { value: [], selectedItems: item })
+const wheel = (w: Wrapper) => w.findComponent({ name: 'wd-picker-view' })
+const wheelShown = (w: Wrapper) => !!wheel(w).exists() && wheel(w).isVisible()
+
+/** Opens the wheel from the selector, turns it to a category (none: leaves it where it stands) and taps "完成". */
+async function pick(w: Wrapper, id?: number | string) {
+  await w.find('.change-price__selector').trigger('click')
+  if (id !== undefined) wheel(w).vm.$emit('update:modelValue', id)
+  await w.vm.$nextTick()
+  await action(w, '完成').trigger('click')
   await w.vm.$nextTick()
 }
+
+const action = (w: Wrapper, text: string) => w.findAll('.change-price__action').find((a) => a.text() === text)!
 
 async function typePercent(w: Wrapper, text: string) {
   w.findComponent({ name: 'wd-input' }).vm.$emit('update:modelValue', text)
@@ -71,16 +80,16 @@ describe('price change of a category', () => {
     expect(w.findComponent({ name: 'wd-input' }).attributes('placeholder')).toBe('整数(1-100)')
   })
 
-  it('asks for the categories on every opening and closing, and offers them to the picker by name', async () => {
+  it('asks for the categories on every opening and closing, and offers them to the wheel by name', async () => {
     const { mock } = await getServer()
     const w = mountPopup()
     await open(w)
+    await w.find('.change-price__selector').trigger('click')
     await w.setProps({ show: false })
     await settle()
     expect(mock.requests(CATES)).toHaveLength(2)
     expect(mock.requests(CATES)[0].body).toEqual({})
-    const picker = w.findComponent({ name: 'wd-picker' })
-    expect(picker.attributes()).toMatchObject({ 'label-key': 'cate_name', 'value-key': 'id' })
+    expect(wheel(w).attributes()).toMatchObject({ 'label-key': 'cate_name', 'value-key': 'id' })
     const columns = (w.vm as any).cateList
     expect(columns[0]).toEqual({ id: 101, cate_name: '冰箱冷柜' })
   })
@@ -102,19 +111,65 @@ describe('price change of a category', () => {
     expect((w.vm as any).cateList).toEqual(before)
   })
 
-  it('tapping the selector opens the picker; confirming takes the entry, a bad entry changes nothing', async () => {
+  it('the selector opens the wheel with "取消" and "完成"; "完成" takes the entry it stands on and closes it', async () => {
+    const w = mountPopup()
+    await open(w)
+    expect(wheelShown(w)).toBe(false)
+    await w.find('.change-price__selector').trigger('click')
+    expect(wheelShown(w)).toBe(true)
+    expect(w.findAll('.change-price__action').map((a) => a.text())).toEqual(['取消', '完成'])
+    // untouched, the wheel rests on the first category
+    await action(w, '完成').trigger('click')
+    await w.vm.$nextTick()
+    expect(wheelShown(w)).toBe(false)
+    expect(selector(w)).toBe('冰箱冷柜')
+    expect((w.vm as any).form.cate_ids).toBe(101)
+    await pick(w, 102)
+    expect(selector(w)).toBe('洗衣机')
+    expect((w.vm as any).form.cate_ids).toBe(102)
+  })
+
+  it.each([
+    ['"取消"', (w: Wrapper) => action(w, '取消').trigger('click')],
+    ['a tap beside the wheel', (w: Wrapper) => w.findAllComponents({ name: 'wd-popup' }).at(-1)!.vm.$emit('close')],
+  ])('%s closes the wheel and keeps the category picked before', async (_how, leave) => {
+    const w = mountPopup()
+    await open(w)
+    await pick(w, 102)
+    await w.find('.change-price__selector').trigger('click')
+    wheel(w).vm.$emit('update:modelValue', 101)
+    await leave(w)
+    await w.vm.$nextTick()
+    expect(wheelShown(w)).toBe(false)
+    expect(selector(w)).toBe('洗衣机')
+    expect(w.emitted('update:show')).toBeUndefined()
+    // turned and left, it opens again on the category picked before
+    await w.find('.change-price__selector').trigger('click')
+    expect(wheel(w).attributes('modelvalue')).toBe('102')
+  })
+
+  it('"完成" tapped while the wheel still turns takes the entry it stops on', async () => {
     const w = mountPopup()
     await open(w)
     await w.find('.change-price__selector').trigger('click')
-    await pick(w, { id: 102, cate_name: '洗衣机' })
+    wheel(w).vm.$emit('pickstart')
+    await action(w, '完成').trigger('click')
+    await w.vm.$nextTick()
+    expect(wheelShown(w)).toBe(true)
+    expect(selector(w)).toBe('请选择品类')
+    wheel(w).vm.$emit('update:modelValue', 102)
+    wheel(w).vm.$emit('pickend')
+    await w.vm.$nextTick()
+    expect(wheelShown(w)).toBe(false)
     expect(selector(w)).toBe('洗衣机')
-    expect((w.vm as any).form.cate_ids).toBe(102)
-    await pick(w, [{ id: 201, cate_name: '电视' }])
-    expect(selector(w)).toBe('电视')
-    await pick(w, null)
-    await pick(w, { cate_name: '无编号' })
-    expect(selector(w)).toBe('电视')
-    expect((w.vm as any).form.cate_ids).toBe(201)
+    // a turn ended with no "完成" pending picks nothing
+    await w.find('.change-price__selector').trigger('click')
+    wheel(w).vm.$emit('pickstart')
+    wheel(w).vm.$emit('update:modelValue', 101)
+    wheel(w).vm.$emit('pickend')
+    await w.vm.$nextTick()
+    expect(wheelShown(w)).toBe(true)
+    expect(selector(w)).toBe('洗衣机')
   })
 
   it.each([
@@ -137,7 +192,7 @@ describe('price change of a category', () => {
     const { mock } = await getServer()
     const w = mountPopup()
     await open(w)
-    if (picked) await pick(w, { id: 101, cate_name: '冰箱冷柜' })
+    if (picked) await pick(w, 101)
     if (percent) await typePercent(w, percent)
     await save(w)
     expect(titles()).toEqual(['检测到有未填数据'])
@@ -148,7 +203,7 @@ describe('price change of a category', () => {
     const { mock } = await getServer()
     const w = mountPopup()
     await open(w)
-    await pick(w, { id: 101, cate_name: '冰箱冷柜' })
+    await pick(w, 101)
     await typePercent(w, '30')
     await save(w)
     expect(mock.requests(SAVE).map((r) => r.body)).toEqual([{ cate_ids: '101', percent: '30' }])
@@ -170,7 +225,7 @@ describe('price change of a category', () => {
     mock.enqueue(SAVE, reply)
     const w = mountPopup()
     await open(w)
-    await pick(w, { id: 101, cate_name: '冰箱冷柜' })
+    await pick(w, 101)
     await typePercent(w, '30')
     await save(w)
     expect(told()).toEqual([message])
@@ -185,7 +240,7 @@ describe('price change of a category', () => {
     mock.enqueue(SAVE, { code: -1, message: '' })
     const w = mountPopup()
     await open(w)
-    await pick(w, { id: 101, cate_name: '冰箱冷柜' })
+    await pick(w, 101)
     await typePercent(w, '30')
     await save(w)
     expect(titles()).not.toContain('修改成功')
@@ -196,7 +251,7 @@ describe('price change of a category', () => {
   it.each([['the close icon'], ['the overlay']])('%s closes it and the form is kept for the next opening', async (how) => {
     const w = mountPopup()
     await open(w)
-    await pick(w, { id: 101, cate_name: '冰箱冷柜' })
+    await pick(w, 101)
     await typePercent(w, '30')
     if (how === 'the close icon') await w.find('.change-price__close').trigger('click')
     else w.findComponent({ name: 'wd-popup' }).vm.$emit('close')
