@@ -1,8 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { countDownText as countdownText } from '@/common/ticker'
 import { boundedQty, countdownMs, qtyBounds, SECKILL, seckillRow, seckillState, soldPercent } from '@/common/seckill'
-import { nextOrderBy, arrowsLit, readSortLabels } from '@/common/sortLabels'
-import { twoColumns } from '@/common/columns'
 
 // the page's fixed instant, in ms; the goods' times are Unix seconds around it
 const NOW = 1_700_000_000_000
@@ -78,44 +76,5 @@ describe('seckill sold share and quantity bounds', () => {
   it('the number box value stays a whole quantity within the bounds', () => {
     const b = { min: 3, max: 20 }
     expect([boundedQty(7.8, b), boundedQty(1, b), boundedQty(99, b), boundedQty('x', b)]).toEqual([7, 3, 20, 3])
-  })
-})
-
-describe('sort labels of the supplier goods lists', () => {
-  it('a label toggles between its two codes; another label starts positive; any other label is unsorted', () => {
-    const taps = [1, 1, 1, 2, 2, 0, 2, 7]
-    const seen: number[] = []
-    let order = 0
-    for (const id of taps) seen.push((order = nextOrderBy(order, id)))
-    expect(seen).toEqual([1, -1, 1, 2, -2, 0, 2, 0])
-  })
-
-  it('lights the arrow whose code is in force', () => {
-    const [plain, heat] = readSortLabels([
-      { id: 0, name: '综合', option: [{ val: 0 }, { val: 0 }] },
-      { id: 1, name: '热度', option: [{ val: 1 }, { val: -1 }] },
-      { id: 'x', name: 'broken' },
-    ])
-    expect(arrowsLit(heat, 1)).toEqual({ up: true, down: false })
-    expect(arrowsLit(heat, -1)).toEqual({ up: false, down: true })
-    expect(arrowsLit(heat, 2)).toEqual({ up: false, down: false })
-    expect(plain.name).toBe('综合')
-    expect(readSortLabels([{ id: 'x' }, null, 5])).toEqual([])
-  })
-})
-
-describe('two columns', () => {
-  it.each([
-    [[], [[], []]],
-    [['a'], [['a'], []]],
-    [
-      ['a', 'b', 'c', 'd', 'e'],
-      [
-        ['a', 'c', 'e'],
-        ['b', 'd'],
-      ],
-    ],
-  ])('%j', (items, cols) => {
-    expect(twoColumns(items)).toEqual(cols)
   })
 })

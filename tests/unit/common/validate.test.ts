@@ -1,5 +1,7 @@
-import { describe, it, expect } from 'vitest'
-import { isEmpty, isIdNumberShape, isMobile, isIdNumber } from '@/common/validate'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { isEmpty, isIdNumberShape, isMobile, isIdNumber, validator } from '@/common/validate'
+import { resetStore } from '../../support/app'
+import { fake } from '../../support/uni'
 
 describe('validate', () => {
   it.each([
@@ -69,5 +71,31 @@ describe('the identity-card number test', () => {
   it('takes nothing but text', () => {
     expect(isIdNumber(11010519491231)).toBe(false)
     expect(isIdNumber(null)).toBe(false)
+  })
+})
+
+beforeEach(() => {
+  resetStore()
+})
+
+describe('validator', () => {
+  const rules = [
+    { key: 'name', required: true, message: '请输入姓名' },
+    { key: 'note', required: false, message: '不会出现' },
+    { key: 'mobile', required: true, message: '请输入手机号' },
+  ]
+
+  it.each([
+    [{ name: 'a', mobile: '138' }, true, undefined],
+    [{ name: 'a', mobile: '138', note: '' }, true, undefined],
+    [{ name: '', mobile: '' }, false, '请输入姓名'],
+    [{ name: 0, mobile: '138' }, false, '请输入姓名'],
+    [{ name: [], mobile: '138' }, false, '请输入姓名'],
+    [{ name: 'a', mobile: false }, false, '请输入手机号'],
+    [{ name: 'a' }, false, '请输入手机号'],
+    [null, false, '请输入姓名'],
+  ])('%j gives %s', (obj, ok, message) => {
+    expect(validator(obj, rules)).toBe(ok)
+    expect(fake().toasts).toEqual(message ? [expect.objectContaining({ title: message, icon: 'none', duration: 2000 })] : [])
   })
 })

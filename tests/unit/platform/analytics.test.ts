@@ -1,9 +1,10 @@
-import { describe, it, expect, afterEach, vi } from 'vitest'
+import { describe, it, expect, afterEach, vi, beforeEach } from 'vitest'
 import fs from 'node:fs'
 import { build, type BuildTarget } from '@/config/build'
-import { trackEvent, uBuriedPoint } from '@/platform/analytics'
+import { trackEvent, uBuriedPoint, umengBuriedPoint } from '@/platform/analytics'
 import { setStandin, standinLog } from '@/platform/standin'
 import { fake } from '../../support/uni'
+import { resetStore } from '../../support/app'
 
 afterEach(() => {
   build.target = 'app'
@@ -75,6 +76,33 @@ describe('analytics points', () => {
     expect(trigger.mock.calls).toEqual([
       ['Click_A', { from: 'app', id: 1 }],
       ['Click_B', {}],
+    ])
+  })
+})
+
+beforeEach(() => {
+  resetStore()
+})
+
+describe('analytics points', () => {
+  // the mini-program build hands points to the framework's report
+  beforeEach(() => void (build.target = 'mp-weixin'))
+  afterEach(() => void (build.target = 'app'))
+
+  it.each([
+    [undefined, { from: 'app' }],
+    [
+      { id: 1, name: 'x' },
+      { from: 'app', id: 1, name: 'x' },
+    ],
+    [{ from: 'x' }, { from: 'x' }],
+    ['not an object', { from: 'app' }],
+  ])('attributes %j are sent as %j by both senders', (attrs, sent) => {
+    uBuriedPoint('Click_A', attrs as Record<string, unknown>, {})
+    umengBuriedPoint('Click_B', attrs as Record<string, unknown>)
+    expect(fake().reports).toEqual([
+      { name: 'Click_A', attrs: sent },
+      { name: 'Click_B', attrs: sent },
     ])
   })
 })

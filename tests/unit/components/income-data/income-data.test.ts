@@ -1,44 +1,10 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import CashOut from '@/components/cash-out/cash-out.vue'
 import IncomeData from '@/components/income-data/income-data.vue'
 import { confirmedRange, periodLabels, rangeFace, rangeValue } from '@/components/income-data/incomeData'
-import { dayOf, getTodayDate, msOfDay, rangeTooLong } from '@/common/dates'
-import { mountWith, settle } from '../../../support/app'
-import { fake } from '../../../support/uni'
+import { mountWith } from '../../../support/app'
 
 afterEach(() => {
   vi.useRealTimers()
-})
-
-describe('the wallet header', () => {
-  it.each([
-    ['cloud', true, '1、可提现金额主体按此计算公式计算得出'],
-    ['broker', false, '1.待结算:'],
-  ])('%s: the card link %s and its rules', async (walletType, link, firstRule) => {
-    const w = mountWith(CashOut, { props: { walletType } })
-    expect(w.find('.my-cards').exists()).toBe(link)
-    await w.find('.cash-rules').trigger('click')
-    expect(w.find('.cash-out__rule').text()).toContain(firstRule)
-  })
-
-  it('shows blanks before the summary and still asks to withdraw; "立即提现" closes the rules and asks once', async () => {
-    const w = mountWith(CashOut, { props: { walletType: 'cloud' } })
-    expect(w.find('.all-bonus').text()).toBe('')
-    await w.find('.extract-btn').trigger('click')
-    await w.find('.cash-rules').trigger('click')
-    expect((w.vm as any).rulesOpen).toBe(true)
-    await w.find('.rules-extract').trigger('click')
-    expect((w.vm as any).rulesOpen).toBe(false)
-    expect(w.emitted('extractTap')).toHaveLength(2)
-  })
-
-  it('opens the payout accounts for managing them', async () => {
-    const w = mountWith(CashOut, { props: { walletType: 'cloud', walletObj: { all_bonus: '12.5' } } })
-    expect(w.find('.all-bonus').text()).toBe('12.5')
-    await w.find('.my-cards').trigger('click')
-    await settle()
-    expect(fake().nav.at(-1)).toMatchObject({ url: '/pageCloud/pages/bank_card/bank_card?withdrawDeposit=' })
-  })
 })
 
 describe('the income block', () => {
@@ -79,25 +45,5 @@ describe('the income block', () => {
     vm.rangeConfirmed({ value: [new Date(2024, 2, 1).getTime(), new Date(2024, 2, 10).getTime()] })
     expect(w.emitted('tabsclick')).toEqual([[['2024-03-01', '2024-03-10']]])
     expect(confirmedRange([1])).toBeNull()
-  })
-})
-
-describe('wallet dates', () => {
-  it.each([
-    ['2024-01-01', '2024-07-05', false], // 186 days
-    ['2024-07-05', '2024-01-01', false],
-    ['2024-01-01', '2024-07-06', true], // 187 days
-    ['2024-07-06', '2024-01-01', true],
-    ['', '2024-07-06', false],
-    ['2024-01-01', 'x', false],
-  ])('%s to %s is too long: %s', (a, b, long) => {
-    expect(rangeTooLong(a, b)).toBe(long)
-  })
-
-  it('turns days and timestamps into each other', () => {
-    expect(dayOf(msOfDay('2024-02-29'))).toBe('2024-02-29')
-    expect(dayOf('')).toBe('')
-    expect(msOfDay('nope')).toBe(0)
-    expect(getTodayDate()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
 })

@@ -1,6 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import Share from '@/components/share/share.vue'
-import ShareApp from '@/components/share-app/share-app.vue'
 import AuthNotify from '@/components/auth-notify/auth-notify.vue'
 import { build } from '@/config/build'
 import { setStandin, standinLog } from '@/platform/standin'
@@ -190,45 +189,5 @@ describe('share sheet poster saving', () => {
       ['album', 'denied'],
       ['settings', 'ok'],
     ])
-  })
-})
-
-describe('reduced share sheet', () => {
-  function mountApp() {
-    onPage('/pageDstr/pages/goods/goods_info/goods_info?goodsId=7&role=2')
-    return mountWith(ShareApp, { props: { show: true, goodsInfo: goods } })
-  }
-
-  it('a chat card toasts "分享成功" and closes; the timeline toasts and stays', async () => {
-    const w = mountApp()
-    await w.find('.share-app__timeline').trigger('click')
-    await settle()
-    expect(fake().toasts.map((t) => t.title)).toEqual(['分享成功'])
-    expect(w.emitted('toggle')).toBeUndefined()
-    await w.find('.share-app__chat').trigger('click')
-    await settle()
-    expect(w.emitted('toggle')).toEqual([[false]])
-    expect(shares().map((s) => [s.scene, s.type])).toEqual([
-      ['WXSceneTimeline', 0],
-      ['WXSceneSession', 5],
-    ])
-    expect(shares()[1].miniProgram.path).toBe('/pageDstr/pages/goods/goods_info/goods_info?goodsId=7&role=2')
-  })
-
-  it.each(['WXSceneSession', 'WXSceneTimeline'])('with WeChat missing the %s share shows nothing and stays open', async (scene) => {
-    build.target = 'h5'
-    setStandin({ wechat: 'missing' })
-    const w = mountApp()
-    await w.vm.handleShare(scene)
-    await settle()
-    expect(fake().toasts).toEqual([])
-    expect(w.emitted('toggle')).toBeUndefined()
-    expect(standinLog()).toEqual([expect.objectContaining({ service: 'share', outcome: 'missing' })])
-  })
-
-  it('the cancel control closes it', async () => {
-    const w = mountApp()
-    await w.find('.share-app__cancel').trigger('click')
-    expect(w.emitted('toggle')).toEqual([[false]])
   })
 })

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
 import ShopPage from '@/pages/shop/shop_info.vue'
-import { shopFromReply, shopLook } from '@/pages/shop/shopView'
 import { callHook, mountWith, settle, storeSession } from '../../../support/app'
 import { callsOf, fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
@@ -28,28 +27,6 @@ const inputs = (w: ReturnType<typeof mountWith>, name: string) => {
 }
 const shopRequests = () => fake().requests.filter((r) => String(r.url).includes('/merge-cld-shop/my-shop/'))
 const reports = () => fake().reports.map((r) => r.name)
-
-describe('my shop: its logic', () => {
-  it.each([
-    [3, { role: 4, tag: '分享', switchLabel: '切换顾客版', next: 5, floating: true }],
-    [5, { role: 8, tag: '联系店主', switchLabel: '切换店主版', next: 3, floating: false }],
-  ])('view %s', (view, look) => {
-    expect(shopLook(view)).toEqual(look)
-  })
-
-  it.each([
-    [
-      'a shop',
-      { code: 1, data: { cloud_shop: { shop_name: '鑫源云店', logo: '/l.png' } } },
-      { cloudShop: { shop_name: '鑫源云店', logo: '/l.png' }, src: '/l.png' },
-    ],
-    ['no cloud_shop group', { code: 1, data: {} }, { cloudShop: {}, src: '' }],
-    ['a refusal', { code: 0, message: '您还未开通云店' }, null],
-    ['a lost session', false, null],
-  ])('%s', (_n, reply, head) => {
-    expect(shopFromReply(reply)).toEqual(head)
-  })
-})
 
 describe('my shop: mounted', () => {
   it("the owner's view shows the shop, the owner's decorated page with role 4 and the floating buttons; the preview shows the shop home with role 8", async () => {

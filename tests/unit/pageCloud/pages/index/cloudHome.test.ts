@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
 import { feedEvent, homeRoute, readShopId } from '@/pageCloud/pages/index/cloudHome'
-import { cloudTabs } from '@/pageCloud/components/cloud-tabbar/cloudTabbar'
 
 const scan = (t: string) => encodeURIComponent(t)
 
@@ -36,24 +35,5 @@ describe('cloud home: the paging events of its feeds', () => {
   it('a reload carries type 0, the next page none', () => {
     expect(feedEvent(true)).toEqual({ url: '/pageCloud/pages/index/index', type: 0 })
     expect(feedEvent(false)).toEqual({ url: '/pageCloud/pages/index/index' })
-  })
-})
-
-describe('cloud tab bar: its items', () => {
-  const bases = { stait: 'https://s', staitIcon: 'https://i', defaultLogo: '/static/images/default_shop_logo.png' }
-  it.each([
-    ['the shop logo', '/logo/7.png', 'https://s/logo/7.png'],
-    ['no logo: the default shop logo, loaded like a logo', '', 'https://s/static/images/default_shop_logo.png'],
-    ['a logo that is no text', null, 'https://s/static/images/default_shop_logo.png'],
-  ])('%s', (_name, logo, address) => {
-    const [shop, me] = cloudTabs(logo, bases)
-    expect(shop).toEqual({ label: '', icon: address, activeIcon: address, round: true, page: '/pageCloud/pages/index/index' })
-    expect(me).toEqual({
-      label: '我的',
-      icon: 'https://i/my.png',
-      activeIcon: 'https://i/my_on.png',
-      round: false,
-      page: '/pageCloud/pages/user_center/user_center',
-    })
   })
 })

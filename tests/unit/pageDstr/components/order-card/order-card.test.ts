@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import OrderCard from '@/pageDstr/components/order-card/order-card.vue'
 import AskEmail from '@/components/ask-email/ask-email.vue'
-import { cardButtons, type OrderItem } from '@/pageDstr/components/order-card/orderCard'
+import { type OrderItem } from '@/pageDstr/components/order-card/orderCard'
 import { mountWith, settle, storeSession, useFakeClock } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
@@ -32,35 +32,6 @@ const order = (fields: Partial<OrderItem>): OrderItem => ({
   order_refund: '',
   goods_list: [line],
   ...fields,
-})
-
-const shown = (b: ReturnType<typeof cardButtons>) => (Object.keys(b) as (keyof typeof b)[]).filter((k) => b[k])
-
-describe('order card buttons', () => {
-  it.each([
-    ['an unpaid mall order with time left', order({}), true, ['more', 'payGo']],
-    ['an unpaid order past its deadline keeps only the menu', order({}), false, ['more']],
-    ['an unpaid customer order is reminded, not paid', order({ order_type: 1 }), true, ['more', 'payRemind']],
-    ['a paid order waiting for dispatch', order({ order_state_name: 'b' }), false, ['logistic', 'remindShip']],
-    [
-      'waiting for dispatch with an after-sales case',
-      order({ order_state_name: 'b', order_type: 2, order_refund: '售后中' }),
-      false,
-      ['logistic', 'rights'],
-    ],
-    ['shipped, after-sales succeeded', order({ order_state_name: 'c', order_refund: '售后成功' }), false, ['logistic', 'rights', 'receipt']],
-    ['shipped with a case under way: no receipt', order({ order_state_name: 'c', order_refund: '处理中' }), false, ['logistic', 'rights']],
-    ['a customer order shipped: logistics only', order({ order_state_name: 'c', order_type: 1 }), false, ['logistic']],
-    [
-      'completed with two lines: neither rebuy nor rights',
-      order({ order_state_name: 'd', order_refund: '售后成功', goods_list: [line, line] }),
-      false,
-      [],
-    ],
-    ['cancelled', order({ order_state_name: 'e' }), false, ['remove', 'rebuy']],
-  ])('%s', (_case, item, payShown, expected) => {
-    expect(shown(cardButtons(item, payShown))).toEqual(expected)
-  })
 })
 
 async function dealerItem(id: number): Promise<OrderItem> {

@@ -1,5 +1,11 @@
 import { describe, it, expect } from 'vitest'
 import { flowView, isPositive, quoteOf, sentAmount, transProblem, twoDecimals } from '@/pageDstr/pages/balance/balance'
+import Balance from '@/pageDstr/pages/balance/balance.vue'
+import BalanceTrans from '@/pageDstr/pages/balance/balance_trans.vue'
+import PageLoading from '@/components/page-loading/page-loading.vue'
+import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
+import { fake } from '../../../../support/uni'
+import { getServer } from '../../../../support/server'
 
 describe('the dealer balance', () => {
   it('shows income in orange with "+" and the rest with "-"', () => {
@@ -53,5 +59,79 @@ describe('the balance withdrawal', () => {
       transAmount: 100,
     })
     expect(quoteOf(null)).toEqual({ canTransAmount: 0, trans: undefined, canTrans: false, transBrok: 0, transAmount: undefined })
+  })
+})
+
+const DEALER = { session_key: 'seed-dealer', user_role: 2, user_role_list: [{ user_role: 2 }] }
+const global = { components: { 'page-loading': PageLoading }, stubs: { 'cash-out': true, 'income-data': true, 'load-failed': true } }
+const texts = () => fake().toasts.map((t) => t.title)
+const sent = async (path: string) => (await getServer()).mock.requests(path).map((r: { body: Record<string, unknown> }) => r.body)
+
+async function open(component: object, session: Record<string, unknown>, query: Record<string, unknown> = {}) {
+  storeSession(session)
+  const w = mountWith(component, { global })
+  await callHook(w, 'onLoad', query)
+  await callHook(w, 'onShow')
+  await settle()
+  return w
+}
+
+describe('the dealer balance and its withdrawal', () => {
+  it('shows the balance with two decimals and the flow by tab', async () => {
+    const w = await open(Balance, DEALER)
+    const vm = w.vm as any
+    expect(w.find('.balance-figure').text()).toBe('123456.78')
+    expect(w.find('.in-progress').text()).toBe('提现中：3000.00元')
+    expect(vm.rows.map((r: any) => r.amount)).toEqual(['+1200.00', '-3000.00', '+500.00', '-2299.00'])
+    await vm.tabChange(2)
+    await settle()
+    expect((await sent('/zovev/min-goods-paragraph-list/')).at(-1)).toEqual({ page: '1', income_state: '2' })
+    expect(vm.rows.map((r: any) => r.amount)).toEqual(['+1200.00', '+500.00'])
+  })
+
+  it('withdraws on the quote once, and shows the failure of a refused request with everything kept', async () => {
+    const w = await open(BalanceTrans, DEALER)
+    const vm = w.vm as any
+    expect(vm.canTransAmount).toBe(123456.78)
+    await vm.inputTransAmount({ detail: { value: '100' } })
+    await settle()
+    expect(vm.transAmount).toBe(100)
+    expect(vm.transBrok).toBe(6)
+    vm.chargeAccount = 'hq@example.com'
+    vm.chargeName = '张华'
+    const server = await getServer()
+    server.mock.enqueue('/zovev-pop/gpara-trans-save/', { code: 0, message: '账户异常' })
+    await vm.submitClick()
+    await settle()
+    expect(vm.showResultPopup).toBe(true)
+    expect(vm.failMsg).toBe('账户异常')
+    expect(vm.chargeAccount).toBe('hq@example.com')
+    // the refusal was told once, by the popup
+    expect(texts()).toEqual([])
+    const again = vm.submitClick()
+    vm.submitClick()
+    await again
+    await settle()
+    expect(await sent('/zovev-pop/gpara-trans-save/')).toHaveLength(2)
+    expect((await sent('/zovev-pop/gpara-trans-save/'))[1]).toEqual({
+      trans_amount: '100',
+      charge_method: '支付宝',
+      charge_account: 'hq@example.com',
+      charge_name: '张华',
+    })
+    expect(vm.resultCode).toBe(1)
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateBack' })
+    expect(server.mock.state.broker.dealer['1001'].bc_trans_amount).toBe(3100)
+  })
+
+  it('after "全部提现" sends the quote of everything', async () => {
+    const w = await open(BalanceTrans, DEALER)
+    const vm = w.vm as any
+    await vm.allBtnClick()
+    await settle()
+    Object.assign(vm, { chargeAccount: 'hq@example.com', chargeName: '张华' })
+    await vm.submitClick()
+    await settle()
+    expect((await sent('/zovev-pop/gpara-trans-save/'))[0]).toMatchObject({ trans_amount: '123456.78' })
   })
 })

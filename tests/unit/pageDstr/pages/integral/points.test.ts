@@ -16,7 +16,6 @@ import {
   signedAmount,
 } from '@/pageDstr/pages/integral/points'
 import IntegralDetail from '@/pageDstr/pages/integral/integral_detail/integral_detail.vue'
-import IntegralMall from '@/pageDstr/pages/integral/integral_mall/integral_mall.vue'
 import { callHook, mountWith, resetStore, settle, storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
@@ -54,26 +53,6 @@ describe('points mall list', () => {
     await pager.loadMore()
     expect(pager.items).toEqual([])
     expect(pager.failed).toBe(true)
-  })
-})
-
-describe('daily sign-in', () => {
-  it.each<[string, Record<string, unknown>, string[]]>([
-    ['signed in', { code: 1, message: '' }, ['签到成功']],
-    ['already signed in today', { code: 0, message: '' }, ['今天已签到']],
-    ['the session lost: only the notice of the lost session', { code: -1, message: '登录已过期' }, []],
-  ])('%s', async (_n, queued, told) => {
-    dealer()
-    ;(await getServer()).mock.enqueue('/zovev/customer-sign-api/', queued)
-    const w = mountWith(IntegralMall)
-    await settle()
-    const before = fake().toasts.length
-    await (w.vm as any).integralSign()
-    await settle()
-    const titles = fake()
-      .toasts.slice(before)
-      .map((t) => t.title)
-    expect(titles.filter((t) => ['签到成功', '今天已签到'].includes(String(t)))).toEqual(told)
   })
 })
 

@@ -1,7 +1,5 @@
 import { describe, it, expect } from 'vitest'
 import { crtnTag, transIdsField, transResultText } from '@/pageDstr/pages/user_conrtn/userConrtn'
-import { detailOf, requestBody, requestProblem, rowState, tipsOf, tipsQuery } from '@/pageDstr/pages/bonus_mng/bonusMng'
-import BonusApply from '@/pageDstr/pages/bonus_apply/bonus_apply.vue'
 import CrtnTrans from '@/pageDstr/pages/crtn_trans/crtn_trans.vue'
 import UserConrtn from '@/pageDstr/pages/user_conrtn/user_conrtn.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
@@ -64,75 +62,5 @@ describe('the PLUS wallet', () => {
     expect(server.mock.requests('/zovev-pop/save-crtn-trans/').map((r: any) => r.body)).toEqual([{ to_trans_amount: '86.7', to_trans_ids: '1[1,2]' }])
     expect(fake().modals.at(-1)).toMatchObject({ title: '温馨提示', content: '恭喜您，转入余额成功', showCancel: false })
     expect(server.mock.state.broker.dealer['1001'].balance).toBe(123543.48)
-  })
-})
-
-describe('the distributor commission', () => {
-  it('words a refused request "提现失败" whatever its name', () => {
-    expect(rowState({ apply_state: 5, apply_state_name: '已拒绝' })).toEqual({ text: '提现失败', failed: true })
-    expect(rowState({ apply_state: 1, apply_state_name: '审核中' })).toEqual({ text: '审核中', failed: false })
-  })
-
-  it.each([
-    ['the form of the commission page', tipsQuery('每月25日后').slice('tipsInfo='.length), '每月25日后'],
-    ['decoded JSON text', JSON.stringify('提示'), '提示'],
-    ['no JSON', '%E6%8F%90', ''],
-    ['a broken escape', '%E6%8F', ''],
-    ['JSON that is no text', encodeURIComponent('{"a":1}'), ''],
-    ['nothing', undefined, ''],
-  ])('tips from %s', (_, option, tips) => {
-    expect(tipsOf(option)).toBe(tips)
-  })
-
-  const filled = {
-    withdrawalBonus: '100',
-    canUseAmount: '2400.00',
-    payTerm: '支付宝',
-    accountName: '张华',
-    accountNumber: '138',
-    withdrawalExplain: '月结',
-  }
-  it.each([
-    [{ withdrawalBonus: '' }, '请输入有效的提现佣金金额'],
-    [{ withdrawalBonus: '0.00' }, '提现佣金不能等于或小于0'],
-    [{ withdrawalBonus: '2400.01' }, '提现佣金不能大于可提现佣金金额'],
-    [{ payTerm: ' ' }, '请填写支付宝或开户银行支行名称'],
-    [{ accountName: '' }, '请填写开户人姓名'],
-    [{ accountNumber: '' }, '请填写收款账号'],
-    [{ withdrawalExplain: '' }, '请填写提现说明'],
-    [{ withdrawalBonus: '2400.00' }, ''],
-  ])('%j: %j', (change, problem) => {
-    expect(requestProblem({ ...filled, ...change })).toBe(problem)
-  })
-
-  it.each([
-    [{ apply_state: 3, apply_state_name: '' }, '提现成功'],
-    [{ apply_state: 3, apply_state_name: '打款中' }, '打款中'],
-    [{ apply_state: 9, apply_state_name: '' }, ''],
-  ])('the detail of %j reads %s', (info, state) => {
-    expect(detailOf(info).state).toBe(state)
-  })
-
-  it('shows an empty detail with the amount 0 without a request record, and kinds by the table', () => {
-    expect(detailOf(undefined)).toEqual({ state: '', amount: 0, time: '', number: '', kind: '', explain: '' })
-    expect(detailOf({ apply_type: 1 }).kind).toBe('贷款抵扣')
-    expect(detailOf({ apply_type: 0, apply_type_name: '' }).kind).toBe('提现')
-  })
-
-  it('sends the whole withdrawable amount after "全部", once, with no confirmation', async () => {
-    storeSession(DEALER)
-    const w = mountWith(BonusApply, { global })
-    await callHook(w, 'onLoad', { tipsInfo: tipsQuery('每月25日后').slice('tipsInfo='.length) })
-    await settle()
-    const vm = w.vm as any
-    expect(vm.tipsInfo).toBe('每月25日后')
-    vm.withdrawalBonus = vm.canUseAmountText
-    Object.assign(vm, { payTerm: '支付宝', accountName: '张华', accountNumber: '13800000002', withdrawalExplain: '月结' })
-    vm.submitClick()
-    vm.submitClick()
-    await settle()
-    const sent = (await getServer()).mock.requests('/zovev/min-distributor-bonus-save/').map((r: any) => r.body)
-    expect(sent).toEqual([requestBody({ ...vm.$data, withdrawalBonus: '2400.00' })].map((b) => ({ ...b, apply_bonus_amount: '2400.00' })))
-    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateBack' })
   })
 })

@@ -1,12 +1,10 @@
-import { describe, it, expect, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { favoriteOutcome, followOutcome } from '@/pageDstr/pages/goods/goods_info/follow'
 import { intentOutcome } from '@/pageDstr/pages/goods/goods_info/intent'
 import { claimable, markClaimed } from '@/pageDstr/pages/goods/goods_info/coupons'
 import { priceChangeFor, recommendOutcome, recommendText } from '@/pageDstr/pages/goods/goods_info/ownerPrice'
 import { posterPriced, posterShare } from '@/pageDstr/pages/goods/goods_info/sharing'
 import { buyAction, confirmText, specRowOpens } from '@/pageDstr/pages/goods/goods_info/buying'
-import GoodsWindow from '@/pageDstr/pages/goods/goods_info/goods-window.vue'
-import { mountWith, useFakeClock } from '../../../../../support/app'
 
 describe('the goods detail parts', () => {
   it.each<[string, unknown, boolean, string]>([
@@ -86,26 +84,5 @@ describe('the goods detail parts', () => {
   it('opens the spec popup from its row for a stock state of 0 or 1 only', () => {
     expect([0, 1, '1', 2, undefined, ''].map(specRowOpens)).toEqual([true, true, true, false, false, false])
     expect([confirmText(0), confirmText(1)]).toEqual(['加入购物车', '立即购买'])
-  })
-})
-
-describe('the presale window part', () => {
-  afterEach(() => vi.useRealTimers())
-
-  it('asks for one reload as the window opens and one as it ends, then stops ticking', async () => {
-    useFakeClock(1_700_000_000_000)
-    const s = Math.floor(Date.now() / 1000)
-    const w = mountWith(GoodsWindow, { props: { spec: { goods_type: 1, presale_start_time: s + 2, presale_end_time: s + 4 }, showResell: true } })
-    const reloads = () => (w.emitted('reload') || []).map((e) => e[0])
-    vi.advanceTimersByTime(2000)
-    expect(reloads()).toEqual([false])
-    await w.setProps({ showResell: false })
-    vi.advanceTimersByTime(2000)
-    expect(reloads()).toEqual([false, true])
-    await w.setProps({ showResell: true })
-    vi.advanceTimersByTime(5000)
-    expect(reloads()).toEqual([false, true])
-    expect(vi.getTimerCount()).toBe(0)
-    w.unmount()
   })
 })

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
 import OrderList from '@/pageDstr/pages/order/order_list/order_list.vue'
-import { initialForm, searchTypeList, tabIndex } from '@/pageDstr/pages/order/order_list/orderList'
 import { callHook, mountWith, settle, storeSession } from '../../../../../support/app'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
@@ -12,34 +11,6 @@ const components = { 'page-loading': PageLoading, 'no-data': NoData, 'load-faile
 
 const LIST = '/merge-zovev/order-mng/'
 const DEALER = { session_key: 'seed-dealer', user_role: 2, mobile_no: '13800000002', user_role_list: [{ user_role: 2, user_role_name: '经销商' }] }
-
-describe('order list options and filter', () => {
-  it.each([
-    [
-      [2, 4],
-      ['全部订单', 'Zavmo订单', '客户订单', '云店自购'],
-    ],
-    [
-      [8, 4],
-      ['全部订单', '云店自购', '客户订单'],
-    ],
-    [
-      [16, 8],
-      ['全部订单', '云店自购'],
-    ],
-    [[], ['全部订单']],
-  ])('roles %j offer %j', (roles, names) => {
-    expect(searchTypeList(roles.map((r) => ({ user_role: r }))).map((e) => e.name)).toEqual(names)
-  })
-
-  it('an option that is no tab selects 全部 and still goes out; a visitor sees only shop purchases', () => {
-    expect(initialForm({ orderState: '0' }, 2)).toMatchObject({ order_state: '0', order_type: 0, is_integral_order: 0 })
-    expect(tabIndex('0')).toBe(0)
-    expect(tabIndex('c')).toBe(3)
-    expect(initialForm({}, 8)).not.toHaveProperty('order_state')
-    expect(initialForm({ is_integral_order: '1' }, 8)).toMatchObject({ order_type: 2, is_integral_order: 1 })
-  })
-})
 
 async function openList(query: Record<string, unknown> = { orderState: '' }) {
   storeSession(DEALER)

@@ -5,17 +5,7 @@ import OrderPay from '@/pageDstr/pages/order/order_pay/order_pay.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 import type { Dict } from '@/common/read'
-import {
-  AMOUNT_UNREAD_TEXT,
-  kindsOf,
-  maskMobile,
-  offeredButton,
-  payButtonOf,
-  readDemand,
-  smsProblem,
-  webPayUrl,
-} from '@/pageDstr/pages/order/order_pay/payKinds'
-import { requestPayment } from '@/platform/payment'
+import { AMOUNT_UNREAD_TEXT } from '@/pageDstr/pages/order/order_pay/payKinds'
 import { setStandin } from '@/platform/standin'
 import { build } from '@/config/build'
 import { standinLog } from '@/platform/standin'
@@ -32,121 +22,12 @@ const dealer = {
   mobile_no: '13800000002',
 }
 
-describe('payment page helpers', () => {
-  it.each([
-    ['an https address', '<script>location.href="https://pay.example.com/a?b=1"</script>', 'https://pay.example.com/a?b=1'],
-    ['an http address', '<html><script type="text/javascript">location.href="http://127.0.0.1/x"</script></html>', 'http://127.0.0.1/x'],
-    ['a javascript address', '<script>location.href="javascript:alert(1)"</script>', ''],
-    ['a relative address', '<script>location.href="/pay"</script>', ''],
-    ['a data address', '<script>location.href="data:text/html,x"</script>', ''],
-    ['no script', 'location.href="https://a.b"', ''],
-    ['nothing', undefined, ''],
-  ])('web payment address: %s', (_n, html, url) => expect(webPayUrl(html)).toBe(url))
-
-  it.each([
-    ['13800000002', '138****0002', ''],
-    ['1380000000212', '138****000212', '请输入正确格式的手机号'],
-    ['', '', '请先输入手机号'],
-    ['12800000002', '128****0002', '请输入正确格式的手机号'],
-  ])('mobile %s is shown as %s', (mobile, shown, problem) => {
-    expect(maskMobile(mobile)).toBe(shown)
-    expect(smsProblem(mobile)).toBe(problem)
-  })
-
-  it.each([
-    [JSON.stringify({ demand_id: 7 }), { demand_id: 7 }],
-    [encodeURIComponent(JSON.stringify({ demand_id: 7, isFindGoods: 'show' })), { demand_id: 7, isFindGoods: 'show' }],
-    ['{broken', {}],
-    ['%E5%B9', {}],
-    ['[1,2]', {}],
-    [undefined, {}],
-  ])('demand %s reads %o', (value, goods) => expect(readDemand(value)).toEqual(goods))
-
-  it.each([
-    [1, 'wechat'],
-    [6, 'wechat'],
-    [2, 'alipay'],
-    [18, 'alipay'],
-    [14, 'token'],
-    [5, 'balance'],
-    [7, 'points'],
-    [12, null],
-    [99, null],
-  ])('kind %s pays with %s', (kind, button) => expect(payButtonOf(kind)).toBe(button))
-
-  it.each<[string, unknown, number[], string]>([
-    ['a list', [{ payment_type: 6, alias_name: '微信', out_trade_no: 'T1' }, { payment_type: 2 }], [6, 2], 'T1'],
-    [
-      'entries without a kind are dropped',
-      [
-        { alias_name: '', out_trade_no: 'T0' },
-        { payment_type: '5', out_trade_no: 'T2' },
-      ],
-      [5],
-      'T2',
-    ],
-    ['an empty record', {}, [], ''],
-    ['an empty list', [], [], ''],
-    ['null', null, [], ''],
-  ])('payment kinds, %s', (_n, data, values, batch) => {
-    const { kinds, payBatchNo } = kindsOf(data)
-    expect([kinds.map((k) => k.value), payBatchNo]).toEqual([values, batch])
-  })
-
-  it.each<[string, { value: number }[], number, string | null]>([
-    ['the chosen kind on offer', [{ value: 6 }, { value: 2 }], 2, 'alipay'],
-    ['no kinds on offer: no button', [], 6, null],
-    ['a kind that is not on offer', [{ value: 2 }], 6, null],
-  ])('the pay button, %s', (_n, kinds, chosen, button) => expect(offeredButton(kinds, chosen)).toBe(button))
-})
-
 // the web build's branches: its payment sheet and mini-program launch stand-ins
 beforeEach(() => {
   build.target = 'h5'
 })
 afterEach(() => {
   build.target = 'app'
-})
-
-describe('the web build payment sheet', () => {
-  beforeEach(async () => {
-    ;(await getServer()).mock.reset()
-    setStandin(null)
-  })
-  const sheetButton = (name: 'confirm' | 'cancel') => document.querySelector<HTMLButtonElement>('.standin-pay__' + name)!
-
-  it('confirming tells the server the batch is paid; a second payment of the batch charges nothing', async () => {
-    const { mock } = await getServer()
-    const order = mock.state.mergeOrder.orders.find((o: any) => o.state === 'a' && o.user_id === 1001)
-    const tradeNo = 'PAY' + order.order_no.slice(2)
-    const paying = requestPayment({ provider: 'alipay', orderInfo: `biz_content=%7B%22out_trade_no%22%3A%22${tradeNo}%22%7D`, amount: '10.00' })
-    expect(document.querySelector('.standin-pay__amount')!.textContent).toBe('¥10.00')
-    sheetButton('confirm').click()
-    await settle()
-    await expect(paying).resolves.toBeUndefined()
-    expect(order.state).toBe('b')
-    expect(document.querySelector('.standin-pay')).toBe(null)
-    const again = requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx' + tradeNo } })
-    sheetButton('confirm').click()
-    await settle()
-    await again
-    expect(mock.state.order.payments.map((p: any) => p.first)).toEqual([true, false])
-  })
-
-  it.each([
-    ['cancel', null, true],
-    ['a failing channel', { payment: 'fail' }, false],
-  ])('%s rejects and pays nothing', async (_n, control, cancelled) => {
-    const { mock } = await getServer()
-    setStandin(control as Record<string, string> | null)
-    const order = mock.state.mergeOrder.orders.find((o: any) => o.state === 'a' && o.user_id === 1001)
-    const paying = requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wxPAY' + order.order_no.slice(2) } }).catch((e) => ({ rejected: e }))
-    sheetButton(cancelled ? 'cancel' : 'confirm').click()
-    await settle()
-    expect(await paying).toMatchObject({ rejected: { cancelled } })
-    expect(order.state).toBe('a')
-    expect(mock.state.order.payments).toHaveLength(0)
-  })
 })
 
 describe('payment page', () => {

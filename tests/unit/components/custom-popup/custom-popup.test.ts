@@ -1,0 +1,94 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import CustomPopup from '@/components/custom-popup/custom-popup.vue'
+import { mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
+import { fake, installFakeStatistic } from '../../../support/uni'
+import { getServer } from '../../../support/server'
+import { vi } from 'vitest'
+
+// analytics points of the app build reach the runtime's statistics module
+beforeEach(() => installFakeStatistic())
+
+const HOME = '/pages/index/index'
+const realPages = (globalThis as any).getCurrentPages
+beforeEach(() => {
+  ;(globalThis as any).getCurrentPages = () => [{ route: HOME.slice(1) }]
+})
+afterEach(() => {
+  ;(globalThis as any).getCurrentPages = realPages
+  vi.useRealTimers()
+})
+
+describe('advert window', () => {
+  const ADVERT = '/zovev-cloud/window-if-open/'
+
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['a visitor', null, ''],
+    ['a session without a WeChat profile', { session_key: 'seed-dealer', user_role: 2 }, ''],
+    ['a session with the WeChat unionid', { session_key: 'seed-dealer', user_role: 2, mp_user_info: { unionid: 'u-7' } }, 'u-7'],
+  ])('asks with the unionid of %s', async (_n, session, unionid) => {
+    useFakeClock()
+    if (session) storeSession(session)
+    mountWith(CustomPopup, { props: { type: 1, role: 2 } })
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    const asked = (await getServer()).mock.requests(ADVERT)
+    expect(asked.map((r) => r.body.unionid)).toEqual([unionid])
+  })
+
+  it('asks once for the last of two quick type changes and keeps a closed home advert closed across tab switches', async () => {
+    useFakeClock()
+    const w = mountWith(CustomPopup, { props: { type: 1, role: 2 } })
+    await w.setProps({ type: 2 })
+    await vi.advanceTimersByTimeAsync(199)
+    expect((await getServer()).mock.requests(ADVERT)).toHaveLength(0)
+    await w.setProps({ type: 1 })
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    const asked = (await getServer()).mock.requests(ADVERT)
+    expect(asked.map((r) => Number(r.body.type))).toEqual([1])
+    expect(asked[0].body.unionid).toBe('')
+    expect(fake().reports.filter((r) => r.name === 'popup_four')).toHaveLength(3)
+    expect(w.find('.custom-popup').exists()).toBe(true)
+    await w.find('.custom-popup__close').trigger('click')
+    expect(w.find('.custom-popup').exists()).toBe(false)
+    await w.setProps({ type: 2 })
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    expect(w.find('.custom-popup').exists()).toBe(true)
+    await w.setProps({ type: 1 })
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    expect(w.find('.custom-popup').exists()).toBe(false)
+  })
+
+  it('a closed home advert stays closed when its page takes the window off and puts a new one back', async () => {
+    useFakeClock()
+    const home = { route: HOME.slice(1) }
+    ;(globalThis as any).getCurrentPages = () => [home]
+    const shown = async (type: number) => {
+      const w = mountWith(CustomPopup, { props: { type, role: 2 } })
+      await vi.advanceTimersByTimeAsync(200)
+      await settle()
+      return w
+    }
+    const first = await shown(1)
+    await first.find('.custom-popup__close').trigger('click')
+    first.unmount()
+    const back = await shown(1)
+    expect(back.find('.custom-popup').exists()).toBe(false)
+    expect((await getServer()).mock.requests(ADVERT)).toHaveLength(2)
+    back.unmount()
+    // another page of its own asks and shows afresh
+    ;(globalThis as any).getCurrentPages = () => [home, { route: HOME.slice(1) }]
+    expect((await shown(1)).find('.custom-popup').exists()).toBe(true)
+  })
+
+  it('sends nothing after it is gone', async () => {
+    useFakeClock()
+    const w = mountWith(CustomPopup, { props: { type: 3, role: 4 } })
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect((await getServer()).mock.requests(ADVERT)).toHaveLength(0)
+  })
+})

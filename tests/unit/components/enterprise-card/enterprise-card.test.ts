@@ -1,0 +1,56 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import EnterpriseCard from '@/components/enterprise-card/enterprise-card.vue'
+import { mountWith, settle } from '../../../support/app'
+import { fake, installFakeStatistic } from '../../../support/uni'
+import { getServer } from '../../../support/server'
+import { vi } from 'vitest'
+
+// analytics points of the app build reach the runtime's statistics module
+beforeEach(() => installFakeStatistic())
+
+const HOME = '/pages/index/index'
+const realPages = (globalThis as any).getCurrentPages
+beforeEach(() => {
+  ;(globalThis as any).getCurrentPages = () => [{ route: HOME.slice(1) }]
+})
+afterEach(() => {
+  ;(globalThis as any).getCurrentPages = realPages
+  vi.useRealTimers()
+})
+
+describe('supplier shop list paging', () => {
+  const SHOPS = '/merge-zovev/shop-list/'
+  const shopPages = async () => (await getServer()).mock.requests(SHOPS).map((r) => Number(r.query.page))
+
+  it.each([
+    ['a bottom event of another page', 'loadMoreEnterprise', { url: '/pages/shop/shop_info' }, [1]],
+    ['a reload of another page', 'loadMoreEnterprise', { url: '/pagePop/pages/enterprise/index', type: 0 }, [1]],
+    ['a reload of its own page', 'loadMoreEnterprise', { url: HOME, type: 0 }, [1, 1]],
+    ['a reload of its own page sent with a query', 'loadMoreEnterprise', { url: HOME + '?from=tab', type: 0 }, [1, 1]],
+    ['an event without a page', 'loadMoreEnterprise', { type: 0 }, [1]],
+  ])('answers only its own page: %s', async (_c, event, payload, asked) => {
+    mountWith(EnterpriseCard, { props: { where: 1, role: 2 } })
+    await settle()
+    uni.$emit(event, payload)
+    await settle()
+    expect(await shopPages()).toEqual(asked)
+  })
+
+  it('its own bottom event past the last page tells "没有更多商品了" and asks nothing; the search bottom event stays quiet', async () => {
+    mountWith(EnterpriseCard, { props: { where: 1, role: 2 } })
+    await settle()
+    let asked = 1
+    for (let i = 0; i < 10 && !fake().toasts.some((t) => t.title === '没有更多商品了'); i++) {
+      asked = (await shopPages()).length
+      uni.$emit('loadMoreEnterprise', { url: HOME })
+      await settle()
+    }
+    expect(fake().toasts.map((t) => t.title)).toContain('没有更多商品了')
+    expect(await shopPages()).toHaveLength(asked)
+    const told = fake().toasts.length
+    uni.$emit('onReachBottomShop')
+    await settle()
+    expect(await shopPages()).toHaveLength(asked)
+    expect(fake().toasts).toHaveLength(told)
+  })
+})

@@ -1,0 +1,50 @@
+import { describe, it, expect } from 'vitest'
+import { cardButtons, type OrderItem } from '@/pageDstr/components/order-card/orderCard'
+
+const line = {
+  goods_name: '冰箱',
+  kq_goods__showcase_img_url: '/g/1.png',
+  unit_price: 100,
+  qty: 1,
+  right_biz_id: 91,
+  afs_biz_id: 92,
+  goods__biz_id: 7,
+  shop_id: 3,
+}
+const order = (fields: Partial<OrderItem>): OrderItem => ({
+  biz_id: 1,
+  order_type: 3,
+  order_state_name: 'a',
+  order_refund: '',
+  goods_list: [line],
+  ...fields,
+})
+
+const shown = (b: ReturnType<typeof cardButtons>) => (Object.keys(b) as (keyof typeof b)[]).filter((k) => b[k])
+
+describe('order card buttons', () => {
+  it.each([
+    ['an unpaid mall order with time left', order({}), true, ['more', 'payGo']],
+    ['an unpaid order past its deadline keeps only the menu', order({}), false, ['more']],
+    ['an unpaid customer order is reminded, not paid', order({ order_type: 1 }), true, ['more', 'payRemind']],
+    ['a paid order waiting for dispatch', order({ order_state_name: 'b' }), false, ['logistic', 'remindShip']],
+    [
+      'waiting for dispatch with an after-sales case',
+      order({ order_state_name: 'b', order_type: 2, order_refund: '售后中' }),
+      false,
+      ['logistic', 'rights'],
+    ],
+    ['shipped, after-sales succeeded', order({ order_state_name: 'c', order_refund: '售后成功' }), false, ['logistic', 'rights', 'receipt']],
+    ['shipped with a case under way: no receipt', order({ order_state_name: 'c', order_refund: '处理中' }), false, ['logistic', 'rights']],
+    ['a customer order shipped: logistics only', order({ order_state_name: 'c', order_type: 1 }), false, ['logistic']],
+    [
+      'completed with two lines: neither rebuy nor rights',
+      order({ order_state_name: 'd', order_refund: '售后成功', goods_list: [line, line] }),
+      false,
+      [],
+    ],
+    ['cancelled', order({ order_state_name: 'e' }), false, ['remove', 'rebuy']],
+  ])('%s', (_case, item, payShown, expected) => {
+    expect(shown(cardButtons(item, payShown))).toEqual(expected)
+  })
+})

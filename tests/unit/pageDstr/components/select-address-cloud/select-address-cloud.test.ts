@@ -1,0 +1,64 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import SelectAddressCloud from '@/pageDstr/components/select-address-cloud/select-address-cloud.vue'
+import { mountWith, settle, storeSession } from '../../../../support/app'
+import { fake } from '../../../../support/uni'
+import { getServer } from '../../../../support/server'
+
+describe('pick-up address chooser', () => {
+  beforeEach(async () => {
+    ;(await getServer()).mock.reset()
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+  })
+
+  it('loads the session role on each opening, shows the second names, and hands the chosen record over after closing', async () => {
+    const { mock } = await getServer()
+    const w = mountWith(SelectAddressCloud, { props: { visible: false } })
+    await w.setProps({ visible: true })
+    await settle()
+    expect(mock.requests('/merge-zovev/address-list/').at(-1)!.query).toMatchObject({ user_role: '2' })
+    expect(w.find('.pick-row__line').text()).toBe('广东省深圳市南山区中心街道科技园南路88号')
+    await w.findAll('.pick-row__text')[1].trigger('click')
+    expect(Object.keys(w.emitted()).filter((k) => k !== 'click')).toEqual(['update:visible', 'change'])
+    expect((w.emitted('change')![0][0] as any).id).toBe(602)
+  })
+
+  it('"确定" with only a province chosen keeps the popup open and the form region unchanged', async () => {
+    const w = mountWith(SelectAddressCloud, { props: { visible: true } })
+    const vm = w.vm as any
+    vm.openForm(null)
+    await vm.openRegion()
+    await settle()
+    await vm.pick(0, vm.cascade.lists[0][0])
+    await settle()
+    vm.confirmRegion()
+    expect(fake().toasts.at(-1)).toMatchObject({ title: '省市区县镇不能为空！', icon: 'error' })
+    expect(vm.cascade.addressShow).toBe(true)
+    expect(vm.addressForm.province).toBe('')
+    expect(vm.addressForm.sprovince).toBe(vm.cascade.lists[0][0].key)
+  })
+
+  it('the default sends the id alone; a saved new address says "修改成功"', async () => {
+    const { mock } = await getServer()
+    const w = mountWith(SelectAddressCloud, { props: { visible: false } })
+    await w.setProps({ visible: true })
+    await settle()
+    const vm = w.vm as any
+    await vm.setDefAdd(vm.list[1])
+    await settle()
+    expect(mock.requests('/merge-zovev/address-default-save/')[0].body).toEqual({ id: '602' })
+    vm.openForm(null)
+    Object.assign(vm.addressForm, {
+      customer_name: '赵六',
+      phone_no: '13700000001',
+      address: '一路 1 号',
+      province: 44,
+      city: 4403,
+      district: 440305,
+      town: 44030501,
+    })
+    await vm.save()
+    await settle()
+    expect(mock.requests('/merge-zovev/address-save/')[0].body).toMatchObject({ id: '0', address: '一路 1 号', user_role: '2' })
+    expect(fake().toasts.at(-1)).toMatchObject({ title: '修改成功' })
+  })
+})
