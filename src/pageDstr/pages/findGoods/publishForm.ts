@@ -179,8 +179,17 @@ export type { UploadOutcome } from '@/api/uploadOutcome'
 
 export const TOO_LARGE = '大小超过限制~~'
 
-/** An upload's answer; a body that is no JSON reply is the server refusing a picture too large. */
-export const uploadOutcome = (result: UploadResult | null | undefined): UploadOutcome => sharedUploadOutcome(result, { toast: TOO_LARGE })
+/** The status of a server refusing a body too large. */
+const PAYLOAD_TOO_LARGE = 413
+
+/**
+ * An upload's answer. The size text only where the server says the picture
+ * is too large: a 413, or a 200 whose body is no JSON reply; any other failed
+ * status (a gateway's page, a time-out) is the busy dialog, and a transfer
+ * that failed before any answer is the page's network notice.
+ */
+export const uploadOutcome = (result: UploadResult | null | undefined): UploadOutcome =>
+  result && result.statusCode === PAYLOAD_TOO_LARGE ? { toast: TOO_LARGE } : sharedUploadOutcome(result, { toast: TOO_LARGE })
 
 /** Where a saved request is shown. */
 export const resultUrl = (id: unknown): string => FIND_RESULT_PAGE + '?demand_id=' + encodeURIComponent(text(id))

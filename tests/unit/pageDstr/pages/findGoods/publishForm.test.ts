@@ -151,8 +151,13 @@ describe('request form: photo upload outcomes', () => {
     expect(uploadOutcome(await upload())).toEqual({ dialog: '系统繁忙，请稍后再试' })
   })
 
-  it('a body that is no JSON reads as too large; another status as a failure', () => {
-    expect(uploadOutcome({ statusCode: 200, data: '<html>413</html>' })).toEqual({ toast: TOO_LARGE })
-    expect(uploadOutcome({ statusCode: 500, data: '' })).toEqual({ dialog: '系统繁忙，请稍后再试' })
+  it.each([
+    ['a 200 body that is no JSON', 200, '<html>413</html>', { toast: TOO_LARGE }],
+    ['the server saying too large (413)', 413, '{"statusCode":413,"message":"request file too large"}', { toast: TOO_LARGE }],
+    ['a 413 page', 413, '<html>413 Request Entity Too Large</html>', { toast: TOO_LARGE }],
+    ['a server error', 500, '', { dialog: '系统繁忙，请稍后再试' }],
+    ['a gateway page', 502, '<html>Bad Gateway</html>', { dialog: '系统繁忙，请稍后再试' }],
+  ])('%s reads as %o', (_n, statusCode, data, outcome) => {
+    expect(uploadOutcome({ statusCode, data })).toEqual(outcome)
   })
 })
