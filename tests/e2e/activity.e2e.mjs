@@ -49,7 +49,7 @@ test('a dealer opens a running seckill, buys within its bounds and reaches the o
   )
   await page.locator('.kill-detail__progress-text', { hasText: '已抢25%' }).waitFor()
   await page.locator('.kill-detail__buy', { hasText: '立即秒杀' }).click()
-  const popup = page.locator('.kill-pop')
+  const popup = page.locator('.buy-pop')
   await popup.waitFor()
   // the lowest quantity is the seckill's minimum, 2 × 2639.20
   await popup.getByText('共2台').waitFor()
@@ -63,7 +63,7 @@ test('a dealer opens a running seckill, buys within its bounds and reaches the o
   // the top is the seckill's maximum
   await popup.getByText('共5台').waitFor()
   await popup.getByText('¥13196.00').waitFor()
-  await popup.locator('.kill-pop__go').click()
+  await popup.locator('.buy-pop__go').click()
   await page.waitForURL(/order_confirm/)
   const query = pageQuery(page)
   assert.equal(query.killGoodsId, '61')
