@@ -175,3 +175,94 @@ export function bundleReport() {
     },
   }
 }
+
+/**
+ * The pages a module is reached from through static imports (each named by
+ * `pageOf(id, info)`, which gives nothing for a module that is no page), or
+ * `null` when the app entry carries it. A component the pages load on
+ * demand is a root of its own and counts for no page.
+ */
+export function pagesReaching(id, getModuleInfo, pageOf, cache = new Map()) {
+  const found = new Set()
+  const seen = new Set([id])
+  const queue = [id]
+  while (queue.length) {
+    const m = queue.shift()
+    if (cache.has(m) && m !== id) {
+      const known = cache.get(m)
+      if (known === null) return null
+      for (const p of known) found.add(p)
+      continue
+    }
+    const info = getModuleInfo(m)
+    if (!info) continue
+    const page = pageOf(m, info)
+    if (page) {
+      found.add(page)
+      continue
+    }
+    if (info.isEntry) return null
+    for (const u of info.importers || [])
+      if (!seen.has(u)) {
+        seen.add(u)
+        queue.push(u)
+      }
+  }
+  return found
+}
+
+/**
+ * Chunk of a module of the web build by the pages that reach it (see
+ * pagesReaching): the entry's modules in `start`; what the home tab reaches
+ * in `home-first`, or in `first-shared` when the welcome page reaches it
+ * too; the rest where the default splitting puts it.
+ */
+export function firstLoadChunkOf(pages) {
+  if (pages === null) return 'start'
+  if (!pages.has('home')) return undefined
+  return pages.has('welcome') ? 'first-shared' : 'home-first'
+}
+
+/**
+ * Vite plugin, web build: the home tab's scripts in one chunk (and what the
+ * welcome page shares with it in another) instead of the forty files the
+ * default splitting makes of the modules the pages share, each a request a
+ * phone waits a round trip for. The welcome page loads nothing more than
+ * before. Another page that uses a control or helper of the home tab loads
+ * the home tab's chunk for it, which the home tab, the first tab of every
+ * dealer, has mostly left in the cache already (rollup puts what a named
+ * chunk uses into it anyway, unless that has a chunk named too).
+ */
+export function webFirstLoadChunks() {
+  return {
+    name: 'zavmo:web-first-load-chunks',
+    apply: 'build',
+    configResolved(config) {
+      if (process.env.UNI_PLATFORM !== 'h5' || config.build.watch) return
+      const inputDir = norm(process.env.UNI_INPUT_DIR || path.join(config.root, 'src'))
+      const pageOf = (id, info) => {
+        // a page is what the route table loads on demand
+        if (!(info.dynamicImporters || []).some((u) => /pages-json-js$/.test(norm(u)))) return ''
+        const file = norm(id).split('?')[0]
+        if (!file.startsWith(inputDir + '/')) return ''
+        const rel = file.slice(inputDir.length + 1)
+        return rel === 'pages/index/index.vue' ? 'home' : rel === 'pages/welcome/welcome.vue' ? 'welcome' : rel
+      }
+      const cache = new Map()
+      /** the entry module, and what only the entry module imports: the entry chunk keeps them */
+      const entryItself = (id, getModuleInfo) => {
+        const info = getModuleInfo(id)
+        return !info || info.isEntry || (info.importers || []).every((u) => getModuleInfo(u)?.isEntry)
+      }
+      const output = (config.build.rollupOptions.output = config.build.rollupOptions.output || {})
+      if (Array.isArray(output) || output.manualChunks) return
+      output.manualChunks = (id, api) => {
+        if (!cache.has(id)) cache.set(id, pagesReaching(id, api.getModuleInfo, pageOf, cache))
+        const pages = cache.get(id)
+        // the entry's modules are named too: a manual chunk takes in every module it uses that has no chunk named
+        if (pages === null && entryItself(id, api.getModuleInfo)) return undefined
+        return firstLoadChunkOf(pages)
+      }
+    },
+  }
+}

@@ -1,5 +1,5 @@
-import { describe, it, expect } from 'vitest'
-import ActiveFirst from '@/components/active-first/active-first.vue'
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import ActiveFirst, { FIRST_BLOCKS } from '@/components/active-first/active-first.vue'
 import ActiveNav from '@/components/active-nav/active-nav.vue'
 import SwiperBanner from '@/components/swiper-banner/swiper-banner.vue'
 import DiamondRegion from '@/components/diamond-region/diamond-region.vue'
@@ -13,6 +13,7 @@ import { getServer } from '../../../support/server'
 
 // analytics points of the app build reach the runtime's statistics module
 beforeEach(() => installFakeStatistic())
+afterEach(() => vi.unstubAllGlobals())
 
 const DETAIL = '/active-vc/active-detail/'
 const detailIds = async () => (await getServer()).mock.requests(DETAIL).map((r) => Number(r.body.active_id))
@@ -151,5 +152,63 @@ describe('image blocks', () => {
       expect.stringContaining('white'),
     ])
     expect(tabs[0].attributes('style')).toContain('width: 33.3%')
+  })
+})
+
+/** A screen whose frames come only when the test lets them. */
+function manualFrames() {
+  const waiting = new Map<number, () => void>()
+  let id = 0
+  vi.stubGlobal('requestAnimationFrame', (fn: () => void) => {
+    waiting.set(++id, fn)
+    return id
+  })
+  vi.stubGlobal('cancelAnimationFrame', (n: number) => waiting.delete(n))
+  const frame = () => {
+    const now = [...waiting.values()]
+    waiting.clear()
+    for (const fn of now) fn()
+  }
+  return Object.assign(frame, { waiting: () => waiting.size })
+}
+
+describe('decoration engine: the first paint', () => {
+  it('makes the top blocks with the first paint and the others one a frame, in their order, until all stand', async () => {
+    const frame = manualFrames()
+    // the owner's home page: eight modules, none of them a tab bar
+    const blocks = (await getServer()).mock.state.common.details[201].cpn_list.length
+    expect(blocks).toBe(8)
+    const w = mountWith(ActiveFirst, { props: { where: 2, role: 4 } })
+    await settle()
+    const models = () => w.findAll('.actvie-mian-model')
+    expect(models()).toHaveLength(FIRST_BLOCKS)
+    const firstOnes = models().map((m) => m.html())
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toHaveLength(FIRST_BLOCKS + 1)
+    // the blocks already made stay as they were
+    expect(
+      models()
+        .slice(0, FIRST_BLOCKS)
+        .map((m) => m.html()),
+    ).toEqual(firstOnes)
+    for (let i = 0; i < blocks; i++) frame()
+    await w.vm.$nextTick()
+    expect(models()).toHaveLength(blocks)
+  })
+
+  it('starts again from the top for another activity, and the old one stops adding its blocks', async () => {
+    const frame = manualFrames()
+    const w = mountWith(ActiveFirst, { props: { where: 2, role: 4 } })
+    await settle()
+    frame()
+    await w.setProps({ where: 1, role: 2 })
+    await settle()
+    expect(w.findAll('.actvie-mian-model')).toHaveLength(FIRST_BLOCKS)
+    // one page's blocks are on their way, not two
+    expect(frame.waiting()).toBe(1)
+    w.unmount()
+    // nothing is left waiting for a frame once the engine has gone
+    expect(frame.waiting()).toBe(0)
   })
 })

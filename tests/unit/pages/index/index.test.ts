@@ -15,12 +15,19 @@ const inputs = (w: ReturnType<typeof mountWith>, name: string) => {
 }
 const stubs = { 'active-first': true, 'custom-popup': true, 'change-price': true, 'cloud-modal': true, service: true }
 
-async function openHome(record: Record<string, unknown> | null) {
+/** Two frames of the screen: what comes after the first paint has come. */
+const painted = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))
+
+async function openHome(record: Record<string, unknown> | null, { waitPaint = true } = {}) {
   if (record) storeSession(record)
   else resetStore()
   const w = mountWith(HomePage, { global: { stubs } })
   await callHook(w, 'onLoad')
   await nextTick()
+  if (waitPaint) {
+    await painted()
+    await nextTick()
+  }
   return w
 }
 
@@ -41,6 +48,15 @@ describe('home tab: mounted', () => {
     expect(w.find('image.index__signin').exists()).toBe(true)
     await w.find('.index__search').trigger('click')
     expect(fake().nav.at(-1)?.url).toMatch(/^\/pageDstr\/pages\/search\/search\?&?user_role=2$/)
+  })
+
+  it('the advert window comes after the first paint of the decorated page, with the kind of its tab', async () => {
+    const w = await openHome({ session_key: 'seed-dealer', user_role: 2, user_role_list: roles(2) }, { waitPaint: false })
+    expect(w.findComponent({ name: 'activeFirst' }).exists()).toBe(true)
+    expect(w.findComponent({ name: 'customPopup' }).exists()).toBe(false)
+    await painted()
+    await nextTick()
+    expect(inputs(w, 'customPopup')).toMatchObject({ type: 1, role: '2' })
   })
 
   it('a dealer without a shop on "选品页" sees the placeholder and the notice; search and price button open the notice', async () => {

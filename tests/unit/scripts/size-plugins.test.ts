@@ -1,0 +1,51 @@
+import { describe, it, expect } from 'vitest'
+// @ts-expect-error the build plugins are plain modules without types
+import { firstLoadChunkOf, pagesReaching } from '../../../scripts/size-plugins.mjs'
+
+/**
+ * A module graph as rollup reports it: each module with the modules that
+ * import it; `main` is the entry, `home` and `welcome` the pages the route
+ * table loads, `popup` a component loaded on demand.
+ */
+const GRAPH: Record<string, { importers: string[]; isEntry?: boolean }> = {
+  main: { importers: [], isEntry: true },
+  runtime: { importers: ['main', 'home-page'] },
+  store: { importers: ['main', 'feed'] },
+  'home-page': { importers: [] },
+  'welcome-page': { importers: [] },
+  'detail-page': { importers: [] },
+  feed: { importers: ['decoration'] },
+  decoration: { importers: ['home-page', 'feed'] },
+  icon: { importers: ['feed', 'welcome-page'] },
+  'goods-card': { importers: ['feed', 'detail-page'] },
+  popup: { importers: [] },
+  'popup-form': { importers: ['popup'] },
+  'detail-only': { importers: ['detail-page'] },
+}
+const PAGES: Record<string, string> = { 'home-page': 'home', 'welcome-page': 'welcome', 'detail-page': 'detail' }
+const info = (id: string) => GRAPH[id] || null
+const pageOf = (id: string) => PAGES[id] || ''
+
+describe('the web build: chunks of the first load', () => {
+  it.each([
+    ['runtime', null, 'start'],
+    ['store', null, 'start'],
+    ['feed', ['home'], 'home-first'],
+    ['decoration', ['home'], 'home-first'],
+    ['icon', ['home', 'welcome'], 'first-shared'],
+    ['goods-card', ['detail', 'home'], 'home-first'],
+    ['detail-only', ['detail'], undefined],
+    ['popup-form', [], undefined],
+  ])('%s is reached by %j and goes in %s', (id, pages, chunk) => {
+    const found = pagesReaching(id, info, pageOf)
+    expect(found === null ? null : [...found].sort()).toEqual(pages)
+    expect(firstLoadChunkOf(found)).toBe(chunk)
+  })
+
+  it('reads the pages already found for an importer from the cache, and an entry module found there wins', () => {
+    const cache = new Map<string, Set<string> | null>([['decoration', new Set(['home', 'cached'])]])
+    expect([...pagesReaching('feed', info, pageOf, cache)].sort()).toEqual(['cached', 'home'])
+    cache.set('decoration', null)
+    expect(pagesReaching('feed', info, pageOf, cache)).toBeNull()
+  })
+})
