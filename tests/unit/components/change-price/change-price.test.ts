@@ -35,7 +35,7 @@ async function pick(w: Wrapper, id?: number | string) {
 const action = (w: Wrapper, text: string) => w.findAll('.change-price__action').find((a) => a.text() === text)!
 
 async function typePercent(w: Wrapper, text: string) {
-  w.findComponent({ name: 'wd-input' }).vm.$emit('update:modelValue', text)
+  w.find('.change-price__percent').element.dispatchEvent(new CustomEvent('input', { detail: { value: text } }))
   await w.vm.$nextTick()
   await w.vm.$nextTick()
 }
@@ -77,7 +77,7 @@ describe('price change of a category', () => {
     expect(w.find('.change-price__label').text()).toBe('请选择修改品类')
     expect(selector(w)).toBe('请选择品类')
     expect(w.find('.change-price__percent-row').text()).toBe('选中选项以商品利润的%进行调价')
-    expect(w.findComponent({ name: 'wd-input' }).attributes('placeholder')).toBe('整数(1-100)')
+    expect(w.find('input.change-price__percent').attributes('placeholder')).toBe('整数(1-100)')
   })
 
   it('asks for the categories on every opening and closing, and offers them to the wheel by name', async () => {
@@ -182,6 +182,7 @@ describe('price change of a category', () => {
     await open(w)
     await typePercent(w, typed)
     expect((w.vm as any).form.percent).toBe(left)
+    expect((w.find('.change-price__percent').element as HTMLInputElement).value).toBe(left)
     expect(titles().includes('不能输入小数点')).toBe(toast)
   })
 

@@ -24,13 +24,13 @@ function mountPopup(goods: Record<string, unknown> | null = GOODS) {
   return mountWith(PriceAdjust, { props: { showChangePrice: true, goodsList: goods } })
 }
 
-const inputs = (w: Wrapper) => w.findAllComponents({ name: 'wd-input' })
+const inputs = (w: Wrapper) => w.findAll('input')
 
-/** Focuses a mode's input and types into it, as a user would. */
+/** Focuses a mode's input and types into it, as a user would: the framework's input event carries the text in its detail. */
 async function type(w: Wrapper, which: 'price' | 'percent', text: string) {
   const input = inputs(w)[which === 'price' ? 0 : 1]
-  input.vm.$emit('focus', {})
-  input.vm.$emit('update:modelValue', text)
+  await input.trigger('focus')
+  input.element.dispatchEvent(new CustomEvent('input', { detail: { value: text } }))
   await w.vm.$nextTick()
   await w.vm.$nextTick()
 }
@@ -94,7 +94,7 @@ describe('price change of one goods', () => {
     const w = mountPopup()
     await type(w, which as 'price' | 'percent', typed)
     expect(w.vm[which]).toBe(left)
-    expect(inputs(w)[which === 'price' ? 0 : 1].attributes('model-value') ?? '').toBe(left)
+    expect((inputs(w)[which === 'price' ? 0 : 1].element as HTMLInputElement).value).toBe(left)
     expect(titles().includes('不能输入小数点')).toBe(pointToast)
   })
 
