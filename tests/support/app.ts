@@ -12,6 +12,9 @@ import { getPlatform } from '@/common/feedback'
 import { installMembers } from '@/actions/members'
 import { createLaunchGate, type LaunchGate } from '@/common/launch'
 import { fake } from './uni'
+import PageLoading from '@/components/page-loading/page-loading.vue'
+import NoData from '@/components/no-data/no-data.vue'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
 
 const realImmediate: (fn: () => void) => void = (globalThis as any).setImmediate
   ? (fn) => (globalThis as any).setImmediate(fn)
@@ -207,4 +210,21 @@ export function mountWith<T extends Component>(
 export async function callHook(wrapper: VueWrapper<any>, hook: string, ...args: unknown[]): Promise<void> {
   const fns = ([] as unknown[]).concat((wrapper.vm.$options as any)[hook] ?? [])
   for (const fn of fns) if (typeof fn === 'function') await fn.apply(wrapper.vm, args)
+}
+
+/** The shared blocks the app registers for every page: the loading frame, the empty state and the failed load. */
+export const pageBlocks: Record<string, Component> = { 'page-loading': PageLoading, 'no-data': NoData, 'load-failed': LoadFailed }
+
+/** Mounts a page with the shared blocks and runs its onLoad (no options) and onShow, until the network is quiet. */
+export async function openPage<T extends Component>(page: T): Promise<VueWrapper<any>> {
+  const w = mountWith(page, { global: { components: pageBlocks } })
+  await callHook(w, 'onLoad', {})
+  await callHook(w, 'onShow')
+  await settle()
+  return w
+}
+
+/** The text and the picture of each empty-state block on show. */
+export function emptyStates(w: VueWrapper<any>): [string, string | undefined][] {
+  return w.findAll('.no-data').map((b) => [b.text(), b.find('image').attributes('src')])
 }

@@ -22,12 +22,14 @@ describe('pageLoading', () => {
 
 describe('noData', () => {
   it.each([
-    [{}, '还没有数据噢，再逛逛吧~', ''],
-    [{ text: '还没有订单噢，再逛逛吧', height: '100vh' }, '还没有订单噢，再逛逛吧~', '100vh'],
-  ])('with %o reads its message followed by "~"', (props, text, height) => {
+    [{}, '还没有数据噢，再逛逛吧~', '', appEnv.BASE_ICON + '/collection_none.png'],
+    [{ text: '还没有订单噢，再逛逛吧', height: '100vh' }, '还没有订单噢，再逛逛吧~', '100vh', appEnv.BASE_ICON + '/collection_none.png'],
+    // a page's own text and picture
+    [{ text: '购物车空空如也！', mark: '', image: '/icons/catno.png' }, '购物车空空如也！', '', '/icons/catno.png'],
+  ])('with %o reads its message and shows its picture', (props, text, height, picture) => {
     const w = mountWith(NoData, { props })
     expect(w.text()).toBe(text)
-    expect(w.find('image').attributes('src')).toBe(appEnv.BASE_ICON + '/collection_none.png')
+    expect(w.find('image').attributes('src')).toBe(picture)
     expect((w.element as HTMLElement).style.height).toBe(height)
   })
 })

@@ -2,7 +2,8 @@ import { describe, it, expect } from 'vitest'
 import Cart from '@/pageDstr/pages/cart/cart.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
-import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
+import { callHook, emptyStates, mountWith, openPage, settle, storeSession } from '../../../../support/app'
+import appEnv from '@/config/env'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 
@@ -56,5 +57,15 @@ describe('cart load', () => {
     await settle()
     expect(w.findAll('.cart__line').length).toBeGreaterThan(0)
     expect(w.find('.load-failed').exists()).toBe(false)
+  })
+})
+
+describe('empty cart', () => {
+  it('a cart loaded without lines shows the empty state with its own text and picture', async () => {
+    const { mock } = await getServer()
+    mock.enqueue(CART, { code: 1, data: { cart_shop_goods: [], total_qty: 0 } })
+    storeSession(dealer)
+    const w = await openPage(Cart)
+    expect(emptyStates(w)).toEqual([['购物车空空如也！', appEnv.BASE_ICON + '/catno.png']])
   })
 })

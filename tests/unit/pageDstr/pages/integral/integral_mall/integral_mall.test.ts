@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import IntegralMall from '@/pageDstr/pages/integral/integral_mall/integral_mall.vue'
-import { mountWith, settle, storeSession } from '../../../../../support/app'
+import appEnv from '@/config/env'
+import { SEED_DEALER, emptyStates, mountWith, openPage, settle, storeSession } from '../../../../../support/app'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 
@@ -22,5 +23,15 @@ describe('daily sign-in', () => {
       .toasts.slice(before)
       .map((t) => t.title)
     expect(titles.filter((t) => ['签到成功', '今天已签到'].includes(String(t)))).toEqual(told)
+  })
+})
+
+describe('empty state', () => {
+  it("the points goods loaded without a row show the page's own text and picture", async () => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev/bonus-product-list-api/', { code: 1, data: { page_data: [], count: 0 } })
+    storeSession(SEED_DEALER)
+    const w = await openPage(IntegralMall)
+    expect(emptyStates(w)).toEqual([['暂无数据', appEnv.BASE_STAIT_ICON + '/search_none.jpg']])
   })
 })
