@@ -1,7 +1,10 @@
 /**
  * The address book's logic, shared by the address page, the pick-up
- * chooser and the address components (form, region popup): the address record and its two groups of region names, the save
- * form and its checks, the swipe of a row, and the four-level region cascade.
+ * chooser and the address components (form, region popup): the address
+ * record and its two groups of region names, the save form and its checks,
+ * the swipe of a row, the four-level region cascade, and the form wiring
+ * both screens run (open, region, confirm, save payload), with what differs
+ * between them in a `FormKind`.
  */
 import { getCityList, getDisList, getProList, getTownList } from '@/api/common'
 import { BUSY_RETRY_TEXT, isSuccess, Reply, SILENT, succeeded } from '@/api/reply'
@@ -340,4 +343,111 @@ export async function bookRequest(host: CascadeHost, call: () => Promise<unknown
     tell ? undefined : SILENT,
   )
   if (reply) await done()
+}
+
+// ---- the form wiring of the address page and the pick-up chooser ----
+
+/** Where the two address screens' forms differ. */
+export interface FormKind {
+  /** the `id` a new address goes out with: "" on the address page, 0 in the chooser */
+  newId: '' | 0
+  /** the record field that gives the town when editing */
+  townField: 'jd_address_id' | 'da_address_id'
+  /** region taps go to the staged ids (`sprovince` …) and "确定" needs all four levels (the chooser); else they go straight into the form */
+  staged: boolean
+}
+
+export const BOOK_FORM: FormKind = { newId: '', townField: 'jd_address_id', staged: false }
+export const PICK_UP_FORM: FormKind = { newId: 0, townField: 'da_address_id', staged: true }
+
+/** What a host of the form keeps: the form record, the region cascade, the sheet and whether it adds (1) or edits (0). */
+export interface FormHost {
+  addressForm: AddressForm
+  cascade: RegionCascade
+  addOrEditShow: boolean
+  addOrEditStrtus: number
+}
+
+const STAGED = ['sprovince', 'scity', 'sdistrict', 'stown'] as const
+const REGION = ['province', 'city', 'district', 'town'] as const
+
+/** The form's region ids, province to town (a province of "" reads as 0). */
+export const formRegion = (f: AddressForm): number[] => [Number(f.province) || 0, f.city, f.district, f.town]
+
+function withStaged(form: AddressForm, ids: number[]): AddressForm {
+  STAGED.forEach((k, l) => (form[k] = ids[l] ?? 0))
+  return form
+}
+
+/** The empty form a screen starts from (province 0, the id 0). */
+export function startForm(kind: FormKind, role?: string | number): AddressForm {
+  const f: AddressForm = { id: 0, customer_name: '', phone_no: '', address: '', province: 0, city: 0, district: 0, town: 0, is_default: false }
+  if (kind.staged) withStaged(f, [0, 0, 0, 0])
+  if (role !== undefined) f.user_role = role
+  return f
+}
+
+/**
+ * Opens the sheet to add (no record) or to edit a record: the form is reset
+ * or takes the record, the cascade is reset or shows the record's first
+ * group of names; the form's role stays.
+ */
+export function openForm(host: FormHost, kind: FormKind, item: Partial<CustomerAddress> | null): void {
+  const role = host.addressForm.user_role
+  let form: AddressForm
+  if (!item) {
+    form = { ...startForm(kind), id: kind.newId, province: '' }
+    host.cascade.reset()
+    host.addOrEditStrtus = 1
+  } else {
+    form = editForm(item, kind.townField)
+    if (kind.staged) withStaged(form, formRegion(form))
+    host.cascade.fill(firstGroupNames(item))
+    host.addOrEditStrtus = 0
+  }
+  if (role !== undefined) form.user_role = role
+  host.addressForm = form
+  host.addOrEditShow = true
+}
+
+/** The region row of the form: the shown names run together once a region is there, else "请选择". */
+export const regionText = (cascade: RegionCascade): string => (cascade.addSelOk ? cascade.showSelAdd.join('') : '请选择')
+
+/** Opens the region popup on the form's region; staged ids first take the form's when it has a district. */
+export function openRegion(host: FormHost, kind: FormKind, ui: CascadeHost): Promise<void> {
+  const ids = formRegion(host.addressForm)
+  if (kind.staged && ids[2] > 0) withStaged(host.addressForm, ids)
+  return host.cascade.open(ids, ui)
+}
+
+/** A tap on a region entry: the chosen ids go to the staged ids or straight into the form. */
+export function pickRegion(host: FormHost, kind: FormKind, level: number, entry: RegionEntry, ui: CascadeHost): Promise<void> {
+  const done = host.cascade.pick(level, entry, ui)
+  const ids = host.cascade.ids
+  if (kind.staged) withStaged(host.addressForm, ids)
+  else REGION.forEach((k, l) => ((host.addressForm as unknown as Record<string, number>)[k] = ids[l]))
+  return done
+}
+
+/**
+ * "确定": the captions become the form's region. Staged, every level must be
+ * chosen (else its message is given and the popup stays) and the staged ids
+ * become the form's; else the save checks the region.
+ */
+export function confirmRegion(host: FormHost, kind: FormKind): string {
+  const ids = host.cascade.ids
+  if (kind.staged && ids.some((v) => v === 0)) return REGION_RULE_TEXT
+  host.cascade.confirm()
+  if (kind.staged) REGION.forEach((k, l) => ((host.addressForm as unknown as Record<string, number>)[k] = ids[l]))
+  return ''
+}
+
+/** One field of the sheet as typed. */
+export function writeField(form: AddressForm, key: string, value: unknown): void {
+  ;(form as unknown as Record<string, unknown>)[key] = value
+}
+
+/** The save form: the whole form record, with the role it is saved for. */
+export function savePayload(form: AddressForm, role: string | number | undefined = form.user_role): Record<string, unknown> {
+  return { ...form, user_role: role }
 }

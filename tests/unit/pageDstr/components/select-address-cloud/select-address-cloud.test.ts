@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import SelectAddressCloud from '@/pageDstr/components/select-address-cloud/select-address-cloud.vue'
-import { mountWith, settle, storeSession } from '../../../../support/app'
+import appEnv from '@/config/env'
+import { emptyStates, mountWith, pageBlocks, settle, storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 
@@ -25,12 +26,12 @@ describe('pick-up address chooser', () => {
   it('"确定" with only a province chosen keeps the popup open and the form region unchanged', async () => {
     const w = mountWith(SelectAddressCloud, { props: { visible: true } })
     const vm = w.vm as any
-    vm.openForm(null)
-    await vm.openRegion()
+    vm.updateTap(null)
+    await vm.selectAddTap()
     await settle()
-    await vm.pick(0, vm.cascade.lists[0][0])
+    await vm.proinceTap(0, vm.cascade.lists[0][0])
     await settle()
-    vm.confirmRegion()
+    vm.confirmAddPop()
     expect(fake().toasts.at(-1)).toMatchObject({ title: '省市区县镇不能为空！', icon: 'error' })
     expect(vm.cascade.addressShow).toBe(true)
     expect(vm.addressForm.province).toBe('')
@@ -46,7 +47,7 @@ describe('pick-up address chooser', () => {
     await vm.setDefAdd(vm.list[1])
     await settle()
     expect(mock.requests('/merge-zovev/address-default-save/')[0].body).toEqual({ id: '602' })
-    vm.openForm(null)
+    vm.updateTap(null)
     Object.assign(vm.addressForm, {
       customer_name: '赵六',
       phone_no: '13700000001',
@@ -56,9 +57,18 @@ describe('pick-up address chooser', () => {
       district: 440305,
       town: 44030501,
     })
-    await vm.save()
+    await vm.submitTap()
     await settle()
     expect(mock.requests('/merge-zovev/address-save/')[0].body).toMatchObject({ id: '0', address: '一路 1 号', user_role: '2' })
     expect(fake().toasts.at(-1)).toMatchObject({ title: '修改成功' })
+  })
+
+  it("a role without addresses sees the empty state with the chooser's text and picture, and the add button", async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 16 })
+    const w = mountWith(SelectAddressCloud, { props: { visible: false }, global: { components: pageBlocks } })
+    await w.setProps({ visible: true })
+    await settle()
+    expect(emptyStates(w)).toEqual([['还没有地址噢，赶紧去添加吧~', appEnv.BASE_STAIT_ICON + '/collection_none.png']])
+    expect(w.find('.select-address-cloud__add').text()).toBe('添加地址')
   })
 })
