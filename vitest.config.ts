@@ -20,7 +20,11 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // the page-lifecycle hooks of components need the framework's own Vue; tests play them by hand
+      '@dcloudio/uni-app': fileURLToPath(new URL('./tests/support/uniApp.ts', import.meta.url)),
+    },
   },
   define: {
     'process.env.UNI_PLATFORM': JSON.stringify('app'),

@@ -3,9 +3,12 @@
 // goods the DOM elements, the script heap after a garbage collection, and the
 // page's layout, script and whole main-thread time; then the first and the
 // last pages side by side; and, before the first scroll, the main-thread work
-// a second of the home tab left alone. Figures are printed, not judged.
+// a second of the home tab left alone: at its top, where a banner changes its
+// slide every five seconds (the average, what a slide change costs, and the
+// work between slide changes), and scrolled to its goods, where no banner is
+// on screen. Figures are printed, not judged.
 // Run after `ZAVMO_STANDIN=1 npm run build:h5`:
-//   node bench/feed.mjs [--goods 500,2000] [--cpu 1,4] [--h5 DIR]
+//   node bench/feed.mjs [--goods 500,2000] [--cpu 1,4] [--h5 DIR] [--idle-only]
 import path from 'node:path'
 import { startStack, sessionStorageFor } from '../tests/e2e/harness.mjs'
 
@@ -15,11 +18,17 @@ const arg = (name, fallback) => {
 }
 const SIZES = arg('goods', '500,2000').split(',').map(Number).filter(Boolean)
 const RATES = arg('cpu', '1,4').split(',').map(Number).filter(Boolean)
+/** only the idle home tab, no scrolling through the feed */
+const IDLE_ONLY = process.argv.includes('--idle-only')
 const H5 = arg('h5', '') ? path.resolve(arg('h5', '')) : undefined
 const PAGE_SIZE = 10
 const FEED = '/merge-zovev/goods-list/'
-/** ms the home tab is left alone to measure its idle work */
-const IDLE_SPAN = 5000
+/** ms the home tab is left alone to measure its idle work, at its top and at its goods */
+const IDLE_SPAN = 10000
+const GOODS_IDLE_SPAN = 5000
+/** ms of a slide change's work before its first animation frame (the autoplay timer, the dots) and after its last (the last frame drawn) */
+const SLIDE_LEAD = 50
+const SLIDE_TAIL = 100
 /** pages whose row is printed, besides the first and the last */
 const SAMPLES = 10
 const DEALER = {
@@ -32,6 +41,74 @@ const DEALER = {
 
 const ms = (s) => (s * 1000).toFixed(0)
 const mb = (b) => (b / 1048576).toFixed(1)
+
+/**
+ * The main-thread work of the page left alone for `span` ms, from a trace of
+ * its renderer: every task of its main thread. A slide change is a run of
+ * animation frames (a carousel asks for frames only while it changes its
+ * slide); the work from SLIDE_LEAD before its first frame to SLIDE_TAIL after
+ * its last counts as the slide change's, and what is left is the work between
+ * slide changes. Carousels changing together count as that many slide changes.
+ */
+async function idleWork(cdp, page, span) {
+  const banners = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('.swiper-banner')].filter((e) => {
+        const r = e.getBoundingClientRect()
+        return r.bottom > 0 && r.top < innerHeight && r.height > 0
+      }).length,
+  )
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' })
+  const from = Date.now()
+  await page.waitForTimeout(span)
+  const spent = Date.now() - from
+  await cdp.send('Tracing.end')
+  const { stream } = await done
+  let raw = ''
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream })
+    raw += chunk.data
+    if (chunk.eof) break
+  }
+  await cdp.send('IO.close', { handle: stream })
+  const parsed = JSON.parse(raw)
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents
+  const thread = (e) => e.pid + ':' + e.tid
+  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread))
+  const busy = new Map()
+  for (const e of events)
+    if (e.name === 'RunTask' && e.ph === 'X' && renderers.has(thread(e))) busy.set(thread(e), (busy.get(thread(e)) || 0) + e.dur)
+  // the page's main thread is the busiest renderer's (the others are the browser's own)
+  const main = [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0]
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && thread(e) === main)
+  const frames = events.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X' && thread(e) === main).sort((a, b) => a.ts - b.ts)
+  // runs of animation frames, and how many carousels moved together in each (the most frames one task fired)
+  const runs = []
+  for (const f of frames) {
+    const last = runs[runs.length - 1]
+    if (last && f.ts - last.to < 150000) last.to = f.ts + f.dur
+    else runs.push({ from: f.ts, to: f.ts + f.dur, together: 1 })
+  }
+  for (const r of runs)
+    for (const t of tasks) {
+      if (t.ts + t.dur < r.from || t.ts > r.to) continue
+      r.together = Math.max(r.together, frames.filter((f) => f.ts >= t.ts && f.ts <= t.ts + t.dur).length)
+    }
+  const within = (t) => runs.some((r) => t.ts + t.dur >= r.from - SLIDE_LEAD * 1000 && t.ts <= r.to + SLIDE_TAIL * 1000)
+  const sum = (list) => list.reduce((n, t) => n + t.dur, 0) / 1000
+  const all = sum(tasks)
+  const slideWork = sum(tasks.filter(within))
+  const slideTime = runs.reduce((n, r) => n + (r.to - r.from) / 1000 + SLIDE_LEAD + SLIDE_TAIL, 0)
+  const slides = runs.reduce((n, r) => n + r.together, 0)
+  return {
+    banners,
+    average: all / (spent / 1000),
+    slides,
+    perSlide: slides ? slideWork / slides : 0,
+    between: (all - slideWork) / (Math.max(1, spent - slideTime) / 1000),
+  }
+}
 
 async function run(stack, goods, rate) {
   stack.mock.reset()
@@ -48,20 +125,35 @@ async function run(stack, goods, rate) {
   await page.waitForTimeout(1000)
   const close = page.locator('.custom-popup__close')
   if (await close.isVisible().catch(() => false)) await close.click()
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+  // the home tab left alone at its top, its first banner on screen: its main-thread work a second
+  await page.waitForTimeout(1000)
+  const top = await idleWork(cdp, page, IDLE_SPAN)
+  // scrolled the way a finger does until the first goods stand on the screen, no banner in sight
   const tile = page.locator('.lazy-loading .good-item').first()
+  const onScreen = async () => {
+    const box = await tile.boundingBox().catch(() => null)
+    return !!box && box.y >= 0 && box.y < (page.viewportSize()?.height ?? 800) / 2
+  }
   const scrollStart = Date.now()
-  while (!(await tile.isVisible().catch(() => false)) && Date.now() - scrollStart < 60000) {
-    await page.mouse.wheel(0, 600)
+  while (!(await onScreen()) && Date.now() - scrollStart < 60000) {
+    await page.mouse.wheel(0, 300)
     await page.waitForTimeout(100)
   }
-  const firstGoods = firstPage
-  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
-  // the home tab left alone: its main-thread work a second (count-downs, timers)
   await page.waitForTimeout(1000)
-  const idleFrom = await metrics()
-  await page.waitForTimeout(IDLE_SPAN)
-  const idleTo = await metrics()
-  const idle = ((idleTo.TaskDuration - idleFrom.TaskDuration) * 1000) / (IDLE_SPAN / 1000)
+  const atGoods = await idleWork(cdp, page, GOODS_IDLE_SPAN)
+  const firstGoods = firstPage
+  console.log(`\ngoods feed, ${goods} goods served (${pages} pages of ${PAGE_SIZE}), CPU ${rate}x slower`)
+  const rate1 = (n) => n.toFixed(1) + ' ms'
+  console.log(
+    `  idle home tab at its top (nothing touched for ${IDLE_SPAN / 1000} s, banners on screen ${top.banners}): ${rate1(top.average)} of main-thread work a second, ` +
+      `${top.slides} slide changes (${top.slides ? rate1(top.perSlide) : '-'} each); between slide changes ${rate1(top.between)} a second`,
+  )
+  console.log(
+    `  idle home tab at its goods (nothing touched for ${GOODS_IDLE_SPAN / 1000} s, banners on screen ${atGoods.banners}): ${rate1(atGoods.average)} of main-thread work a second, ` +
+      `${atGoods.slides} slide changes; between slide changes ${rate1(atGoods.between)} a second`,
+  )
+  if (IDLE_ONLY) return page.context().close()
   const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
@@ -96,8 +188,6 @@ async function run(stack, goods, rate) {
     if (p % every === 0 || p === pages) rows.push({ ...cost, nodes: await nodes(), heap: await heap() })
   }
   const tiles = await page.locator('.lazy-loading .good-item').count()
-  console.log(`\ngoods feed, ${goods} goods served (${pages} pages of ${PAGE_SIZE}), CPU ${rate}x slower`)
-  console.log(`  idle home tab (nothing touched for ${IDLE_SPAN / 1000} s): ${idle.toFixed(1)} ms of main-thread work a second`)
   console.log(`  first page of goods answered after ${firstGoods} ms; feed requests ${asked}; goods tiles in the tree at the end ${tiles}`)
   console.log('  page   DOM elements   heap after GC   layout   script   main thread')
   for (const r of rows)

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { pageTicker } from '@/common/ticker'
 import pageCountdown from '@/components/page-countdown/page-countdown.vue'
 import { useFakeClock } from '../../../support/app'
+import { fake } from '../../../support/uni'
 
 const START = new Date('2026-03-02T10:00:00.400+08:00').getTime()
 
@@ -57,5 +58,68 @@ describe('a count-down on the page ticker', () => {
     mount(Host, { props: { time: 0 } })
     expect(pageTicker().running).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+function countdown(time: number) {
+  const finished: number[] = []
+  const w = mount(pageCountdown, { props: { time, format: 'HH:mm:ss', onFinish: () => finished.push(Date.now() - START) } })
+  const watcher = fake().observers.find((o) => o.selector === '#' + w.find('.page-countdown').attributes('id'))
+  const screen = async (ratio: number) => {
+    watcher?.report({ intersectionRatio: ratio })
+    await w.vm.$nextTick()
+  }
+  return { w, watcher, finished, screen }
+}
+
+describe('a count-down rests off the screen', () => {
+  it('leaves the ticker off the screen, shows the time left at once when back, and counts again', async () => {
+    useFakeClock(START)
+    const ticker = pageTicker()
+    const c = countdown(10 * 60 * 1000)
+    expect(c.watcher, 'its place on the screen is watched').toBeTruthy()
+    expect(ticker.running).toBe(true)
+    const timers = vi.getTimerCount()
+    await c.screen(0)
+    // nothing every second: one timer waits for its end, in place of the ticker's
+    expect(ticker.running).toBe(false)
+    expect(vi.getTimerCount()).toBe(timers)
+    await vi.advanceTimersByTimeAsync(3 * 60 * 1000)
+    expect(c.w.text(), 'not drawn again off the screen').toBe('00:10:00')
+    await c.screen(0.5)
+    expect(c.w.text()).toBe('00:07:00')
+    expect(ticker.running).toBe(true)
+    await vi.advanceTimersByTimeAsync(60 * 1000)
+    expect(c.w.text()).toBe('00:06:00')
+    expect(c.finished).toEqual([])
+  })
+
+  it.each([
+    ['ends off the screen', [0], 5000],
+    ['goes off the screen and comes back before its end', [0, 1], 5000],
+    ['stays on the screen', [], 5000],
+  ])('tells its end once, on time, when it %s', async (_, reports, end) => {
+    useFakeClock(START)
+    const c = countdown(end)
+    for (const r of reports) await c.screen(r)
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(c.finished.length).toBe(1)
+    expect(c.finished[0]).toBeGreaterThanOrEqual(end)
+    expect(c.finished[0]).toBeLessThanOrEqual(end + 1000)
+    await c.screen(1)
+    expect(c.w.text()).toBe('00:00:00')
+    expect(pageTicker().running).toBe(false)
+  })
+
+  it('lets go of the screen and its end timer when it goes', async () => {
+    useFakeClock(START)
+    const c = countdown(60 * 1000)
+    await c.screen(0)
+    const waiting = vi.getTimerCount()
+    c.w.unmount()
+    expect(c.watcher?.disconnected).toBe(true)
+    expect(vi.getTimerCount()).toBe(waiting - 1)
+    await vi.advanceTimersByTimeAsync(120 * 1000)
+    expect(c.finished).toEqual([])
   })
 })

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import SwiperBanner from '@/components/swiper-banner/swiper-banner.vue'
+import { mountWith } from '../../../support/app'
+import { fake } from '../../../support/uni'
+import { firePageHook } from '../../../support/uniApp'
+
+const slides = [1, 2, 3].map((n) => ({ img_url: `/b${n}.png`, skip_type: 2, uni_link: '/x' }))
+
+/** A banner of a style, and the screen's report on its place. */
+function banner(swiperStu: number, option?: Record<string, unknown>) {
+  const w = mountWith(SwiperBanner, { props: { role: 2, swiperStu, imgs: slides, ...(option ? { option } : {}) } })
+  const watcher = fake().observers.find((o) => o.selector === '#' + w.find('.swiper-banner').attributes('id'))
+  const playing = () => w.find('swiper').attributes('autoplay')
+  const screen = async (ratio: number) => {
+    watcher?.report({ intersectionRatio: ratio })
+    await w.vm.$nextTick()
+  }
+  return { w, watcher, playing, screen }
+}
+
+describe('a banner carousel plays only while it can be seen', () => {
+  it.each([
+    ['the plain banner', 3],
+    ['a card carousel', 1],
+    ['a half-height card carousel', 2],
+  ])(
+    '%s: still until the screen shows it, then playing; off the screen, or on a hidden page, it stops and plays again when shown',
+    async (_, style) => {
+      const b = banner(style)
+      expect(b.watcher, 'its place on the screen is watched').toBeTruthy()
+      expect(b.playing()).toBe('false')
+      await b.screen(0.4)
+      expect(b.playing()).toBe('true')
+      await b.screen(0)
+      expect(b.playing()).toBe('false')
+      await b.screen(1)
+      expect(b.playing()).toBe('true')
+      // a page opened above it, another tab, or the phone's screen turned away
+      await firePageHook('onHide')
+      await b.w.vm.$nextTick()
+      expect(b.playing()).toBe('false')
+      // scrolled off while hidden: shown again, it waits for the screen
+      await b.screen(0)
+      await firePageHook('onShow')
+      await b.w.vm.$nextTick()
+      expect(b.playing()).toBe('false')
+      await b.screen(1)
+      expect(b.playing()).toBe('true')
+    },
+  )
+
+  it('keeps the pace, the dots and the circle of the plain banner, and one told not to play never plays', async () => {
+    const b = banner(3)
+    await b.screen(1)
+    const swiper = b.w.find('swiper')
+    expect(swiper.attributes()).toMatchObject({ interval: '5000', duration: '500', 'indicator-dots': 'true' })
+    expect(swiper.attributes('circular')).toBeDefined()
+    const still = banner(3, { indicatorDots: true, autoplay: false, interval: 5000, duration: 500 })
+    await still.screen(1)
+    expect(still.playing()).toBe('false')
+  })
+
+  it('lets go of the screen when it goes', () => {
+    const b = banner(3)
+    b.w.unmount()
+    expect(b.watcher?.disconnected).toBe(true)
+  })
+})
