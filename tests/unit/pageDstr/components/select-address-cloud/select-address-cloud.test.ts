@@ -63,6 +63,28 @@ describe('pick-up address chooser', () => {
     expect(fake().toasts.at(-1)).toMatchObject({ title: '修改成功' })
   })
 
+  it.each([
+    ['a refusal keeps the list it had', { code: 0, message: '稍后再试' }, 2, false],
+    ['a failed load empties it and offers to load again, not the empty state', { status: 502 }, 0, true],
+  ])('opening again: %s', async (_, reply, rows, failed) => {
+    const { mock } = await getServer()
+    const w = mountWith(SelectAddressCloud, { props: { visible: false }, global: { components: pageBlocks } })
+    await w.setProps({ visible: true })
+    await settle()
+    expect(w.findAll('.pick-row__line')).toHaveLength(2)
+    await w.setProps({ visible: false })
+    mock.enqueue('/merge-zovev/address-list/', reply)
+    await w.setProps({ visible: true })
+    await settle()
+    expect(w.findAll('.pick-row__line')).toHaveLength(rows)
+    expect(w.find('.load-failed').exists()).toBe(failed)
+    expect(emptyStates(w)).toEqual([])
+    if (!failed) return
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.findAll('.pick-row__line')).toHaveLength(2)
+  })
+
   it("a role without addresses sees the empty state with the chooser's text and picture, and the add button", async () => {
     storeSession({ session_key: 'seed-dealer', user_role: 16 })
     const w = mountWith(SelectAddressCloud, { props: { visible: false }, global: { components: pageBlocks } })

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import AddressPage from '@/pageDstr/pages/address/address.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import NoData from '@/components/no-data/no-data.vue'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
 import { SEED_DEALER, callHook, mountWith, settle, storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
@@ -10,7 +11,7 @@ import { getServer } from '../../../../support/server'
 const dealer = SEED_DEALER
 
 async function open(query: Record<string, unknown>): Promise<VueWrapper<any>> {
-  const w = mountWith(AddressPage, { global: { components: { PageLoading, NoData } } })
+  const w = mountWith(AddressPage, { global: { components: { PageLoading, NoData, LoadFailed } } })
   await callHook(w, 'onLoad', query)
   await settle()
   return w
@@ -39,6 +40,26 @@ describe('address page', () => {
     await m.findAll('.address-row__text')[0].trigger('click')
     expect(fake().emitted.filter((e) => e.name === 'updateAddress')).toHaveLength(0)
     expect(fake().nav.length).toBe(navs)
+  })
+
+  it.each([
+    ['a refusal keeps the list it had', { code: 0, message: '稍后再试' }, 2, false],
+    ['a failed load empties it and offers to load again, not the empty state', { status: 502 }, 0, true],
+  ])('reloading the list: %s', async (_, reply, rows, failed) => {
+    const { mock } = await getServer()
+    const w = await open({ user_role: '2' })
+    expect(w.findAll('.address-row')).toHaveLength(2)
+    mock.enqueue('/merge-zovev/address-list/', reply)
+    await (w.vm as any).getUserAddress()
+    await settle()
+    expect(w.findAll('.address-row')).toHaveLength(rows)
+    expect(w.find('.load-failed').exists()).toBe(failed)
+    expect(w.find('.no-data').exists()).toBe(false)
+    if (!failed) return
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.findAll('.address-row')).toHaveLength(2)
+    expect(w.find('.load-failed').exists()).toBe(false)
   })
 
   it('shows the empty state for a role without addresses, and keeps the add button', async () => {
