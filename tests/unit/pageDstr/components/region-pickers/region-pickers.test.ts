@@ -19,9 +19,10 @@ describe('region pickers', () => {
     ['nothing chosen', true, true, ['请选择省份', '请选择省份']],
     ['a province chosen', false, true, ['请选择市区']],
     ['a city chosen', false, false, []],
-  ])('a tap on the city and the district with %s says what comes first', async (_, cityOff, districtOff, said) => {
+  ])('a tap on each level with %s says what comes first', async (_, cityOff, districtOff, said) => {
     const w = mountPickers({ cityOff, districtOff })
-    const [, city, district] = w.findAll('.pickers__one')
+    const [province, city, district] = w.findAll('.pickers__one')
+    await province.trigger('click')
     await city.trigger('click')
     await district.trigger('click')
     expect(fake().toasts.map((t) => t.title)).toEqual(said)
