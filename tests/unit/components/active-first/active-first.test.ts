@@ -1,14 +1,8 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import ActiveFirst, { FIRST_BLOCKS } from '@/components/active-first/active-first.vue'
 import ActiveNav from '@/components/active-nav/active-nav.vue'
-import SwiperBanner from '@/components/swiper-banner/swiper-banner.vue'
-import DiamondRegion from '@/components/diamond-region/diamond-region.vue'
-import ActiceJoint from '@/components/actice-joint/actice-joint.vue'
-import DoubleBack from '@/components/double-back/double-back.vue'
-import appEnv from '@/config/env'
-import { build } from '@/config/build'
 import { mountWith, settle } from '../../../support/app'
-import { callsOf, fake, installFakeStatistic } from '../../../support/uni'
+import { fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
 // analytics points of the app build reach the runtime's statistics module
@@ -17,8 +11,6 @@ afterEach(() => vi.unstubAllGlobals())
 
 const DETAIL = '/active-vc/active-detail/'
 const detailIds = async () => (await getServer()).mock.requests(DETAIL).map((r) => Number(r.body.active_id))
-const item = (uni_link: string, extra = {}) => ({ img_url: '/b.png', skip_type: '2', uni_link, everyName: 'x', tableIndex: '0', ...extra })
-
 describe('decoration engine', () => {
   it.each([
     [1, 101],
@@ -62,96 +54,6 @@ describe('decoration engine', () => {
     await settle()
     expect(fake().modals[0]).toMatchObject({ title: '温馨提示', content: '活动已结束', confirmText: '知道了', showCancel: false })
     expect(w.findAll('.actvie-mian-model')).toHaveLength(0)
-  })
-})
-
-describe('image blocks', () => {
-  it('a banner tap opens its page through goSome; style 3 adds the base and the cache-breaker', async () => {
-    const w = mountWith(SwiperBanner, {
-      props: { role: 2, swiperStu: 3, imgs: [item('/pageAct/pages/exhibition/index')], activeId: 7, activeName: '节' },
-    })
-    expect(w.find('.swiper-banner__img').attributes('src')).toMatch(new RegExp('^' + appEnv.BASE_STAIT + '/b.png\\?v=\\d+$'))
-    await w.find('.swiper-banner__slide').trigger('click')
-    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateTo', url: '/pageAct/pages/exhibition/index' })
-    expect(fake().reports.find((r) => r.name === 'go_some_fn')!.attrs).toMatchObject({ typeForm: '7_节_轮播图_x_0' })
-    const cards = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 1, imgs: [item('/x', { img_url: 'http://m/b.png' })] } })
-    expect(cards.find('.swiper-banner__card').attributes('src')).toBe('http://m/b.png')
-  })
-
-  it("a banner of another mini-program opens it at the banner's own path inside the mini-program", async () => {
-    build.target = 'mp-weixin'
-    try {
-      const banner = item('pages/shop/index?id=5', { skip_type: '1', app_id: 'wxother' })
-      const w = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 3, imgs: [banner], activeId: 7, activeName: '节' } })
-      await w.find('.swiper-banner__slide').trigger('click')
-      await settle()
-      expect(callsOf('navigateToMiniProgram')).toEqual([expect.objectContaining({ appId: 'wxother', path: 'pages/shop/index?id=5' })])
-      expect(fake().nav).toEqual([])
-    } finally {
-      build.target = 'app'
-    }
-  })
-
-  it('an icon grid tap goes to goSome as kind 3 and does not reach the carousel', async () => {
-    const tableData = Array.from({ length: 8 }, (_, i) => item('/p' + i, { everyName: '图' + i }))
-    const w = mountWith(DiamondRegion, {
-      props: { role: 2, diamond: { diamondRegionNum: 8, tableData, modelHeight: '' }, activeId: 1, activeName: 'a' },
-    })
-    expect(w.findAll('.diamond-region__cell')).toHaveLength(8)
-    await w.findAll('.diamond-region__cell')[3].trigger('click')
-    expect(fake().nav.at(-1)).toMatchObject({ url: '/p3' })
-    expect(fake().reports.at(-1)!.attrs).toMatchObject({ typeForm: '1_a_金刚区_图3_0' })
-  })
-
-  it('a mosaic takes "auto" for four auto parts, keeps its own padding, and taps as kind 2', async () => {
-    const w = mountWith(ActiceJoint, {
-      props: {
-        role: 2,
-        joints: { region: 5, tableData: [item('/a'), item('/b'), item('/c')] },
-        margin: 'auto auto auto auto',
-        padding: '10px auto 10px auto',
-      },
-    })
-    expect(w.find('.actice-joint').attributes('style')).toBe('margin: auto; padding: 10px 0px;')
-    expect(w.findAll('.actice-joint__img')).toHaveLength(3)
-    await w.findAll('.actice-joint__img')[2].trigger('click')
-    expect(fake().nav.at(-1)).toMatchObject({ url: '/c' })
-  })
-
-  it('a half-width block draws banners and mosaics only', () => {
-    expect(
-      mountWith(DoubleBack, { props: { role: 2, list: { cpn_type: 2, content: {} } } })
-        .find('.swiper-banner, .actice-joint')
-        .exists(),
-    ).toBe(false)
-    expect(
-      mountWith(DoubleBack, { props: { role: 2, list: { cpn_type: 1, content: { region: 8, tableData: [item('/a')] } } } })
-        .find('.actice-joint')
-        .exists(),
-    ).toBe(true)
-  })
-
-  it('the tab bar sends the target of every tap, the chosen one again too', async () => {
-    const bar = {
-      tabImageORColor: 2,
-      tabList: [{ tabBackColor: 'red' }, { tabBackColor: 'white' }],
-      tableMaincomponent: [
-        { tableMainId: 1, tableMainName: 'a' },
-        { tableMainId: 2, tableMainName: 'b' },
-        { tableMainId: 3, tableMainName: 'c' },
-      ],
-    }
-    const w = mountWith(ActiveNav, { props: { tabObj2: bar } })
-    await w.findAll('.active-nav__tab')[1].trigger('click')
-    await w.findAll('.active-nav__tab')[1].trigger('click')
-    expect(w.emitted('open_tab')).toEqual([[{ id: 2 }], [{ id: 2 }]])
-    const tabs = w.findAll('.active-nav__tab')
-    expect(tabs.map((t) => t.attributes('style'))).toEqual([
-      expect.stringContaining('white'),
-      expect.stringContaining('red'),
-      expect.stringContaining('white'),
-    ])
-    expect(tabs[0].attributes('style')).toContain('width: 33.3%')
   })
 })
 

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi, afterEach } from 'vitest'
 import SwiperBanner from '@/components/swiper-banner/swiper-banner.vue'
-import { mountWith } from '../../../support/app'
-import { fake } from '../../../support/uni'
+import { mountWith, settle } from '../../../support/app'
+import { fake, callsOf, installFakeStatistic } from '../../../support/uni'
 import { firePageHook } from '../../../support/uniApp'
+import appEnv from '@/config/env'
+import { build } from '@/config/build'
 
 const slides = [1, 2, 3].map((n) => ({ img_url: `/b${n}.png`, skip_type: 2, uni_link: '/x' }))
 
@@ -64,5 +66,39 @@ describe('a banner carousel plays only while it can be seen', () => {
     const b = banner(3)
     b.w.unmount()
     expect(b.watcher?.disconnected).toBe(true)
+  })
+})
+
+// analytics points of the app build reach the runtime's statistics module
+beforeEach(() => installFakeStatistic())
+afterEach(() => vi.unstubAllGlobals())
+
+const item = (uni_link: string, extra = {}) => ({ img_url: '/b.png', skip_type: '2', uni_link, everyName: 'x', tableIndex: '0', ...extra })
+
+describe('image blocks', () => {
+  it('a banner tap opens its page through goSome; style 3 adds the base and the cache-breaker', async () => {
+    const w = mountWith(SwiperBanner, {
+      props: { role: 2, swiperStu: 3, imgs: [item('/pageAct/pages/exhibition/index')], activeId: 7, activeName: '节' },
+    })
+    expect(w.find('.swiper-banner__img').attributes('src')).toMatch(new RegExp('^' + appEnv.BASE_STAIT + '/b.png\\?v=\\d+$'))
+    await w.find('.swiper-banner__slide').trigger('click')
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateTo', url: '/pageAct/pages/exhibition/index' })
+    expect(fake().reports.find((r) => r.name === 'go_some_fn')!.attrs).toMatchObject({ typeForm: '7_节_轮播图_x_0' })
+    const cards = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 1, imgs: [item('/x', { img_url: 'http://m/b.png' })] } })
+    expect(cards.find('.swiper-banner__card').attributes('src')).toBe('http://m/b.png')
+  })
+
+  it("a banner of another mini-program opens it at the banner's own path inside the mini-program", async () => {
+    build.target = 'mp-weixin'
+    try {
+      const banner = item('pages/shop/index?id=5', { skip_type: '1', app_id: 'wxother' })
+      const w = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 3, imgs: [banner], activeId: 7, activeName: '节' } })
+      await w.find('.swiper-banner__slide').trigger('click')
+      await settle()
+      expect(callsOf('navigateToMiniProgram')).toEqual([expect.objectContaining({ appId: 'wxother', path: 'pages/shop/index?id=5' })])
+      expect(fake().nav).toEqual([])
+    } finally {
+      build.target = 'app'
+    }
   })
 })

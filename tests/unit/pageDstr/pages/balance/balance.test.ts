@@ -2,10 +2,10 @@ import { describe, it, expect } from 'vitest'
 import { flowView, isPositive, quoteOf, sentAmount, transProblem, twoDecimals } from '@/pageDstr/pages/balance/balance'
 import Balance from '@/pageDstr/pages/balance/balance.vue'
 import BalanceTrans from '@/pageDstr/pages/balance/balance_trans.vue'
-import PageLoading from '@/components/page-loading/page-loading.vue'
-import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
+import { settle } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
+import { DEALER, texts, sent, open } from '../wallet.fixture'
 
 describe('the dealer balance', () => {
   it('shows income in orange with "+" and the rest with "-"', () => {
@@ -61,20 +61,6 @@ describe('the balance withdrawal', () => {
     expect(quoteOf(null)).toEqual({ canTransAmount: 0, trans: undefined, canTrans: false, transBrok: 0, transAmount: undefined })
   })
 })
-
-const DEALER = { session_key: 'seed-dealer', user_role: 2, user_role_list: [{ user_role: 2 }] }
-const global = { components: { 'page-loading': PageLoading }, stubs: { 'cash-out': true, 'income-data': true, 'load-failed': true } }
-const texts = () => fake().toasts.map((t) => t.title)
-const sent = async (path: string) => (await getServer()).mock.requests(path).map((r: { body: Record<string, unknown> }) => r.body)
-
-async function open(component: object, session: Record<string, unknown>, query: Record<string, unknown> = {}) {
-  storeSession(session)
-  const w = mountWith(component, { global })
-  await callHook(w, 'onLoad', query)
-  await callHook(w, 'onShow')
-  await settle()
-  return w
-}
 
 describe('the dealer balance and its withdrawal', () => {
   it('shows the balance with two decimals and the flow by tab', async () => {

@@ -1,22 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import BankCardInfo from '@/pageDstr/pages/bank_card_info/bank_card_info.vue'
-import PageLoading from '@/components/page-loading/page-loading.vue'
-import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../support/app'
+import { settle, useFakeClock } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
-import { getServer } from '../../../../support/server'
-
-const global = { components: { 'page-loading': PageLoading }, stubs: { 'cash-out': true, 'income-data': true, 'load-failed': true } }
-const texts = () => fake().toasts.map((t) => t.title)
-const sent = async (path: string) => (await getServer()).mock.requests(path).map((r: { body: Record<string, unknown> }) => r.body)
-
-async function open(component: object, session: Record<string, unknown>, query: Record<string, unknown> = {}) {
-  storeSession(session)
-  const w = mountWith(component, { global })
-  await callHook(w, 'onLoad', query)
-  await callHook(w, 'onShow')
-  await settle()
-  return w
-}
+import { texts, sent, open } from '../wallet.fixture'
 
 describe('the identity data', () => {
   const OWNER = { session_key: 'seed-owner-only', user_role: 4, user_role_list: [{ user_role: 4 }, { user_role: 8 }] }

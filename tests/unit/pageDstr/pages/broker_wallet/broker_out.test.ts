@@ -1,23 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import BrokerOut from '@/pageDstr/pages/broker_wallet/broker_out.vue'
-import PageLoading from '@/components/page-loading/page-loading.vue'
-import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../support/app'
-import { fake } from '../../../../support/uni'
-import { getServer } from '../../../../support/server'
-
-const BROKER = { session_key: 'seed-broker', user_role: 16, user_role_list: [{ user_role: 16 }, { user_role: 8 }] }
-const global = { components: { 'page-loading': PageLoading }, stubs: { 'cash-out': true, 'income-data': true, 'load-failed': true } }
-const texts = () => fake().toasts.map((t) => t.title)
-const sent = async (path: string) => (await getServer()).mock.requests(path).map((r: { body: Record<string, unknown> }) => r.body)
-
-async function open(component: object, session: Record<string, unknown>, query: Record<string, unknown> = {}) {
-  storeSession(session)
-  const w = mountWith(component, { global })
-  await callHook(w, 'onLoad', query)
-  await callHook(w, 'onShow')
-  await settle()
-  return w
-}
+import { settle, useFakeClock } from '../../../../support/app'
+import { BROKER, texts, sent, open } from '../wallet.fixture'
 
 describe('the broker withdrawal', () => {
   it('clamps the amount 500 ms after the field is left, and sends a request once', async () => {

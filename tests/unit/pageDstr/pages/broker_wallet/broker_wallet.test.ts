@@ -1,23 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import BrokerWallet from '@/pageDstr/pages/broker_wallet/broker_wallet.vue'
-import PageLoading from '@/components/page-loading/page-loading.vue'
-import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
+import { settle } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
-import { getServer } from '../../../../support/server'
-
-const BROKER = { session_key: 'seed-broker', user_role: 16, user_role_list: [{ user_role: 16 }, { user_role: 8 }] }
-const global = { components: { 'page-loading': PageLoading }, stubs: { 'cash-out': true, 'income-data': true, 'load-failed': true } }
-const texts = () => fake().toasts.map((t) => t.title)
-const sent = async (path: string) => (await getServer()).mock.requests(path).map((r: { body: Record<string, unknown> }) => r.body)
-
-async function open(component: object, session: Record<string, unknown>, query: Record<string, unknown> = {}) {
-  storeSession(session)
-  const w = mountWith(component, { global })
-  await callHook(w, 'onLoad', query)
-  await callHook(w, 'onShow')
-  await settle()
-  return w
-}
+import { BROKER, texts, sent, open } from '../wallet.fixture'
 
 describe('the broker wallet', () => {
   it("asks first for the friends' rewards of today, page 1 of 10, and refuses a range of more than six months", async () => {

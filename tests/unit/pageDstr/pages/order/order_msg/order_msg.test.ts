@@ -1,38 +1,13 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import OrderMsg from '@/pageDstr/pages/order/order_msg/order_msg.vue'
 import { build } from '@/config/build'
-import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../../support/app'
+import { callHook, mountWith, settle, useFakeClock } from '../../../../../support/app'
 import { fake, script } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
+import { grant, payTokenSetup } from '../payToken.fixture'
 
-const dealer = {
-  session_key: 'seed-dealer',
-  user_role: 2,
-  vaild: true,
-  cst_apply_state: 3,
-  user_role_list: [{ user_role: 2 }],
-  mobile_no: '13800000002',
-}
-
-/** A pay token for an unpaid order of the dealer, granted as the app would ask for it. */
-async function grant(): Promise<{ token: string; order: any }> {
-  const { mock } = await getServer()
-  const order = mock.state.mergeOrder.orders.find((o: any) => o.state === 'a' && o.user_id === 1001)
-  const token = `pt${order.biz_id}x1`
-  mock.state.tokenPay.tokens[token] = { orderId: order.biz_id, userId: 1001, at: 0 }
-  return { token, order }
-}
-
-beforeEach(async () => {
-  ;(await getServer()).mock.reset()
-  storeSession(dealer)
-  build.target = 'mp-weixin'
-})
-afterEach(() => {
-  build.target = 'app'
-  vi.useRealTimers()
-})
+payTokenSetup()
 
 describe('payment wait page', () => {
   async function openWait(query: Record<string, unknown>): Promise<VueWrapper<any>> {

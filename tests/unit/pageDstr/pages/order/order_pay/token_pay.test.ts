@@ -1,40 +1,14 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import TokenPay from '@/pageDstr/pages/order/order_pay/token_pay.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
-import { build } from '@/config/build'
-import { callHook, mountWith, settle, storeSession } from '../../../../../support/app'
+import { callHook, mountWith, settle } from '../../../../../support/app'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
+import { grant, payTokenSetup } from '../payToken.fixture'
 import store from '@/store'
 
-const dealer = {
-  session_key: 'seed-dealer',
-  user_role: 2,
-  vaild: true,
-  cst_apply_state: 3,
-  user_role_list: [{ user_role: 2 }],
-  mobile_no: '13800000002',
-}
-
-/** A pay token for an unpaid order of the dealer, granted as the app would ask for it. */
-async function grant(): Promise<{ token: string; order: any }> {
-  const { mock } = await getServer()
-  const order = mock.state.mergeOrder.orders.find((o: any) => o.state === 'a' && o.user_id === 1001)
-  const token = `pt${order.biz_id}x1`
-  mock.state.tokenPay.tokens[token] = { orderId: order.biz_id, userId: 1001, at: 0 }
-  return { token, order }
-}
-
-beforeEach(async () => {
-  ;(await getServer()).mock.reset()
-  storeSession(dealer)
-  build.target = 'mp-weixin'
-})
-afterEach(() => {
-  build.target = 'app'
-  vi.useRealTimers()
-})
+payTokenSetup()
 
 async function openToken(query: Record<string, unknown>, subscriber: unknown = ''): Promise<VueWrapper<any>> {
   store.commit('SET_SUBSCRIBER', subscriber)
