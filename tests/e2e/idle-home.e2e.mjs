@@ -50,7 +50,7 @@ const countFrames = (page) =>
   })
 const framesAsked = (page) => page.evaluate(() => window.__frames)
 
-test('on the home tab the banner on screen plays, the banners below the screen, past it or on a hidden page stay, and nothing runs per frame between slides', async () => {
+test('on the home tab the banner on screen plays; the banners below the screen, past it, in a hidden window or on a hidden page stay; and nothing runs per frame between slides', async () => {
   stack.mock.reset()
   const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
   await page.waitForResponse((r) => r.url().includes(FEED), { timeout: 30000 })
@@ -96,6 +96,24 @@ test('on the home tab the banner on screen plays, the banners below the screen, 
   await countFrames(page)
   await page.waitForTimeout(3000)
   assert.equal(await framesAsked(page), 0, 'no animation frame between two slides')
+
+  // the phone's screen turned away (the window hidden): the banner stays until it is shown again
+  const setVisibility = (state) =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  // hidden right after a slide change, long before the next
+  const before = (await banners(page))[0].at
+  await waitFor(async () => (await banners(page))[0].at !== before, MORE_THAN_A_SLIDE)
+  await page.waitForTimeout(700)
+  await setVisibility('hidden')
+  const away = (await banners(page))[0].at
+  await page.waitForTimeout(MORE_THAN_A_SLIDE)
+  assert.equal((await banners(page))[0].at, away, 'the banner of a hidden window kept its slide')
+  await setVisibility('visible')
+  await waitFor(async () => (await banners(page))[0].at !== away, MORE_THAN_A_SLIDE + 1000)
 
   // a page opened above the home tab hides it: its banner stays until the home tab is back
   await page.locator('.index__search').click()

@@ -76,6 +76,7 @@ describe('a count-down rests off the screen', () => {
   it('leaves the ticker off the screen, shows the time left at once when back, and counts again', async () => {
     useFakeClock(START)
     const ticker = pageTicker()
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame')
     const c = countdown(10 * 60 * 1000)
     expect(c.watcher, 'its place on the screen is watched').toBeTruthy()
     expect(ticker.running).toBe(true)
@@ -92,6 +93,7 @@ describe('a count-down rests off the screen', () => {
     await vi.advanceTimersByTimeAsync(60 * 1000)
     expect(c.w.text()).toBe('00:06:00')
     expect(c.finished).toEqual([])
+    expect(frames, 'nothing per animation frame, on the screen or off it').not.toHaveBeenCalled()
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, afterEach } from 'vitest'
 import SwiperBanner from '@/components/swiper-banner/swiper-banner.vue'
-import { mountWith, settle } from '../../../support/app'
+import { mountWith, settle, useFakeClock } from '../../../support/app'
 import { fake, callsOf, installFakeStatistic } from '../../../support/uni'
 import { firePageHook } from '../../../support/uniApp'
 import appEnv from '@/config/env'
@@ -60,6 +60,19 @@ describe('a banner carousel plays only while it can be seen', () => {
     const still = banner(3, { indicatorDots: true, autoplay: false, interval: 5000, duration: 500 })
     await still.screen(1)
     expect(still.playing()).toBe('false')
+  })
+
+  it("asks for no animation frame of its own, playing or still: between slides only the carousel's timer waits", async () => {
+    useFakeClock(Date.now())
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame')
+    const b = banner(3)
+    const timers = vi.getTimerCount()
+    await b.screen(1)
+    await vi.advanceTimersByTimeAsync(20000)
+    await b.screen(0)
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(frames).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(timers)
   })
 
   it('lets go of the screen when it goes', () => {
