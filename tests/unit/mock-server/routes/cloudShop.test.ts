@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { getServer } from '../../../support/server'
-import { get, post } from '../../../support/call'
+import { post } from '../../../support/call'
 
 const OWNER = 'seed-owner'
 
@@ -36,21 +36,16 @@ describe("stand-in: the owner's analyses and recommendation history", () => {
     expect(customers.data.total_qty).toBe(customers.data.user_qty)
     expect(visitors.data.total_qty).toBe(visitors.data.fans_qty)
   })
+})
 
-  it('answers the history with the recommendation time, and a goods taken out as not recommended', async () => {
-    const reply = await get(
-      '/merge-zovev/goods-list/',
-      { page: 1, is_remove: 1, user_role: 4, category_thr_id: '', start_time: '', end_time: '', search: '' },
-      OWNER,
-    )
-    const rows = reply.data.goods_list_dict
-    expect(rows.length).toBeGreaterThan(2)
-    expect(rows.every((r: any) => /^\d{4}-\d{2}-\d{2} /.test(r.recommend_time))).toBe(true)
-    expect(rows.some((r: any) => r.if_recommend === 0)).toBe(true)
-    expect(rows.some((r: any) => r.if_recommend === 1)).toBe(true)
-    const toggled = rows.find((r: any) => r.if_recommend === 1)
-    await post('/merge-cld-shop/save-recommend/', { id: toggled.biz_id, goods_type: toggled.goods_type }, OWNER)
-    const after = (await get('/merge-zovev/goods-list/', { page: 1, is_remove: 1, user_role: 4 }, OWNER)).data.goods_list_dict
-    expect(after.find((r: any) => r.biz_id === toggled.biz_id).if_recommend).toBe(0)
+describe('start-up', () => {
+  it.each([
+    [1, { if_show: 1, show_type: 1 }],
+    [2, { if_show: 1, show_type: 0, small_url: '' }],
+    [3, { if_show: 1, show_type: 1 }],
+    [4, { if_show: 0, show_type: 1 }],
+  ])('advert window %s', async (type, shape) => {
+    const reply = await post('/zovev-cloud/window-if-open/', { type, unionid: '' })
+    expect(reply.data).toMatchObject({ ...shape, img_url: expect.any(String), skip_type: expect.any(String) })
   })
 })

@@ -25,14 +25,6 @@ describe('stand-in: the cloud customer', () => {
     expect(await post('/cloud-sc/modify-user-msg/', { user_name: '两字' }, CUSTOMER)).toMatchObject({ code: 0 })
   })
 
-  it('lists every order for the state "0", as for none', async () => {
-    const all = await post('/merge-zovev/order-mng/', { order_state: '', page: 1, page_size: 50 }, CUSTOMER)
-    const zero = await post('/merge-zovev/order-mng/', { order_state: '0', page: 1, page_size: 50 }, CUSTOMER)
-    const unpaid = await post('/merge-zovev/order-mng/', { order_state: 'a', page: 1, page_size: 50 }, CUSTOMER)
-    expect(zero.data.total_qty).toBe(all.data.total_qty)
-    expect(unpaid.data.total_qty).toBeLessThan(all.data.total_qty)
-  })
-
   it('serves the seeded portrait under both base addresses', async () => {
     const server = await getServer()
     for (const url of ['/avatars/u1004.png', '/media/avatars/u1004.png']) {

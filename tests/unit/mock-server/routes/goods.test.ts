@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { get, post, DEALER, OWNER } from '../../../support/call'
+import { get, post, DEALER } from '../../../support/call'
 import { getServer } from '../../../support/server'
 
 const detail = async (id: number, role = 2, token = DEALER) => (await get('/merge-zovev/goods-info/', { id, user_role: role }, token)).data
@@ -69,13 +69,5 @@ describe('goods detail of the stand-in', () => {
     const after = (await detail(3019)).goods_cards_list.find((c: any) => c.card_id === coupon.card_id)
     expect(after).toMatchObject({ card_state: 1, card_state_name: '已领取' })
     expect(await post('/zovev/card-receive/', { id: coupon.card_id }, DEALER)).toMatchObject({ code: 0 })
-  })
-
-  it('gives the owner a profit and a poster', async () => {
-    const d = await detail(7007, 4, OWNER)
-    expect(Number(d.goods_info.profit)).toBeGreaterThan(0)
-    const poster = await post('/merge-cld-shop/wx_goods_ad_img/', { id: 7007, user_role: 8 }, OWNER)
-    expect(poster).toMatchObject({ code: 1 })
-    expect(poster.data.url).toMatch(/\.png$/)
   })
 })

@@ -131,3 +131,74 @@ describe('order display on the stand-in', () => {
     expect(track.logistics_list[0]).toEqual(expect.objectContaining({ msgTime: expect.any(String), content: '快件已到达售后仓，等待签收' }))
   })
 })
+
+describe('order centre', () => {
+  const list = async (fields: Record<string, unknown>, token = DEALER) =>
+    (await post('/merge-zovev/order-mng/', { page: 1, page_size: 10, ...fields }, token)).data
+
+  it('filters by state letter and type, and holds every state', async () => {
+    const all = await list({ order_state: '' })
+    expect(new Set(all.order_list.map((o: any) => o.order_state_name))).toEqual(new Set(['a', 'b', 'c', 'f', 'd', 'e']))
+    // "0", as the points mall's exchange records ask, is every state too
+    expect((await list({ order_state: '0' })).order_list.map((o: any) => o.biz_id)).toEqual(all.order_list.map((o: any) => o.biz_id))
+    expect((await list({ order_state: 0 })).order_list.length).toBe(all.order_list.length)
+    expect((await list({ order_state: 'a' })).order_list.every((o: any) => o.order_state_name === 'a')).toBe(true)
+    const owner = await list({ order_state: '' }, OWNER)
+    expect(new Set(owner.order_list.map((o: any) => o.order_type))).toEqual(new Set([1, 2, 3]))
+    expect((await list({ order_state: '', order_type: 1 }, OWNER)).order_list.every((o: any) => o.order_type === 1)).toBe(true)
+  })
+
+  it.each([
+    ['/merge-zovev/order-cancel/', 8001, 1, 'e'],
+    ['/merge-zovev/order-cancel/', 8003, 0, 'b'],
+    ['/merge-zovev/order-receipt/', 8004, 1, 'f'],
+    ['/merge-zovev/order-receipt/', 8001, 0, 'a'],
+  ])('%s of order %s answers %s and leaves state %s', async (path, id, code, letter) => {
+    expect((await post(path, { biz_id: id }, DEALER)).code).toBe(code)
+    expect((await get('/merge-zovev/order-detail/', { biz_id: id }, DEALER)).data.order_info.order_state_code).toBe(letter)
+  })
+
+  it("deletes only finished orders, and nobody reaches another user's order", async () => {
+    expect((await post('/merge-zovev/order-del/', { biz_id: 8001 }, DEALER)).code).toBe(0)
+    expect((await post('/merge-zovev/order-del/', { biz_id: 8007 }, DEALER)).code).toBe(1)
+    expect((await get('/merge-zovev/order-detail/', { biz_id: 8007 }, DEALER)).code).toBe(0)
+    expect((await get('/merge-zovev/order-detail/', { biz_id: 8001 }, CUSTOMER)).code).toBe(0)
+  })
+
+  it('an after-sales request joins the list and can be withdrawn while untouched', async () => {
+    const applied = await post('/merge-zovev/afs-apply/', { order_no: 'KQ20260008010', id: 80102 }, DEALER)
+    expect(applied.data.afs_type_list).toHaveLength(2)
+    const saved = await post(
+      '/merge-zovev/afs-save/',
+      { order_no: 'KQ20260008010', id: 80102, afs_type: 2, qty: 2, afs_img_list: '/uploads/afs_images/a.png,/uploads/afs_images/b.png' },
+      DEALER,
+    )
+    expect(saved).toMatchObject({ code: 1, data: { afs_id: expect.any(Number) } })
+    const open = await get('/merge-zovev/afs-list/', { afs_state: 'a', page: 1, page_size: 10 }, DEALER)
+    expect(open.data.data_list[0]).toMatchObject({
+      biz_id: saved.data.afs_id,
+      afs_state_code: 'a',
+      afs_img_list: ['/uploads/afs_images/a.png', '/uploads/afs_images/b.png'],
+    })
+    expect((await post('/merge-zovev/afs-cancel/', { biz_id: saved.data.afs_id }, DEALER)).code).toBe(1)
+    expect((await post('/merge-zovev/afs-cancel/', { biz_id: saved.data.afs_id }, DEALER)).code).toBe(0)
+  })
+
+  it("the owner answers a customer's refund request by GET", async () => {
+    expect((await get('/merge-zovev/afs-confirm/', { biz_id: 9504, state: 2, refuse_reason: '' }, OWNER)).code).toBe(0)
+    expect((await get('/merge-zovev/afs-confirm/', { biz_id: 9504, state: 1 }, OWNER)).code).toBe(1)
+    expect((await get('/merge-zovev/afs-confirm/', { biz_id: 9504, state: 1 }, OWNER)).code).toBe(0)
+  })
+})
+
+describe('stand-in: the cloud customer', () => {
+  beforeEach(async () => (await getServer()).mock.reset())
+
+  it('lists every order for the state "0", as for none', async () => {
+    const all = await post('/merge-zovev/order-mng/', { order_state: '', page: 1, page_size: 50 }, CUSTOMER)
+    const zero = await post('/merge-zovev/order-mng/', { order_state: '0', page: 1, page_size: 50 }, CUSTOMER)
+    const unpaid = await post('/merge-zovev/order-mng/', { order_state: 'a', page: 1, page_size: 50 }, CUSTOMER)
+    expect(zero.data.total_qty).toBe(all.data.total_qty)
+    expect(unpaid.data.total_qty).toBeLessThan(all.data.total_qty)
+  })
+})

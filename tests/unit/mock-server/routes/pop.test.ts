@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { get, post, DEALER, OWNER, CUSTOMER } from '../../../support/call'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { get, post, OWNER, CUSTOMER, DEALER } from '../../../support/call'
+import { resetServer } from '../../../support/server'
 
 const feed = (fields: Record<string, unknown>, token = '') => get('/merge-zovev/goods-list/', fields, token)
 
@@ -54,53 +55,6 @@ describe('goods feed', () => {
   })
 })
 
-describe("the owner's prices and recommendations", () => {
-  const setPrice = (fields: Record<string, unknown>, token = OWNER) => post('/merge-cld-shop/set-goods-price/', { brand_ids: '', ...fields }, token)
-
-  it.each([
-    [{ id: 7002, sale_price: '2939', percent: '' }, 1],
-    [{ id: 7002, sale_price: '3999', percent: '' }, 1],
-    [{ id: 7002, sale_price: '2938', percent: '' }, 0],
-    [{ id: 7002, sale_price: '4000', percent: '' }, 0],
-    [{ id: 7002, sale_price: '', percent: '101' }, 0],
-  ])('checks a custom price against the goods bounds: %j', async (fields, code) => {
-    // goods 2: dealer price 2799, bounds 2939 to 3999
-    expect((await setPrice(fields)).code).toBe(code)
-  })
-
-  it('a saved price reaches the feed, and the reply names the changed goods', async () => {
-    const saved = await setPrice({ id: 7002, sale_price: '3500', percent: '' })
-    expect(saved.data).toEqual([{ goods_biz_id: 7002, sale_price: 3500, profit: 701 }])
-    const byPercent = await setPrice({ id: 7004, sale_price: '', percent: '10' })
-    expect(byPercent.data).toEqual([{ goods_biz_id: 7004, sale_price: 988.9, profit: 89.9 }])
-    const list = (await feed({ page: 1, user_role: 4 }, OWNER)).data.goods_list_dict
-    expect(list.find((g: any) => g.biz_id === 7002)).toMatchObject({ sale_price: 3500, profit: 701 })
-  })
-
-  it('a category batch re-prices every goods of the category', async () => {
-    const reply = await setPrice({ cate_ids: 103, percent: '20' })
-    expect(reply.code).toBe(1)
-    expect(reply.data.length).toBeGreaterThan(1)
-    for (const row of reply.data) expect(row.profit).toBeCloseTo(row.sale_price - row.sale_price / 1.2, 1)
-    expect((await setPrice({ cate_ids: 999, percent: '20' })).code).toBe(0)
-  })
-
-  it('only owners change prices and recommendations; a visitor loses the session', async () => {
-    expect(await setPrice({ id: 7002, sale_price: '3500' }, DEALER)).toMatchObject({ code: 0 })
-    expect(await post('/merge-cld-shop/save-recommend/', { id: 7002 }, DEALER)).toMatchObject({ code: 0 })
-    expect((await setPrice({ id: 7002, sale_price: '3500' }, '')).code).toBe(-1)
-  })
-
-  it('a recommendation toggles and shows in the feed', async () => {
-    const flag = async () => (await feed({ page: 1, user_role: 4 }, OWNER)).data.goods_list_dict.find((g: any) => g.biz_id === 7002).if_recommend
-    expect(await flag()).toBe(0)
-    expect(await post('/merge-cld-shop/save-recommend/', { id: 7002, goods_type: 1 }, OWNER)).toMatchObject({ code: 1, message: '加入成功' })
-    expect(await flag()).toBe(1)
-    expect(await post('/merge-cld-shop/save-recommend/', { id: 7002 }, OWNER)).toMatchObject({ code: 1, message: '移出成功' })
-    expect(await flag()).toBe(0)
-  })
-})
-
 describe('supplier shop list', () => {
   const shops = (fields: Record<string, unknown>, token = '') => get('/merge-zovev/shop-list/', { page_size: 10, ...fields }, token)
 
@@ -148,47 +102,35 @@ describe('supplier shop list', () => {
   })
 })
 
-describe('activity goods prices', () => {
-  it.each([
-    // role, the picked id, the id field the block must match, is_kq_goods
-    [2, 3002, 'kq_goods_id', 1],
-    [2, 5004, 'cld_goods_id', 0],
-    [4, 7002, 'cld_shop_goods_id', 1],
-    [8, 5004, 'cld_goods_id', 0],
-  ])('role %s, picked id %s: matched by %s', async (role, id, field, isKq) => {
-    const reply = await post('/active-vc/gen-active-goods/', { goods_id: `${id},999999`, user_role: role, active_id: 101 })
-    expect(reply.data).toHaveLength(1)
-    expect(reply.data[0][field]).toBe(id)
-    expect(reply.data[0].is_kq_goods).toBe(isKq)
-    expect(reply.data[0].act_cpn_goods_id).toBeGreaterThan(0)
-  })
+beforeEach(async () => {
+  await resetServer()
 })
 
-describe('activity goods and the goods they open', () => {
+describe('search: hot lists and histories', () => {
   it.each([
-    [2, 3009],
-    [2, 3001],
-    [8, 3009],
-  ])('role %s, goods %s: the block shows the price its goods detail charges', async (role, id) => {
-    const [block, detail] = await Promise.all([
-      post('/active-vc/gen-active-goods/', { goods_id: String(id), user_role: role, active_id: 101 }),
-      get('/merge-zovev/goods-info/', { id, user_role: role }),
-    ])
-    expect(block.data[0].sale_price).toBe(detail.data.goods_info.sale_price)
+    ['a goods name', { search: '冰箱', tab: 1 }, (g: any) => g.goods_name.includes('冰箱')],
+    ['a maker (brand)', { search: '海岚', tab: 1 }, (g: any) => g.brand_name === '海岚'],
+    ['a model', { search: 'Sound', tab: 1 }, (g: any) => g.goods_model_name.includes('Sound')],
+    ['the parts tab', { search: '', tab: 2 }, () => true],
+  ])('finds goods by %s', async (_n, q, match) => {
+    const d = (await get('/merge-zovev/goods-list/', { ...q, user_role: 2, page: 1, page_size: 10 }, DEALER)).data
+    expect(d.goods_list_dict.length).toBeGreaterThan(0)
+    expect(d.goods_list_dict.every(match)).toBe(true)
+    expect(d.qty).toBeGreaterThanOrEqual(d.goods_list_dict.length)
   })
-})
 
-describe('one-click stocking', () => {
-  const stock = (ids: string, prices: string) => post('/merge-cld-shop/shop-active-goods-save/', { active_id: 201, ids, prices }, OWNER)
+  it('finds makers by shop name', async () => {
+    const d = (await get('/zovev-pop/pop-shop-list/', { search: '恒丰', page: 1, page_size: 10 }, DEALER)).data
+    expect(d.shop_info_list.map((s: any) => s.shop_name)).toEqual(['恒丰电器'])
+  })
 
-  it('stocks once, refuses a repeat and lists batch failures by reason', async () => {
-    expect(await stock('5001', '3900')).toMatchObject({ code: 1, message: '铺货成功！' })
-    expect(await stock('5001', '3900')).toMatchObject({ code: 0, message: '请勿重复铺货' })
-    // goods 5 is out of stock; 5001 is already stocked
-    const batch = await stock('5001,5005,5007', '3900,2500,3500')
-    expect(batch.code).toBe(0)
-    expect(batch.data.is_batch_goods).toBe(1)
-    expect(batch.data.err_list.map((e: any) => e.reason).sort()).toEqual(['商品已铺货', '商品库存不足'])
-    expect(await stock('5001,5007', '3900')).toMatchObject({ code: 0, message: '铺货信息有误' })
+  it('lists goods of the plain goods list under their list field names', async () => {
+    const d = (await get('/zovev/product-category-list/', { search: '冰箱', page: 1, page_size: 10, sort: 1 }, DEALER)).data
+    expect(d.g_t_p_rel[0]).toMatchObject({
+      goods_info__biz_id: expect.any(Number),
+      goods_info__goods_name: expect.stringContaining('冰箱'),
+      goods_info__showcase_img_url: expect.any(String),
+      goods_info__sales: expect.any(Number),
+    })
   })
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { getServer } from '../../../support/server'
-import { post, DEALER } from '../../../support/call'
+import { post, DEALER, signed, multipart } from '../../../support/call'
 
 async function smsCode(mobile: string): Promise<string> {
   const sent = await post('/zovev-pop/mp-auth-verify/', { mobile_no: mobile })
@@ -231,5 +231,81 @@ describe('SMS code guessing', () => {
     expect((await send('13700000013')).reply.code).toBe(0)
     await server.inject({ method: 'POST', url: '/__mock/reset', headers: { host: '127.0.0.1:8700' }, payload: {} })
     expect((await send('13700000013')).reply.code).toBe(1)
+  })
+})
+
+const UPLOAD = '/zovev/customer-upload-imgs/'
+
+async function upload(file: { data: Buffer; name: string; type: string }, token = DEALER) {
+  const server = await getServer()
+  const mp = multipart(file)
+  const res = await server.inject({
+    method: 'POST',
+    url: UPLOAD,
+    headers: { ...(await signed(UPLOAD, token)), 'content-type': mp.type },
+    payload: mp.body,
+  })
+  return JSON.parse(res.body)
+}
+
+const hex = (h: string) => Buffer.from(h.replace(/\s/g, ''), 'hex')
+const PNG = hex(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
+)
+const JPEG = Buffer.concat([hex('ffd8ffe000104a46494600010100000100010000'), Buffer.alloc(16), hex('ffd9')])
+const GIF = Buffer.concat([Buffer.from('GIF89a'), hex('010001008000000000ffffff21f90401000000002c00000000010001000002024401003b')])
+const WEBP = Buffer.concat([Buffer.from('RIFF'), hex('1a000000'), Buffer.from('WEBPVP8L'), hex('0d0000002f0000001007101111888808')])
+
+describe('picture uploads', () => {
+  it.each([
+    ['PNG', PNG, 'image/png', '.png'],
+    ['JPEG', JPEG, 'image/jpeg', '.jpg'],
+    ['GIF', GIF, 'image/gif', '.gif'],
+    ['WebP', WEBP, 'image/webp', '.webp'],
+  ])('keeps a %s picture, whatever its name, and serves it as such with nosniff', async (_kind, data, type, ext) => {
+    const reply = await upload({ data, name: 'photo.bin', type: 'application/octet-stream' })
+    expect(reply.code).toBe(1)
+    const url: string = reply.data.file_info.url
+    expect(url.endsWith(ext)).toBe(true)
+    const server = await getServer()
+    for (const at of [url, '/media' + url]) {
+      const res = await server.inject({ method: 'GET', url: at })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-type']).toBe(type)
+      expect(res.headers['x-content-type-options']).toBe('nosniff')
+      expect(res.rawPayload.equals(data)).toBe(true)
+    }
+  })
+
+  it.each([
+    ['a web page named as a picture', Buffer.from('<html><script>alert(1)</script></html>'), 'x.png', 'image/png'],
+    ['a drawing with a script', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'x.svg', 'image/svg+xml'],
+    ['an empty file', Buffer.alloc(0), 'x.jpg', 'image/jpeg'],
+    ['a cut-off PNG signature', PNG.subarray(0, 4), 'x.png', 'image/png'],
+    ['a RIFF sound', Buffer.concat([Buffer.from('RIFF'), hex('24000000'), Buffer.from('WAVEfmt ')]), 'x.webp', 'image/webp'],
+  ])('refuses %s and keeps nothing', async (_kind, data, name, type) => {
+    expect(await upload({ data, name, type })).toMatchObject({ code: 0, message: '请上传PNG、JPG、GIF或WebP格式的图片' })
+    expect((await getServer()).mock.uploads.size).toBe(0)
+  })
+})
+
+describe('uploads without a session', () => {
+  it('are kept only to a bound: 30 pictures of 9 MB hold at most 20 MB, the newest kept; a session keeps its own', async () => {
+    const server = await getServer()
+    server.mock.reset()
+    const big = Buffer.concat([PNG, Buffer.alloc(9 * 1024 * 1024)])
+    const mine = await upload({ data: PNG, name: 'own.png', type: 'image/png' })
+    const urls: string[] = []
+    for (let i = 0; i < 30; i++) {
+      const reply = await upload({ data: big, name: `v${i}.png`, type: 'image/png' }, '')
+      expect(reply.code).toBe(1)
+      urls.push(reply.data.file_info.url)
+    }
+    const kept = [...server.mock.uploads.values()].reduce((sum: number, u: any) => sum + u.data.length, 0)
+    expect(kept).toBeLessThanOrEqual(20 * 1024 * 1024 + PNG.length)
+    expect(server.mock.uploads.has(urls.at(-1)!)).toBe(true)
+    expect(server.mock.uploads.has(urls[0])).toBe(false)
+    expect(server.mock.uploads.has(mine.data.file_info.url)).toBe(true)
+    expect((await server.inject({ method: 'GET', url: urls[0] })).statusCode).toBe(404)
   })
 })
