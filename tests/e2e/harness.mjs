@@ -140,6 +140,13 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
             sessionStorage.setItem('__preset__', '1')
           }
           if (standin) localStorage.setItem('__standin__', JSON.stringify(standin))
+          // every text the framework's toast draws, in order: the next page's loading indicator can take the toast's place within a frame
+          window.__toastsDrawn = []
+          new MutationObserver(() => {
+            const shown = document.querySelector('#u-a-t .uni-toast__content, #u-a-t .uni-simple-toast__text')
+            const said = shown ? shown.textContent : ''
+            if (said && window.__toastsDrawn.at(-1) !== said) window.__toastsDrawn.push(said)
+          }).observe(document, { childList: true, subtree: true, characterData: true })
         },
         { preset, standin },
       )
@@ -152,6 +159,10 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
       })
       await page.goto(`${baseUrl}/#${route.startsWith('/') ? route : '/' + route}`)
       return page
+    },
+    /** The texts the framework's toast has drawn on a page so far, in order. */
+    toastsDrawn(page) {
+      return page.evaluate(() => window.__toastsDrawn || [])
     },
     /** Reads a stored value as the app sees it. */
     async readStorage(page, key) {

@@ -31,7 +31,8 @@ for (const [who, route, mobile, home] of [
   test(`a login on a login page opened from a link goes home: ${who}`, async () => {
     stack.mock.reset()
     const page = await logInFromLink(route, mobile)
-    await page.getByText('登录成功').first().waitFor()
+    // the home tab's "加载中" may take the toast's place at once: the toast was drawn
+    await waitFor(async () => (await stack.toastsDrawn(page)).includes('登录成功'))
     await waitFor(() => home.test(page.url()))
     const record = await stack.readStorage(page, 'newAccount')
     assert.equal(record.mobile_no, mobile)
