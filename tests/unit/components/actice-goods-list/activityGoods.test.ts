@@ -1,20 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { mergePriced, perRow, requestRole } from '@/components/actice-goods-list/activityGoods'
-import { installFakeStatistic } from '../../../support/uni'
-import { vi } from 'vitest'
-
-// analytics points of the app build reach the runtime's statistics module
-beforeEach(() => installFakeStatistic())
-
-const HOME = '/pages/index/index'
-const realPages = (globalThis as any).getCurrentPages
-beforeEach(() => {
-  ;(globalThis as any).getCurrentPages = () => [{ route: HOME.slice(1) }]
-})
-afterEach(() => {
-  ;(globalThis as any).getCurrentPages = realPages
-  vi.useRealTimers()
-})
 
 describe('feed and block helpers', () => {
   it('matches priced goods by role and keeps the editor order', () => {

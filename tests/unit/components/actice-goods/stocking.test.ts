@@ -1,20 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { profitOf, stockGoodsOf } from '@/components/actice-goods/stocking'
-import { installFakeStatistic } from '../../../support/uni'
-import { vi } from 'vitest'
-
-// analytics points of the app build reach the runtime's statistics module
-beforeEach(() => installFakeStatistic())
-
-const HOME = '/pages/index/index'
-const realPages = (globalThis as any).getCurrentPages
-beforeEach(() => {
-  ;(globalThis as any).getCurrentPages = () => [{ route: HOME.slice(1) }]
-})
-afterEach(() => {
-  ;(globalThis as any).getCurrentPages = realPages
-  vi.useRealTimers()
-})
 
 describe('feed and block helpers', () => {
   it('reckons the stocking profit from whole owner prices', () => {

@@ -1,22 +1,12 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import CustomPopup from '@/components/custom-popup/custom-popup.vue'
 import { mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
-import { fake, installFakeStatistic } from '../../../support/uni'
+import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
+import { HOME, onHomePage } from '../feed.fixture'
 import { vi } from 'vitest'
 
-// analytics points of the app build reach the runtime's statistics module
-beforeEach(() => installFakeStatistic())
-
-const HOME = '/pages/index/index'
-const realPages = (globalThis as any).getCurrentPages
-beforeEach(() => {
-  ;(globalThis as any).getCurrentPages = () => [{ route: HOME.slice(1) }]
-})
-afterEach(() => {
-  ;(globalThis as any).getCurrentPages = realPages
-  vi.useRealTimers()
-})
+onHomePage()
 
 describe('advert window', () => {
   const ADVERT = '/zovev-cloud/window-if-open/'

@@ -1,22 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import EnterpriseCard from '@/components/enterprise-card/enterprise-card.vue'
 import { mountWith, settle } from '../../../support/app'
-import { fake, installFakeStatistic } from '../../../support/uni'
+import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
-import { vi } from 'vitest'
+import { HOME, onHomePage } from '../feed.fixture'
 
-// analytics points of the app build reach the runtime's statistics module
-beforeEach(() => installFakeStatistic())
-
-const HOME = '/pages/index/index'
-const realPages = (globalThis as any).getCurrentPages
-beforeEach(() => {
-  ;(globalThis as any).getCurrentPages = () => [{ route: HOME.slice(1) }]
-})
-afterEach(() => {
-  ;(globalThis as any).getCurrentPages = realPages
-  vi.useRealTimers()
-})
+onHomePage()
 
 describe('supplier shop list paging', () => {
   const SHOPS = '/merge-zovev/shop-list/'

@@ -1,18 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import FindGoods from '@/components/find-goods/find-goods.vue'
 import { mountWith } from '../../../support/app'
-
-const entry = {
-  id: 7,
-  img_url: '/media/demands/d01.png',
-  click_count: 12,
-  broker_id: 1003,
-  demand: '求购双门冰箱',
-  post_status: { title: '寻找中', color: '#ff7d00' },
-  order_cate: '家用电器/冰箱',
-  addr: '广东省深圳市南山区',
-  release_time: '2026-01-02 10:00:00',
-}
+import { entry } from './demand.fixture'
 
 describe('find-goods cards', () => {
   it('rows: the address and time lines only when set; a tap hands over the id; an empty list shows nothing', async () => {

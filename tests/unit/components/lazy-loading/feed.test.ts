@@ -1,21 +1,6 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { columns, feedIdentity } from '@/components/lazy-loading/feed'
 import { goodsListUrl } from '@/components/classify/categories'
-import { installFakeStatistic } from '../../../support/uni'
-import { vi } from 'vitest'
-
-// analytics points of the app build reach the runtime's statistics module
-beforeEach(() => installFakeStatistic())
-
-const HOME = '/pages/index/index'
-const realPages = (globalThis as any).getCurrentPages
-beforeEach(() => {
-  ;(globalThis as any).getCurrentPages = () => [{ route: HOME.slice(1) }]
-})
-afterEach(() => {
-  ;(globalThis as any).getCurrentPages = realPages
-  vi.useRealTimers()
-})
 
 describe('feed and block helpers', () => {
   it('splits columns, maps identities and encodes the goods list query', () => {

@@ -1,16 +1,12 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import LazyLoading from '@/components/lazy-loading/lazy-loading.vue'
 import { initialFilter, stripOf } from '@/components/lazy-loading/feed'
 import { mountWith, settle } from '../../../support/app'
-import { fake, installFakeStatistic } from '../../../support/uni'
+import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
-import { vi } from 'vitest'
-
-// analytics points of the app build reach the runtime's statistics module
-beforeEach(() => installFakeStatistic())
+import { HOME, onHomePage } from '../feed.fixture'
 
 const FEED = '/merge-zovev/goods-list/'
-const HOME = '/pages/index/index'
 const container = (settings = {}, halves: unknown[] = []) => ({
   biz_id: 1,
   cpn_type: 2,
@@ -19,14 +15,7 @@ const container = (settings = {}, halves: unknown[] = []) => ({
   children: [{ cpn_type: 6, content: { CommodityAndPattern: 2, typeOfMerchandize: 1, ...settings }, children: [] }, ...halves],
 })
 
-const realPages = (globalThis as any).getCurrentPages
-beforeEach(() => {
-  ;(globalThis as any).getCurrentPages = () => [{ route: HOME.slice(1) }]
-})
-afterEach(() => {
-  ;(globalThis as any).getCurrentPages = realPages
-  vi.useRealTimers()
-})
+onHomePage()
 
 const pagesAsked = async () => (await getServer()).mock.requests(FEED).map((r) => Number(r.query.page))
 const goodsShown = (w: ReturnType<typeof mountWith>) => w.findAll('.lazy-loading__entry').length

@@ -6,6 +6,7 @@ import { mountWith, settle, storeSession, useFakeClock } from '../../../../suppo
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 import { post } from '../../../../support/call'
+import { order } from './orders.fixture'
 
 const DEALER = {
   session_key: 'seed-dealer',
@@ -14,25 +15,6 @@ const DEALER = {
   user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
 }
 const CUSTOMER = { session_key: 'seed-customer', user_role: 8, user_role_list: [{ user_role: 8, user_role_name: '云店用户' }] }
-
-const line = {
-  goods_name: '冰箱',
-  kq_goods__showcase_img_url: '/g/1.png',
-  unit_price: 100,
-  qty: 1,
-  right_biz_id: 91,
-  afs_biz_id: 92,
-  goods__biz_id: 7,
-  shop_id: 3,
-}
-const order = (fields: Partial<OrderItem>): OrderItem => ({
-  biz_id: 1,
-  order_type: 3,
-  order_state_name: 'a',
-  order_refund: '',
-  goods_list: [line],
-  ...fields,
-})
 
 async function dealerItem(id: number): Promise<OrderItem> {
   const data = (await post('/merge-zovev/order-mng/', { order_state: '', page: 1, page_size: 20 }, 'seed-dealer')).data

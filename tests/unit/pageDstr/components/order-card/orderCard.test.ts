@@ -1,24 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { cardButtons, type OrderItem } from '@/pageDstr/components/order-card/orderCard'
-
-const line = {
-  goods_name: '冰箱',
-  kq_goods__showcase_img_url: '/g/1.png',
-  unit_price: 100,
-  qty: 1,
-  right_biz_id: 91,
-  afs_biz_id: 92,
-  goods__biz_id: 7,
-  shop_id: 3,
-}
-const order = (fields: Partial<OrderItem>): OrderItem => ({
-  biz_id: 1,
-  order_type: 3,
-  order_state_name: 'a',
-  order_refund: '',
-  goods_list: [line],
-  ...fields,
-})
+import { cardButtons } from '@/pageDstr/components/order-card/orderCard'
+import { line, order } from './orders.fixture'
 
 const shown = (b: ReturnType<typeof cardButtons>) => (Object.keys(b) as (keyof typeof b)[]).filter((k) => b[k])
 

@@ -2,14 +2,8 @@ import { describe, it, expect } from 'vitest'
 import { goodsTab, openAction, removeAt, shopTab, tabOf } from '@/pageDstr/pages/collection/favourites'
 import { storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
-import { getServer } from '../../../../support/server'
+import { dealer, sent, enqueue } from '../lists.fixture'
 
-const dealer = () => storeSession({ session_key: 'seed-dealer', user_role: 2 })
-const sent = (path: string) =>
-  fake()
-    .requests.filter((r) => String(r.url).includes(path))
-    .map((r) => r.data)
-const enqueue = async (path: string, reply: Record<string, unknown>) => (await getServer()).mock.enqueue(path, reply)
 describe('favourites', () => {
   it('goods page by 10 until qty; a failed page in the middle and a double bottom', async () => {
     dealer()

@@ -1,15 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { buttonOf, cardLook, couponPager, detailRequest, tabOf as couponTab, useQuery } from '@/pageDstr/pages/coupon_list/coupons'
-import { storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
-import { getServer } from '../../../../support/server'
+import { dealer, sent, enqueue } from '../lists.fixture'
 
-const dealer = () => storeSession({ session_key: 'seed-dealer', user_role: 2 })
-const sent = (path: string) =>
-  fake()
-    .requests.filter((r) => String(r.url).includes(path))
-    .map((r) => r.data)
-const enqueue = async (path: string, reply: Record<string, unknown>) => (await getServer()).mock.enqueue(path, reply)
 const card = (n: number) => ({
   biz_id: n,
   card__title: 't' + n,

@@ -1,24 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import {
-  newBrokerForm,
-  opensReturned,
-  profileFill,
-  saveBody,
-  storedFill,
-  submitProblem,
-  type BrokerForm,
-} from '@/pageDstr/pages/merchants-broker/brokerForm'
-
-const ready = (): BrokerForm => ({
-  ...newBrokerForm(),
-  broker_name: '赵新',
-  sex: '女',
-  mobile_no: '13912345678',
-  province_id: 44,
-  city_id: 4403,
-  district_id: 440305,
-  industry: '家电',
-})
+import { opensReturned, profileFill, saveBody, storedFill, submitProblem, type BrokerForm } from '@/pageDstr/pages/merchants-broker/brokerForm'
+import { ready } from './broker.fixture'
 
 describe('broker registration checks', () => {
   it.each([

@@ -1,20 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import Broker from '@/pageDstr/pages/merchants-broker/merchants-broker.vue'
-import { newBrokerForm, type BrokerForm } from '@/pageDstr/pages/merchants-broker/brokerForm'
 import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
-
-const ready = (): BrokerForm => ({
-  ...newBrokerForm(),
-  broker_name: '赵新',
-  sex: '女',
-  mobile_no: '13912345678',
-  province_id: 44,
-  city_id: 4403,
-  district_id: 440305,
-  industry: '家电',
-})
+import { ready } from './broker.fixture'
 
 describe('broker registration page', () => {
   const open = async (token: string, options: Record<string, unknown>) => {

@@ -1,24 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import Certified from '@/pageDstr/pages/user/certified.vue'
-import { newStepOne, type StepOne } from '@/pageDstr/pages/user/certifiedForm'
 import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
-
-const full = (): StepOne => ({
-  ...newStepOne(),
-  name: '王新',
-  sex: '男',
-  gender: 1,
-  birthday: '1990-01-02',
-  businessLicensePath: '/uploads/l.png',
-  companyName: '新公司',
-  scCode: '9144',
-  legalName: '王新',
-  crDate: '2015-01-01',
-  blStartDate: '2015-01-01',
-  blEndDate: '2035-01-01',
-})
+import { full } from './certified.fixture'
 
 describe('certification page', () => {
   const stubs = { 'auth-notify': { template: '<div><slot /></div>' }, 'region-popup': true, 'select-date': true }
