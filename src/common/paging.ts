@@ -2,7 +2,12 @@
  * One way for every list to page through the server: the page number moves
  * on only when a page arrived, one load runs at a time, and a reply that
  * arrives after the list was reset (tab switch, pull-down, new search) is
- * dropped. A failed page is asked again at the next bottom or pull-down.
+ * dropped. A next page asked while a next page is on its way (the bottom
+ * reached again during a load) is kept, once, and asked as soon as that page
+ * has arrived when more may follow; never after a failed load, nor during a
+ * first page (after a reset or a reload the list changes under the finger,
+ * so a bottom then is no one's). A failed page is asked again at the next
+ * bottom or pull-down.
  * A reload keeps the rows on screen until its first page arrives; when it
  * fails the rows stay, `failed` shows the retry line, and the next load asks
  * the first page again. `empty` is true only once a page arrived with no rows,
@@ -43,6 +48,10 @@ export class Pager<T> {
   /** The next page that arrives replaces the rows: a reload whose first page has not come yet. */
   replacing = false
   private generation = 0
+  /** The load on its way. */
+  private current: Promise<boolean> | null = null
+  /** The next page asked during the current load; a reset or a reload forgets it. */
+  private next: Promise<boolean> | null = null
 
   constructor(
     private readonly loader: PageLoader<T>,
@@ -82,6 +91,7 @@ export class Pager<T> {
     this.loaded = false
     this.arrived = false
     this.replacing = false
+    this.next = null
   }
 
   /**
@@ -95,15 +105,35 @@ export class Pager<T> {
     this.status = 'loadmore'
     this.loading = false
     this.replacing = true
+    this.next = null
     return this.loadMore()
   }
 
   /**
-   * Loads the next page unless one is on its way or the list is complete.
-   * Gives true when a page was added.
+   * Loads the next page unless the list is complete. While a next page is on
+   * its way, the one after it is asked once that page has arrived (however
+   * often it is asked meanwhile); while a first page is on its way, nothing.
+   * Gives true when the page asked for was added.
    */
-  async loadMore(): Promise<boolean> {
-    if (this.loading || this.status === 'nomore') return false
+  loadMore(): Promise<boolean> {
+    if (this.loading) return this.page > 1 && this.current ? this.afterCurrent() : Promise.resolve(false)
+    if (this.status === 'nomore') return Promise.resolve(false)
+    return (this.current = this.load())
+  }
+
+  /** The next page, asked once the load on its way has brought its page; nothing after a failure, a reset or the last page. */
+  private afterCurrent(): Promise<boolean> {
+    if (this.next) return this.next
+    const generation = this.generation
+    const next: Promise<boolean> = this.current!.then((added) => {
+      if (this.next === next) this.next = null
+      if (!added || generation !== this.generation || this.loading || this.status === 'nomore') return false
+      return (this.current = this.load())
+    })
+    return (this.next = next)
+  }
+
+  private async load(): Promise<boolean> {
     const generation = this.generation
     this.loading = true
     this.status = 'loading'

@@ -221,9 +221,9 @@ export class DemandList {
     return this.restart('list')
   }
 
-  /** The next page at the bottom, unless the end was reached. */
+  /** The next page at the bottom, unless the end was reached; a bottom during a load is asked by the pager once that load is in. */
   nextPage(): Promise<boolean> {
-    if (this.loadingState === 2 || this.pager.loading) return Promise.resolve(false)
+    if (this.loadingState === 2) return Promise.resolve(false)
     this.asked = true
     return this.pager.loadMore()
   }

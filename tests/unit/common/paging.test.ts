@@ -36,16 +36,128 @@ describe('Pager', () => {
     expect(pager.failed).toBe(false)
   })
 
-  it('runs one load at a time: a double bottom event asks once', async () => {
+  /** A pager whose first page (0..9) has arrived and whose second is on its way. */
+  async function onSecondPage() {
     const { calls, loader } = scripted<number>()
     const pager = new Pager(loader)
     const first = pager.loadMore()
-    expect(await pager.loadMore()).toBe(false)
-    expect(pager.status).toBe('loading')
     calls[0].resolve(full(0))
     await first
-    expect(calls).toHaveLength(1)
-    expect(pager.items).toHaveLength(10)
+    const second = pager.loadMore()
+    return { calls, pager, second }
+  }
+
+  it('runs one load at a time: bottoms during a next page ask the one after it once, as soon as that page has arrived', async () => {
+    const { calls, pager, second } = await onSecondPage()
+    const during = [pager.loadMore(), pager.loadMore(), pager.loadMore()]
+    await Promise.resolve()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+    expect(pager.status).toBe('loading')
+    calls[1].resolve(full(10))
+    expect(await second).toBe(true)
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+    expect(pager.status).toBe('loading')
+    calls[2].resolve(full(20))
+    expect(await Promise.all(during)).toEqual([true, true, true])
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+    expect(pager.items).toEqual([...full(0), ...full(10), ...full(20)])
+    // a bottom during that page is kept too, and none after the last page
+    const fourth = pager.loadMore()
+    const fifth = pager.loadMore()
+    calls[3].resolve([30])
+    expect(await fourth).toBe(true)
+    expect(await fifth).toBe(false)
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 4])
+  })
+
+  type Call = { page: number; resolve: (r: PageResult<number>) => void; reject: (e: unknown) => void }
+  it.each<[string, (pager: Pager<number>, calls: Call[]) => void, number[], number[]]>([
+    ['the page failed', (_p, calls) => calls[1].reject(new Error('offline')), [1, 2], full(0)],
+    ['the page was refused', (_p, calls) => calls[1].resolve(null), [1, 2], full(0)],
+    ['the page was the last', (_p, calls) => calls[1].resolve([10, 11]), [1, 2], [...full(0), 10, 11]],
+    ['the server said it was the last', (_p, calls) => calls[1].resolve({ items: full(10), last: true }), [1, 2], [...full(0), ...full(10)]],
+    [
+      'the list was reset meanwhile (its late reply stays dropped)',
+      (pager, calls) => {
+        pager.reset()
+        calls[1].resolve(full(10))
+      },
+      [1, 2],
+      [],
+    ],
+    [
+      'the list was reloaded meanwhile: only the reload is asked',
+      (pager, calls) => {
+        void pager.reload()
+        calls[2].resolve([7])
+        calls[1].resolve(full(10))
+      },
+      [1, 2, 1],
+      [7],
+    ],
+  ])('a page asked during a next page is not asked when %s', async (_n, meanwhile, pages, items) => {
+    const { calls, pager, second } = await onSecondPage()
+    const during = pager.loadMore()
+    meanwhile(pager, calls)
+    await second
+    expect(await during).toBe(false)
+    await Promise.resolve()
+    expect(calls.map((c) => c.page)).toEqual(pages)
+    expect(pager.items).toEqual(items)
+    expect(pager.loading).toBe(false)
+  })
+
+  it.each<[string, (pager: Pager<number>) => Promise<boolean>]>([
+    ['a reload', (pager) => pager.reload()],
+    [
+      'a reset',
+      (pager) => {
+        pager.reset()
+        return pager.loadMore()
+      },
+    ],
+  ])('a page kept for the list before %s does not stand in for one asked of the new list', async (_n, startOver) => {
+    const { calls, pager, second } = await onSecondPage()
+    const stale = pager.loadMore()
+    const restart = startOver(pager)
+    calls[2].resolve(full(100)) // the new first page comes before the old second page
+    await restart
+    const next = pager.loadMore()
+    const during = pager.loadMore()
+    calls[1].resolve(full(10))
+    expect([await second, await stale]).toEqual([false, false])
+    calls[3].resolve(full(110))
+    expect(await next).toBe(true)
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2, 3])
+    calls[4].resolve([120])
+    expect(await during).toBe(true)
+    expect(pager.items).toEqual([...full(100), ...full(110), 120])
+  })
+
+  it("a bottom during a first page (the first load, a reset or a reload) is no one's: nothing more is asked; the next bottom after the page asks", async () => {
+    const { calls, loader } = scripted<number>()
+    const pager = new Pager(loader)
+    const first = pager.loadMore()
+    const duringFirst = pager.loadMore()
+    calls[0].resolve(full(0))
+    expect([await first, await duringFirst]).toEqual([true, false])
+    const second = pager.loadMore()
+    const stale = pager.loadMore() // kept for the list before the reload
+    const reload = pager.reload()
+    const duringReload = pager.loadMore()
+    calls[2].resolve(full(100))
+    calls[1].resolve(full(10))
+    expect([await second, await stale, await reload, await duringReload]).toEqual([false, false, true, false])
+    pager.reset()
+    const afterReset = pager.loadMore()
+    const duringReset = pager.loadMore()
+    calls[3].resolve(full(200))
+    expect([await afterReset, await duringReset]).toEqual([true, false])
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 1])
+    const next = pager.loadMore()
+    calls[4].resolve([300])
+    expect(await next).toBe(true)
+    expect(pager.items).toEqual([...full(200), 300])
   })
 
   it('drops a reply that arrives after a reset', async () => {

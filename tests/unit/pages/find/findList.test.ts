@@ -168,7 +168,7 @@ describe('recruiting list: paging', () => {
     expect(sent('/find-goods/select-demand-list/').map((r) => formOf(r).start)).toEqual(['10', '20'])
   })
 
-  it('a failed page is asked again at the next bottom; two bottoms at once send one request', async () => {
+  it('a failed page is asked again at the next bottom; bottoms during a load ask the page after it once', async () => {
     dealer()
     const server = await getServer()
     const { list, toasts } = newList()
@@ -176,9 +176,27 @@ describe('recruiting list: paging', () => {
     server.mock.enqueue('/find-goods/select-demand-list/', { status: 500 })
     await list.nextPage()
     expect(toasts).toEqual(['系统繁忙，请稍后再试!'])
-    await Promise.all([list.nextPage(), list.nextPage()])
-    expect(sent('/find-goods/select-demand-list/').map((r) => formOf(r).start)).toEqual(['10', '10'])
+    await Promise.all([list.nextPage(), list.nextPage(), list.nextPage()])
+    expect(sent('/find-goods/select-demand-list/').map((r) => formOf(r).start)).toEqual(['10', '10', '20'])
     expect(list.pager.items).toHaveLength(13)
+  })
+
+  it('a bottom while the tab loads asks nothing (the list changed under the finger); one while a next page loads asks the page after it', async () => {
+    dealer()
+    const server = await getServer()
+    const { list } = newList()
+    const tab = list.tabLoad(0)
+    const duringTab = list.nextPage()
+    await tab
+    expect(await duringTab).toBe(false)
+    expect(sent('/find-goods/select-demand-list/')).toHaveLength(0)
+    server.mock.enqueue('/find-goods/select-demand-list/', { delay: 30, code: 1, data: { demand_list: [{ id: 901 }, { id: 902 }] } })
+    const next = list.nextPage()
+    const duringNext = list.nextPage()
+    expect(await next).toBe(true)
+    await duringNext
+    expect(sent('/find-goods/select-demand-list/').map((r) => formOf(r).start)).toEqual(['10', '20'])
+    expect(ids(list).slice(10, 12)).toEqual([901, 902])
   })
 
   it('a pull-down replaces the list; a refused one keeps it', async () => {
