@@ -105,6 +105,26 @@ test('a failed load says it could not load, never "empty", and the retry shows w
   await goods.context().close()
 })
 
+test('the payment page shows no amount it cannot read and offers nothing to pay; the retry brings the amount and the button', async () => {
+  await stack.reset()
+  const order = unpaidOf(1001)[0]
+  await stack.queue('/zovev/order-detail/', { code: 1, data: { order_info: { order_state: 0, total_price: 'NaN' } } })
+  const page = await stack.openPage(
+    `/pageDstr/pages/order/order_pay/order_pay?orderId=${order.biz_id}&orderNo=${order.order_no}&integralAmount=0&bonusAmount=0&userCardId=0&demand=%7B%7D`,
+    { storage: sessionStorageFor(dealer) },
+  )
+  await page.locator('.load-failed', { hasText: '未能读取订单金额' }).waitFor()
+  await page.locator('.op-head__no', { hasText: order.order_no }).waitFor()
+  assert.equal(await page.getByText(/[¥￥]/).count(), 0)
+  assert.equal(await page.locator('.op-pay__button').count(), 0)
+  await page.locator('.load-failed__retry').click()
+  await page.locator('.op-price', { hasText: '¥' + order.total_price.toFixed(2) }).waitFor()
+  await page.locator('.op-pay__button').waitFor()
+  assert.equal(await page.locator('.load-failed').count(), 0)
+  assert.deepEqual(page.errors, [])
+  await page.context().close()
+})
+
 /** Whether every one of the locators lies inside the phone's width, and the page does not scroll sideways. */
 async function onScreen(page, locators) {
   const width = await page.evaluate(() => document.documentElement.scrollWidth)
