@@ -13,7 +13,7 @@
  * mini-program, and reads 4 as the live room (WELCOME_LINK). Both treat 3 as
  * the web view, but with those two different queries.
  */
-import { getLivePlayer } from '@/api/common'
+import { getLivePlayer } from '@/api/live'
 import { SILENT, succeeded } from '@/api/reply'
 import { LINK, WELCOME_LINK } from '@/common/codes'
 import { getPlatform, openPage, openPath, showToast } from '@/common/feedback'

@@ -1,4 +1,4 @@
-/** Regions, SMS codes, live rooms, start-up and decorated pages. */
+/** Regions, SMS codes, start-up and decorated pages (the live rooms are in api/live). */
 import { type Call, type Fields, get, post } from './call'
 
 /** Region master data; lists at the top level of the reply (`provinces`, `cities`, `districts`, `towns`). */
@@ -9,7 +9,6 @@ export const getTownList = (params?: Fields): Call => get('/md/query-ddl-town/',
 export const sendLoginSMS = (data?: Fields): Call => post('/zovev-pop/mp-auth-verify/', data)
 /** SMS code of the shop application. */
 export const sendLoginSMSnew = (data?: Fields): Call => post('/zovev-cloud/send-code/', data)
-export const getLivePlayer = (params?: Fields): Call => get('/wechat-app/mp/live-players/', params)
 /** Code 0 means a newer version, with `update_version` and `update_url` beside `data`. */
 export const checkVersion = (): Call => get('/zovev/check-app-version/')
 export const genWelcome = (data?: Fields): Call => post('/zovev-pop/gen-welcome/', data)

@@ -16,7 +16,7 @@ const PUBLIC = new Set([
   'common.getDisList',
   'common.getTownList',
   'common.sendLoginSMS',
-  'common.getLivePlayer',
+  'live.getLivePlayer',
   'common.checkVersion',
   'common.genWelcome',
   'common.activeIndex',

@@ -23,6 +23,7 @@ import * as cloudWallet from '@/api/cloudWallet'
 import * as bankCard from '@/api/bankCard'
 import * as cloudShop from '@/api/cloudShop'
 import * as advert from '@/api/advert'
+import * as live from '@/api/live'
 import * as cloudOrder from '@/api/cloudOrder'
 import * as cloudRefund from '@/api/cloudRefund'
 import * as cloudUser from '@/api/cloudUser'
@@ -60,6 +61,7 @@ export const API_MODULES: Record<string, Record<string, unknown>> = {
   cloudWallet,
   bankCard,
   advert,
+  live,
   cloudShop,
   cloudOrder,
   cloudRefund,
@@ -90,7 +92,7 @@ export const CATALOGUE: [string, string, 'get' | 'post', string][] = [
   ['common', 'getTownList', 'get', '/md/query-ddl-town/'],
   ['common', 'sendLoginSMS', 'post', '/zovev-pop/mp-auth-verify/'],
   ['common', 'sendLoginSMSnew', 'post', '/zovev-cloud/send-code/'],
-  ['common', 'getLivePlayer', 'get', '/wechat-app/mp/live-players/'],
+  ['live', 'getLivePlayer', 'get', '/wechat-app/mp/live-players/'],
   ['common', 'checkVersion', 'get', '/zovev/check-app-version/'],
   ['common', 'genWelcome', 'post', '/zovev-pop/gen-welcome/'],
   ['common', 'activeIndex', 'post', '/active-vc/active-index/'],

@@ -253,7 +253,7 @@ export const CONTRACTS: Contract[] = [
   },
   // the live link opens the first room
   {
-    call: 'common.getLivePlayer',
+    call: 'live.getLivePlayer',
     as: 'seed-owner',
     args: {},
     readers: ['actions/links.ts'],
