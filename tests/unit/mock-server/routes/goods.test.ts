@@ -1,6 +1,9 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { get, post, DEALER } from '../../../support/call'
-import { getServer } from '../../../support/server'
+import { getServer, resetServer } from '../../../support/server'
+import { getOrderConfirm } from '@/api/order'
+import { popSkillInfo } from '@/api/goods'
+import { storeSession, SEED_DEALER } from '../../../support/app'
 
 const detail = async (id: number, role = 2, token = DEALER) => (await get('/merge-zovev/goods-info/', { id, user_role: role }, token)).data
 
@@ -69,5 +72,42 @@ describe('goods detail of the stand-in', () => {
     const after = (await detail(3019)).goods_cards_list.find((c: any) => c.card_id === coupon.card_id)
     expect(after).toMatchObject({ card_state: 1, card_state_name: '已领取' })
     expect(await post('/zovev/card-receive/', { id: coupon.card_id }, DEALER)).toMatchObject({ code: 0 })
+  })
+})
+
+describe('the stand-in prices a seckill by its offer', () => {
+  beforeEach(async () => {
+    await resetServer()
+    storeSession(SEED_DEALER)
+  })
+
+  it('reads the seckill goods and quotes it at the seckill price within its bounds', async () => {
+    const read = (await popSkillInfo({ killGoodsId: 61, id: 3001, hide_sale: 0, channel_sale: 0 })) as any
+    expect(read.code).toBe(1)
+    const info = read.data.sec_kill_goods_info
+    expect(info).toMatchObject({ kill_min_qty: 2, kill_max_qty: 5, kill_stock: 200, now_kill_stock: 150 })
+    const spec = read.data.spec_price[0].id
+    const quote = (qty: number) =>
+      getOrderConfirm({
+        goods_spec: spec,
+        qty,
+        hide_sale: '',
+        addressId: 0,
+        killGoodsId: 61,
+        activeGoodsId: 0,
+        groupGoodsId: 0,
+        bonus_goods_id: 0,
+      }) as Promise<any>
+    const ok = await quote(2)
+    expect(ok.code).toBe(1)
+    expect(ok.data.total_amount).toBe(info.kill_price * 2)
+    expect((await quote(6)).code).toBe(0)
+    expect((await quote(1)).code).toBe(0)
+  })
+
+  it('refuses a seckill goods that is gone with another category to offer', async () => {
+    const read = (await popSkillInfo({ killGoodsId: 99, id: 3001 })) as any
+    expect(read.code).toBe(0)
+    expect(read.data.other_category_id).toBeTruthy()
   })
 })

@@ -1,6 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { get, post, OWNER, CUSTOMER, DEALER } from '../../../support/call'
 import { resetServer } from '../../../support/server'
+import { fetchPopGoodsList, getPopShopInfo, popTabGoodsList, setGoodsIntent, setShopFavorite } from '@/api/pop'
+import { storeSession, SEED_DEALER } from '../../../support/app'
 
 const feed = (fields: Record<string, unknown>, token = '') => get('/merge-zovev/goods-list/', fields, token)
 
@@ -132,5 +134,40 @@ describe('search: hot lists and histories', () => {
       goods_info__showcase_img_url: expect.any(String),
       goods_info__sales: expect.any(Number),
     })
+  })
+})
+
+describe('the stand-in of the supplier pages', () => {
+  beforeEach(async () => {
+    await resetServer()
+    storeSession(SEED_DEALER)
+  })
+
+  it('searches a shop by search_key and sorts it by the labels it names', async () => {
+    const all = (await fetchPopGoodsList({ page: 1, page_size: 10, order_by: 2, shop_id: 401, search_key: '' })) as any
+    expect(all.code).toBe(1)
+    const prices = all.data.shop_goods_list.map((g: any) => g.sales_price)
+    expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b))
+    const none = (await fetchPopGoodsList({ page: 1, page_size: 10, shop_id: 401, search_key: '没有这种商品' })) as any
+    expect(none.data.shop_goods_list).toEqual([])
+  })
+
+  it('filters the find-supplier goods by the type text and the search', async () => {
+    const patented = (await popTabGoodsList({ page: 1, page_size: 10, order_by: 0, search: '', tab_name: 0, goods_type: 'zhuanli' })) as any
+    expect(patented.data.qty).toBeGreaterThan(0)
+    expect(patented.data.qty).toBeLessThan(((await popTabGoodsList({ page: 1, goods_type: 0 })) as any).data.qty)
+    expect(patented.data.goods_list_dict[0]).toHaveProperty('goods_info__shop__shop_name')
+  })
+
+  it('answers a failed shop with the page to go to, and toggles follow and intent', async () => {
+    const failed = (await getPopShopInfo({ shop_id: 9 })) as any
+    expect(failed.code).toBe(0)
+    expect(failed.data.page_url).toBeTruthy()
+    const first = (await setShopFavorite({ shop_id: 402 })) as any
+    const second = (await setShopFavorite({ shop_id: 402 })) as any
+    expect([Boolean(first.is_favor), Boolean(second.is_favor)]).toEqual([true, false])
+    const hot = ((await getPopShopInfo({ shop_id: 401 })) as any).data.hot_goods_list[0]
+    const on = (await setGoodsIntent({ goodsId: hot.goods_info__biz_id })) as any
+    expect(Boolean(on.data.has_inte)).toBe(!hot.is_inte)
   })
 })

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { figureValue, goodsHeat, introFolds, mainProducts, priceText, shopIdOf, tagColour } from '@/pagePop/pages/enterprise/enterprise'
 import { phoneContact, PHONE_CONTACTS } from '@/config/contacts'
-import { fetchPopGoodsList, getPopShopInfo, popTabGoodsList, setGoodsIntent, setShopFavorite } from '@/api/pop'
 import { storeSession, SEED_DEALER } from '../../../../support/app'
 import { resetServer } from '../../../../support/server'
 
@@ -54,41 +53,6 @@ describe('enterprise page', () => {
     expect([priceText(0), priceText(899), priceText('12.5')]).toEqual(['价格面议', '899', '12.5'])
     expect(phoneContact(Number(PHONE_CONTACTS.designatedShopId))).toBe(PHONE_CONTACTS.designated)
     expect(phoneContact('401')).toBe(PHONE_CONTACTS.standard)
-  })
-})
-
-describe('the stand-in of the supplier pages', () => {
-  beforeEach(async () => {
-    await resetServer()
-    storeSession(SEED_DEALER)
-  })
-
-  it('searches a shop by search_key and sorts it by the labels it names', async () => {
-    const all = (await fetchPopGoodsList({ page: 1, page_size: 10, order_by: 2, shop_id: 401, search_key: '' })) as any
-    expect(all.code).toBe(1)
-    const prices = all.data.shop_goods_list.map((g: any) => g.sales_price)
-    expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b))
-    const none = (await fetchPopGoodsList({ page: 1, page_size: 10, shop_id: 401, search_key: '没有这种商品' })) as any
-    expect(none.data.shop_goods_list).toEqual([])
-  })
-
-  it('filters the find-supplier goods by the type text and the search', async () => {
-    const patented = (await popTabGoodsList({ page: 1, page_size: 10, order_by: 0, search: '', tab_name: 0, goods_type: 'zhuanli' })) as any
-    expect(patented.data.qty).toBeGreaterThan(0)
-    expect(patented.data.qty).toBeLessThan(((await popTabGoodsList({ page: 1, goods_type: 0 })) as any).data.qty)
-    expect(patented.data.goods_list_dict[0]).toHaveProperty('goods_info__shop__shop_name')
-  })
-
-  it('answers a failed shop with the page to go to, and toggles follow and intent', async () => {
-    const failed = (await getPopShopInfo({ shop_id: 9 })) as any
-    expect(failed.code).toBe(0)
-    expect(failed.data.page_url).toBeTruthy()
-    const first = (await setShopFavorite({ shop_id: 402 })) as any
-    const second = (await setShopFavorite({ shop_id: 402 })) as any
-    expect([Boolean(first.is_favor), Boolean(second.is_favor)]).toEqual([true, false])
-    const hot = ((await getPopShopInfo({ shop_id: 401 })) as any).data.hot_goods_list[0]
-    const on = (await setGoodsIntent({ goodsId: hot.goods_info__biz_id })) as any
-    expect(Boolean(on.data.has_inte)).toBe(!hot.is_inte)
   })
 })
 

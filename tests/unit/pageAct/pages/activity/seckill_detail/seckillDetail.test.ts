@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import {
   detailOptions,
   detailState,
@@ -12,10 +12,6 @@ import {
 import { listOptions } from '@/pageAct/pages/activity/seckill/seckillList'
 import { urlEncode } from '@/common/basics'
 import { SECKILL } from '@/common/seckill'
-import { getOrderConfirm } from '@/api/order'
-import { popSkillInfo } from '@/api/goods'
-import { storeSession, SEED_DEALER } from '../../../../../support/app'
-import { resetServer } from '../../../../../support/server'
 
 const scan = (s: string) => encodeURIComponent(s)
 
@@ -93,42 +89,5 @@ describe('seckill detail: state, total and hand-over', () => {
       title: '冰箱',
       path: '/pageAct/pages/activity/seckill_detail/seckill_detail?&goodsId=3001&killGoodsId=61&imgUrl=https%3A%2F%2Fh%2Fs.png',
     })
-  })
-})
-
-describe('the stand-in prices a seckill by its offer', () => {
-  beforeEach(async () => {
-    await resetServer()
-    storeSession(SEED_DEALER)
-  })
-
-  it('reads the seckill goods and quotes it at the seckill price within its bounds', async () => {
-    const read = (await popSkillInfo({ killGoodsId: 61, id: 3001, hide_sale: 0, channel_sale: 0 })) as any
-    expect(read.code).toBe(1)
-    const info = read.data.sec_kill_goods_info
-    expect(info).toMatchObject({ kill_min_qty: 2, kill_max_qty: 5, kill_stock: 200, now_kill_stock: 150 })
-    const spec = read.data.spec_price[0].id
-    const quote = (qty: number) =>
-      getOrderConfirm({
-        goods_spec: spec,
-        qty,
-        hide_sale: '',
-        addressId: 0,
-        killGoodsId: 61,
-        activeGoodsId: 0,
-        groupGoodsId: 0,
-        bonus_goods_id: 0,
-      }) as Promise<any>
-    const ok = await quote(2)
-    expect(ok.code).toBe(1)
-    expect(ok.data.total_amount).toBe(info.kill_price * 2)
-    expect((await quote(6)).code).toBe(0)
-    expect((await quote(1)).code).toBe(0)
-  })
-
-  it('refuses a seckill goods that is gone with another category to offer', async () => {
-    const read = (await popSkillInfo({ killGoodsId: 99, id: 3001 })) as any
-    expect(read.code).toBe(0)
-    expect(read.data.other_category_id).toBeTruthy()
   })
 })
