@@ -5,6 +5,7 @@
  */
 import { ROLE } from '@/common/codes'
 import { DEALER_ORDER_DETAIL, PAY_RESULT, WEB_VIEW_PAGE } from '@/common/pages'
+import { toCents } from '@/common/money'
 import { num, parseJson, record, text, type Dict } from '@/common/read'
 import { kindsOf, mpFields, webPayUrl, type PayKind } from '@/pageDstr/pages/order/order_pay/payKinds'
 import type { MiniProgramPayFields } from '@/platform/payment'
@@ -42,6 +43,12 @@ export function readBatch(data: unknown): PayBatch {
     payBatchNo: text(d.pay_batch_no),
     kinds: kindsOf(d.payment_list).kinds,
   }
+}
+
+/** Whether a batch's amount reads as an amount (not missing, a word or below 0): only then is it shown and paid. */
+export function amountReadable(batch: Pick<PayBatch, 'orderAmount'>): boolean {
+  const cents = toCents(batch.orderAmount)
+  return cents !== null && cents >= 0
 }
 
 /** What a reply of the WeChat Pay request leads to. */

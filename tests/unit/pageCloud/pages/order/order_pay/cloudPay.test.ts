@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import {
   afterWechat,
+  amountReadable,
   canPayBy,
   backToMall,
   batchFields,
@@ -69,6 +70,19 @@ describe('cloud payment', () => {
     ['a lost session', false, false, 'none'],
   ])('%s', (_n, reply, mp, step) => {
     expect(wechatStep(reply, mp).step).toBe(step)
+  })
+
+  it.each([
+    ['109.00', true],
+    ['0.00', true],
+    [109, true],
+    ['', false],
+    [undefined, false],
+    ['一百', false],
+    ['-0.01', false],
+    ['NaN', false],
+  ])('the amount %j reads as an amount: %s', (orderAmount, readable) => {
+    expect(amountReadable(readBatch({ order_amount: orderAmount }))).toBe(readable)
   })
 
   it('takes the web payment address out of the HTML', () => {
