@@ -195,13 +195,14 @@ test("a shop owner changes one goods's price and a category's price on my shop, 
   await waitFor(async () => (await percent.inputValue()) === '100', 5000)
   assert.equal(await price.inputValue(), '')
   // the mode radios: a tap on "自定义改价" checks it and empties the percent
-  const radio = (label) => popup.locator('[role="radio"]', { hasText: label })
+  const radio = (label) => popup.locator('.wd-radio', { hasText: label })
+  const checked = async (label) => (await radio(label).getAttribute('class')).includes('is-checked')
   await radio('自定义改价').click()
   await waitFor(async () => (await percent.inputValue()) === '', 5000)
-  assert.equal(await radio('自定义改价').getAttribute('aria-checked'), 'true')
-  assert.equal(await radio('利润比改价').getAttribute('aria-checked'), 'false')
+  assert.equal(await checked('自定义改价'), true)
+  assert.equal(await checked('利润比改价'), false)
   await percent.fill('20')
-  await waitFor(async () => (await radio('利润比改价').getAttribute('aria-checked')) === 'true', 5000)
+  await waitFor(() => checked('利润比改价'), 5000)
   const one = replyTo(page, PRICE)
   await popup.locator('.price-adjust__save').click()
   const changed = await one
