@@ -9,7 +9,8 @@ type Cancel = () => void
 
 const FRAME_MS = 16
 
-function requestFrame(fn: () => void): Cancel {
+/** Runs `fn` at the next frame. Gives a cancel. */
+export function nextFrame(fn: () => void): Cancel {
   const g = globalThis as { requestAnimationFrame?: (cb: () => void) => number; cancelAnimationFrame?: (id: number) => void }
   if (typeof g.requestAnimationFrame === 'function' && typeof g.cancelAnimationFrame === 'function') {
     const id = g.requestAnimationFrame(() => fn())
@@ -23,9 +24,9 @@ function requestFrame(fn: () => void): Cancel {
 export function afterPaint(fn: () => void): Cancel {
   let cancelled = false
   let inner: Cancel = () => undefined
-  const outer = requestFrame(() => {
+  const outer = nextFrame(() => {
     // the frame's callbacks run before its paint: the next frame's come after it
-    inner = requestFrame(() => {
+    inner = nextFrame(() => {
       if (!cancelled) fn()
     })
   })
@@ -33,31 +34,5 @@ export function afterPaint(fn: () => void): Cancel {
     cancelled = true
     outer()
     inner()
-  }
-}
-
-/**
- * Counts from `first` up to `total`, one more each frame, calling `onCount`
- * with each count (at once with `first`, or `total` when that is smaller).
- * Gives a cancel that stops the counting where it is.
- */
-export function countByFrames(total: number, first: number, onCount: (count: number) => void): Cancel {
-  let count = Math.max(0, Math.min(total, first))
-  let cancel: Cancel = () => undefined
-  let stopped = false
-  onCount(count)
-  const next = () => {
-    if (stopped || count >= total) return
-    cancel = requestFrame(() => {
-      if (stopped) return
-      count += 1
-      onCount(count)
-      next()
-    })
-  }
-  next()
-  return () => {
-    stopped = true
-    cancel()
   }
 }

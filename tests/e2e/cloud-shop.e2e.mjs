@@ -5,7 +5,7 @@
 // payment result.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { waitFor, startStack, sessionStorageFor, errorsOf } from './harness.mjs'
+import { waitFor, scrollUntil, startStack, sessionStorageFor, errorsOf } from './harness.mjs'
 import { userRecord } from '../../mock-server/seed/users.mjs'
 
 let stack
@@ -50,7 +50,7 @@ test('a visitor opens a shared shop, opens a goods, logs in at the checkout, buy
   await page.locator('.cloud-home__name', { hasText: '鑫源云店' }).waitFor({ timeout: 15000 })
   assert.equal(stack.apiRequests('/cloud-sc/shop-index/').at(-1).query.shop_id, '501')
   await page.screenshot({ path: '/tmp/cloud_home.png' })
-  await page.locator('.good-item').first().waitFor({ timeout: 15000 })
+  await scrollUntil(page, page.locator('.good-item'))
   await page.locator('.good-item').first().click()
   await page.waitForURL(/goods_info/)
   await page.locator('.goods-detail__bar').waitFor()

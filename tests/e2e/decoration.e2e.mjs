@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { waitFor, startStack, sessionStorageFor } from './harness.mjs'
+import { waitFor, scrollUntil, startStack, sessionStorageFor } from './harness.mjs'
 
 const FEED = '/merge-zovev/goods-list/'
 let stack
@@ -26,7 +26,6 @@ async function openHome() {
   stack.mock.state.pop.feedSize = 40
   const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
   await page.locator('.custom-popup__close').click({ timeout: 15000 })
-  await page.locator('.good-item').first().waitFor({ timeout: 15000 })
   return page
 }
 
@@ -34,6 +33,10 @@ test('a dealer sees banners, the icon grid and the goods feed, and gets the next
   const page = await openHome()
   assert.ok((await page.locator('.swiper-banner').count()) >= 2)
   assert.ok(await page.locator('.diamond-region__label', { hasText: '积分商城' }).isVisible())
+  // the feed stands far below the first screen: it is made as the dealer scrolls down to it
+  assert.equal(await page.locator('.lazy-loading').count(), 0)
+  await scrollUntil(page, page.locator('.lazy-loading .good-item'))
+  await waitFor(async () => (await page.locator('.lazy-loading .good-item').count()) === 10)
   const first = await page.locator('.lazy-loading .good-item').count()
   assert.equal(first, 10)
   await page.screenshot({ path: '/tmp/decoration-home.png' })

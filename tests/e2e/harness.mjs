@@ -87,6 +87,19 @@ export async function waitFor(fn, ms = 10000) {
   }
 }
 
+/**
+ * Scrolls down a screen at a time, as a finger does, until `locator` finds
+ * something: the decorated pages make their blocks far below the screen
+ * only as the user comes near them.
+ */
+export async function scrollUntil(page, locator, tries = 40) {
+  for (let i = 0; i < tries && !(await locator.count()); i++) {
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(200)
+  }
+  await locator.first().waitFor({ timeout: 15000 })
+}
+
 /** How long chromium may take to start before the journeys give up. */
 const LAUNCH_TIMEOUT = 30000
 

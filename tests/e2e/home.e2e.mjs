@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { waitFor, startStack, sessionStorageFor } from './harness.mjs'
+import { waitFor, scrollUntil, startStack, sessionStorageFor } from './harness.mjs'
 
 const FEED = '/merge-zovev/goods-list/'
 const WELCOME_DELAY = 3000
@@ -53,11 +53,11 @@ test("a dealer's cold start reaches the home tab with its decorated page and its
   await later(page)
   await waitFor(() => route(page) === '/pages/index/index', 8000)
   await page.locator('.custom-popup__close').click({ timeout: 15000 })
-  await page.locator('.lazy-loading .good-item').first().waitFor({ timeout: 15000 })
   assert.ok((await page.locator('.swiper-banner').count()) >= 1)
   assert.equal(await page.locator('.index__tab--on').innerText(), 'Zavmo页')
   assert.ok(await page.locator('.index__signin').first().isVisible())
   await page.screenshot({ path: '/tmp/home-dealer.png' })
+  await scrollUntil(page, page.locator('.lazy-loading .good-item'))
   assert.deepEqual(page.errors, [])
   await page.context().close()
 })
@@ -91,8 +91,10 @@ test('a pull-down on the home tab reloads its feeds from the first page a second
   stack.mock.state.pop.feedSize = 40
   const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
   await page.locator('.custom-popup__close').click({ timeout: 15000 })
-  await page.locator('.lazy-loading .good-item').first().waitFor({ timeout: 15000 })
+  await scrollUntil(page, page.locator('.lazy-loading .good-item'))
   await page.evaluate(() => window.scrollTo(0, 0))
+  await waitFor(() => page.evaluate(() => window.scrollY === 0))
+  await page.waitForTimeout(500)
   const before = stack.apiRequests(FEED).length
   const pulled = Date.now()
   await pullDown(page)
@@ -111,7 +113,9 @@ test('the feed strips stick under the header as a dealer scrolls, and the list d
   const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
   await page.locator('.custom-popup__close').click({ timeout: 15000 })
   const tile = page.locator('.lazy-loading .good-item').first()
-  await tile.waitFor({ timeout: 15000 })
+  await scrollUntil(page, tile)
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.waitForTimeout(300)
   const strips = page.locator('.lazy-loading__strips')
   await strips.waitFor({ timeout: 10000 })
   // where the first goods stands in the page, and where the strips and the header stand on the screen

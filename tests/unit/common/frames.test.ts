@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { afterPaint, countByFrames } from '@/common/frames'
+import { afterPaint, nextFrame } from '@/common/frames'
 import { useFakeClock } from '../../support/app'
 
 /** A screen whose frames come only when the test lets them. */
@@ -42,41 +42,16 @@ describe('work over frames', () => {
     expect(screen.waiting).toBe(0)
   })
 
-  it.each([
-    [5, 2, [2, 3, 4, 5]],
-    [1, 2, [1]],
-    [0, 2, [0]],
-    [3, 0, [0, 1, 2, 3]],
-  ])('counts %i blocks from %i, one more a frame: %j', (total, first, counts) => {
-    const screen = manualFrames()
-    const seen: number[] = []
-    countByFrames(total, first, (n) => seen.push(n))
-    for (let i = 0; i < total + 2; i++) screen.frame()
-    expect(seen).toEqual(counts)
-    expect(screen.waiting).toBe(0)
-  })
-
-  it('stops counting where it is when cancelled', () => {
-    const screen = manualFrames()
-    const seen: number[] = []
-    const cancel = countByFrames(6, 2, (n) => seen.push(n))
-    screen.frame()
-    cancel()
-    screen.frame()
-    expect(seen).toEqual([2, 3])
-    expect(screen.waiting).toBe(0)
-  })
-
-  it('without frames (the mini-program) a frame is a turn of 16 ms', () => {
+  it('without frames (the mini-program) a frame is a turn of 16 ms, and a cancel stops it', () => {
     vi.stubGlobal('requestAnimationFrame', undefined)
     useFakeClock()
-    const seen: number[] = []
-    countByFrames(3, 1, (n) => seen.push(n))
+    const seen: string[] = []
+    nextFrame(() => seen.push('a'))
+    const cancel = nextFrame(() => seen.push('b'))
+    cancel()
     vi.advanceTimersByTime(15)
-    expect(seen).toEqual([1])
+    expect(seen).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(seen).toEqual([1, 2])
-    vi.advanceTimersByTime(16)
-    expect(seen).toEqual([1, 2, 3])
+    expect(seen).toEqual(['a'])
   })
 })

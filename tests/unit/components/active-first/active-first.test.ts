@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import ActiveFirst, { FIRST_BLOCKS } from '@/components/active-first/active-first.vue'
+import ActiveFirst, { FIRST_BLOCKS, NEAR_SCREEN } from '@/components/active-first/active-first.vue'
 import ActiveNav from '@/components/active-nav/active-nav.vue'
 import { mountWith, settle } from '../../../support/app'
 import { fake, installFakeStatistic } from '../../../support/uni'
@@ -94,8 +94,10 @@ describe('decoration engine: the first paint', () => {
         .slice(0, FIRST_BLOCKS)
         .map((m) => m.html()),
     ).toEqual(firstOnes)
-    for (let i = 0; i < blocks; i++) frame()
-    await w.vm.$nextTick()
+    for (let i = 0; i < blocks; i++) {
+      frame()
+      await w.vm.$nextTick()
+    }
     expect(models()).toHaveLength(blocks)
   })
 
@@ -111,6 +113,48 @@ describe('decoration engine: the first paint', () => {
     expect(frame.waiting()).toBe(1)
     w.unmount()
     // nothing is left waiting for a frame once the engine has gone
+    expect(frame.waiting()).toBe(0)
+  })
+
+  it('a block waits while its place is far below the screen, and comes as the user scrolls near it', async () => {
+    const frame = manualFrames()
+    const w = mountWith(ActiveFirst, { props: { where: 2, role: 4 } })
+    await settle()
+    const later = fake().observers.filter((o) => o.selector === '.active-first__later' && !o.disconnected)
+    expect(later).toHaveLength(1)
+    expect(later[0].margins).toEqual({ bottom: NEAR_SCREEN })
+    const models = () => w.findAll('.actvie-mian-model').length
+    later[0].report({ intersectionRatio: 0, boundingClientRect: { top: 2400 } })
+    frame()
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS)
+    expect(frame.waiting()).toBe(0)
+    later[0].report({ intersectionRatio: 0.5 })
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS + 1)
+    // still near after that one: the next comes at the next frame
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS + 2)
+  })
+
+  it("the page's feed signal (a pull-down, the bottom) makes every block at once, so its feeds answer it; another page's does not", async () => {
+    vi.stubGlobal('getCurrentPages', () => [{ route: 'pages/index/index' }])
+    const frame = manualFrames()
+    const w = mountWith(ActiveFirst, { props: { where: 2, role: 4 } })
+    await settle()
+    fake()
+      .observers.find((o) => o.selector === '.active-first__later')!
+      .report({ intersectionRatio: 0 })
+    uni.$emit('loadMoreGoods', { url: '/pages/shop/shop_info', type: 0 })
+    await w.vm.$nextTick()
+    expect(w.findAll('.actvie-mian-model')).toHaveLength(FIRST_BLOCKS)
+    uni.$emit('loadMoreEnterprise', { url: '/pages/index/index', type: 0 })
+    await w.vm.$nextTick()
+    expect(w.findAll('.actvie-mian-model')).toHaveLength(8)
+    expect(w.find('.active-first__later').exists()).toBe(false)
     expect(frame.waiting()).toBe(0)
   })
 })
