@@ -2,9 +2,8 @@
 // and between its slides nothing asks for animation frames.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { waitFor, startStack, sessionStorageFor, errorsOf } from './harness.mjs'
+import { waitFor, scrollUntil, startStack, sessionStorageFor, errorsOf } from './harness.mjs'
 
-const FEED = '/merge-zovev/goods-list/'
 const DEALER = {
   session_key: 'seed-dealer',
   user_role: 2,
@@ -53,14 +52,13 @@ const framesAsked = (page) => page.evaluate(() => window.__frames)
 test('on the home tab the banner on screen plays; the banners below the screen, past it, in a hidden window or on a hidden page stay; and nothing runs per frame between slides', async () => {
   stack.mock.reset()
   const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
-  await page.waitForResponse((r) => r.url().includes(FEED), { timeout: 30000 })
   await page.locator('.custom-popup__close').click({ timeout: 15000 })
-  await page.locator('.lazy-loading .good-item').first().waitFor({ state: 'attached', timeout: 15000 })
+  await page.locator('.swiper-banner').first().waitFor({ timeout: 15000 })
+  await page.waitForTimeout(1000)
 
-  // at the top: the first banner is on the screen, others further down are not
+  // at the top: the first banner is on the screen, others further down (those made yet) are not
   const first = await banners(page)
-  assert.ok(first.length >= 2, 'the home tab draws several banners')
-  assert.ok(first[0].onScreen && first.some((b) => !b.onScreen), JSON.stringify(first))
+  assert.ok(first[0].onScreen && first.slice(1).every((b) => !b.onScreen), JSON.stringify(first))
   await page.waitForTimeout(MORE_THAN_A_SLIDE)
   const later = await banners(page)
   first.forEach((b, i) => {
@@ -70,6 +68,8 @@ test('on the home tab the banner on screen plays; the banners below the screen, 
 
   // scrolled down to the goods, past every banner: nothing moves, nothing asks for frames
   const tile = page.locator('.lazy-loading .good-item').first()
+  // the feed far below is made as the dealer scrolls near it
+  await scrollUntil(page, tile)
   await waitFor(async () => {
     const box = await tile.boundingBox()
     if (box && box.y >= 0 && box.y < 400) return true
