@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { consoleHandle, deploymentProblem } from './src/config/deployment'
-import { bundleReport, dropDarkTheme, subPackageChunks, webFirstLoadChunks } from './scripts/size-plugins.mjs'
+import { bundleReport, dropDarkTheme, homeRoutePreload, subPackageChunks, webFirstLoadChunks } from './scripts/size-plugins.mjs'
 import { dropUnusedIcons, usedLibraryDirs } from './scripts/icon-plugin.mjs'
 
 export default defineConfig(({ mode }) => {
@@ -10,7 +10,7 @@ export default defineConfig(({ mode }) => {
   const problem = deploymentProblem(process.env.UNI_PLATFORM, mode, vars)
   if (problem) throw new Error(problem)
   return {
-    plugins: [uni(), subPackageChunks(), webFirstLoadChunks(), bundleReport()],
+    plugins: [uni(), subPackageChunks(), webFirstLoadChunks(), homeRoutePreload(), bundleReport()],
     // the component library's dark theme never applies (the app has none), nor do icons nothing names
     css: { postcss: { plugins: [dropDarkTheme(), dropUnusedIcons(['src', ...usedLibraryDirs('src', 'node_modules/wot-design-uni/components')])] } },
     define: {

@@ -266,3 +266,58 @@ export function webFirstLoadChunks() {
     },
   }
 }
+
+/**
+ * The classic script that, on the home tab's address, has the browser fetch
+ * the home tab's scripts (`js`) and styles (`css`) beside the entry, instead
+ * of once the entry has run and the router has asked for the page. Any other
+ * address fetches nothing more: the welcome page of a newcomer loads what it
+ * loaded before.
+ */
+export function homePreloadScript(js, css) {
+  const links = [...js.map((f) => `a("modulepreload","./${f}",1)`), ...css.map((f) => `a("preload","./${f}",0)`)].join(';')
+  return (
+    '(function(){if(!/^#\\/?pages\\/index\\/index(?:[?#]|$)/.test(location.hash))return;' +
+    'function a(r,h,m){var l=document.createElement("link");l.rel=r;l.href=h;if(m)l.crossOrigin="";else l.as="style";document.head.appendChild(l)}' +
+    links +
+    '})()\n'
+  )
+}
+
+/**
+ * Vite plugin, web build: index.html gets the script of homePreloadScript
+ * (a file of its own: the pages' policy allows no inline script) before the
+ * entry, naming the chunk that holds the home tab's page, the chunks it
+ * imports that index.html does not load already, and their styles.
+ */
+export function homeRoutePreload() {
+  return {
+    name: 'zavmo:home-route-preload',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      if (process.env.UNI_PLATFORM !== 'h5') return
+      const html = bundle['index.html']
+      // the chunk that holds the page (the home tab's own chunk, see webFirstLoadChunks)
+      const isPage = (id) => /\/src\/pages\/index\/index\.vue$/.test(norm(id))
+      const page = Object.values(bundle).find((c) => c.type === 'chunk' && Object.keys(c.modules).some(isPage))
+      if (!html || html.type !== 'asset' || !page) return
+      const text = String(html.source)
+      const js = new Set()
+      const css = new Set()
+      const walk = (name) => {
+        const c = bundle[name]
+        if (!c || c.type !== 'chunk' || js.has(name)) return
+        js.add(name)
+        for (const f of (c.viteMetadata && c.viteMetadata.importedCss) || []) css.add(f)
+        for (const i of c.imports) walk(i)
+      }
+      walk(page.fileName)
+      const fresh = (f) => !text.includes(f)
+      const source = homePreloadScript([...js].filter(fresh), [...css].filter(fresh))
+      const ref = this.emitFile({ type: 'asset', name: 'home-preload.js', source })
+      const file = this.getFileName(ref)
+      html.source = text.replace(/(\s*)<script type="module"/, `$1<script async src="./${file}"></script>$1<script type="module"`)
+    },
+  }
+}

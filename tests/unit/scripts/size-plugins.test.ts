@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 // @ts-expect-error the build plugins are plain modules without types
-import { firstLoadChunkOf, pagesReaching } from '../../../scripts/size-plugins.mjs'
+import { firstLoadChunkOf, homePreloadScript, pagesReaching } from '../../../scripts/size-plugins.mjs'
 
 /**
  * A module graph as rollup reports it: each module with the modules that
@@ -47,5 +47,38 @@ describe('the web build: chunks of the first load', () => {
     expect([...pagesReaching('feed', info, pageOf, cache)].sort()).toEqual(['cached', 'home'])
     cache.set('decoration', null)
     expect(pagesReaching('feed', info, pageOf, cache)).toBeNull()
+  })
+})
+
+describe('the web build: the home tab fetched with the entry', () => {
+  /** What the script adds to the head at an address: each link as rel, href and its mode. */
+  function linksAt(hash: string) {
+    const added: { rel: string; href: string; crossOrigin?: string; as?: string }[] = []
+    const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: (typeof added)[0]) => added.push({ ...l }) } }
+    new Function('location', 'document', homePreloadScript(['assets/home-first.a.js', 'assets/first-shared.b.js'], ['assets/home-first-c.css']))(
+      { hash },
+      document,
+    )
+    return added
+  }
+
+  it.each([
+    ['#/pages/index/index', true],
+    ['#pages/index/index', true],
+    ['#/pages/index/index?from=share', true],
+    ['#/pages/welcome/welcome', false],
+    ['', false],
+    ['#/pages/index/index_more', false],
+    ['#/pageCloud/pages/index/index', false],
+  ])('at %j fetches the home tab: %s', (hash, fetched) => {
+    expect(linksAt(hash)).toEqual(
+      fetched
+        ? [
+            { rel: 'modulepreload', href: './assets/home-first.a.js', crossOrigin: '' },
+            { rel: 'modulepreload', href: './assets/first-shared.b.js', crossOrigin: '' },
+            { rel: 'preload', href: './assets/home-first-c.css', as: 'style' },
+          ]
+        : [],
+    )
   })
 })
