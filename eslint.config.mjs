@@ -56,6 +56,20 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/scripts/*', '**/scripts'], message: STANDIN }] }] },
   },
   {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/common/feedback.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['showLoading', 'hideLoading', 'showToast', 'hideToast'].map((property) => ({
+          object: 'uni',
+          property,
+          message: 'The loading indicator and the toasts go through common/feedback (showLoading, hideLoading, toast), which keeps them paired and in order.',
+        })),
+      ],
+    },
+  },
+  {
     rules: {
       // the server's records are untyped where they arrive; they are read through common/read
       '@typescript-eslint/no-explicit-any': 'off',

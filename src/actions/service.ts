@@ -5,9 +5,10 @@
 import { getShareServices, type ShareService } from '@/platform/wechat'
 import appEnv from '@/config/env'
 import { errorText } from '@/common/read'
+import { toast } from '@/common/feedback'
 
 function errorToast(title: string): void {
-  uni.showToast({ title, icon: 'error' })
+  toast({ title, icon: 'error' })
 }
 
 /** Opens the enterprise WeChat customer-service chat through the phone's WeChat service. */

@@ -1,7 +1,8 @@
 /**
  * Reading the server's reply envelope. Every caller of the API tests replies
- * here and nowhere else; this module imports nothing.
+ * here and nowhere else; this module imports nothing but the shared toast.
  */
+import { toast } from '@/common/feedback'
 
 /** The server's reply: `code` 1 success, 0 refusal (with `message`), -1 session gone. */
 export interface Envelope<T = any> {
@@ -50,7 +51,7 @@ export function refusalText(reply: unknown): string {
 }
 
 function defaultToast(text: string): void {
-  uni.showToast({ title: text, icon: 'none' })
+  toast({ title: text, icon: 'none' })
 }
 
 /** What `succeeded` tells the user, where a caller says otherwise. */

@@ -15,6 +15,7 @@ import { AGENT, ROLE } from '@/common/codes'
 import { textIsEmpty } from '@/common/basics'
 import { showErrorModel } from './lostSession'
 import { BUSY_TEXT, REPLY_LOST_SESSION, REPLY_REFUSED, type Envelope, type Reply } from './reply'
+import { toast } from '@/common/feedback'
 
 /** The session refresh, the one request that does not wait for the launch. */
 export const AUTH_PATH = '/merge-zovev/mp-auth/'
@@ -154,7 +155,7 @@ function showFailure(message: unknown): void {
   // a few endpoints answer code 0 with a record in `message` for the caller to read
   if (message !== null && typeof message === 'object') return
   const text = textIsEmpty(message) ? '' : String(message)
-  if (text !== '' && Array.from(text).length <= TOAST_MAX) uni.showToast({ title: text, icon: 'none' })
+  if (text !== '' && Array.from(text).length <= TOAST_MAX) toast({ title: text, icon: 'none' })
   else uni.showModal({ title: '提示', content: text || BUSY_TEXT, showCancel: false })
 }
 
@@ -176,7 +177,7 @@ export async function request<T = any>(call: CallDescription): Promise<Reply<T>>
     return readReply<T>(await send(prepared), prepared.customToast)
   } catch (error) {
     // a 200 whose body is no envelope is as unusable as a failed request
-    uni.showToast({ title: NETWORK_ERROR_TEXT, icon: 'error' })
+    toast({ title: NETWORK_ERROR_TEXT, icon: 'error' })
     throw error
   }
 }

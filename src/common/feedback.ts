@@ -4,6 +4,7 @@
  */
 import { isMpWeixin } from '@/config/build'
 import { isEmpty, isObject, urlEncode } from './basics'
+import { afterPaint } from './frames'
 
 /** Platform name: "App" in the phone app and the web build, "MP-WEIXIN" in the mini-program. */
 export function getPlatform(): string {
@@ -11,11 +12,11 @@ export function getPlatform(): string {
 }
 
 export function showToast(title: string): void {
-  uni.showToast({ title: String(title ?? ''), icon: 'none' })
+  toast({ title: String(title ?? ''), icon: 'none' })
 }
 
 export function showSuccess(title: string, callback?: () => void): void {
-  uni.showToast({
+  toast({
     title: String(title ?? ''),
     icon: 'success',
     mask: true,
@@ -47,12 +48,115 @@ export function confirmModal(content: string, title = '提示', buttons: { confi
   })
 }
 
-export function showLoading(title = '加载中'): void {
-  uni.showLoading({ title, mask: true })
+/*
+ * The loading indicator and the toasts share one layer of the framework,
+ * and every call that shows or hides it goes through here. The web build
+ * fades that layer in and out; a hide whose fade starts while the fade of
+ * an earlier hide has not finished (a loading shown again between them) can
+ * leave the layer, with its tap-catching mask, on screen for good. So after
+ * each hide the layer settles (the framework's own 10 ms, the fade's frames
+ * and its 250 ms, with room) before the next hide is passed on; a loading or
+ * a toast still shows at once.
+ */
+const SETTLE_MS = 300
+const FRAMEWORK_DELAY_MS = 10
+const TOAST_MS = 1500
+
+type Layer = 'none' | 'loading' | 'toast'
+const layer = {
+  shown: 'none' as Layer,
+  /** the loading on screen now, by its number */
+  loading: 0,
+  count: 0,
+  settling: false,
+  hideWaits: false,
+  toast: 0,
+  cancelSettle: (() => undefined) as () => void,
 }
 
-export function hideLoading(): void {
+function settleThen(): void {
+  layer.cancelSettle()
+  layer.settling = true
+  let cancelled = false
+  let cancelFrames: () => void = () => undefined
+  let inner: ReturnType<typeof setTimeout> | undefined
+  const outer = setTimeout(() => {
+    cancelFrames = afterPaint(() => {
+      inner = setTimeout(() => {
+        if (cancelled) return
+        layer.settling = false
+        if (layer.hideWaits) {
+          layer.hideWaits = false
+          if (layer.shown === 'loading' && !layer.loading) passHide()
+        }
+      }, SETTLE_MS)
+    })
+  }, FRAMEWORK_DELAY_MS)
+  layer.cancelSettle = () => {
+    cancelled = true
+    clearTimeout(outer)
+    if (inner) clearTimeout(inner)
+    cancelFrames()
+  }
+}
+
+function passHide(): void {
   uni.hideLoading()
+  layer.shown = 'none'
+  settleThen()
+}
+
+/**
+ * A toast on the shared layer: it takes the place of a loading on screen
+ * (whose hide then has nothing to close) and never keeps a loading's mask.
+ */
+export function toast(options: UniApp.ShowToastOptions): void {
+  uni.showToast({ icon: 'none', duration: TOAST_MS, ...options, mask: options.mask ?? false })
+  layer.shown = 'toast'
+  layer.hideWaits = false
+  const id = ++layer.toast
+  const duration = typeof options.duration === 'number' ? options.duration : TOAST_MS
+  // the framework shows it after its delay and hides it once the duration has run
+  setTimeout(() => {
+    setTimeout(() => {
+      if (layer.shown !== 'toast' || layer.toast !== id) return
+      layer.shown = 'none'
+      settleThen()
+    }, duration)
+  }, FRAMEWORK_DELAY_MS)
+}
+
+/**
+ * Shows the loading indicator (masked unless told otherwise). Gives the hide
+ * of this one loading: it closes nothing once another loading or a toast
+ * has taken its place.
+ */
+export function showLoading(title = '加载中', mask = true): () => void {
+  const id = ++layer.count
+  uni.showLoading({ title, mask })
+  layer.shown = 'loading'
+  layer.loading = id
+  layer.hideWaits = false
+  return () => {
+    if (layer.loading === id) hideLoading()
+  }
+}
+
+/** Starts the layer over as nothing on screen, with nothing waiting (each unit test starts so). */
+export function resetLayer(): void {
+  layer.cancelSettle()
+  Object.assign(layer, { shown: 'none', loading: 0, settling: false, hideWaits: false })
+}
+
+/**
+ * Hides the loading indicator. Passed on at once, unless the layer is still
+ * settling from an earlier hide: then it follows as soon as it has.
+ */
+export function hideLoading(): void {
+  layer.loading = 0
+  if (layer.shown !== 'loading') uni.hideLoading()
+  else if (layer.settling) layer.hideWaits = true
+  else passHide()
 }
 
 /** How a page is opened. */

@@ -1,6 +1,7 @@
 /** Input checks of the forms: blank texts, mobile numbers, required fields. */
 import { isEmpty as isUnset, isObject, textIsEmpty } from './basics'
 import { isBlank } from './read'
+import { toast } from '@/common/feedback'
 
 type Dict = Record<string, unknown>
 
@@ -42,7 +43,7 @@ export function validator(obj: unknown, rules: Rule[]): boolean {
     if (!rule || rule.required !== true) continue
     const value = values[rule.key]
     if (isUnset(value) || textIsEmpty(value)) {
-      uni.showToast({ title: String(rule.message ?? ''), icon: 'none', duration: 2000 })
+      toast({ title: String(rule.message ?? ''), icon: 'none', duration: 2000 })
       return false
     }
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { fake, installFakeUni } from './uni'
 import { resetServer } from './server'
+import { resetLayer } from '@/common/feedback'
 ;(globalThis as any).getCurrentPages = () => []
 // modules that read storage when they load (the store) find a fake already
 installFakeUni()
@@ -49,6 +50,7 @@ enableAutoUnmount(afterEach)
 
 beforeEach(async () => {
   installFakeUni()
+  resetLayer()
   await resetServer()
 })
 

@@ -250,7 +250,7 @@ export async function loadShare(r: GoodsRecord, role: number): Promise<SharePlan
  */
 export async function toggleRecommend(r: GoodsRecord, mask: boolean): Promise<boolean> {
   const was = isRecommended(r)
-  uni.showLoading({ title: '加载中', mask })
+  showLoading('加载中', mask)
   try {
     const reply = await succeeded(goodsRecommend({ id: text(r.biz_id), goods_type: text(r.goods_type) }), showToast)
     if (!reply) return false

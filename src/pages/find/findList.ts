@@ -117,8 +117,8 @@ export const detailUrl = (id: unknown): string => `${FIND_RESULT_PAGE}?demand_id
 
 export interface ListUi {
   toast: (t: string) => void
-  loading: () => void
-  hideLoading: () => void
+  /** shows the loading indicator and gives the hide of that one loading */
+  loading: () => () => void
 }
 
 export type Screen = 'loading' | 'error' | 'loaded'
@@ -167,7 +167,7 @@ export class DemandList {
     const mode: FirstPage | 'next' = page === 1 ? this.first : 'next'
     const current = () => epoch === this.epoch
     this.form.start = (page - 1) * size
-    this.ui.loading()
+    const loaded = this.ui.loading()
     let reply: Reply
     try {
       reply = mode === 'tab' ? await getGoods({ post_status: this.form.post_status }) : await getSelect({ ...this.form })
@@ -177,7 +177,7 @@ export class DemandList {
       if (mode === 'tab' && this.screen !== 'error') this.screen = 'loaded'
       return null
     } finally {
-      this.ui.hideLoading()
+      loaded()
     }
     if (!current()) return null
     const data = isSuccess(reply) ? record(reply.data) : {}

@@ -27,6 +27,7 @@ import {
   RIGHTS_LIST,
   USER_CONRTN_PAGE,
 } from '@/common/pages'
+import { showLoading } from '@/common/feedback'
 
 export interface CentreGroups {
   userInfo: Dict
@@ -411,11 +412,11 @@ export const POSTER_LOADING_MS = 1000
  * was told why there is none.
  */
 export async function invitePoster(base: string, toast: (t: string) => void): Promise<string | null> {
-  uni.showLoading({ title: '加载中', mask: true })
+  const done = showLoading('加载中')
   try {
     return await posterOf(() => invitingBroker(), base, toast)
   } finally {
-    setTimeout(() => uni.hideLoading(), POSTER_LOADING_MS)
+    setTimeout(done, POSTER_LOADING_MS)
   }
 }
 

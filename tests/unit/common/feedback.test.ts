@@ -1,5 +1,5 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { hideLoading, navTo, showError, showLoading, showSuccess, showToast } from '@/common/feedback'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { hideLoading, navTo, showError, showLoading, showSuccess, showToast, toast } from '@/common/feedback'
 import { resetStore, settle, useFakeClock } from '../../support/app'
 import { fake } from '../../support/uni'
 
@@ -41,6 +41,89 @@ describe('feedback', () => {
     showError('库存不足')
     await settle()
     vi.useRealTimers()
+  })
+})
+
+/**
+ * The loading layer on a fake clock whose frames come when the test lets
+ * them: what the framework was asked, with the time of each call.
+ */
+function layerClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  const t0 = Date.now()
+  const calls: [number, string][] = []
+  let known = 0
+  const watch = () => {
+    const now = Date.now() - t0
+    for (const l of fake().loading.slice(known)) calls.push([now, l.type])
+    known = fake().loading.length
+  }
+  return { calls, watch, run: (ms: number) => (vi.advanceTimersByTime(ms), watch()) }
+}
+
+describe('the loading layer', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('passes a hide on only once the fade of the one before has settled, so two short loadings in a row leave no mask', () => {
+    const c = layerClock()
+    // the recruiting list's first load and the one that follows it straight away
+    const first = showLoading('加载中')
+    c.run(5)
+    first()
+    c.run(20)
+    const second = showLoading('加载中')
+    c.run(5)
+    second()
+    c.watch()
+    // the second loading shows at once; its hide waits for the first hide's fade (10 ms, two frames, 300 ms)
+    expect(c.calls.map(([, t]) => t)).toEqual(['show', 'hide', 'show'])
+    c.run(300)
+    expect(fake().loading.at(-1)!.type).toBe('show')
+    c.run(100)
+    const hides = c.calls.filter(([, t]) => t === 'hide').map(([at]) => at)
+    expect(hides).toHaveLength(2)
+    expect(hides[1] - hides[0]).toBeGreaterThanOrEqual(10 + 2 * 16 + 300)
+    // a loading shown again meanwhile keeps the layer up: the waiting hide is dropped
+    const third = showLoading('加载中')
+    third()
+    const fourth = showLoading('加载中')
+    c.run(1000)
+    expect(fake().loading.at(-1)).toEqual({ type: 'show', title: '加载中', mask: true })
+    fourth()
+    c.run(1000)
+    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
+  })
+
+  it("lets a hide close only the loading it was given with, and a toast never keeps a loading's mask", () => {
+    const c = layerClock()
+    const a = showLoading('加载中')
+    const b = showLoading('提交中', false)
+    a()
+    c.run(1000)
+    expect(fake().loading.map((l) => l.type)).toEqual(['show', 'show'])
+    b()
+    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
+    c.run(1000)
+    // a refusal told while a loading is up takes its place, unmasked; the loading's hide still reaches the framework
+    const d = showLoading('加载中')
+    toast({ title: '没有更多了', icon: 'none' })
+    showSuccess('保存成功')
+    expect(fake().toasts).toEqual([
+      expect.objectContaining({ title: '没有更多了', mask: false, duration: 1500 }),
+      expect.objectContaining({ title: '保存成功', mask: true, duration: 1500 }),
+    ])
+    d()
+    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
+    // the toast's own end settles the layer too: a loading shown and hidden right after it waits for that
+    c.run(1510)
+    const e = showLoading('加载中')
+    c.run(5)
+    e()
+    expect(fake().loading.at(-1)!.type).toBe('show')
+    c.run(400)
+    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
   })
 })
 

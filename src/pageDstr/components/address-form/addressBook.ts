@@ -9,6 +9,7 @@
 import { getCityList, getDisList, getProList, getTownList } from '@/api/common'
 import { BUSY_RETRY_TEXT, isSuccess, Reply, SILENT, succeeded } from '@/api/reply'
 import { int, list, records, text } from '@/common/read'
+import { toast } from '@/common/feedback'
 
 /** One address of the book (`customer_address`), with both groups of region names. */
 export interface CustomerAddress {
@@ -324,7 +325,7 @@ export class RegionCascade {
       }
     } catch {
       if (host) host.toast(BUSY_RETRY_TEXT)
-      else uni.showToast({ title: BUSY_RETRY_TEXT, icon: 'none' })
+      else toast({ title: BUSY_RETRY_TEXT, icon: 'none' })
     } finally {
       if (host) host.hideLoading()
     }

@@ -20,6 +20,7 @@ import {
   type FormKind,
   type RegionEntry,
 } from './addressBook'
+import { toast } from '@/common/feedback'
 
 export function formWiring(kind: FormKind, role?: string | number) {
   return defineComponent({
@@ -61,7 +62,7 @@ export function formWiring(kind: FormKind, role?: string | number) {
       /** "确定"; a region that may not be confirmed (a staged level not chosen) is told as an error. */
       confirmAddPop() {
         const problem = confirmRegion(this, kind)
-        if (problem) uni.showToast({ title: problem, icon: 'error' })
+        if (problem) toast({ title: problem, icon: 'error' })
       },
       closeAddPop() {
         this.cascade.close()

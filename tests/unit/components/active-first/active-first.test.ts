@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import ActiveFirst, { FIRST_BLOCKS, NEAR_SCREEN } from '@/components/active-first/active-first.vue'
 import ActiveNav from '@/components/active-nav/active-nav.vue'
+import { resetLayer } from '@/common/feedback'
 import { mountWith, settle } from '../../../support/app'
 import { fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
@@ -109,6 +110,8 @@ describe('decoration engine: the first paint', () => {
     await w.setProps({ where: 1, role: 2 })
     await settle()
     expect(w.findAll('.actvie-mian-model')).toHaveLength(FIRST_BLOCKS)
+    // the loading indicator's layer waits for a frame of its own after its hide
+    resetLayer()
     // one page's blocks are on their way, not two
     expect(frame.waiting()).toBe(1)
     w.unmount()

@@ -130,7 +130,8 @@ describe('login popup: form', () => {
     for (const link of links) await link.trigger('click')
     await settle()
     expect(docs.open.mock.calls).toEqual(paths.map((p) => [appEnv.BASE_ICON + p, 'pdf']))
-    expect(fake().loading.at(-1)!.type).toBe('hide')
+    // a hide right after another follows once the layer has settled
+    await vi.waitFor(() => expect(fake().loading.at(-1)!.type).toBe('hide'))
   })
 
   it('a document that cannot be fetched toasts "下载失败"', async () => {

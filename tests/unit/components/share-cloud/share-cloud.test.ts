@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import ShareCloud from '@/components/share-cloud/share-cloud.vue'
 import appEnv from '@/config/env'
 import { mountWith, settle } from '../../../support/app'
@@ -37,12 +37,15 @@ describe('goods poster', () => {
       { id: String(GOODS_ID), user_role: '8' },
       { id: String(GOODS_ID), user_role: '8' },
     ])
-    expect(fake().loading).toEqual([
-      { type: 'show', title: '加载中', mask: true },
-      { type: 'hide' },
-      { type: 'show', title: '加载中', mask: true },
-      { type: 'hide' },
-    ])
+    // the second hide follows once the layer has settled from the first
+    await vi.waitFor(() =>
+      expect(fake().loading).toEqual([
+        { type: 'show', title: '加载中', mask: true },
+        { type: 'hide' },
+        { type: 'show', title: '加载中', mask: true },
+        { type: 'hide' },
+      ]),
+    )
   })
 
   it('shows and saves the poster from the server base address, not the static media host', async () => {
@@ -73,7 +76,7 @@ describe('goods poster', () => {
     mock.enqueue(POSTER_API, reply)
     await reopen(w)
     expect(w.vm.posterPath).toBe(POSTER)
-    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
+    await vi.waitFor(() => expect(fake().loading.at(-1)).toEqual({ type: 'hide' }))
     expect(w.emitted('update:show')).toBeUndefined()
   })
 

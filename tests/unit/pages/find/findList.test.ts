@@ -14,7 +14,7 @@ const formOf = (r: { data?: unknown }) =>
 function newList() {
   const toasts: string[] = []
   let loadings = 0
-  const list = new DemandList({ toast: (t) => toasts.push(t), loading: () => loadings++, hideLoading: () => loadings-- })
+  const list = new DemandList({ toast: (t) => toasts.push(t), loading: () => (loadings++, () => loadings--) })
   return { list, toasts, open: () => loadings }
 }
 const ids = (list: DemandList) => list.pager.items.map((d) => d.id)
