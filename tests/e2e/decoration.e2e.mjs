@@ -37,6 +37,16 @@ test('a dealer sees banners, the icon grid and the goods feed, and gets the next
   // the feed stands far below the first screen: it is made as the dealer scrolls down to it
   assert.equal(await page.locator('.lazy-loading').count(), 0)
   await scrollUntil(page, page.locator('.lazy-loading .good-item'))
+  // on to the feed's top (a quick scroll may have made it while it stood far below, where its runs keep only their height)
+  await waitFor(async () => {
+    const top = await page
+      .locator('.lazy-loading')
+      .first()
+      .evaluate((e) => e.getBoundingClientRect().top)
+    if (top < 600) return true
+    await page.mouse.wheel(0, 600)
+    return false
+  }, 20000)
   // the feed's first page holds ten goods (coming near the feed is coming near the bottom: the next page may follow)
   await waitFor(async () => (await page.locator('.lazy-loading .good-item').count()) >= 10)
   const first = 10

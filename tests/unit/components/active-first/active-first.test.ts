@@ -158,6 +158,8 @@ describe('decoration engine: the first paint', () => {
     await w.vm.$nextTick()
     expect(w.findAll('.actvie-mian-model')).toHaveLength(8)
     expect(w.find('.active-first__later').exists()).toBe(false)
+    // the loading indicator's layer waits for a frame of its own after its hide
+    resetLayer()
     expect(frame.waiting()).toBe(0)
   })
 })
