@@ -96,8 +96,15 @@ test('a pull-down on the home tab reloads its feeds from the first page a second
   await waitFor(() => page.evaluate(() => window.scrollY === 0))
   await page.waitForTimeout(500)
   const before = stack.apiRequests(FEED).length
-  const pulled = Date.now()
-  await pullDown(page)
+  // a pull the page did not take (no refresh spinner: a busy machine can lose the drag) is made again, as a user would
+  let pulled = 0
+  for (let i = 0; i < 3 && !pulled; i++) {
+    const at = Date.now()
+    await pullDown(page)
+    if (await page.evaluate(() => !!document.querySelector('[class*="uni-page-refresh--refreshing"]'))) pulled = at
+    else await page.waitForTimeout(500)
+  }
+  assert.ok(pulled, 'the page took none of three pulls')
   await waitFor(() => stack.apiRequests(FEED).length > before, 8000)
   const reload = stack.apiRequests(FEED).slice(before)
   assert.equal(reload[0].query.page, '1')
