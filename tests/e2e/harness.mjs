@@ -65,6 +65,18 @@ export function sessionStorageFor(record) {
  * picture from its CDN three seconds after start (body:after), which the
  * policy blocks; that is no fault of the pages.
  */
+/** The seeded dealer's stored session, as a dealer's purchase journeys open the app with it. */
+export const SEED_DEALER = {
+  session_key: 'seed-dealer',
+  user_role: 2,
+  vaild: true,
+  cst_apply_state: 3,
+  user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
+  mobile_no: '13800000002',
+}
+/** The query the goods detail hands the order confirm for one unit of the seeded goods' standard spec. */
+export const GOODS_HAND_OVER = 'spec_price_id=21&spec_name=%E6%A0%87%E5%87%86%E7%89%88&goods_type=0&mini_qty=1&qty=1&mod_act_goods_id=0'
+
 export const errorsOf = (page) => page.errors.filter((e) => !/cdn\.dcloud\.net\.cn\/img\/shadow-grey\.png/.test(String(e.message || e)))
 
 /** A real picture, as the phone's album would give it: one the stand-in serves, saved as `name` in a fresh folder. */

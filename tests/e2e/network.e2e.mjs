@@ -4,7 +4,7 @@
 // of one long unbroken word that must not push the buttons off the screen.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startStack, sessionStorageFor } from './harness.mjs'
+import { startStack, sessionStorageFor, SEED_DEALER as dealer, GOODS_HAND_OVER as goodsHandOver } from './harness.mjs'
 
 let stack
 before(async () => {
@@ -14,16 +14,7 @@ after(async () => {
   await stack?.close()
 })
 
-const dealer = {
-  session_key: 'seed-dealer',
-  user_role: 2,
-  vaild: true,
-  cst_apply_state: 3,
-  user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
-  mobile_no: '13800000002',
-}
 const CONFIRM = '/pageDstr/pages/order/order_confirm/order_confirm'
-const goodsHandOver = 'spec_price_id=21&spec_name=%E6%A0%87%E5%87%86%E7%89%88&goods_type=0&mini_qty=1&qty=1&mod_act_goods_id=0'
 const unpaidOf = (userId) => stack.mock.state.mergeOrder.orders.filter((o) => o.user_id === userId && o.state === 'a')
 const orderOf = (id) => stack.mock.state.mergeOrder.orders.find((o) => o.biz_id === Number(id))
 

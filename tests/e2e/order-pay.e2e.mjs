@@ -8,7 +8,7 @@
 // with the query the goods detail hands over for a dealer purchase.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { waitFor, startStack, sessionStorageFor } from './harness.mjs'
+import { waitFor, startStack, sessionStorageFor, SEED_DEALER as dealer, GOODS_HAND_OVER as goodsHandOver } from './harness.mjs'
 
 let stack
 before(async () => {
@@ -18,15 +18,6 @@ after(async () => {
   await stack?.close()
 })
 
-const dealer = {
-  session_key: 'seed-dealer',
-  user_role: 2,
-  vaild: true,
-  cst_apply_state: 3,
-  user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
-  mobile_no: '13800000002',
-}
-const goodsHandOver = 'spec_price_id=21&spec_name=%E6%A0%87%E5%87%86%E7%89%88&goods_type=0&mini_qty=1&qty=1&mod_act_goods_id=0'
 const orderOf = (id) => stack.mock.state.mergeOrder.orders.find((o) => o.biz_id === Number(id))
 
 test('a dealer confirms an order with a chosen address, saves it and pays by balance with the SMS code', async () => {
