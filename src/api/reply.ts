@@ -1,8 +1,9 @@
 /**
  * Reading the server's reply envelope. Every caller of the API tests replies
- * here and nowhere else; this module imports nothing but the shared toast.
+ * here and nowhere else; this module imports nothing but the shared toast and the paging result.
  */
 import { toast } from '@/common/feedback'
+import { PAGE_REFUSED, type PageResult } from '@/common/paging'
 
 /** The server's reply: `code` 1 success, 0 refusal (with `message`), -1 session gone. */
 export interface Envelope<T = any> {
@@ -120,4 +121,51 @@ export async function succeeded<T = any>(
  */
 export function takenUnlessRefused(reply: unknown): reply is Envelope {
   return isEnvelope(reply) && reply.code !== REPLY_REFUSED && reply.code !== REPLY_LOST_SESSION
+}
+
+/**
+ * What became of a read: it arrived (`done`), the server refused it or the
+ * session was lost (`refused`, told as `succeeded` tells it), or the request
+ * itself failed (`failed`: no reply, a 5xx, a body that is no envelope). A
+ * page shows a refusal and a network failure differently (`load-failed`'s
+ * `refused`), and neither as an empty result.
+ */
+export type ReadOutcome<T = any> = { outcome: 'done'; reply: Envelope<T> } | { outcome: 'refused'; reply: Reply<T> } | { outcome: 'failed' }
+
+/** Waits for a read and says what became of it; the user is told as `succeeded` tells (by default only what the client has not). */
+export async function readReply<T = any>(
+  call: Promise<Reply<T>>,
+  toast: (text: string) => void = defaultToast,
+  telling: Telling = CLIENT_TOLD,
+): Promise<ReadOutcome<T>> {
+  let reply: Reply<T>
+  try {
+    reply = await call
+  } catch {
+    const text = telling.failure ?? ''
+    if (text) toast(text)
+    return { outcome: 'failed' }
+  }
+  if (isSuccess<T>(reply)) return { outcome: 'done', reply }
+  if (reply !== false) {
+    const text = (telling.refusal ?? CLIENT_TOLD.refusal!)(reply)
+    if (text) toast(text)
+  }
+  return { outcome: 'refused', reply }
+}
+
+/**
+ * A page of a paged list, for `Pager`: `pick` reads the rows of a success;
+ * a refusal gives `PAGE_REFUSED`, a failed request null.
+ *   new Pager((page, page_size) => pageOf(groupList({ page, page_size }), (r) => list(record(r.data).list), this.$toast))
+ */
+export async function pageOf<T, R = any>(
+  call: Promise<Reply<R>>,
+  pick: (reply: Envelope<R>) => PageResult<T>,
+  toast: (text: string) => void = defaultToast,
+  telling: Telling = CLIENT_TOLD,
+): Promise<PageResult<T>> {
+  const read = await readReply(call, toast, telling)
+  if (read.outcome === 'done') return pick(read.reply)
+  return read.outcome === 'refused' ? PAGE_REFUSED : null
 }

@@ -51,3 +51,31 @@ export function lineCents(unitPrice: unknown, qty: unknown): number {
 export function sumCents(amounts: number[]): number {
   return amounts.reduce((sum, c) => sum + (Number.isFinite(c) ? c : 0), 0)
 }
+
+/** Why a typed amount cannot be sent. */
+export type TypedAmountProblem = 'empty' | 'format' | 'decimals'
+
+/** An amount the user typed: its whole cents, or why it is no amount to send. */
+export type TypedAmount = { cents: number; problem?: undefined } | { cents?: undefined; problem: TypedAmountProblem }
+
+/**
+ * Reads an amount the user typed into a withdrawal, transfer or request form.
+ * Only plain digits with at most two decimals count ("12", "12.3", "12.30",
+ * "12."); a sign, a leading point (".5"), an exponent, a space inside or a
+ * third decimal is refused, never rounded, so what is sent is what was shown.
+ */
+export function readTypedAmount(value: unknown): TypedAmount {
+  const typed = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  if (typed === '') return { problem: 'empty' }
+  const m = /^(\d+)(?:\.(\d*))?$/.exec(typed)
+  if (!m) return { problem: 'format' }
+  const fraction = m[2] || ''
+  if (fraction.length > 2) return { problem: 'decimals' }
+  return { cents: Number(m[1]) * 100 + Number(fraction.padEnd(2, '0')) }
+}
+
+/** Cents of a typed amount, or null when it is no amount to send (see `readTypedAmount`). */
+export function typedCents(value: unknown): number | null {
+  const read = readTypedAmount(value)
+  return read.problem ? null : read.cents
+}

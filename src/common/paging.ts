@@ -23,11 +23,19 @@
 export type LoadStatus = 'loading' | 'loadmore' | 'nomore'
 
 /**
+ * Given by a page loader when the server answered and refused the page (the
+ * client has told its message): not a network failure, so the list shows its
+ * refused state, not "check the network".
+ */
+export const PAGE_REFUSED = Object.freeze({ refused: true as const })
+
+/**
  * What a page loader gives: the page's items (a short page is the last), or
  * `{ items, last }` when the server says itself whether more follow; null,
- * undefined or a throw for a page that did not arrive.
+ * undefined or a throw for a page that did not arrive; `PAGE_REFUSED` for a
+ * page the server refused.
  */
-export type PageResult<T> = T[] | { items: T[]; last?: boolean } | null | undefined
+export type PageResult<T> = T[] | { items: T[]; last?: boolean } | typeof PAGE_REFUSED | null | undefined
 
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageResult<T>>
 
@@ -41,6 +49,8 @@ export class Pager<T> {
   loading = false
   /** The last load failed; the next one asks the same page again. */
   failed = false
+  /** The last load failed because the server refused it (not a network failure). */
+  refused = false
   /** At least one load has come back since the last reset (a page or a failure). */
   loaded = false
   /** A page has arrived since the last reset. */
@@ -67,7 +77,11 @@ export class Pager<T> {
     return this.arrived && !this.failed && this.items.length === 0
   }
 
-  /** The first load failed and nothing is on screen: the page shows its "could not load" state. */
+  /**
+   * The first load failed and nothing is on screen: the page shows its "could
+   * not load" state (`<load-failed :refused="pager.refused">` tells a refusal
+   * from a network failure).
+   */
   get loadFailed(): boolean {
     return this.failed && this.items.length === 0
   }
@@ -88,6 +102,7 @@ export class Pager<T> {
     this.status = 'loadmore'
     this.loading = false
     this.failed = false
+    this.refused = false
     this.loaded = false
     this.arrived = false
     this.replacing = false
@@ -146,19 +161,21 @@ export class Pager<T> {
     if (generation !== this.generation) return false
     this.loading = false
     this.loaded = true
-    const items = Array.isArray(result) ? result : result && Array.isArray(result.items) ? result.items : null
+    const items = Array.isArray(result) ? result : result && 'items' in result && Array.isArray(result.items) ? result.items : null
     if (!items) {
       this.failed = true
+      this.refused = result === PAGE_REFUSED
       this.status = 'loadmore'
       return false
     }
     this.failed = false
+    this.refused = false
     this.arrived = true
     if (this.replacing) this.items = [...items]
     else this.items.push(...items)
     this.replacing = false
     this.page += 1
-    const last = !Array.isArray(result) && result && typeof result.last === 'boolean' ? result.last : items.length < this.pageSize
+    const last = !Array.isArray(result) && result && 'last' in result && typeof result.last === 'boolean' ? result.last : items.length < this.pageSize
     this.status = last ? 'nomore' : 'loadmore'
     return true
   }

@@ -1,4 +1,5 @@
-import { BUSY_TEXT, isSuccess, messageOf, OWN_TOAST, refusalText, SILENT, succeeded, takenUnlessRefused } from '@/api/reply'
+import { BUSY_TEXT, isSuccess, messageOf, OWN_TOAST, pageOf, readReply, refusalText, SILENT, succeeded, takenUnlessRefused } from '@/api/reply'
+import { PAGE_REFUSED } from '@/common/paging'
 import { describe, it, expect } from 'vitest'
 
 describe('reply reader', () => {
@@ -50,6 +51,22 @@ describe('reply reader', () => {
     const call = answer === 'reject' ? Promise.reject(new Error('network')) : Promise.resolve(answer as any)
     expect(await succeeded(call, toast, telling)).toBeNull()
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+  })
+})
+
+describe('what became of a read', () => {
+  it.each([
+    ['a success', () => Promise.resolve({ code: 1, data: [1, 2] }), 'done', [1, 2], []],
+    ['a refusal the client showed', () => Promise.resolve({ code: 0, message: '无权查看' }), 'refused', PAGE_REFUSED, []],
+    ['a refusal of another code', () => Promise.resolve({ code: 2, message: '已关闭' }), 'refused', PAGE_REFUSED, ['已关闭']],
+    ['a lost session', () => Promise.resolve(false as const), 'refused', PAGE_REFUSED, []],
+    ['a failed request', () => Promise.reject(new Error('502')), 'failed', null, []],
+  ])('on %s: readReply says %s, pageOf gives %j', async (_name, call, outcome, page, toasts) => {
+    const toast = vi.fn()
+    expect((await readReply((call as () => Promise<never>)(), toast)).outcome).toBe(outcome)
+    expect(await pageOf((call as () => Promise<never>)(), (r) => r.data as number[], toast)).toEqual(page)
+    // told once by each reader, only what the client did not tell
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts])
   })
 })
 

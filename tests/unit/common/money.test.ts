@@ -1,4 +1,4 @@
-import { centsText, lineCents, moneyText, sumCents, toCents } from '@/common/money'
+import { centsText, lineCents, moneyText, readTypedAmount, sumCents, toCents, typedCents } from '@/common/money'
 
 describe('money in cents', () => {
   it.each([
@@ -28,5 +28,35 @@ describe('money in cents', () => {
     expect(moneyText('1.005')).toBe('1.01')
     expect(moneyText('x', '--')).toBe('--')
     expect(centsText(-5)).toBe('-0.05')
+  })
+})
+
+describe('an amount the user typed', () => {
+  it.each([
+    ['12', { cents: 1200 }],
+    ['12.3', { cents: 1230 }],
+    ['12.30', { cents: 1230 }],
+    ['12.', { cents: 1200 }],
+    [' 7 ', { cents: 700 }],
+    ['0', { cents: 0 }],
+    ['0.01', { cents: 1 }],
+    ['50000.00', { cents: 5000000 }],
+    [100, { cents: 10000 }],
+    ['12.345', { problem: 'decimals' }],
+    ['50000.001', { problem: 'decimals' }],
+    ['2400.004', { problem: 'decimals' }],
+    ['.5', { problem: 'format' }],
+    ['+7', { problem: 'format' }],
+    ['-7', { problem: 'format' }],
+    ['1e3', { problem: 'format' }],
+    ['1 000', { problem: 'format' }],
+    ['12,5', { problem: 'format' }],
+    ['', { problem: 'empty' }],
+    ['   ', { problem: 'empty' }],
+    [null, { problem: 'empty' }],
+    [Number.NaN, { problem: 'empty' }],
+  ])('%j reads as %j', (typed, expected) => {
+    expect(readTypedAmount(typed)).toEqual(expected)
+    expect(typedCents(typed)).toBe('cents' in expected ? expected.cents : null)
   })
 })

@@ -1,4 +1,4 @@
-import { Pager, lastByTotal, reloadList, type PageResult } from '@/common/paging'
+import { PAGE_REFUSED, Pager, lastByTotal, reloadList, type PageResult } from '@/common/paging'
 
 /** A loader whose pages the test answers one by one. */
 function scripted<T>() {
@@ -34,6 +34,30 @@ describe('Pager', () => {
     expect(pager.items).toEqual([...full(0), ...full(10)])
     expect(pager.page).toBe(3)
     expect(pager.failed).toBe(false)
+  })
+
+  it('tells a refused page from a failed one, and forgets the refusal once a page arrives', async () => {
+    const { calls, loader } = scripted<number>()
+    const pager = new Pager(loader)
+    let p = pager.loadMore()
+    calls[0].resolve(PAGE_REFUSED)
+    await p
+    expect([pager.loadFailed, pager.refused, pager.empty]).toEqual([true, true, false])
+    p = pager.loadMore()
+    calls[1].reject(new Error('offline'))
+    await p
+    expect([pager.loadFailed, pager.refused]).toEqual([true, false])
+    p = pager.loadMore()
+    calls[2].resolve(PAGE_REFUSED)
+    await p
+    expect(pager.refused).toBe(true)
+    p = pager.loadMore()
+    calls[3].resolve([])
+    await p
+    expect([pager.loadFailed, pager.refused, pager.empty]).toEqual([false, false, true])
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1, 1])
+    pager.reset()
+    expect(pager.refused).toBe(false)
   })
 
   /** A pager whose first page (0..9) has arrived and whose second is on its way. */
