@@ -5,10 +5,6 @@
  * `window.__zavmo` for the console. Nothing of the kind exists in a web
  * build for production, nor in the phone and mini-program builds.
  */
-import type { Store } from 'vuex'
-import type { RootState } from '@/store/types'
-import type { CallDescription } from '@/api/request'
-import type { Reply } from '@/api/reply'
 import { isH5, WEB_BUILD } from '@/config/build'
 
 /** Whether this build carries the console handle. */
@@ -16,7 +12,8 @@ export function consoleHandle(): boolean {
   return typeof __ZAVMO_CONSOLE__ !== 'undefined' && __ZAVMO_CONSOLE__ === true
 }
 
-export function exposeForConsole(tools: { request: (call: CallDescription) => Promise<Reply>; store: Store<RootState> }): void {
+/** `tools` are handed in by the entry (the client's request and the store): a device-service module knows neither. */
+export function exposeForConsole(tools: Record<string, unknown>): void {
   if (!WEB_BUILD || !consoleHandle() || !isH5() || typeof window === 'undefined') return
   ;(window as unknown as { __zavmo?: unknown }).__zavmo = tools
 }

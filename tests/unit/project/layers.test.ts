@@ -8,7 +8,7 @@ const eslint = new ESLint({ cwd: root })
 
 async function restricted(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) })
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message)
 }
 
 const use = (what: string) => `${what}\nexport const used = [x]\n`
@@ -36,6 +36,39 @@ describe('lint keeps imports pointing down', () => {
     ['src/components/fixture/fixture.ts', "import { x } from '@/common/pages'", false],
     // a page may import a component's module
     ['src/pageDstr/pages/fixture/fixture.ts', "import { x } from '@/pageDstr/components/address-form/addressBook'", false],
+    // a dynamic import is held to the same layers
+    ['src/components/fixture/fixture.ts', "const x = () => import('@/pageDstr/pages/address/address.vue')", true],
+    ['src/components/fixture/fixture.ts', "const x = () => import('../../pages/index/homeTabs')", true],
+    ['src/components/fixture/fixture.ts', "const x = () => import('@/components/share/shareContent')", false],
+    ['src/common/fixture.ts', "const x = () => import('@/api/live')", true],
+    ['src/common/fixture.ts', "const x = () => import('./read')", false],
+    // device services reach no API, store, action, component or page
+    ['src/platform/fixture.ts', "import type { Reply } from '@/api/reply'\nconst x = null as unknown as Reply", true],
+    ['src/platform/fixture.ts', "import type { RootState } from '@/store/types'\nconst x = null as unknown as RootState", true],
+    ['src/platform/fixture.ts', "import { x } from '@/actions/links'", true],
+    ['src/platform/fixture.ts', "const x = () => import('@/api/live')", true],
+    ['src/platform/fixture.ts', "import { x } from '@/config/build'", false],
+    ['src/platform/fixture.ts', "import { x } from '@/common/read'", false],
+    // the API reads the session handle and types of the store, never its modules, an action or a page
+    ['src/api/fixture.ts', "import { x } from '@/store/session'", false],
+    ['src/api/fixture.ts', "import type { SessionRecord } from '@/store/types'\nconst x = null as unknown as SessionRecord", false],
+    ['src/api/fixture.ts', "import x from '@/store'", true],
+    ['src/api/fixture.ts', "import x from '@/store/modules/user'", true],
+    ['src/api/fixture.ts', "import { x } from '@/actions/session'", true],
+    ['src/api/fixture.ts', "import { x } from '@/pageCloud/pages/order/order_pay/cloudPay'", true],
+    ['src/api/fixture.ts', "const x = () => import('@/pages/user/centreView')", true],
+    ['src/api/fixture.ts', "import { x } from './reply'", false],
+    // the store reaches the API, never an action or a page
+    ['src/store/modules/fixture.ts', "import { x } from '@/actions/session'", true],
+    ['src/store/modules/fixture.ts', "import { x } from '../../actions/session'", true],
+    ['src/store/modules/fixture.ts', "import { x } from '@/components/login/login.vue'", true],
+    ['src/store/modules/fixture.ts', "import { x } from '@/api/user'", false],
+    // actions join the API, the store and the device services, below every component and page
+    ['src/actions/fixture.ts', "import { x } from '@/components/goods-card/goodsCard'", true],
+    ['src/actions/fixture.ts', "import { x } from '@/pageDstr/pages/login/login.vue'", true],
+    ['src/actions/fixture.ts', "const x = () => import('@/pageDstr/pages/login/login.vue')", true],
+    ['src/actions/fixture.ts', "import { x } from '@/api/user'", false],
+    ['src/actions/fixture.ts', "import x from '@/store'", false],
     // the stand-in
     ['mock-server/lib/fixture.mjs', "import { x } from '../../scripts/png.mjs'", true],
     ['mock-server/lib/fixture.mjs', "import { x } from './png.mjs'", false],
