@@ -20,7 +20,7 @@ export const compressOptions = {
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
 export const NO_CACHE = 'no-cache'
 
-/** Build files whose names carry a content hash: index-B6Ykgpx5.js, page-shell.CpOopvGb.js, uni.45838a34.css. */
+/** Build files whose names carry a content hash: index-B6Ykgpx5.js, pages-user-user_center.CpOopvGb.js, uni.45838a34.css. */
 const HASHED = /^assets\/.+[.-][A-Za-z0-9_-]{8,}\.(?:js|css|png|jpe?g|gif|svg|webp|woff2?|ttf)$/
 
 /** Cache-Control of a file of the web build, by its path inside the build. */

@@ -30,7 +30,6 @@ async function openGoods(query, token = '', standin = null) {
   return page
 }
 
-/** The query the page was opened with, as the page-shell of a target lists it. */
 /** The query the page was opened with, read from its address. */
 function pageQuery(page) {
   const hash = new URL(page.url()).hash

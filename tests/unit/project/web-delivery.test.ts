@@ -66,7 +66,7 @@ describe('web delivery', () => {
       '<!DOCTYPE html><html><head><script type="module" src="./assets/index-B6Ykgpx5.js"></script></head><body></body></html>',
     )
     fs.writeFileSync(path.join(dir, 'assets/index-B6Ykgpx5.js'), script)
-    fs.writeFileSync(path.join(dir, 'assets/page-shell.CpOopvGb.js'), script)
+    fs.writeFileSync(path.join(dir, 'assets/pages-user-user_center.CpOopvGb.js'), script)
     fs.writeFileSync(path.join(dir, 'static/logo.txt'), 'plain')
     app = await buildServer({ baseApi: 'http://127.0.0.1:8700', staticDir: dir })
   })
@@ -79,7 +79,7 @@ describe('web delivery', () => {
     ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
     ['gzip', (b: Buffer) => zlib.gunzipSync(b)],
   ])('sends hashed scripts %s-compressed and cached for a year', async (encoding, unpack) => {
-    for (const url of ['/assets/index-B6Ykgpx5.js', '/assets/page-shell.CpOopvGb.js']) {
+    for (const url of ['/assets/index-B6Ykgpx5.js', '/assets/pages-user-user_center.CpOopvGb.js']) {
       const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } })
       expect(res.statusCode).toBe(200)
       expect(res.headers['content-encoding']).toBe(encoding)
