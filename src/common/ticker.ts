@@ -115,6 +115,19 @@ export function pageTicker(): Ticker {
   return ticker
 }
 
+/** A time left in whole days, hours, minutes and seconds, with its `total` in ms (never below zero). */
+export function timeParts(ms: number): { days: number; hours: number; minutes: number; seconds: number; total: number } {
+  const totalMs = Math.max(0, Number.isFinite(ms) ? ms : 0)
+  const total = Math.floor(totalMs / SECOND)
+  return {
+    days: Math.floor(total / 86400),
+    hours: Math.floor((total % 86400) / 3600),
+    minutes: Math.floor((total % 3600) / 60),
+    seconds: total % 60,
+    total: totalMs,
+  }
+}
+
 /** The formats a count-down is written in ("DD:HH:mm:ss": days, hours, minutes and seconds, as the seckill pages show it). */
 export type CountDownFormat = 'HH:mm:ss' | 'DD:HH:mm' | 'DD:HH:mm:ss'
 

@@ -53,6 +53,23 @@ describe('a count-down on the page ticker', () => {
     expect(ticker.running).toBe(false)
   })
 
+  it('reports the time left in parts as it moves on, and lets a host write it in the slot', async () => {
+    useFakeClock(START)
+    const reports: unknown[] = []
+    const w = mount(pageCountdown, {
+      props: { time: 61 * 1000, onChange: (parts: unknown) => reports.push(parts) },
+      slots: { default: ({ left, text }: { left: number; text: string }) => `剩${Math.floor(left / 1000)}秒 ${text}` },
+    })
+    expect(w.text()).toBe('剩61秒 00:01:01')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toBe('剩60秒 00:01:00')
+    // the page ticker moves on at the clock's whole seconds; `total` keeps the ms
+    expect(reports.at(-1)).toEqual({ days: 0, hours: 0, minutes: 1, seconds: 0, total: 60400 })
+    await vi.advanceTimersByTimeAsync(61 * 1000)
+    expect(reports.at(-1)).toEqual({ days: 0, hours: 0, minutes: 0, seconds: 0, total: 0 })
+    w.unmount()
+  })
+
   it('a count-down given no time left does not start the ticker', () => {
     useFakeClock(START)
     mount(Host, { props: { time: 0 } })

@@ -129,7 +129,7 @@ describe('the owner’s decision at the day boundary', () => {
     await settle()
     expect(card.find('[custom-class*="afs-card__agree"]').exists()).toBe(shown)
     expect(card.find('[custom-class*="afs-card__refuse"]').exists()).toBe(shown)
-    expect(card.find('[data-wd="count-down"]').exists()).toBe(shown)
+    expect(card.find('.page-countdown').exists()).toBe(shown)
     vi.useRealTimers()
   })
 })
