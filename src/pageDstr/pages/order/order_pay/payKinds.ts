@@ -140,23 +140,6 @@ export function smsProblem(mobile: unknown): string {
   return ''
 }
 
-/** The resend count-down. */
-export interface SmsState {
-  smsState: boolean
-  times: number
-}
-
-/** One second of the count-down; false when it has run out (and is ready again). */
-export function smsTick(s: SmsState): boolean {
-  s.times -= 1
-  if (s.times <= 0) {
-    s.smsState = false
-    s.times = SMS_SECONDS
-    return false
-  }
-  return true
-}
-
 /**
  * The web payment's address out of the server's HTML: between the double
  * quote after "location.href=" and the last double quote before the closing
