@@ -19,7 +19,7 @@
  * screen (a tile far off screen is not mounted), so that the page's timer
  * runs only while something is counted.
  */
-import { ref, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 
 const SECOND = 1000
 
@@ -125,6 +125,22 @@ export function timeParts(ms: number): { days: number; hours: number; minutes: n
     minutes: Math.floor((total % 3600) / 60),
     seconds: total % 60,
     total: totalMs,
+  }
+}
+
+/**
+ * Calls `tick` at each second of the page's ticker (a count kept by hand: a
+ * wait page's seconds, a reading time, a window watched for its opening)
+ * until the stop it gives is called; the page's timer runs while it is
+ * seated, as for any count-down.
+ */
+export function eachSecond(tick: () => void): () => void {
+  const seat = pageTicker().join()
+  // called on the tick itself, not at the next render
+  const unwatch = watch(seat.now, () => tick(), { flush: 'sync' })
+  return () => {
+    unwatch()
+    seat.leave()
   }
 }
 

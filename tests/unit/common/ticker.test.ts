@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Ticker, countDownText, pageTicker } from '@/common/ticker'
+import { Ticker, countDownText, eachSecond, pageTicker, timeParts } from '@/common/ticker'
 import { useFakeClock } from '../../support/app'
 
 const START = new Date('2026-03-02T10:00:00.400+08:00').getTime()
@@ -63,5 +63,33 @@ describe('the page ticker', () => {
     [Number.NaN, 'HH:mm:ss', '00:00:00'],
   ] as const)('%s ms left reads in %s as %s', (ms, format, shown) => {
     expect(countDownText(ms, format)).toBe(shown)
+  })
+})
+
+describe('a count kept by hand on the page ticker', () => {
+  it('is called once at each second, never on taking its seat, and the ticker stops with it', async () => {
+    useFakeClock(START)
+    let seconds = 0
+    const stop = eachSecond(() => (seconds += 1))
+    expect(seconds).toBe(0)
+    expect(pageTicker().running).toBe(true)
+    await vi.advanceTimersByTimeAsync(600) // the whole second
+    expect(seconds).toBe(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(seconds).toBe(4)
+    stop()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(seconds).toBe(4)
+    expect(pageTicker().running).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    [0, { days: 0, hours: 0, minutes: 0, seconds: 0, total: 0 }],
+    [-5, { days: 0, hours: 0, minutes: 0, seconds: 0, total: 0 }],
+    [90061500, { days: 1, hours: 1, minutes: 1, seconds: 1, total: 90061500 }],
+    [Number.NaN, { days: 0, hours: 0, minutes: 0, seconds: 0, total: 0 }],
+  ])('%j ms left reads as %j', (ms, parts) => {
+    expect(timeParts(ms)).toEqual(parts)
   })
 })

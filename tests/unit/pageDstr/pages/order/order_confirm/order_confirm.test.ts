@@ -51,7 +51,7 @@ describe('order confirm page', () => {
     expect(vm.get_verify_time).toBe(0)
     expect(w.find('.oc-rules-pop__ok').text()).toBe('确认')
     vi.advanceTimersByTime(1000)
-    expect(vm.rulesSeat).toBe(null)
+    expect(vm.rulesStop).toBe(null)
     await w.find('.oc-rules-pop__ok').trigger('click')
     expect(vm.isShopChecked).toBe(true)
     expect(fake().storage.get('isShopChecked')).toBe(true)
@@ -63,7 +63,7 @@ describe('order confirm page', () => {
     await w.vm.$nextTick()
     expect(w.find('.oc-rules-pop__ok').exists()).toBe(true)
     vi.advanceTimersByTime(1000)
-    expect((w.vm as any).rulesSeat).toBe(null)
+    expect((w.vm as any).rulesStop).toBe(null)
   })
 
   it('refuses to save before the rules are accepted; a double tap saves one order and redirects once', async () => {
