@@ -3,7 +3,7 @@
  * look and the detail's button.
  */
 import { couponList } from '@/api/myCoupon'
-import { succeeded } from '@/api/reply'
+import { pageOf } from '@/api/reply'
 import { lastByTotal, Pager } from '@/common/paging'
 import { flag, int, record, records, text } from '@/common/read'
 import { ROLE } from '@/common/codes'
@@ -39,18 +39,22 @@ const day = (v: unknown): string | undefined => (typeof v === 'string' ? v.slice
 
 /** The held coupons of the state `state()` names; the list is complete once it holds `card_qty`. */
 export function couponPager(state: () => number, toast: (t: string) => void): Pager<Partial<HeldCoupon>> {
-  const pager: Pager<Partial<HeldCoupon>> = new Pager(async (page) => {
-    const reply = await succeeded(couponList({ page, type: state() }), toast)
-    if (!reply) return null
-    const data = record(reply.data)
-    const total = int(data.card_qty)
-    const rows = records<HeldCoupon>(data.card_list).map((c) => ({
-      ...c,
-      card__begin_timestamp: day(c.card__begin_timestamp),
-      card__end_timestamp: day(c.card__end_timestamp),
-    }))
-    return { items: rows, last: lastByTotal(pager.items.length, rows.length, total) }
-  })
+  const pager: Pager<Partial<HeldCoupon>> = new Pager((page) =>
+    pageOf(
+      couponList({ page, type: state() }),
+      (reply) => {
+        const data = record(reply.data)
+        const total = int(data.card_qty)
+        const rows = records<HeldCoupon>(data.card_list).map((c) => ({
+          ...c,
+          card__begin_timestamp: day(c.card__begin_timestamp),
+          card__end_timestamp: day(c.card__end_timestamp),
+        }))
+        return { items: rows, last: lastByTotal(pager.items.length, rows.length, total) }
+      },
+      toast,
+    ),
+  )
   return pager
 }
 
