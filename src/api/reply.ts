@@ -132,11 +132,16 @@ export function takenUnlessRefused(reply: unknown): reply is Envelope {
  */
 export type ReadOutcome<T = any> = { outcome: 'done'; reply: Envelope<T> } | { outcome: 'refused'; reply: Reply<T> } | { outcome: 'failed' }
 
-/** Waits for a read and says what became of it; the user is told as `succeeded` tells (by default only what the client has not). */
+/**
+ * Waits for a read and says what became of it; the user is told as `succeeded`
+ * tells (by default only what the client has not). `accepted` is the reply's
+ * own success rule, where it is not code 1 (`takenUnlessRefused`).
+ */
 export async function readReply<T = any>(
   call: Promise<Reply<T>>,
   toast: (text: string) => void = defaultToast,
   telling: Telling = CLIENT_TOLD,
+  accepted: (reply: unknown) => boolean = isSuccess,
 ): Promise<ReadOutcome<T>> {
   let reply: Reply<T>
   try {
@@ -146,7 +151,7 @@ export async function readReply<T = any>(
     if (text) toast(text)
     return { outcome: 'failed' }
   }
-  if (isSuccess<T>(reply)) return { outcome: 'done', reply }
+  if (reply && accepted(reply)) return { outcome: 'done', reply: reply as Envelope<T> }
   if (reply !== false) {
     const text = (telling.refusal ?? CLIENT_TOLD.refusal!)(reply)
     if (text) toast(text)
@@ -164,8 +169,9 @@ export async function pageOf<T, R = any>(
   pick: (reply: Envelope<R>) => PageResult<T>,
   toast: (text: string) => void = defaultToast,
   telling: Telling = CLIENT_TOLD,
+  accepted: (reply: unknown) => boolean = isSuccess,
 ): Promise<PageResult<T>> {
-  const read = await readReply(call, toast, telling)
+  const read = await readReply(call, toast, telling, accepted)
   if (read.outcome === 'done') return pick(read.reply)
   return read.outcome === 'refused' ? PAGE_REFUSED : null
 }

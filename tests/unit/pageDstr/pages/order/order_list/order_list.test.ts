@@ -74,7 +74,7 @@ describe('order list', () => {
     await settle()
     expect(cards(w)).toHaveLength(10)
     expect(w.find('.no-data').exists()).toBe(false)
-    expect((w.vm as any).loadState).toBe('error')
+    expect(w.find('[data-wd="loadmore"]').attributes('state')).toBe('error')
     await (w.vm as any).pager.loadMore()
     await settle()
     expect(cards(w)).toHaveLength(10)
