@@ -4,7 +4,7 @@
  */
 import { getBonusFlowList, getBonusProList } from '@/api/integral'
 import { getOrderConfirm } from '@/api/order'
-import { isEnvelope, isSuccess, messageOf, succeeded } from '@/api/reply'
+import { isEnvelope, isSuccess, messageOf, pageOf, succeeded } from '@/api/reply'
 import { Pager } from '@/common/paging'
 import { APPLY_PROMPTS, applyOpensLogin } from '@/common/customerStatus'
 import { DEALER_STATE } from '@/common/codes'
@@ -39,14 +39,20 @@ type Toast = (text: string) => void
 /** The mall's goods, page by page; the size of the list comes from the first page's `count`. */
 export function mallPager(toast: Toast): Pager<Partial<BonusGoods>> {
   let total = 0
-  const pager: Pager<Partial<BonusGoods>> = new Pager(async (page, size) => {
-    const reply = await succeeded(getBonusProList({ page, page_size: size }), toast)
-    if (!reply) return null
-    const data = record(reply.data)
-    const rows = records<BonusGoods>(data.page_data)
-    if (page === 1) total = int(data.count)
-    return { items: rows, last: rows.length === 0 || pager.items.length + rows.length >= total }
-  }, PAGE_SIZE)
+  const pager: Pager<Partial<BonusGoods>> = new Pager(
+    (page, size) =>
+      pageOf(
+        getBonusProList({ page, page_size: size }),
+        (reply) => {
+          const data = record(reply.data)
+          const rows = records<BonusGoods>(data.page_data)
+          if (page === 1) total = int(data.count)
+          return { items: rows, last: rows.length === 0 || pager.items.length + rows.length >= total }
+        },
+        toast,
+      ),
+    PAGE_SIZE,
+  )
   return pager
 }
 
@@ -66,15 +72,21 @@ export function flowParams(tab: number, page: number): Record<string, unknown> {
 
 /** The flow of the tab that `tab()` names; `head` takes the points available and the size of the flow. */
 export function flowPager(tab: () => number, head: (points: number, total: number) => void, toast: Toast): Pager<Partial<FlowEntry>> {
-  const pager: Pager<Partial<FlowEntry>> = new Pager(async (page) => {
-    const reply = await succeeded(getBonusFlowList(flowParams(tab(), page)), toast)
-    if (!reply) return null
-    const data = record(reply.data)
-    const rows = records<FlowEntry>(data.page_data)
-    const total = int(data.count)
-    head(num(data.customer_integral), total)
-    return { items: rows, last: rows.length === 0 || pager.items.length + rows.length >= total }
-  }, PAGE_SIZE)
+  const pager: Pager<Partial<FlowEntry>> = new Pager(
+    (page) =>
+      pageOf(
+        getBonusFlowList(flowParams(tab(), page)),
+        (reply) => {
+          const data = record(reply.data)
+          const rows = records<FlowEntry>(data.page_data)
+          const total = int(data.count)
+          head(num(data.customer_integral), total)
+          return { items: rows, last: rows.length === 0 || pager.items.length + rows.length >= total }
+        },
+        toast,
+      ),
+    PAGE_SIZE,
+  )
   return pager
 }
 

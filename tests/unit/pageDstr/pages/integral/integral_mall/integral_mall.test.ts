@@ -35,3 +35,20 @@ describe('empty state', () => {
     expect(emptyStates(w)).toEqual([['暂无数据', appEnv.BASE_STAIT_ICON + '/search_none.jpg']])
   })
 })
+
+describe('a failed first load', () => {
+  it.each([
+    ['a failed request', { status: 502 }, '加载失败，请检查网络后重试'],
+    ['a refusal', { code: 0, message: '积分商城维护中' }, '加载失败，请稍后重试'],
+  ])('%s shows the failed block, not the empty state, and the retry brings the goods', async (_name, reply, said) => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev/bonus-product-list-api/', reply)
+    storeSession(SEED_DEALER)
+    const w = await openPage(IntegralMall)
+    expect(w.find('.load-failed__text').text()).toBe(said)
+    expect(emptyStates(w)).toEqual([])
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.findAll('.points-tile').length).toBeGreaterThan(0)
+  })
+})
