@@ -5,7 +5,7 @@
 import { getShopFavorite, getUserFavorite } from '@/api/favorite'
 import { setUserFavorite } from '@/api/goods'
 import { setShopFavorite } from '@/api/pop'
-import { succeeded } from '@/api/reply'
+import { pageOf, succeeded } from '@/api/reply'
 import { Pager } from '@/common/paging'
 import { int, list, record, records, text } from '@/common/read'
 
@@ -37,14 +37,20 @@ export interface Tab<T> {
 
 function tab<T extends object>(call: typeof getUserFavorite, key: string, size: number, toast: (t: string) => void): Tab<T> {
   const total = { qty: 0 }
-  const pager: Pager<Partial<T>> = new Pager(async (page, pageSize) => {
-    const reply = await succeeded(call({ page, page_size: pageSize }), toast)
-    if (!reply) return null
-    const data = record(reply.data)
-    const rows = records<T>(data[key])
-    total.qty = int(data.qty)
-    return { items: rows, last: rows.length === 0 || pager.items.length + rows.length >= total.qty }
-  }, size)
+  const pager: Pager<Partial<T>> = new Pager(
+    (page, pageSize) =>
+      pageOf(
+        call({ page, page_size: pageSize }),
+        (reply) => {
+          const data = record(reply.data)
+          const rows = records<T>(data[key])
+          total.qty = int(data.qty)
+          return { items: rows, last: rows.length === 0 || pager.items.length + rows.length >= total.qty }
+        },
+        toast,
+      ),
+    size,
+  )
   return { pager, total }
 }
 
