@@ -1,0 +1,35 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import CusAnalysis from '@/pageCloud/pages/analysis/cus_analysis.vue'
+import { openPage, settle, storeSession } from '../../../../support/app'
+import { getServer } from '../../../../support/server'
+
+const CUSTOMERS = '/cloud-vs/cloud-user-mng/'
+const VISITORS = '/cloud-vs/cloud-fans-mng/'
+
+beforeEach(() => {
+  storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
+})
+
+describe('the customer analysis', () => {
+  it.each([
+    ['customers', 'a 502', CUSTOMERS, 0, { status: 502 }, false],
+    ['customers', 'a reply without its rows', CUSTOMERS, 0, { code: 1, data: { user_qty: 3, total_qty: 3 } }, false],
+    ['customers', 'a refusal', CUSTOMERS, 0, { code: 0, message: '您还未开通云店' }, true],
+    ['visitors', 'a body that is no JSON', VISITORS, 1, { raw: '<html>busy</html>' }, false],
+    ['visitors', 'a refusal', VISITORS, 1, { code: 0, message: '您还未开通云店' }, true],
+  ])('the %s list meeting %s shows the retry block on its tab; the retry brings the rows', async (_l, _c, path, tab, reply, refused) => {
+    ;(await getServer()).mock.enqueue(path, reply)
+    const w = await openPage(CusAnalysis)
+    if (tab) {
+      ;(await getServer()).mock.enqueue(path, reply)
+      await w.findAll('.ca-tab')[tab].trigger('click')
+      await settle()
+    }
+    expect(w.findAll('.ca-row')).toHaveLength(0)
+    expect(w.findComponent({ name: 'loadFailed' }).props('refused')).toBe(refused)
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
+    expect(w.findAll('.ca-row').length).toBeGreaterThan(0)
+  })
+})
