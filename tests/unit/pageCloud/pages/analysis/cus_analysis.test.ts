@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import CusAnalysis from '@/pageCloud/pages/analysis/cus_analysis.vue'
 import { openPage, settle, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
+import { FAILED_LOADS, withoutFields } from '../../failedLoads.fixture'
 
 const CUSTOMERS = '/cloud-vs/cloud-user-mng/'
 const VISITORS = '/cloud-vs/cloud-fans-mng/'
@@ -12,11 +13,10 @@ beforeEach(() => {
 
 describe('the customer analysis', () => {
   it.each([
-    ['customers', 'a 502', CUSTOMERS, 0, { status: 502 }, false],
-    ['customers', 'a reply without its rows', CUSTOMERS, 0, { code: 1, data: { user_qty: 3, total_qty: 3 } }, false],
-    ['customers', 'a refusal', CUSTOMERS, 0, { code: 0, message: '您还未开通云店' }, true],
-    ['visitors', 'a body that is no JSON', VISITORS, 1, { raw: '<html>busy</html>' }, false],
-    ['visitors', 'a refusal', VISITORS, 1, { code: 0, message: '您还未开通云店' }, true],
+    ...[...FAILED_LOADS, withoutFields('its rows', { user_qty: 3, total_qty: 3 })].map(
+      ([c, reply, refused]) => ['customers', c, CUSTOMERS, 0, reply, refused] as const,
+    ),
+    ...FAILED_LOADS.map(([c, reply, refused]) => ['visitors', c, VISITORS, 1, reply, refused] as const),
   ])('the %s list meeting %s shows the retry block on its tab; the retry brings the rows', async (_l, _c, path, tab, reply, refused) => {
     ;(await getServer()).mock.enqueue(path, reply)
     const w = await openPage(CusAnalysis)

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import DataAnalysis from '@/pageCloud/pages/analysis/data_analysis.vue'
 import { openPage, storeSession, settle } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
+import { FAILED_LOADS, withoutFields } from '../../failedLoads.fixture'
 
 const VIEW = '/cloud-vs/cshop-date-view/'
 
@@ -84,11 +85,10 @@ describe('the shop data analysis', () => {
   })
 
   it.each([
-    ['a 502', { status: 502 }, false],
-    ['a body that is no JSON', { raw: '<html>busy</html>' }, false],
-    ['a reply without its figures', { code: 1, data: { goods_list: [] } }, false],
-    ['a reply whose sales group is missing', { code: 1, data: { qn_data: { cloud_user: {} } } }, false],
-    ['a refusal', { code: 0, message: '您还未开通云店' }, true],
+    ...FAILED_LOADS,
+    withoutFields('its figures', { goods_list: [] }),
+    withoutFields('the sales group', { qn_data: { cloud_user: {} } }),
+    withoutFields('the customer group', { qn_data: { sale: {} } }),
   ])('a first load that meets %s shows the retry block and no figure; the retry shows them', async (_c, reply, refused) => {
     ;(await getServer()).mock.enqueue(VIEW, reply)
     const w = await openPage(DataAnalysis)

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import DealAnalysis from '@/pageCloud/pages/analysis/deal_analysis.vue'
 import { openPage, settle, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
+import { FAILED_LOADS, withoutFields } from '../../failedLoads.fixture'
 
 const FLOW = '/cloud-vs/shop-cash-flow/'
 
@@ -10,21 +11,19 @@ beforeEach(() => {
 })
 
 describe('the transaction analysis', () => {
-  it.each([
-    ['a 502', { status: 502 }, false],
-    ['a body that is no JSON', { raw: '<html>busy</html>' }, false],
-    ['a reply without its rows', { code: 1, data: { total_qty: 3 } }, false],
-    ['a refusal', { code: 0, message: '您还未开通云店' }, true],
-  ])('a first load that meets %s shows the retry block, not an empty flow; the retry brings the rows', async (_c, reply, refused) => {
-    ;(await getServer()).mock.enqueue(FLOW, reply)
-    const w = await openPage(DealAnalysis)
-    expect(w.findAll('.dl-row')).toHaveLength(0)
-    expect(w.findComponent({ name: 'loadFailed' }).props('refused')).toBe(refused)
-    await w.find('.load-failed__retry').trigger('click')
-    await settle()
-    expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
-    expect(w.findAll('.dl-row').length).toBeGreaterThan(0)
-  })
+  it.each([...FAILED_LOADS, withoutFields('its rows', { total_qty: 3 })])(
+    'a first load that meets %s shows the retry block, not an empty flow; the retry brings the rows',
+    async (_c, reply, refused) => {
+      ;(await getServer()).mock.enqueue(FLOW, reply)
+      const w = await openPage(DealAnalysis)
+      expect(w.findAll('.dl-row')).toHaveLength(0)
+      expect(w.findComponent({ name: 'loadFailed' }).props('refused')).toBe(refused)
+      await w.find('.load-failed__retry').trigger('click')
+      await settle()
+      expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
+      expect(w.findAll('.dl-row').length).toBeGreaterThan(0)
+    },
+  )
 
   it('a row shows its name with its number, the time to the minute, the amount and its category when it has one', async () => {
     const long = '大'.repeat(80)

@@ -4,9 +4,14 @@ import { OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
 import { callHook, mountWith, pageBlocks, settle, storeSession } from '../../../../support/app'
 import { fake, installFakeStatistic } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
+import { FAILED_LOADS, withoutFields } from '../../failedLoads.fixture'
+// @ts-expect-error the stand-in's seeds are plain JavaScript
+import { cloudSubCategories } from '../../../../../mock-server/seed/catalog.mjs'
 
 const LIST = '/merge-zovev/goods-list/'
 const SAVE = '/merge-cld-shop/save-recommend/'
+const FIRST = '/merge-cld-shop/par-goods-cate/'
+const SECOND = '/merge-cld-shop/sub-goods-cate/'
 const RangePickerStub = { name: 'range-picker', template: '<div><slot /></div>' }
 
 beforeEach(() => {
@@ -39,23 +44,21 @@ describe('the recommendation history', () => {
     expect(cards(w)).toHaveLength(6)
   })
 
-  it.each([
-    ['a 502', { status: 502 }, false],
-    ['a body that is no JSON', { raw: '<html>busy</html>' }, false],
-    ['a reply without its list', { code: 1, data: {} }, false],
-    ['a refusal', { code: 0, message: '您还未开通云店' }, true],
-  ])('a first list that meets %s shows the retry block, whose retry brings the goods', async (_c, reply, refused) => {
-    ;(await getServer()).mock.enqueue(LIST, reply)
-    const w = await openHistory()
-    expect(cards(w)).toHaveLength(0)
-    const failed = w.findComponent({ name: 'loadFailed' })
-    expect(failed.exists()).toBe(true)
-    expect(failed.props('refused')).toBe(refused)
-    await w.find('.load-failed__retry').trigger('click')
-    await settle()
-    expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
-    expect(cards(w)).toHaveLength(6)
-  })
+  it.each([...FAILED_LOADS, withoutFields('its list', { qty: 3 })])(
+    'a first list that meets %s shows the retry block, whose retry brings the goods',
+    async (_c, reply, refused) => {
+      ;(await getServer()).mock.enqueue(LIST, reply)
+      const w = await openHistory()
+      expect(cards(w)).toHaveLength(0)
+      const failed = w.findComponent({ name: 'loadFailed' })
+      expect(failed.exists()).toBe(true)
+      expect(failed.props('refused')).toBe(refused)
+      await w.find('.load-failed__retry').trigger('click')
+      await settle()
+      expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
+      expect(cards(w)).toHaveLength(6)
+    },
+  )
 
   it('a filter whose list fails shows no goods of the filters left behind', async () => {
     const server = await getServer()
@@ -84,5 +87,41 @@ describe('the recommendation history', () => {
     expect(toggles(w)[i]).toBe('移出推荐')
     expect(server.mock.requests(SAVE)).toHaveLength(2)
     expect(fake().reports.map((r) => r.name)).toEqual(['Click_CloudGoodsSavePrice', 'Click_CloudGoodsState'])
+  })
+
+  it('categories that did not arrive are asked for again when the category box is tapped', async () => {
+    const server = await getServer()
+    server.mock.enqueue(FIRST, { status: 502 })
+    const w = await openHistory()
+    const vm = w.vm as any
+    expect(vm.pickerColumns).toEqual([[], []])
+    await w.find('.rh-cate').trigger('click')
+    await settle()
+    expect(vm.pickerColumns[0].length).toBeGreaterThan(1)
+    expect(vm.pickerColumns[1].length).toBeGreaterThan(0)
+    // with the columns in, a tap asks nothing more
+    await w.find('.rh-cate').trigger('click')
+    await settle()
+    expect(server.mock.requests(FIRST)).toHaveLength(2)
+  })
+
+  it('the second column shows the entry moved to last, whatever reply comes later', async () => {
+    const server = await getServer()
+    const w = await openHistory()
+    const vm = w.vm as any
+    const firsts = vm.firstColumn.map((c: { id: number }) => c.id)
+    server.mock.enqueue(SECOND, { delay: 300 })
+    vm.onColumn({ detail: { column: 0, value: 1 } })
+    vm.onColumn({ detail: { column: 0, value: 2 } })
+    await settle()
+    expect(
+      server.mock
+        .requests(SECOND)
+        .slice(-2)
+        .map((r) => r.body.id),
+    ).toEqual([String(firsts[1]), String(firsts[2])])
+    const ids = (id: number) => cloudSubCategories(id).map((c: { id: number }) => c.id)
+    expect(ids(firsts[2])).not.toEqual(ids(firsts[1]))
+    expect(vm.secondColumn.map((c: { id: number }) => c.id)).toEqual(ids(firsts[2]))
   })
 })
