@@ -4,6 +4,10 @@
  * retry block tells apart from a network failure). A page adds the row of a
  * success without the fields it reads.
  */
+import { expect } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { settle } from '../../support/app'
+
 export type FailedLoad = [string, Record<string, unknown>, boolean]
 
 export const FAILED_LOADS: FailedLoad[] = [
@@ -14,3 +18,17 @@ export const FAILED_LOADS: FailedLoad[] = [
 
 /** A success whose data lacks what the page reads: no network failure, but nothing to show either. */
 export const withoutFields = (what: string, data: Record<string, unknown>): FailedLoad => [`a reply without ${what}`, { code: 1, data }, false]
+
+/**
+ * A page whose load did not arrive: no row of `rows` stands, the retry block
+ * says whether the server refused, and its retry loads again. Gives the rows
+ * that stand after the retry.
+ */
+export async function retryBlock(w: VueWrapper<any>, rows: string, refused: boolean): Promise<number> {
+  expect(w.findAll(rows)).toHaveLength(0)
+  expect(w.findComponent({ name: 'loadFailed' }).props('refused')).toBe(refused)
+  await w.find('.load-failed__retry').trigger('click')
+  await settle()
+  expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
+  return w.findAll(rows).length
+}

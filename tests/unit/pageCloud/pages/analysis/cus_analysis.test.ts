@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import CusAnalysis from '@/pageCloud/pages/analysis/cus_analysis.vue'
 import { openPage, settle, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { FAILED_LOADS, withoutFields } from '../../failedLoads.fixture'
+import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
 
 const CUSTOMERS = '/cloud-vs/cloud-user-mng/'
 const VISITORS = '/cloud-vs/cloud-fans-mng/'
@@ -25,11 +25,6 @@ describe('the customer analysis', () => {
       await w.findAll('.ca-tab')[tab].trigger('click')
       await settle()
     }
-    expect(w.findAll('.ca-row')).toHaveLength(0)
-    expect(w.findComponent({ name: 'loadFailed' }).props('refused')).toBe(refused)
-    await w.find('.load-failed__retry').trigger('click')
-    await settle()
-    expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
-    expect(w.findAll('.ca-row').length).toBeGreaterThan(0)
+    expect(await retryBlock(w, '.ca-row', refused)).toBeGreaterThan(0)
   })
 })

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import DataAnalysis from '@/pageCloud/pages/analysis/data_analysis.vue'
 import { openPage, storeSession, settle } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { FAILED_LOADS, withoutFields } from '../../failedLoads.fixture'
+import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
 
 const VIEW = '/cloud-vs/cshop-date-view/'
 
@@ -92,13 +92,8 @@ describe('the shop data analysis', () => {
   ])('a first load that meets %s shows the retry block and no figure; the retry shows them', async (_c, reply, refused) => {
     ;(await getServer()).mock.enqueue(VIEW, reply)
     const w = await openPage(DataAnalysis)
-    expect(w.findAll('.da-figure')).toHaveLength(0)
     expect(w.find('.da-refunds').exists()).toBe(false)
-    expect(w.findComponent({ name: 'loadFailed' }).props('refused')).toBe(refused)
-    await w.find('.load-failed__retry').trigger('click')
-    await settle()
-    expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
-    expect(w.findAll('.da-figure')).toHaveLength(15)
+    expect(await retryBlock(w, '.da-figure', refused)).toBe(15)
   })
 
   it('a period whose figures do not arrive shows none of the period left', async () => {

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import DealAnalysis from '@/pageCloud/pages/analysis/deal_analysis.vue'
-import { openPage, settle, storeSession } from '../../../../support/app'
+import { openPage, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { FAILED_LOADS, withoutFields } from '../../failedLoads.fixture'
+import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
 
 const FLOW = '/cloud-vs/shop-cash-flow/'
 
@@ -16,12 +16,7 @@ describe('the transaction analysis', () => {
     async (_c, reply, refused) => {
       ;(await getServer()).mock.enqueue(FLOW, reply)
       const w = await openPage(DealAnalysis)
-      expect(w.findAll('.dl-row')).toHaveLength(0)
-      expect(w.findComponent({ name: 'loadFailed' }).props('refused')).toBe(refused)
-      await w.find('.load-failed__retry').trigger('click')
-      await settle()
-      expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
-      expect(w.findAll('.dl-row').length).toBeGreaterThan(0)
+      expect(await retryBlock(w, '.dl-row', refused)).toBeGreaterThan(0)
     },
   )
 

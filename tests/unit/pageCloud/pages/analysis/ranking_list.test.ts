@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import RankingList from '@/pageCloud/pages/analysis/ranking_list.vue'
-import { openPage, settle, storeSession } from '../../../../support/app'
+import { openPage, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { FAILED_LOADS, withoutFields } from '../../failedLoads.fixture'
+import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
 
 const RANKING = '/cloud-vs/cshop-goods-view/'
 
@@ -16,12 +16,7 @@ describe('the goods ranking', () => {
     async (_c, reply, refused) => {
       ;(await getServer()).mock.enqueue(RANKING, reply)
       const w = await openPage(RankingList)
-      expect(w.findAll('.rt-row:not(.rt-row--head)')).toHaveLength(0)
-      expect(w.findComponent({ name: 'loadFailed' }).props('refused')).toBe(refused)
-      await w.find('.load-failed__retry').trigger('click')
-      await settle()
-      expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
-      expect(w.findAll('.rt-row:not(.rt-row--head)')).toHaveLength(10)
+      expect(await retryBlock(w, '.rt-row:not(.rt-row--head)', refused)).toBe(10)
     },
   )
 })

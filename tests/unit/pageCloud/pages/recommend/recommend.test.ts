@@ -4,7 +4,7 @@ import { OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
 import { callHook, mountWith, pageBlocks, settle, storeSession } from '../../../../support/app'
 import { fake, installFakeStatistic } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
-import { FAILED_LOADS, withoutFields } from '../../failedLoads.fixture'
+import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
 // @ts-expect-error the stand-in's seeds are plain JavaScript
 import { cloudSubCategories } from '../../../../../mock-server/seed/catalog.mjs'
 
@@ -49,14 +49,7 @@ describe('the recommendation history', () => {
     async (_c, reply, refused) => {
       ;(await getServer()).mock.enqueue(LIST, reply)
       const w = await openHistory()
-      expect(cards(w)).toHaveLength(0)
-      const failed = w.findComponent({ name: 'loadFailed' })
-      expect(failed.exists()).toBe(true)
-      expect(failed.props('refused')).toBe(refused)
-      await w.find('.load-failed__retry').trigger('click')
-      await settle()
-      expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
-      expect(cards(w)).toHaveLength(6)
+      expect(await retryBlock(w, '.rh-card', refused)).toBe(6)
     },
   )
 
