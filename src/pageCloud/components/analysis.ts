@@ -3,7 +3,7 @@
  * the sort controls (k, then −k) and their look, the figures shown as sent,
  * and the next page of a list counted by its total.
  */
-import { record, text, type Dict } from '@/common/read'
+import { record, records, text, type Dict } from '@/common/read'
 
 export type DateCode = 'today' | 'last_week' | 'last_month' | 'other_date'
 
@@ -40,6 +40,17 @@ export function sortLook(current: number, k: number): { active: boolean; up: boo
 export function figure(group: unknown, key: string): { val: string; rise: string } {
   const f = record<Dict>(record<Dict>(group)[key])
   return { val: text(f.val), rise: text(f.rise) }
+}
+
+/** The figures of an overview reply: its customer and sales groups and its top goods; null for a reply without them. */
+export function overviewOf(data: unknown): { cloudUser: Dict; sale: Dict; goodsList: Dict[] } | null {
+  const d = record<Dict>(data)
+  const qn = d.qn_data
+  const isGroup = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v)
+  if (!isGroup(qn)) return null
+  const { cloud_user, sale } = qn as Dict
+  if (!isGroup(cloud_user) || !isGroup(sale)) return null
+  return { cloudUser: cloud_user as Dict, sale: sale as Dict, goodsList: records<Dict>(d.goods_list) }
 }
 
 /** Whether a list already holds all its rows (its total as the latest reply counted it). */

@@ -9,6 +9,8 @@ export type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array'
 export interface Contract {
   /** module.export of the API catalogue */
   call: string
+  /** which reading of the endpoint, when pages read it with other fields under other arguments */
+  variant?: string
   /** the seeded session it is called with ('' for a visitor) */
   as: string
   args: Record<string, unknown>

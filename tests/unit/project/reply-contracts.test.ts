@@ -5,8 +5,10 @@ import { API_MODULES } from './catalogue.table'
 import { CONTRACTS as BUILT } from './reply-contracts.table'
 import { ACTIVITY_CONTRACTS } from './reply-contracts.activity'
 import { WALLET_CONTRACTS } from './reply-contracts.wallet'
+import { OWNER_CONTRACTS } from './reply-contracts.owner'
 
-const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS, ...WALLET_CONTRACTS]
+const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS, ...WALLET_CONTRACTS, ...OWNER_CONTRACTS]
+const nameOf = (c: (typeof CONTRACTS)[number]) => (c.variant ? `${c.call} (${c.variant})` : c.call)
 
 /** Reads a dotted path ("order_list.0.biz_id") out of a reply's data. */
 function at(data: unknown, path: string): unknown {
@@ -15,7 +17,7 @@ function at(data: unknown, path: string): unknown {
 const kind = (v: unknown) => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v)
 
 describe('the stand-in answers every field the built pages read', () => {
-  it.each(CONTRACTS.map((c) => [c.call, c] as const))('%s', async (_name, contract) => {
+  it.each(CONTRACTS.map((c) => [nameOf(c), c] as const))('%s', async (_name, contract) => {
     await resetServer()
     if (contract.as) storeSession({ session_key: contract.as, user_role: 2 })
     else resetStore()
@@ -29,7 +31,7 @@ describe('the stand-in answers every field the built pages read', () => {
   })
 
   it('names each endpoint once', () => {
-    const calls = CONTRACTS.map((c) => c.call)
+    const calls = CONTRACTS.map(nameOf)
     expect(calls.length).toBe(new Set(calls).size)
   })
 })

@@ -1,5 +1,6 @@
 /** The recommendation history's own logic: the list request, the rows as shown, the filters and the toggle. */
-import { record, records, text, type Dict } from '@/common/read'
+import { toggleOutcome } from '@/actions/recommend'
+import { list, record, records, text, type Dict } from '@/common/read'
 
 export interface HistoryFilters {
   search: string
@@ -16,9 +17,11 @@ export function historyQuery(f: HistoryFilters): Dict {
   return { page: 1, is_remove: 1, user_role: 4, category_thr_id: f.categoryId, start_time: f.startTime, end_time: f.endTime, search: f.search }
 }
 
-/** The rows of a reply, with a present `recommend_time` cut to its date. */
-export function historyRows(data: unknown): Dict[] {
-  return records<Dict>(record<Dict>(data).goods_list_dict).map((g) =>
+/** The rows of a reply, with a present `recommend_time` cut to its date; null for a reply without its list. */
+export function historyRows(data: unknown): Dict[] | null {
+  const rows = record<Dict>(data).goods_list_dict
+  if (!Array.isArray(rows)) return null
+  return records<Dict>(list(rows)).map((g) =>
     g.recommend_time === undefined || g.recommend_time === null ? { ...g } : { ...g, recommend_time: text(g.recommend_time).slice(0, 11) },
   )
 }
@@ -31,9 +34,8 @@ export const searchText = (typed: unknown): string | null => {
 
 /** The question, the toast and the analytics point of a toggle, by the state before the tap. */
 export function toggleTexts(recommended: boolean): { ask: string; done: string; point: string } {
-  return recommended
-    ? { ask: '确认要把该商品移出推荐', done: '移出成功', point: 'Click_CloudGoodsSavePrice' }
-    : { ask: '确认要把该商品加入推荐', done: '加入成功', point: 'Click_CloudGoodsState' }
+  const outcome = toggleOutcome(recommended)
+  return { ask: '确认要把该商品' + (recommended ? '移出' : '加入') + '推荐', done: outcome.toast, point: outcome.point }
 }
 
 /** Every listed goods with that id takes the new state. */

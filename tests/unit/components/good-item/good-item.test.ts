@@ -5,6 +5,7 @@ import appEnv from '@/config/env'
 import { mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
 import { fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
+import { OUTCOME_ABSENT_TEXT, OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
 
 // the phone app sends analytics points to the runtime's statistics module
 beforeEach(() => installFakeStatistic())
@@ -362,7 +363,6 @@ describe('goods tile: taps', () => {
     ['code 0', { code: 0, message: '非店主无法操作' }, '非店主无法操作'],
     ['no numeric code', { raw: JSON.stringify({ message: '好' }) }, '好'],
     ['a lost session', { code: -1, message: '登录失效' }, undefined],
-    ['a transport failure', { status: 500 }, '网络开小差，稍后再试。'],
   ])('a toggle answered with %s sends nothing and hides the indicator', async (_c, reply, toast) => {
     ;(await getServer()).mock.enqueue(RECOMMEND, reply)
     const heard: unknown[] = []
@@ -375,6 +375,27 @@ describe('goods tile: taps', () => {
     if (toast) expect(titles()).toContain(toast)
     expect(titles()).not.toContain('加入成功')
     expect(fake().loading.filter((l) => l.title === '加载中')).toHaveLength(1)
+    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
+  })
+
+  // goods 7002 is not among the seeded shop's recommendations; the tile shows it as not recommended
+  it.each([
+    ['the server added it', { acted: true, status: 502 }, 1, '加入成功'],
+    ['nothing was done', { status: 500 }, 0, OUTCOME_ABSENT_TEXT],
+  ])('a toggle whose reply is lost reads the goods again: %s', async (_c, lost, heardCount, told) => {
+    const server = await getServer()
+    server.mock.enqueue(RECOMMEND, lost)
+    const item = { ...GOODS, biz_id: 7002, if_recommend: 0 }
+    const heard: unknown[] = []
+    uni.$on('changeRecommend', (r: unknown) => heard.push(r))
+    const w = mountTile({ item })
+    await w.find('.good-item__recommend').trigger('click')
+    await settle()
+    expect(titles()).toEqual(expect.arrayContaining([OUTCOME_UNKNOWN_TEXT, told]))
+    expect(server.mock.requests('/merge-zovev/goods-info/')).toHaveLength(1)
+    // the host flips its copy on the event, so it hears it only when the server holds the new state
+    expect(heard).toEqual(heardCount ? [item] : [])
+    expect(item.if_recommend).toBe(0)
     expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
   })
 

@@ -1,16 +1,6 @@
 /** The shop owner's part of the goods: the recommendation toggle and price changes made elsewhere. */
 import { records, text } from '@/common/read'
 
-export interface RecommendOutcome {
-  toast: string
-  point: 'Click_CloudGoodsSavePrice' | 'Click_CloudGoodsState'
-}
-
-/** What is said and counted when a goods that was (or was not) recommended is toggled. */
-export function recommendOutcome(was: boolean): RecommendOutcome {
-  return was ? { toast: '移出成功', point: 'Click_CloudGoodsSavePrice' } : { toast: '加入成功', point: 'Click_CloudGoodsState' }
-}
-
 export const recommendText = (recommended: boolean): string => (recommended ? '移出推荐' : '加入推荐')
 
 interface PriceChange {

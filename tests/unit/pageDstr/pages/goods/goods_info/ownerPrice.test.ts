@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { priceChangeFor, recommendOutcome, recommendText } from '@/pageDstr/pages/goods/goods_info/ownerPrice'
+import { priceChangeFor, recommendText } from '@/pageDstr/pages/goods/goods_info/ownerPrice'
 
 describe('the goods detail parts', () => {
   it('takes a price change for its own goods only, the first entry, ids as text', () => {
@@ -15,8 +15,6 @@ describe('the goods detail parts', () => {
     ).toBe(null)
     expect(priceChangeFor([{ goods_biz_id: '', sale_price: 10 }], '')).toBe(null)
     expect(priceChangeFor('bad', 7)).toBe(null)
-    expect(recommendOutcome(true)).toEqual({ toast: '移出成功', point: 'Click_CloudGoodsSavePrice' })
-    expect(recommendOutcome(false)).toEqual({ toast: '加入成功', point: 'Click_CloudGoodsState' })
     expect([recommendText(true), recommendText(false)]).toEqual(['移出推荐', '加入推荐'])
   })
 })

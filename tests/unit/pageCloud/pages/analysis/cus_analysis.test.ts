@@ -1,0 +1,30 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import CusAnalysis from '@/pageCloud/pages/analysis/cus_analysis.vue'
+import { openPage, settle, storeSession } from '../../../../support/app'
+import { getServer } from '../../../../support/server'
+import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
+
+const CUSTOMERS = '/cloud-vs/cloud-user-mng/'
+const VISITORS = '/cloud-vs/cloud-fans-mng/'
+
+beforeEach(() => {
+  storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
+})
+
+describe('the customer analysis', () => {
+  it.each([
+    ...[...FAILED_LOADS, withoutFields('its rows', { user_qty: 3, total_qty: 3 })].map(
+      ([c, reply, refused]) => ['customers', c, CUSTOMERS, 0, reply, refused] as const,
+    ),
+    ...FAILED_LOADS.map(([c, reply, refused]) => ['visitors', c, VISITORS, 1, reply, refused] as const),
+  ])('the %s list meeting %s shows the retry block on its tab; the retry brings the rows', async (_l, _c, path, tab, reply, refused) => {
+    ;(await getServer()).mock.enqueue(path, reply)
+    const w = await openPage(CusAnalysis)
+    if (tab) {
+      ;(await getServer()).mock.enqueue(path, reply)
+      await w.findAll('.ca-tab')[tab].trigger('click')
+      await settle()
+    }
+    expect(await retryBlock(w, '.ca-row', refused)).toBeGreaterThan(0)
+  })
+})

@@ -1,0 +1,22 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import RankingList from '@/pageCloud/pages/analysis/ranking_list.vue'
+import { openPage, storeSession } from '../../../../support/app'
+import { getServer } from '../../../../support/server'
+import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
+
+const RANKING = '/cloud-vs/cshop-goods-view/'
+
+beforeEach(() => {
+  storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
+})
+
+describe('the goods ranking', () => {
+  it.each([...FAILED_LOADS, withoutFields('its rows', { total_qty: 3 })])(
+    'a first load that meets %s shows the retry block under the header; the retry brings the rows',
+    async (_c, reply, refused) => {
+      ;(await getServer()).mock.enqueue(RANKING, reply)
+      const w = await openPage(RankingList)
+      expect(await retryBlock(w, '.rt-row:not(.rt-row--head)', refused)).toBe(10)
+    },
+  )
+})
