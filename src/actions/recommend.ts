@@ -70,6 +70,8 @@ export interface ToggleSteps {
   telling?: Telling
   /** ms the loading indicator stays after the toggle has settled */
   hideAfter?: number
+  /** the indicator masks the screen (a long list leaves its other rows tappable: false) */
+  mask?: boolean
 }
 
 /**
@@ -87,7 +89,7 @@ export async function toggleRecommend(steps: ToggleSteps): Promise<SendResult> {
   const was = isRecommended(goods)
   const outcome = toggleOutcome(was)
   const fields: Dict = steps.withType ? { id: text(goods.biz_id), goods_type: text(goods.goods_type) } : { id: goods.biz_id }
-  const hide = showLoading('加载中', true)
+  const hide = showLoading('加载中', steps.mask ?? true)
   try {
     return await sender.run({
       send: () => goodsRecommend(fields),

@@ -6,11 +6,10 @@
 import appEnv from '@/config/env'
 import { changeNumTitle } from '@/common/strings'
 import { hideLoading, showLoading, showToast } from '@/common/feedback'
-import { uBuriedPoint } from '@/platform/analytics'
 import { succeeded } from '@/api/reply'
 import { GOODS_TYPE, ROLE } from '@/common/codes'
 import { num as readNum, record, text } from '@/common/read'
-import { goodsRecommend, wxGoodsADImg } from '@/api/cloudMarket'
+import { wxGoodsADImg } from '@/api/cloudMarket'
 import type { ShareInfo } from '@/components/share/shareContent'
 import type { GoodsRecord } from '@/api/types/goods'
 
@@ -239,24 +238,6 @@ export async function loadShare(r: GoodsRecord, role: number): Promise<SharePlan
       },
       customPath: '/' + path,
     }
-  } finally {
-    hideLoading()
-  }
-}
-
-/**
- * Toggles the goods among the shop's recommendations; true when the server
- * took it, after the toast and the analytics point of the change.
- */
-export async function toggleRecommend(r: GoodsRecord, mask: boolean): Promise<boolean> {
-  const was = isRecommended(r)
-  showLoading('加载中', mask)
-  try {
-    const reply = await succeeded(goodsRecommend({ id: text(r.biz_id), goods_type: text(r.goods_type) }), showToast)
-    if (!reply) return false
-    showToast(was ? '移出成功' : '加入成功')
-    uBuriedPoint(was ? 'Click_CloudGoodsSavePrice' : 'Click_CloudGoodsState')
-    return true
   } finally {
     hideLoading()
   }

@@ -1,3 +1,5 @@
+import { readRecommended } from '@/actions/recommend'
+import { OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import GoodsCard from '@/components/goods-card/goods-card.vue'
@@ -446,7 +448,6 @@ describe('goods card list: taps', () => {
   it.each([
     ['code 0', { code: 0, message: '非店主无法操作' }, '非店主无法操作'],
     ['no numeric code', { raw: JSON.stringify({ code: 'ok' }) }, undefined],
-    ['a transport failure', { status: 500 }, undefined],
   ])('a toggle answered with %s keeps the flag', async (_c, reply, toast) => {
     ;(await getServer()).mock.enqueue(RECOMMEND, reply)
     const w = mountList([goods(1)], { role: 4, iDentity: 1 })
@@ -455,6 +456,24 @@ describe('goods card list: taps', () => {
     expect(w.find('.goods-card__recommend').text()).toBe('加入推荐')
     expect(reports()).toEqual([])
     if (toast) expect(titles()).toContain(toast)
+    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
+  })
+
+  it.each([
+    ['the server acted', { acted: true, status: 502 }],
+    ['the server did not act', { status: 500 }],
+    ['a body that is not JSON', { raw: '<html>bad gateway</html>' }],
+  ])('a toggle whose reply is lost (%s) reads the goods again and shows what the server holds', async (_c, lost) => {
+    const server = await getServer()
+    server.mock.enqueue(RECOMMEND, lost)
+    const w = mountList([goods(1)], { role: 4, iDentity: 1 })
+    await w.find('.goods-card__recommend').trigger('click')
+    await settle()
+    const held = await readRecommended(3001)
+    expect(held).not.toBeNull()
+    expect(w.find('.goods-card__recommend').text()).toBe(held ? '移出推荐' : '加入推荐')
+    expect(titles()).toContain(OUTCOME_UNKNOWN_TEXT)
+    expect(server.mock.requests(RECOMMEND)).toHaveLength(1)
     expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
   })
 
