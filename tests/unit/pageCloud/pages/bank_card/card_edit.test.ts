@@ -28,4 +28,75 @@ describe('the payout accounts and their form', () => {
     expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateBack' })
     expect(server.mock.state.bankCard.cards['1016']).toEqual([expect.objectContaining({ acct_type: 2, alp_account: 'li@example.com' })])
   })
+
+  async function alipayForm() {
+    storeSession(NEW_OWNER)
+    const w = mountWith(CardEdit, { global })
+    await callHook(w, 'onLoad', { acct_type: '2', num: '1' })
+    await callHook(w, 'onShow')
+    const vm = w.vm as any
+    vm.newFrom.contact_name = '李店主'
+    vm.newFrom.alp_account = 'li@example.com'
+    return { vm, server: await getServer() }
+  }
+  const SAVE = '/zovev-cloud/card-save/'
+  const texts = () => fake().toasts.map((t) => t.title)
+
+  it('takes an account saved under a lost reply as saved: it goes on, and no tap is refused for a second account', async () => {
+    const { vm, server } = await alipayForm()
+    server.mock.enqueue(SAVE, { acted: true, status: 502 })
+    useFakeClock()
+    vm.blankCardSave()
+    await settle()
+    vm.blankCardSave()
+    await settle()
+    vi.advanceTimersByTime(2000)
+    vi.useRealTimers()
+    expect(server.mock.requests(SAVE)).toHaveLength(1)
+    expect(texts()).toContain('添加成功!')
+    expect(fake().modals.map((m) => m.content)).not.toContain('只能添加一张银行卡或者支付宝哦')
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateBack' })
+    expect(server.mock.state.bankCard.cards['1016']).toHaveLength(1)
+  })
+
+  it.each([
+    ['a 502', { status: 502 }],
+    ['a body that is not JSON', { raw: '<html>' }],
+  ])('after %s that saved nothing lets the next tap send, once', async (_, lost) => {
+    const { vm, server } = await alipayForm()
+    server.mock.enqueue(SAVE, lost)
+    await vm.blankCardSave()
+    await settle()
+    expect(texts()).toContain('上次提交未成功，请重新提交')
+    expect(fake().nav).toHaveLength(0)
+    useFakeClock()
+    vm.blankCardSave()
+    await settle()
+    vi.advanceTimersByTime(2000)
+    vi.useRealTimers()
+    expect(server.mock.requests(SAVE)).toHaveLength(2)
+    expect(server.mock.state.bankCard.cards['1016']).toHaveLength(1)
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateBack' })
+  })
+
+  it('reads a changed account back by its id after a lost reply', async () => {
+    storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
+    const w = mountWith(CardEdit, { global })
+    await callHook(w, 'onLoad', { id: '2', acct_type: '1' })
+    await callHook(w, 'onShow')
+    await settle()
+    const vm = w.vm as any
+    expect(vm.newFrom.id).toBe(2)
+    vm.newFrom.subbranch = '福田支行'
+    const server = await getServer()
+    server.mock.enqueue(SAVE, { acted: true, status: 502 })
+    useFakeClock()
+    vm.blankCardSave()
+    await settle()
+    vi.advanceTimersByTime(2000)
+    vi.useRealTimers()
+    expect(server.mock.requests('/zovev-cloud/card-info/').at(-1)!.body).toMatchObject({ id: '2' })
+    expect(texts()).toContain('添加成功!')
+    expect(server.mock.requests(SAVE)).toHaveLength(1)
+  })
 })
