@@ -100,3 +100,27 @@ describe('the payout accounts and their form', () => {
     expect(server.mock.requests(SAVE)).toHaveLength(1)
   })
 })
+
+describe('the form of an account to change', () => {
+  it.each([
+    ['a 502', { status: 502 }, 'false'],
+    ['a refusal', { code: 0, message: '账户不存在' }, 'true'],
+    ['a body that is not JSON', { raw: '<html>' }, 'false'],
+    ['a reply without the account', { code: 1, data: {} }, 'false'],
+  ])('after %s of its account shows the retry block and no "提交"', async (_, reply, refused) => {
+    storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
+    const server = await getServer()
+    server.mock.enqueue('/zovev-cloud/card-info/', reply)
+    const w = mountWith(CardEdit, { global })
+    await callHook(w, 'onLoad', { id: '2', acct_type: '1' })
+    await callHook(w, 'onShow')
+    await settle()
+    expect(w.find('load-failed-stub').attributes('refused')).toBe(refused)
+    expect(w.find('.save-card').exists()).toBe(false)
+    expect(w.find('.holder-input').exists()).toBe(false)
+    await (w.vm as any).getIDCard()
+    await settle()
+    expect(w.find('load-failed-stub').exists()).toBe(false)
+    expect((w.find('.bank-input').element as HTMLInputElement).value).toBe('招商银行')
+  })
+})
