@@ -7,38 +7,33 @@ import { getServer } from '../../../../support/server'
 
 const NEW_OWNER = { session_key: 'seed-owner-only', user_role: 4, user_role_list: [{ user_role: 4 }, { user_role: 8 }] }
 const global = { components: { 'page-loading': PageLoading }, stubs: { 'cash-out': true, 'income-data': true, 'load-failed': true } }
+/** The form adding a first account, on Alipay, filled in. */
+async function alipayForm() {
+  storeSession(NEW_OWNER)
+  const w = mountWith(CardEdit, { global })
+  await callHook(w, 'onLoad', { acct_type: '2', num: '1' })
+  await callHook(w, 'onShow')
+  const vm = w.vm as any
+  vm.newFrom.contact_name = '李店主'
+  vm.newFrom.alp_account = 'li@example.com'
+  return { vm, server: await getServer() }
+}
+
 describe('the payout accounts and their form', () => {
   it('adds an Alipay account once, tells the list, and goes back', async () => {
-    storeSession(NEW_OWNER)
-    const w = mountWith(CardEdit, { global })
-    await callHook(w, 'onLoad', { acct_type: '2', num: '1' })
-    await callHook(w, 'onShow')
-    const vm = w.vm as any
-    vm.newFrom.contact_name = '李店主'
-    vm.newFrom.alp_account = 'li@example.com'
+    const { vm, server } = await alipayForm()
     useFakeClock()
     vm.blankCardSave()
     vm.blankCardSave()
     await settle()
     vi.advanceTimersByTime(2000)
     vi.useRealTimers()
-    const server = await getServer()
     expect(server.mock.requests('/zovev-cloud/card-save/')).toHaveLength(1)
     expect(fake().emitted.find((e) => e.name === 'getCardlists')?.payload).toEqual([{ page: 0, page_size: 10, total_qty: 0 }])
     expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateBack' })
     expect(server.mock.state.bankCard.cards['1016']).toEqual([expect.objectContaining({ acct_type: 2, alp_account: 'li@example.com' })])
   })
 
-  async function alipayForm() {
-    storeSession(NEW_OWNER)
-    const w = mountWith(CardEdit, { global })
-    await callHook(w, 'onLoad', { acct_type: '2', num: '1' })
-    await callHook(w, 'onShow')
-    const vm = w.vm as any
-    vm.newFrom.contact_name = '李店主'
-    vm.newFrom.alp_account = 'li@example.com'
-    return { vm, server: await getServer() }
-  }
   const SAVE = '/zovev-cloud/card-save/'
   const texts = () => fake().toasts.map((t) => t.title)
 

@@ -151,6 +151,15 @@ describe('the cloud-shop wallet', () => {
 
 const RECORDS = '/zovev-cloud/withdraw-list/'
 
+/** Taps "确认提现" and lets the 2000 ms after a success run out. */
+async function confirmThroughSuccess(vm: any) {
+  useFakeClock()
+  vm.confirmWithdraw()
+  await settle()
+  vi.advanceTimersByTime(2000)
+  vi.useRealTimers()
+}
+
 async function popupWith(amount: string) {
   const w = await openWallet()
   const vm = w.vm as any
@@ -190,11 +199,7 @@ describe('a withdrawal whose reply is lost', () => {
     await settle()
     expect(texts()).toContain('上次提交未成功，请重新提交')
     expect(server.mock.requests(RECORDS).at(-1)!.body).toMatchObject({ time_type: 'day', page: '1' })
-    useFakeClock()
-    vm.confirmWithdraw()
-    await settle()
-    vi.advanceTimersByTime(2000)
-    vi.useRealTimers()
+    await confirmThroughSuccess(vm)
     expect(server.mock.requests(SAVE)).toHaveLength(2)
     expect(texts()).toContain('申请成功')
   })
@@ -212,11 +217,7 @@ describe('a withdrawal whose reply is lost', () => {
     await settle()
     expect(server.mock.requests(SAVE)).toHaveLength(1)
     // the records read now: they hold the ¥100 request, so nothing more goes
-    useFakeClock()
-    vm.confirmWithdraw()
-    await settle()
-    vi.advanceTimersByTime(2000)
-    vi.useRealTimers()
+    await confirmThroughSuccess(vm)
     expect(server.mock.requests(SAVE)).toHaveLength(1)
     expect(texts()).toContain('申请成功')
   })
@@ -230,11 +231,7 @@ describe('a withdrawal whose reply is lost', () => {
     server.mock.enqueue(SAVE, { acted: true, status: 502 })
     await vm.confirmWithdraw()
     await settle()
-    useFakeClock()
-    vm.confirmWithdraw()
-    await settle()
-    vi.advanceTimersByTime(2000)
-    vi.useRealTimers()
+    await confirmThroughSuccess(vm)
     expect(server.mock.requests(SAVE).map((r) => r.body.bonus)).toEqual(['100.00', '200.00'])
     expect(server.mock.state.cloudWallet.shops['501'].withdrawals.filter((r: any) => r.charge_price === '200.00')).toHaveLength(1)
   })
