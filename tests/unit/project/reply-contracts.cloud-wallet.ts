@@ -16,6 +16,8 @@ export const CLOUD_WALLET_CONTRACTS: Contract[] = [
       'pageCloud/pages/user_wallet/userWallet.ts',
       'components/cash-out',
       'components/income-data',
+      // the identity flag, read again after a save of the identity data whose reply was lost
+      'pageDstr/pages/bank_card_info/bank_card_info.vue',
     ],
     fields: {
       all_bonus: 'string',

@@ -1,7 +1,8 @@
 /**
  * The cloud-shop wallet: the list query of a period, the account on display,
- * the state tables of the lines, and the withdrawal's amount, fee and
- * expected amount, all reckoned in whole cents.
+ * the state tables of the lines, the withdrawal's amount, fee and expected
+ * amount, all reckoned in whole cents, and the search of the withdrawal
+ * records for a request whose reply was lost.
  */
 import dayjs from 'dayjs'
 import { centsText, readTypedAmount, toCents, typedCents } from '@/common/money'
