@@ -53,6 +53,8 @@ export function seed() {
       1002: { logo: shopLogo(1), name: '鑫源家电', notice: '鑫源云店，品质家电', wx_no: 'xinyuan888' },
     },
     partnerCodes: 0,
+    // the owners who already have an account on the partner platform ("立即进入"); the others are offered "立即开通"
+    partnerAccounts: [1002],
     certifications: {
       1001: {
         customer_info: {
@@ -254,7 +256,8 @@ export default function cloudShopRoutes(api, mock) {
     ({ user }) => {
       if (!isOwner(user)) return api.fail('您还未开通云店', {}, { if_mvl_login: 0 })
       const code = `mvl${user.id}x${++state().partnerCodes}`
-      return api.ok(`${mock.config.baseApi}/media/assets/agreement.pdf?code=${code}`, { if_mvl_login: 1 })
+      const onPlatform = state().partnerAccounts.includes(user.id) ? 1 : 0
+      return api.ok(`${mock.config.baseApi}/media/assets/agreement.pdf?code=${code}`, { if_mvl_login: onPlatform })
     },
     { auth: 'required' },
   )

@@ -42,7 +42,7 @@ export function seed() {
           line(4, '40.00', '1999.00', 4, 3, 1),
           ...many(5, 12),
         ],
-        withdrawals: [{ id: 1, charge_price: '2000.00', charge_state: 3, create_time: at(0, 1) }],
+        withdrawals: [{ id: 1, charge_price: '2000.00', charge_state: 3, bank_id: 1, create_time: at(0, 1) }],
       },
       // the shop of an owner who has no payout account yet
       502: {
@@ -155,7 +155,8 @@ export default function cloudWalletRoutes(api, mock) {
       const period = periodOf(body)
       if (!period) return api.fail('请选择正确的时间')
       const rows = within(walletOf(user).withdrawals, period[0])
-      return api.ok({ order_list: pageRows(rows, body.page, body.page_size || 10).map(strip), total_qty: rows.length })
+      const line = ({ id, ...row }) => ({ biz_id: id, ...row })
+      return api.ok({ order_list: pageRows(rows, body.page, body.page_size || 10).map(line), total_qty: rows.length })
     },
     { auth: 'required' },
   )
@@ -184,8 +185,15 @@ export default function cloudWalletRoutes(api, mock) {
       if (amount === null || amount <= 0) return api.fail('请输入正确的提现金额')
       const most = Math.round(num(w.profit_amt) * 100)
       if (amount > most) return api.fail('提现金额超过可提现金额')
-      w.profit_amt = (most - amount) / 100
-      w.withdrawals.unshift({ id: ++mock.state.cloudWallet.next, charge_price: yuan(amount), charge_state: 1, create_time: timeText(0) })
+      // the withdrawable figure is reckoned from settled orders, so a request filed does not lower it; the
+      // request shows in the withdrawal records, newest first, with the account it pays to and its time
+      w.withdrawals.unshift({
+        id: ++mock.state.cloudWallet.next,
+        charge_price: yuan(amount),
+        charge_state: 1,
+        bank_id: card.biz_id,
+        create_time: timeText(0),
+      })
       // any code but 0 and -1 means the request was taken
       return { code: 2, data: {}, message: '提现申请已提交' }
     },

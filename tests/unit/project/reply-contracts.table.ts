@@ -17,6 +17,8 @@ export interface Contract {
   /** where the fields are read */
   readers: string[]
   fields: Record<string, Kind>
+  /** fields read at the top level of the reply, beside `data` (`data` itself where it is no record) */
+  top?: Record<string, Kind>
 }
 
 export const CONTRACTS: Contract[] = [

@@ -1,89 +1,11 @@
 /**
- * The reply contracts of the wallet pages (payout accounts, the cloud-shop, broker, balance, PLUS
- * and commission wallets): the fields each reads out of its replies' data, as in
+ * The reply contracts of the wallet pages (the broker, balance, PLUS and commission wallets; the
+ * cloud-shop wallet and the payout accounts are in `reply-contracts.cloud-wallet.ts`): the fields each reads out of its replies' data, as in
  * `reply-contracts.table.ts`.
  */
 import type { Contract } from './reply-contracts.table'
 
 export const WALLET_CONTRACTS: Contract[] = [
-  // the cloud-shop wallet: summary with the commission lines, withdrawals, the pre-check
-  {
-    call: 'cloudWallet.bonusMng',
-    as: 'seed-owner',
-    args: { time_type: 'day', specific_time: '', page: 1, page_size: 10 },
-    readers: [
-      'pageCloud/pages/user_wallet/user_wallet.vue',
-      'pageCloud/pages/user_wallet/userWallet.ts',
-      'components/cash-out',
-      'components/income-data',
-    ],
-    fields: {
-      all_bonus: 'string',
-      clod_bonus: 'string',
-      bonus: 'string',
-      day_price: 'string',
-      out_price: 'string',
-      cld_shop_identify_valid: 'boolean',
-      cld_shop_account_valid: 'boolean',
-      acct_type: 'number',
-      account: 'string',
-      alp_account: 'string',
-      bank: 'string',
-      goods: 'array',
-      'goods.0.settle_price': 'string',
-      'goods.0.shop_order__total_price': 'string',
-      'goods.0.shop_order__order_state': 'number',
-      'goods.0.shop_order__order_no': 'string',
-      'goods.0.settle_state': 'number',
-      total_qty: 'number',
-    },
-  },
-  {
-    call: 'cloudWallet.sendMoney',
-    as: 'seed-owner',
-    args: { time_type: 'day', specific_time: '', page: 1, page_size: 10 },
-    readers: ['pageCloud/pages/user_wallet/user_wallet.vue'],
-    fields: { order_list: 'array', 'order_list.0.charge_price': 'string', 'order_list.0.charge_state': 'number', total_qty: 'number' },
-  },
-  {
-    call: 'cloudWallet.bonusApplyMng',
-    as: 'seed-owner',
-    args: {},
-    readers: ['pageCloud/pages/user_wallet/user_wallet.vue'],
-    fields: { bonus: 'string', bank_id: 'number' },
-  },
-  // payout accounts and the account form
-  {
-    call: 'bankCard.reqMyCard',
-    as: 'seed-owner',
-    args: { page: 1, page_size: 10, total_qty: 0 },
-    readers: ['pageCloud/pages/bank_card/bank_card.vue', 'pageCloud/pages/bank_card/bankCard.ts'],
-    fields: {
-      card_list: 'array',
-      'card_list.0.biz_id': 'number',
-      'card_list.0.acct_type': 'number',
-      'card_list.0.blank': 'string',
-      'card_list.0.account': 'string',
-      'card_list.0.alp_account': 'string',
-      'card_list.0.contact_name': 'string',
-      total_qty: 'number',
-    },
-  },
-  {
-    call: 'bankCard.reqCardInfo',
-    as: 'seed-owner',
-    args: { id: 2 },
-    readers: ['pageCloud/pages/bank_card/cardEdit.ts'],
-    fields: {
-      'acct_info.biz_id': 'number',
-      'acct_info.contact_name': 'string',
-      'acct_info.account': 'string',
-      'acct_info.alp_account': 'string',
-      'acct_info.blank': 'string',
-      'acct_info.contact_phone': 'string',
-      'acct_info.subbranch': 'string',
-    },
-  },
   // the broker wallet and withdrawal
   {
     call: 'broker.getBrokerInfo',

@@ -2,7 +2,7 @@
  * The payout account form: the kind it starts on and whether it may change,
  * the header, the field rules of each kind and the record it sends.
  */
-import { decoded, int, record, text } from '@/common/read'
+import { decoded, int, record, records, text } from '@/common/read'
 import { ACCT_ALIPAY, ACCT_BANK } from './bankCard'
 
 /** The kind picker, in its order. */
@@ -121,3 +121,23 @@ export function firstProblem(kind: number, r: CardRecord): string {
 }
 
 export type { Field }
+
+/** What the accounts list shows of an account of each kind: enough to tell the one a save made. */
+const LISTED: Record<number, Field[]> = {
+  [ACCT_BANK]: ['contact_name', 'blank', 'account'],
+  [ACCT_ALIPAY]: ['contact_name', 'alp_account'],
+}
+
+const same = (a: unknown, b: unknown): boolean => text(a).trim() === text(b).trim()
+
+/** Whether an account record holds what a save of that kind sent (every field given, compared as the server trims them). */
+export function holdsSaved(account: unknown, sent: CardRecord, fields: Field[] = FIELDS[sent.acct_type] || FIELDS[ACCT_ALIPAY]): boolean {
+  const a = record<CardRecord>(account)
+  return int(a.acct_type, sent.acct_type) === sent.acct_type && fields.every((f) => same(a[f], sent[f]))
+}
+
+/** Whether the accounts list holds the account a save whose reply was lost would have added. */
+export function listedSaved(cardList: unknown, sent: CardRecord): boolean {
+  const fields = LISTED[sent.acct_type] || LISTED[ACCT_ALIPAY]
+  return records(cardList).some((c) => int(c.acct_type) === sent.acct_type && holdsSaved(c, sent, fields))
+}

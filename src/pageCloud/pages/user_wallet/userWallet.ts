@@ -1,11 +1,13 @@
 /**
  * The cloud-shop wallet: the list query of a period, the account on display,
- * the state tables of the lines, and the withdrawal's amount, fee and
- * expected amount, all reckoned in whole cents.
+ * the state tables of the lines, the withdrawal's amount, fee and expected
+ * amount, all reckoned in whole cents, and the search of the withdrawal
+ * records for a request whose reply was lost.
  */
-import { centsText, toCents } from '@/common/money'
+import dayjs from 'dayjs'
+import { centsText, readTypedAmount, toCents, typedCents } from '@/common/money'
 import { getTodayDate } from '@/common/dates'
-import { int, num, record, text } from '@/common/read'
+import { int, num, record, records, text, type Dict } from '@/common/read'
 import type { PickedAccount } from '../bank_card/bankCard'
 
 export interface TabForm {
@@ -22,6 +24,9 @@ export function withDayRule(form: TabForm, dateNumber: string): TabForm {
   if (form.time_type && form.time_type !== 'day') return { ...form }
   return { ...form, specific_time: dateNumber || getTodayDate() }
 }
+
+/** Which period's figures a query asks for (its kind and its day). */
+export const periodKey = (form: Pick<TabForm, 'time_type' | 'specific_time'>): string => `${form.time_type || 'day'}|${form.specific_time}`
 
 /** A period tab's query: "day" is today, "week" and "mon" ask for no day. */
 export function periodForm(form: TabForm, period: string): TabForm {
@@ -92,33 +97,76 @@ export function feeCents(amountCents: number): number {
   return sign * Math.floor((Math.abs(amountCents) * 6 + 50) / 100)
 }
 
-/** What the popup shows for an amount typed (as text): the amount, the fee and the whole yuan expected. */
+/** What the popup shows for an amount typed (as text): the amount that goes, the fee and the whole yuan expected. */
 export function withdrawalFigures(amount: string): { amount: string; fee: string; expected: string } {
-  const cents = toCents(amount)
+  // an amount that cannot go (a third decimal, a sign) shows no figure of its own
+  const cents = typedCents(amount)
   if (!cents) return { amount: '0', fee: '0', expected: '0' }
   const fee = feeCents(cents)
-  return { amount, fee: centsText(fee), expected: String(Math.trunc((cents - fee) / 100)) }
+  return { amount: centsText(cents), fee: centsText(fee), expected: String(Math.trunc((cents - fee) / 100)) }
 }
 
-/** Reads a typed amount against the most the pre-check allows: above it the field takes that most. */
+/**
+ * Reads a typed amount against the most the pre-check allows: above it the
+ * field takes that most (as the whole cents that would go). What cannot be
+ * read yet stays in the field as typed; "确认提现" says why it cannot go.
+ */
 export function amountTyped(input: string, most: unknown): { amount: string; over: boolean } {
   const typed = String(input ?? '').trim()
-  if (typed === '') return { amount: '', over: false }
-  const cents = toCents(typed)
-  if (cents === null) return { amount: '', over: false }
+  const cents = typedCents(typed)
+  if (cents === null) return { amount: typed, over: false }
   const max = toCents(most)
-  if (max !== null && cents > max) return { amount: text(most), over: true }
+  if (max !== null && cents > max) return { amount: centsText(max), over: true }
   return { amount: typed, over: false }
 }
 
 export const OVER_TEXT = '可提现金额已超出'
+export const INVALID_AMOUNT_TEXT = '请输入有效的提现金额'
+export const DECIMALS_TEXT = '提现金额最多两位小数'
 
-/** Why "确认提现" sends nothing: an empty amount, one of 0 or less, or one above the most allowed. */
+/** Why "确认提现" sends nothing: an amount that is none, has a third decimal, is 0, or lies above the most allowed. */
 export function confirmProblem(amount: string, most: unknown): string {
-  const cents = toCents(amount)
-  if (String(amount ?? '').trim() === '' || cents === null) return '请输入有效的提现金额'
-  if (cents <= 0) return '提现金额不能等于或小于0'
+  const read = readTypedAmount(amount)
+  if (read.problem) return read.problem === 'decimals' ? DECIMALS_TEXT : INVALID_AMOUNT_TEXT
+  if (read.cents <= 0) return '提现金额不能等于或小于0'
   const max = toCents(most)
-  if (max === null || cents > max) return OVER_TEXT
+  if (max === null || read.cents > max) return OVER_TEXT
   return ''
+}
+
+/** A withdrawal request as sent: its amount in cents, the account it pays to and when it was tapped. */
+export interface WithdrawalAsked {
+  cents: number
+  bankId: string
+  tapMs: number
+}
+
+/** How far before the tap a request's record may be dated and still be the tap's (the server's clock is not the phone's). */
+export const FILED_SLACK_MS = 5 * 60 * 1000
+
+/** The days whose withdrawal records may hold a request tapped at `tapMs` (YYYY-MM-DD, the earliest first). */
+export function filedDays(tapMs: number, nowMs: number): string[] {
+  const days = [dayjs(tapMs - FILED_SLACK_MS).format('YYYY-MM-DD'), dayjs(nowMs).format('YYYY-MM-DD')]
+  return days[0] === days[1] ? [days[0]] : days
+}
+
+/**
+ * Whether a withdrawal's records hold the request a tap made: a line for the
+ * same amount to the same account, dated since the tap (less the clock
+ * slack). A line of that amount whose account or time cannot be read leaves
+ * it unsure, so nothing is sent again on its word.
+ */
+export function filedAmong(rows: unknown, asked: WithdrawalAsked): 'found' | 'none' | 'unsure' {
+  let unsure = false
+  for (const line of records<Dict>(rows)) {
+    if (toCents(line.charge_price) !== asked.cents) continue
+    const bank = text(line.bank_id)
+    const at = dayjs(text(line.create_time))
+    if (!bank || !at.isValid()) {
+      unsure = true
+      continue
+    }
+    if (bank === asked.bankId && at.valueOf() >= asked.tapMs - FILED_SLACK_MS) return 'found'
+  }
+  return unsure ? 'unsure' : 'none'
 }

@@ -48,4 +48,16 @@ describe('start-up', () => {
     const reply = await post('/zovev-cloud/window-if-open/', { type, unionid: '' })
     expect(reply.data).toMatchObject({ ...shape, img_url: expect.any(String), skip_type: expect.any(String) })
   })
+
+  it.each([
+    ['an owner with a partner account', 'seed-owner', 1],
+    ['an owner without one', 'seed-owner-only', 0],
+  ])('gives %s a fresh one-time login beside its account flag', async (_, token, flag) => {
+    const first = await post('/merge-cld-shop/wap-login/', {}, token)
+    const second = await post('/merge-cld-shop/wap-login/', {}, token)
+    expect([first.code, first.if_mvl_login]).toEqual([1, flag])
+    expect(typeof first.data).toBe('string')
+    expect(second.data).not.toBe(first.data)
+    expect(first.data).not.toContain(token)
+  })
 })

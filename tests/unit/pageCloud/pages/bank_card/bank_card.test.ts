@@ -21,4 +21,41 @@ describe('the payout accounts and their form', () => {
     expect(uni.getStorageSync('updateData')).toEqual({ biz_id: 2, acct_type: 1, account: '6222', alp_account: '', blank: '招商银行' })
     expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateBack' })
   })
+
+  async function openList(session: Record<string, unknown>, query: Record<string, unknown> = {}) {
+    storeSession(session)
+    const w = mountWith(BankCard, { global: { components: { 'page-loading': PageLoading }, stubs: { 'load-failed': true } } })
+    await callHook(w, 'onLoad', query)
+    await callHook(w, 'onShow')
+    await settle()
+    return w
+  }
+  const NEW_OWNER = { session_key: 'seed-owner-only', user_role: 4, user_role_list: [{ user_role: 4 }, { user_role: 8 }] }
+
+  it.each([
+    ['a 502', { status: 502 }, 'false'],
+    ['a refusal', { code: 0, message: '系统维护中' }, 'true'],
+    ['a body that is not JSON', { raw: '<html>' }, 'false'],
+    ['a reply without its list', { code: 1, data: {} }, 'false'],
+  ])('after %s of the first load shows the retry block, not the empty list or its add button', async (_, reply, refused) => {
+    ;(await getServer()).mock.enqueue('/zovev-cloud/my-card/', reply)
+    const w = await openList(NEW_OWNER)
+    expect(w.find('load-failed-stub').attributes('refused')).toBe(refused)
+    expect(w.text()).not.toContain('银行卡列表还是空的哦~~')
+    expect(w.find('.add-first').exists()).toBe(false)
+    await (w.vm as any).getCardlists()
+    await settle()
+    expect(w.find('load-failed-stub').exists()).toBe(false)
+    expect(w.text()).toContain('银行卡列表还是空的哦~~')
+    expect(w.find('.add-first').exists()).toBe(true)
+  })
+
+  it('keeps the accounts on screen when a later load fails', async () => {
+    const w = await openList(OWNER)
+    ;(await getServer()).mock.enqueue('/zovev-cloud/my-card/', { status: 502 })
+    await callHook(w, 'onShow')
+    await settle()
+    expect(w.findAll('.payout-card')).toHaveLength(2)
+    expect(w.find('load-failed-stub').exists()).toBe(false)
+  })
 })

@@ -6,6 +6,8 @@ import {
   amountTyped,
   confirmProblem,
   feeCents,
+  filedAmong,
+  filedDays,
   newTabForm,
   noAccount,
   nothingToWithdraw,
@@ -22,14 +24,18 @@ afterEach(() => {
 
 describe('the withdrawal figures, in cents', () => {
   it.each([
-    ['100', '100', '6.00', '94'],
-    ['10.5', '10.5', '0.63', '9'],
+    ['100', '100.00', '6.00', '94'],
+    ['10.5', '10.50', '0.63', '9'],
     ['0.25', '0.25', '0.02', '0'],
     ['0.08', '0.08', '0.00', '0'], // 0.48 cents rounds down
     ['0.09', '0.09', '0.01', '0'], // 0.54 cents rounds up
     ['1234.56', '1234.56', '74.07', '1160'],
     ['', '0', '0', '0'],
     ['0', '0', '0', '0'],
+    // what cannot go shows no figure of its own
+    ['12.345', '0', '0', '0'],
+    ['.5', '0', '0', '0'],
+    ['+7', '0', '0', '0'],
   ])('amount %j: ¥%s, fee ¥%s, expected ¥%s', (typed, amount, fee, expected) => {
     expect(withdrawalFigures(typed)).toEqual({ amount, fee, expected })
   })
@@ -46,8 +52,10 @@ describe('the amount against the pre-check', () => {
     ['50', '100.00', { amount: '50', over: false }],
     ['100.00', '100.00', { amount: '100.00', over: false }],
     ['100.01', '100.00', { amount: '100.00', over: true }],
+    ['950000.00', '50000', { amount: '50000.00', over: true }], // the field takes the amount that goes
+    ['50000.001', '50000.00', { amount: '50000.001', over: false }], // no amount yet: left for the confirm to refuse
     ['', '100.00', { amount: '', over: false }],
-    ['abc', '100.00', { amount: '', over: false }],
+    ['abc', '100.00', { amount: 'abc', over: false }],
     ['-5', '100.00', { amount: '-5', over: false }], // no lower bound while typing
   ])('%j with at most %j', (typed, most, read) => {
     expect(amountTyped(typed, most)).toEqual(read)
@@ -55,11 +63,19 @@ describe('the amount against the pre-check', () => {
 
   it.each([
     ['', '100', '请输入有效的提现金额'],
+    ['abc', '100', '请输入有效的提现金额'],
+    ['.5', '100', '请输入有效的提现金额'],
+    ['+7', '100', '请输入有效的提现金额'],
+    ['-1', '100', '请输入有效的提现金额'],
+    ['1e2', '100', '请输入有效的提现金额'],
+    ['12.345', '100', '提现金额最多两位小数'],
+    ['50000.001', '50000.00', '提现金额最多两位小数'],
     ['0', '100', '提现金额不能等于或小于0'],
-    ['-1', '100', '提现金额不能等于或小于0'],
+    ['0.00', '100', '提现金额不能等于或小于0'],
     ['100.01', '100', '可提现金额已超出'],
     ['20', '', '可提现金额已超出'], // no pre-check, nothing may go
     ['100', '100', ''],
+    ['100.', '100', ''],
     ['0.01', '100', ''],
   ])('confirming %j with at most %j: %j', (amount, most, problem) => {
     expect(confirmProblem(amount, most)).toBe(problem)
@@ -118,5 +134,39 @@ describe('the period query', () => {
     expect(week).toMatchObject({ time_type: 'week', specific_time: '' })
     expect(withDayRule(week, '2024-03-01').specific_time).toBe('')
     expect(periodForm(week, 'day')).toMatchObject({ time_type: 'day', specific_time: '2024-03-10' })
+  })
+})
+
+describe('a lost withdrawal looked for in the records', () => {
+  const TAP = new Date(2026, 11, 27, 10, 30, 0).getTime()
+  const asked = { cents: 10000, bankId: '2', tapMs: TAP }
+  const line = (over: Record<string, unknown> = {}) => ({
+    charge_price: '100.00',
+    charge_state: 1,
+    bank_id: 2,
+    create_time: '2026-12-27 10:30:02',
+    ...over,
+  })
+
+  it.each([
+    ['the request made since the tap', [line()], 'found'],
+    ['it among older lines', [line({ charge_price: '50.00' }), line({ create_time: '2026-12-27 08:00:00' }), line()], 'found'],
+    ['a line dated within the clock slack before the tap', [line({ create_time: '2026-12-27 10:26:00' })], 'found'],
+    ['an amount given as a number', [line({ charge_price: 100 })], 'found'],
+    ['nothing', [], 'none'],
+    ['another amount', [line({ charge_price: '100.01' })], 'none'],
+    ['another account', [line({ bank_id: 1 })], 'none'],
+    ['the same request from before the tap', [line({ create_time: '2026-12-27 10:24:59' })], 'none'],
+    ['a line of that amount without its account', [line({ bank_id: undefined })], 'unsure'],
+    ['a line of that amount without a time', [line({ create_time: 'yesterday' })], 'unsure'],
+    ['records that are no list', 'none', 'none'],
+  ] as const)('%s: %s', (_, rows, found) => {
+    expect(filedAmong(rows, asked)).toBe(found)
+  })
+
+  it('reads the day of the tap, and the next when the clock has passed midnight since', () => {
+    expect(filedDays(TAP, TAP + 60000)).toEqual(['2026-12-27'])
+    expect(filedDays(new Date(2026, 11, 27, 23, 59).getTime(), new Date(2026, 11, 28, 0, 1).getTime())).toEqual(['2026-12-27', '2026-12-28'])
+    expect(filedDays(new Date(2026, 11, 28, 0, 2).getTime(), new Date(2026, 11, 28, 0, 3).getTime())).toEqual(['2026-12-27', '2026-12-28'])
   })
 })

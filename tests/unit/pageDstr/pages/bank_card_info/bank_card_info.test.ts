@@ -3,6 +3,7 @@ import BankCardInfo from '@/pageDstr/pages/bank_card_info/bank_card_info.vue'
 import { settle, useFakeClock } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { texts, sent, open } from '../wallet.fixture'
+import { getServer } from '../../../../support/server'
 
 describe('the identity data', () => {
   const OWNER = { session_key: 'seed-owner-only', user_role: 4, user_role_list: [{ user_role: 4 }, { user_role: 8 }] }
@@ -55,5 +56,28 @@ describe('the identity data', () => {
     expect(vm.newFrom.img_url_before).toBe('/uploads/img_url_before/b.png')
     expect(vm.newFrom.img_url).toBe('')
     expect(texts()).toEqual(['上传成功', '系统繁忙，请稍后再试!'])
+  })
+
+  it.each([
+    ['saved under a lost reply goes on as saved, and sends no more', { acted: true, status: 502 }, ['提交成功'], 1],
+    ['lost before it was saved lets the next tap send', { status: 502 }, ['上次提交未成功，请重新提交', '提交成功'], 2],
+    ['answered with no JSON after saving goes on as saved', { acted: true, raw: '<html>' }, ['提交成功'], 1],
+  ])('a save %s', async (_, lost, said, saves) => {
+    const server = await getServer()
+    delete server.mock.state.bankCard.identity['1016']
+    server.mock.enqueue(SAVE, lost)
+    const w = await open(BankCardInfo, OWNER, { isExistCard: 'true' })
+    const vm = w.vm as any
+    Object.assign(vm.newFrom, { card_no: '11010519491231002X', card_valid_time: '2036-01-01', img_url: '/u/a.png', img_url_before: '/u/b.png' })
+    useFakeClock()
+    vm.submit()
+    await settle()
+    vm.submit()
+    await settle()
+    vi.advanceTimersByTime(1500)
+    vi.useRealTimers()
+    expect(texts().filter((t) => said.includes(t))).toEqual(said)
+    expect(await sent(SAVE)).toHaveLength(saves)
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateBack' })
   })
 })
