@@ -1,0 +1,54 @@
+import { describe, it, expect } from 'vitest'
+import CrtnTrans from '@/pageDstr/pages/crtn_trans/crtn_trans.vue'
+import { OUTCOME_ABSENT_TEXT } from '@/api/outcome'
+import { settle } from '../../../../support/app'
+import { fake, told } from '../../../../support/uni'
+import { getServer } from '../../../../support/server'
+import { DEALER, open, sent, texts } from '../wallet.fixture'
+
+const SAVE = '/zovev-pop/save-crtn-trans/'
+const PREVIEW = '/zovev-pop/gen-crtn-trans/'
+
+describe('the transfer to the balance', () => {
+  it.each([
+    ['taken, its reply lost', { acted: true, status: 502 }, 1],
+    ['taken, its body unreadable', { acted: true, raw: '<html>' }, 1],
+    ['not taken', { status: 502 }, 2],
+  ])('a transfer %s is looked for among the balance income lines', async (_, lost, saves) => {
+    const w = await open(CrtnTrans, DEALER)
+    const vm = w.vm as any
+    const server = await getServer()
+    server.mock.enqueue(SAVE, lost)
+    // the preview after the lost reply still names the amount: a figure proves nothing either way
+    server.mock.enqueue(PREVIEW, { code: 1, data: { to_trans_amount: 86.7, to_trans_ids: [1, 2] } })
+    await vm.submitBtn()
+    await settle()
+    if (saves === 2) expect(texts()).toContain(OUTCOME_ABSENT_TEXT)
+    await vm.submitBtn()
+    await settle()
+    const flows = server.mock.state.broker.dealer['1001'].flows
+    expect(flows.filter((f: any) => f.source === 'PLUS钱包转入' && f.amount === '86.70')).toHaveLength(1)
+    expect(await sent(SAVE)).toHaveLength(saves)
+    expect(fake().modals.at(-1)).toMatchObject({ title: '温馨提示', content: '恭喜您，转入余额成功' })
+  })
+
+  it.each([
+    ['a 502', { status: 502 }, false],
+    ['a refusal', { code: 0, message: '您还不是PLUS会员' }, true],
+    ['a body that is not JSON', { raw: '<html>' }, false],
+    ['a reply without its fields', { code: 1, data: {} }, false],
+  ])('after %s on the preview shows the retry, no amount and no "提交", told once', async (_, reply, refused) => {
+    const server = await getServer()
+    server.mock.enqueue(PREVIEW, reply)
+    const w = await open(CrtnTrans, DEALER)
+    const failed = w.findComponent({ name: 'loadFailed' })
+    expect(failed.props('refused')).toBe(refused)
+    expect(w.find('.to-trans').exists()).toBe(false)
+    expect(w.find('.submit-move').exists()).toBe(false)
+    expect(told().length).toBeLessThanOrEqual(1)
+    if (refused) expect(fake().modals.at(-1)).toMatchObject({ content: '您还不是PLUS会员', showCancel: false })
+    await failed.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.to-trans').text()).toBe('86.7')
+  })
+})
