@@ -2,9 +2,9 @@ import { describe, it, expect, vi } from 'vitest'
 import BrokerOut from '@/pageDstr/pages/broker_wallet/broker_out.vue'
 import { OUTCOME_ABSENT_TEXT } from '@/api/outcome'
 import { TOO_MANY_DECIMALS_TEXT } from '@/pageDstr/pages/balance/madeSince'
-import { settle, useFakeClock } from '../../../../support/app'
+import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { BROKER, texts, sent, open } from '../wallet.fixture'
+import { BROKER, global, texts, sent, open } from '../wallet.fixture'
 
 const SAVE = '/broker_view/apply-charge-save/'
 const LOAD = '/broker_view/apply-charge/'
@@ -135,5 +135,21 @@ describe('the broker withdrawal', () => {
     await settle()
     expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
     expect(w.find('.can-charge').text()).toBe('￥38000')
+  })
+})
+
+describe('the broker withdrawal against a slow load', () => {
+  it('drops a slow load overtaken by the next show', async () => {
+    const server = await getServer()
+    server.mock.enqueue(LOAD, { code: 1, data: { can_charge_amtn: 1, charge_method_list: [] }, delay: 200 })
+    storeSession(BROKER)
+    const w = mountWith(BrokerOut, { global })
+    const slow = callHook(w, 'onShow')
+    await callHook(w, 'onShow')
+    await slow
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(w.find('.can-charge').text()).toBe('￥38000')
+    expect((w.vm as any).methods).toHaveLength(3)
   })
 })
