@@ -20,3 +20,27 @@ export async function open(component: object, session: Record<string, unknown>, 
   await settle()
   return w
 }
+
+/**
+ * The ways a first load fails, as rows [what, the queued reply, whether the page must call it a refusal]:
+ * a gateway error, a refusal with `refusal` for its message, a body that is not JSON, a reply without its fields.
+ */
+export const failedLoads = (refusal: string, withoutFields: Record<string, unknown> = {}) =>
+  [
+    ['a 502', { status: 502 }, false],
+    ['a refusal', { code: 0, message: refusal }, true],
+    ['a body that is not JSON', { raw: '<html>' }, false],
+    ['a reply without its fields', { code: 1, data: withoutFields }, false],
+  ] as [string, Record<string, unknown>, boolean][]
+
+/** Opens a wallet page whose first reply to `path` is `reply`; gives the page, its retry block and the retry's tap. */
+export async function openFailing(component: object, session: Record<string, unknown>, path: string, reply: Record<string, unknown>, query = {}) {
+  ;(await getServer()).mock.enqueue(path, reply)
+  const w = await open(component, session, query)
+  const failed = w.findComponent({ name: 'loadFailed' })
+  const retry = async () => {
+    await failed.find('.load-failed__retry').trigger('click')
+    await settle()
+  }
+  return { w, failed, retry }
+}

@@ -7,7 +7,7 @@ import BalanceTrans from '@/pageDstr/pages/balance/balance_trans.vue'
 import { settle } from '../../../../support/app'
 import { fake, told } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
-import { DEALER, texts, sent, open } from '../wallet.fixture'
+import { DEALER, failedLoads, open, openFailing, sent, texts } from '../wallet.fixture'
 
 describe('the dealer balance', () => {
   it('shows income in orange with "+" and the rest with "-"', () => {
@@ -205,24 +205,15 @@ describe('the balance withdrawal against lost replies, typed amounts and failed 
     expect(await sent(SAVE)).toHaveLength(0)
   })
 
-  it.each([
-    ['a 502', { status: 502 }, false],
-    ['a refusal', { code: 0, message: '暂无可提现余额' }, true],
-    ['a body that is not JSON', { raw: '<html>' }, false],
-    ['a reply without its fields', { code: 1, data: {} }, false],
-  ])('after %s on the first quote shows the retry and no figure, told once', async (_, reply, refused) => {
-    const server = await getServer()
-    server.mock.enqueue(QUOTE, reply)
-    const w = await open(BalanceTrans, DEALER)
-    const failed = w.findComponent({ name: 'loadFailed' })
+  it.each(failedLoads('暂无可提现余额'))('after %s on the first quote shows the retry and no figure, told once', async (_, reply, refused) => {
+    const { w, failed, retry } = await openFailing(BalanceTrans, DEALER, QUOTE, reply)
     expect(failed.props('refused')).toBe(refused)
     expect(w.find('.can-trans').exists()).toBe(false)
     expect(w.find('.submit-trans').exists()).toBe(false)
     // the client told the failure, or the page's dialog the refusal: once
     expect(told().length).toBeLessThanOrEqual(1)
     if (refused) expect(fake().modals.at(-1)).toMatchObject({ title: '温馨提示', content: '暂无可提现余额' })
-    await failed.find('.load-failed__retry').trigger('click')
-    await settle()
+    await retry()
     expect(w.find('.can-trans').text()).toBe('123456.78')
   })
 })
@@ -244,22 +235,16 @@ describe('the balance withdrawal against a slow quote', () => {
 })
 
 describe('the dealer balance after a failed first load', () => {
-  it.each([
-    ['a 502', { status: 502 }, false],
-    ['a refusal', { code: 0, message: '请先登录经销商账号' }, true],
-    ['a body that is not JSON', { raw: '<html>' }, false],
-    ['a reply without its fields', { code: 1, data: { paragraph_list: [] } }, false],
-  ])('after %s shows the retry, no balance and no "提现"', async (_, reply, refused) => {
-    const server = await getServer()
-    server.mock.enqueue('/zovev/min-goods-paragraph-list/', reply)
-    const w = await open(Balance, DEALER)
-    const failed = w.findComponent({ name: 'loadFailed' })
-    expect(failed.props('refused')).toBe(refused)
-    expect(w.find('.balance-figure').text()).toBe('')
-    expect(w.find('.withdraw-btn').exists()).toBe(false)
-    await failed.find('.load-failed__retry').trigger('click')
-    await settle()
-    expect(w.find('.balance-figure').text()).toBe('123456.78')
-    expect(w.find('.withdraw-btn').exists()).toBe(true)
-  })
+  it.each(failedLoads('请先登录经销商账号', { paragraph_list: [] }))(
+    'after %s shows the retry, no balance and no "提现"',
+    async (_, reply, refused) => {
+      const { w, failed, retry } = await openFailing(Balance, DEALER, '/zovev/min-goods-paragraph-list/', reply)
+      expect(failed.props('refused')).toBe(refused)
+      expect(w.find('.balance-figure').text()).toBe('')
+      expect(w.find('.withdraw-btn').exists()).toBe(false)
+      await retry()
+      expect(w.find('.balance-figure').text()).toBe('123456.78')
+      expect(w.find('.withdraw-btn').exists()).toBe(true)
+    },
+  )
 })

@@ -6,7 +6,7 @@ import { TOO_MANY_DECIMALS_TEXT } from '@/pageDstr/pages/balance/madeSince'
 import { settle } from '../../../../support/app'
 import { fake, told } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
-import { DEALER, open, sent, texts } from '../wallet.fixture'
+import { DEALER, failedLoads, open, openFailing, sent, texts } from '../wallet.fixture'
 
 const SAVE = '/zovev/min-distributor-bonus-save/'
 const AMOUNT = '/zovev/min-distributor-bonus-apply/'
@@ -62,23 +62,14 @@ describe('the distributor commission', () => {
     expect(fake().nav.filter((n) => n.type === 'navigateBack')).toHaveLength(1)
   })
 
-  it.each([
-    ['a 502', { status: 502 }, false],
-    ['a refusal', { code: 0, message: '您还不是分销商' }, true],
-    ['a body that is not JSON', { raw: '<html>' }, false],
-    ['a reply without its fields', { code: 1, data: {} }, false],
-  ])('after %s on the first load shows the retry and no figure, told once', async (_, reply, refused) => {
-    const server = await getServer()
-    server.mock.enqueue(AMOUNT, reply)
-    const w = await open(BonusApply, DEALER)
-    const failed = w.findComponent({ name: 'loadFailed' })
+  it.each(failedLoads('您还不是分销商'))('after %s on the first load shows the retry and no figure, told once', async (_, reply, refused) => {
+    const { w, failed, retry } = await openFailing(BonusApply, DEALER, AMOUNT, reply)
     expect(failed.props('refused')).toBe(refused)
     expect(w.find('.can-use').exists()).toBe(false)
     expect(w.find('.submit-apply').exists()).toBe(false)
     expect(told().length).toBeLessThanOrEqual(1)
     if (refused) expect(fake().modals.at(-1)).toMatchObject({ title: '温馨提示', content: '您还不是分销商' })
-    await failed.find('.load-failed__retry').trigger('click')
-    await settle()
+    await retry()
     expect(w.find('.can-use').text()).toBe('2400.00')
   })
 })

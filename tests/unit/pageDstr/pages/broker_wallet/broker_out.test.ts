@@ -4,7 +4,7 @@ import { OUTCOME_ABSENT_TEXT } from '@/api/outcome'
 import { TOO_MANY_DECIMALS_TEXT } from '@/pageDstr/pages/balance/madeSince'
 import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { BROKER, global, texts, sent, open } from '../wallet.fixture'
+import { BROKER, failedLoads, global, open, openFailing, sent, texts } from '../wallet.fixture'
 
 const SAVE = '/broker_view/apply-charge-save/'
 const LOAD = '/broker_view/apply-charge/'
@@ -117,22 +117,13 @@ describe('the broker withdrawal', () => {
     expect(server.mock.state.broker.broker['1003'].bonus).toBe(38000)
   })
 
-  it.each([
-    ['a 502', { status: 502 }, false],
-    ['a refusal', { code: 0, message: '您还不是招商经纪人' }, true],
-    ['a body that is not JSON', { raw: '<html>' }, false],
-    ['a reply without its fields', { code: 1, data: {} }, false],
-  ])('after %s on the first load shows the retry, no figure and no form', async (_, reply, refused) => {
-    const server = await getServer()
-    server.mock.enqueue(LOAD, reply)
-    const w = await open(BrokerOut, BROKER)
-    const failed = w.findComponent({ name: 'loadFailed' })
+  it.each(failedLoads('您还不是招商经纪人'))('after %s on the first load shows the retry, no figure and no form', async (_, reply, refused) => {
+    const { w, failed, retry } = await openFailing(BrokerOut, BROKER, LOAD, reply)
     expect(failed.exists()).toBe(true)
     expect(failed.props('refused')).toBe(refused)
     expect(w.find('.can-charge').exists()).toBe(false)
     expect(w.find('.submit-out').exists()).toBe(false)
-    await (w.vm as any).load()
-    await settle()
+    await retry()
     expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
     expect(w.find('.can-charge').text()).toBe('￥38000')
   })

@@ -3,7 +3,7 @@ import BrokerWallet from '@/pageDstr/pages/broker_wallet/broker_wallet.vue'
 import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
 import { fake } from '../../../../support/uni'
-import { BROKER, global, texts, sent, open } from '../wallet.fixture'
+import { BROKER, failedLoads, global, open, openFailing, sent, texts } from '../wallet.fixture'
 
 describe('the broker wallet', () => {
   it("asks first for the friends' rewards of today, page 1 of 10, and refuses a range of more than six months", async () => {
@@ -41,21 +41,12 @@ describe('the broker wallet', () => {
 describe('the broker wallet against slow and failed loads', () => {
   const SUMMARY = '/broker_view/gen-bonus-info/'
 
-  it.each([
-    ['a 502', { status: 502 }, false],
-    ['a refusal', { code: 0, message: '您还不是招商经纪人' }, true],
-    ['a body that is not JSON', { raw: '<html>' }, false],
-    ['a reply without its fields', { code: 1, data: {} }, false],
-  ])('after %s on the summary shows its retry in place of the figures', async (_, reply, refused) => {
-    const server = await getServer()
-    server.mock.enqueue(SUMMARY, reply)
-    const w = await open(BrokerWallet, BROKER)
-    const failed = w.findComponent({ name: 'loadFailed' })
+  it.each(failedLoads('您还不是招商经纪人'))('after %s on the summary shows its retry in place of the figures', async (_, reply, refused) => {
+    const { w, failed, retry } = await openFailing(BrokerWallet, BROKER, SUMMARY, reply)
     expect(failed.props('refused')).toBe(refused)
     expect(w.findComponent({ name: 'cashOut' }).exists()).toBe(false)
     expect(w.find('cash-out-stub').exists()).toBe(false)
-    await failed.find('.load-failed__retry').trigger('click')
-    await settle()
+    await retry()
     expect(w.find('cash-out-stub').exists()).toBe(true)
     expect((w.vm as any).walletObj).toMatchObject({ bonus: 38000 })
   })

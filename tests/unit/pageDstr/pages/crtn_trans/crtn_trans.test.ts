@@ -4,7 +4,7 @@ import { OUTCOME_ABSENT_TEXT } from '@/api/outcome'
 import { settle } from '../../../../support/app'
 import { fake, told } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
-import { DEALER, open, sent, texts } from '../wallet.fixture'
+import { DEALER, failedLoads, open, openFailing, sent, texts } from '../wallet.fixture'
 
 const SAVE = '/zovev-pop/save-crtn-trans/'
 const PREVIEW = '/zovev-pop/gen-crtn-trans/'
@@ -32,23 +32,17 @@ describe('the transfer to the balance', () => {
     expect(fake().modals.at(-1)).toMatchObject({ title: '温馨提示', content: '恭喜您，转入余额成功' })
   })
 
-  it.each([
-    ['a 502', { status: 502 }, false],
-    ['a refusal', { code: 0, message: '您还不是PLUS会员' }, true],
-    ['a body that is not JSON', { raw: '<html>' }, false],
-    ['a reply without its fields', { code: 1, data: {} }, false],
-  ])('after %s on the preview shows the retry, no amount and no "提交", told once', async (_, reply, refused) => {
-    const server = await getServer()
-    server.mock.enqueue(PREVIEW, reply)
-    const w = await open(CrtnTrans, DEALER)
-    const failed = w.findComponent({ name: 'loadFailed' })
-    expect(failed.props('refused')).toBe(refused)
-    expect(w.find('.to-trans').exists()).toBe(false)
-    expect(w.find('.submit-move').exists()).toBe(false)
-    expect(told().length).toBeLessThanOrEqual(1)
-    if (refused) expect(fake().modals.at(-1)).toMatchObject({ content: '您还不是PLUS会员', showCancel: false })
-    await failed.find('.load-failed__retry').trigger('click')
-    await settle()
-    expect(w.find('.to-trans').text()).toBe('86.7')
-  })
+  it.each(failedLoads('您还不是PLUS会员'))(
+    'after %s on the preview shows the retry, no amount and no "提交", told once',
+    async (_, reply, refused) => {
+      const { w, failed, retry } = await openFailing(CrtnTrans, DEALER, PREVIEW, reply)
+      expect(failed.props('refused')).toBe(refused)
+      expect(w.find('.to-trans').exists()).toBe(false)
+      expect(w.find('.submit-move').exists()).toBe(false)
+      expect(told().length).toBeLessThanOrEqual(1)
+      if (refused) expect(fake().modals.at(-1)).toMatchObject({ content: '您还不是PLUS会员', showCancel: false })
+      await retry()
+      expect(w.find('.to-trans').text()).toBe('86.7')
+    },
+  )
 })

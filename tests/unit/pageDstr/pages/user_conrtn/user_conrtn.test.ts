@@ -4,7 +4,7 @@ import CrtnTrans from '@/pageDstr/pages/crtn_trans/crtn_trans.vue'
 import UserConrtn from '@/pageDstr/pages/user_conrtn/user_conrtn.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
-import { DEALER, open } from '../wallet.fixture'
+import { DEALER, failedLoads, openFailing } from '../wallet.fixture'
 import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
@@ -61,22 +61,13 @@ describe('the PLUS wallet against slow and failed loads', () => {
     expect(vm.loading).toBe(false)
   })
 
-  it.each([
-    ['a 502', { status: 502 }, false],
-    ['a refusal', { code: 0, message: '您还不是PLUS会员' }, true],
-    ['a body that is not JSON', { raw: '<html>' }, false],
-    ['a reply without its fields', { code: 1, data: {} }, false],
-  ])('after %s shows the retry, not "暂无数据", and no figure', async (_, reply, refused) => {
-    const server = await getServer()
-    server.mock.enqueue(LIST, reply)
-    const w = await open(UserConrtn, DEALER)
-    const failed = w.findComponent({ name: 'loadFailed' })
+  it.each(failedLoads('您还不是PLUS会员'))('after %s shows the retry, not "暂无数据", and no figure', async (_, reply, refused) => {
+    const { w, failed, retry } = await openFailing(UserConrtn, DEALER, LIST, reply)
     expect(failed.props('refused')).toBe(refused)
     expect(w.text()).not.toContain('暂无数据')
     expect(w.find('.can-charge').text()).toBe('')
     expect(w.find('.move-btn').exists()).toBe(false)
-    await failed.find('.load-failed__retry').trigger('click')
-    await settle()
+    await retry()
     expect(w.find('.can-charge').text()).toBe('86.70')
     expect(w.findAll('.crtn-card')).toHaveLength(5)
   })
