@@ -215,6 +215,8 @@ describe('the balance withdrawal against lost replies, typed amounts and failed 
     if (refused) expect(fake().modals.at(-1)).toMatchObject({ title: '温馨提示', content: '暂无可提现余额' })
     await retry()
     expect(w.find('.can-trans').text()).toBe('123456.78')
+    // nothing was typed: the field stays empty
+    expect((w.vm as any).transAmount).toBe('')
   })
 })
 
