@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import CrtnTrans from '@/pageDstr/pages/crtn_trans/crtn_trans.vue'
 import { OUTCOME_ABSENT_TEXT } from '@/api/outcome'
-import { settle } from '../../../../support/app'
+import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
 import { fake, told } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
-import { DEALER, failedLoads, open, openFailing, sent, texts } from '../wallet.fixture'
+import { DEALER, failedLoads, global, open, openFailing, sent, texts } from '../wallet.fixture'
 
 const SAVE = '/zovev-pop/save-crtn-trans/'
 const PREVIEW = '/zovev-pop/gen-crtn-trans/'
@@ -45,4 +45,20 @@ describe('the transfer to the balance', () => {
       expect(w.find('.to-trans').text()).toBe('86.7')
     },
   )
+})
+
+describe('the transfer against a slow preview', () => {
+  it('drops a slow preview overtaken by the next show', async () => {
+    const server = await getServer()
+    server.mock.enqueue(PREVIEW, { code: 1, data: { to_trans_amount: 1, to_trans_ids: [9] }, delay: 200 })
+    storeSession(DEALER)
+    const w = mountWith(CrtnTrans, { global })
+    const slow = callHook(w, 'onShow')
+    await callHook(w, 'onShow')
+    await slow
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect((w.vm as any).to_trans_ids).toEqual([1, 2])
+    expect(w.find('.to-trans').text()).toBe('86.7')
+  })
 })
