@@ -103,8 +103,7 @@ export default function bonusRoutes(api, mock) {
       for (const key of ['collection_method', 'collection_name', 'collection_account', 'apply_explain']) {
         if (!String(body[key] || '').trim()) return api.fail('请将收款信息填写完整')
       }
-      a.can -= amount
-      a.used += amount
+      // filing a request leaves the figures as they are (the staff settle it later); the request is its row
       requestsOf(user).unshift({
         id: ++state().next,
         amount,

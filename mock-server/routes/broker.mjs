@@ -150,7 +150,7 @@ export default function brokerRoutes(api, mock) {
       if (amount > whole) return api.fail('提现金额超过可提现余额')
       if (String(body.charge_method || '') !== '支付宝') return api.fail('请选择提现方式')
       if (!String(body.charge_account || '').trim() || !String(body.charge_name || '').trim()) return api.fail('请填写支付宝账号和姓名')
-      w.balance = yuan(whole - amount)
+      // filing a request leaves the balance as it is (the staff settle it later); the request is its flow line
       w.bc_trans_amount = yuan(Math.round(num(w.bc_trans_amount) * 100) + amount)
       w.flows.unshift({
         id: Date.now(),
@@ -271,7 +271,7 @@ export default function brokerRoutes(api, mock) {
       if (!method || String(body.coll_method_name || '') !== method.charge_method) return api.fail('请选择提现方式')
       if (!String(body.coll_acct || '').trim() || !String(body.coll_name || '').trim()) return api.fail('请填写收款账号和姓名')
       if (method.charge_method.includes('银行') && !String(body.coll_subbranch || '').trim()) return api.fail('请填写所在支行')
-      w.bonus = yuan(Math.round(num(w.bonus) * 100) - amount)
+      // filing a request leaves the withdrawable figure as it is (the staff settle it later); the request is its line
       forUser(state().cash, user, () => []).unshift({
         id: Date.now(),
         is_income: 0,

@@ -107,16 +107,16 @@ test("a dealer withdraws part of the balance on the server's quote", async () =>
   await page.locator('.submit-trans').click()
   const modal = page.locator('.uni-modal')
   await modal.waitFor()
-  assert.match(await modal.innerText(), /确认要提现吗\?/)
+  assert.match(await modal.innerText(), /确认要提现100\.50元吗\?/)
   await modal.locator('.uni-modal__btn_primary').click()
 
-  // back on the balance, which reloads and shows the amount in progress
+  // back on the balance, which reloads and shows the amount in progress; filing the request leaves the balance as it is
   await page.waitForURL(/balance\/balance$/)
   await waitFor(async () => (await text(page.locator('.in-progress'))) === '提现中：3100.50元')
-  assert.equal(await text(page.locator('.balance-figure')), '123356.28')
+  assert.equal(await text(page.locator('.balance-figure')), '123456.78')
   const sent = stack.apiRequests('/zovev-pop/gpara-trans-save/')
   assert.equal(sent.length, 1)
-  assert.deepEqual(sent[0].body, { trans_amount: '100.5', charge_method: '支付宝', charge_account: 'hq@example.com', charge_name: '张华' })
+  assert.deepEqual(sent[0].body, { trans_amount: '100.50', charge_method: '支付宝', charge_account: 'hq@example.com', charge_name: '张华' })
   assert.deepEqual(errorsOf(page), [])
 })
 
@@ -150,10 +150,13 @@ test('a broker asks for a withdrawal by a chosen method and finds it among the w
   await page.locator('.branch-input input').fill('南山支行')
   await page.locator('.submit-out').click()
   await page.getByText('提交成功').waitFor()
-  await waitFor(async () => (await text(page.locator('.can-charge'))) === '￥36800')
+  await waitFor(async () => (await amount.inputValue()) === '')
+  // the reload after the request names the figure as the stand-in left it
+  await waitFor(async () => stack.apiRequests('/broker_view/apply-charge/').length >= 2)
+  assert.equal(await text(page.locator('.can-charge')), '￥38000')
   const [request] = stack.apiRequests('/broker_view/apply-charge-save/')
   assert.deepEqual(request.body, {
-    origin_price: '1200',
+    origin_price: '1200.00',
     coll_method: '1',
     coll_method_name: '中国工商银行卡',
     coll_subbranch: '南山支行',
@@ -165,7 +168,7 @@ test('a broker asks for a withdrawal by a chosen method and finds it among the w
   await page.waitForURL(/broker_wallet\/broker_wallet/)
   await page.locator('.list-tab', { hasText: '提现流水' }).click()
   await waitFor(async () => (await page.locator('.broker-line').count()) === 3)
-  assert.match(await text(page.locator('.broker-line').first()), /收款方式：中国工商银行卡.*审核中.*1200/)
+  assert.match(await text(page.locator('.broker-line').first()), /收款方式：中国工商银行卡.*审核中.*1200\.00/)
   // a refused withdrawal tells why
   await page.locator('.refuse-info').click()
   const modal = page.locator('.uni-modal')

@@ -18,7 +18,8 @@ export const WALLET_CONTRACTS: Contract[] = [
     call: 'broker.getBrokerList',
     as: 'seed-broker',
     args: { is_income: 1, income_type: 1, begin_time: '', end_time: '', page: 1, page_size: 10 },
-    readers: ['pageDstr/pages/broker_wallet/brokerWallet.ts'],
+    // the withdrawal lines (is_income 0) are pinned in the stand-in's own tests
+    readers: ['pageDstr/pages/broker_wallet/brokerWallet.ts', 'pageDstr/pages/broker_wallet/broker_out.vue'],
     fields: {
       cash_list: 'array',
       'cash_list.0.bonus_state': 'number',
@@ -46,7 +47,12 @@ export const WALLET_CONTRACTS: Contract[] = [
     call: 'broker.getBalance',
     as: 'seed-dealer',
     args: { page: 1, income_state: 0 },
-    readers: ['pageDstr/pages/balance/balance.vue', 'pageDstr/pages/balance/balance.ts'],
+    readers: [
+      'pageDstr/pages/balance/balance.vue',
+      'pageDstr/pages/balance/balance.ts',
+      'pageDstr/pages/balance/balance_trans.vue',
+      'pageDstr/pages/crtn_trans/crtn_trans.vue',
+    ],
     fields: {
       paragraph_list: 'array',
       'paragraph_list.0.is_income': 'boolean',
@@ -98,7 +104,7 @@ export const WALLET_CONTRACTS: Contract[] = [
     call: 'bonus.getBonusList',
     as: 'seed-dealer',
     args: { page: 1, apply_state: 0 },
-    readers: ['pageDstr/pages/bonus_mng/bonus_mng.vue', 'pageDstr/pages/bonus_mng/bonusMng.ts'],
+    readers: ['pageDstr/pages/bonus_mng/bonus_mng.vue', 'pageDstr/pages/bonus_mng/bonusMng.ts', 'pageDstr/pages/bonus_apply/bonus_apply.vue'],
     fields: {
       can_use_amount: 'string',
       total_amount: 'string',
@@ -126,7 +132,7 @@ export const WALLET_CONTRACTS: Contract[] = [
     call: 'bonus.getBonusDetail',
     as: 'seed-dealer',
     args: { id: 2 },
-    readers: ['pageDstr/pages/bonus_mng/bonusMng.ts'],
+    readers: ['pageDstr/pages/bonus_mng/bonusMng.ts', 'pageDstr/pages/bonus_apply_detail/bonus_apply_detail.vue'],
     fields: {
       'bonus_apply_info.apply_state': 'number',
       'bonus_apply_info.apply_state_name': 'string',

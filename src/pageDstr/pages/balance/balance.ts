@@ -2,7 +2,8 @@
  * The dealer balance and its withdrawal: the flow's tabs and rows, and the
  * checks of a withdrawal on the server's quote, amounts compared in cents.
  */
-import { moneyText, toCents } from '@/common/money'
+import { centsText, moneyText, toCents, typedCents } from '@/common/money'
+import { typedAmount } from './madeSince'
 import { flag, num, record, text } from '@/common/read'
 
 /** Sent as `income_state`: 0 all, 1 expenses, 2 income. */
@@ -33,9 +34,10 @@ export interface Quote {
   transAmount: unknown
 }
 
-/** The quote's fields as the page keeps them. */
-export function quoteOf(data: unknown): Quote {
+/** The quote's fields as the page keeps them; null for a quote without its withdrawable amount. */
+export function quoteOf(data: unknown): Quote | null {
   const d = record(data)
+  if (toCents(d.can_trans_amount) === null) return null
   return {
     canTransAmount: num(d.can_trans_amount),
     trans: d.trans,
@@ -52,18 +54,39 @@ export interface TransState {
   chargeName: string
 }
 
-/** What stops a withdrawal, in its order; "" when it may be asked for. */
+/** What stops a withdrawal, in its order; "" when it may be asked for. The amount is read as typed: never rounded. */
 export function transProblem(s: TransState): string {
-  const typed = text(s.transAmount).trim()
-  if (typed === '') return '请输入有效的提现金额'
-  const cents = toCents(typed)
-  if (cents === null) return '请输入有效的提现金额'
-  if (cents <= 0) return '提现金额不能等于或小于0'
-  if (cents > (toCents(s.canTransAmount) ?? 0)) return '提现金额不能大于账号可提现金额'
+  const typed = typedAmount(s.transAmount, '请输入有效的提现金额')
+  // a negative amount is refused as one of 0 or less
+  if (typed.cents === null) return (toCents(s.transAmount) ?? 0) < 0 ? '提现金额不能等于或小于0' : typed.problem
+  if (typed.cents <= 0) return '提现金额不能等于或小于0'
+  if (typed.cents > (toCents(s.canTransAmount) ?? 0)) return '提现金额不能大于账号可提现金额'
   if (text(s.chargeAccount).trim() === '') return '请填写支付宝账号'
   if (text(s.chargeName).trim() === '') return '请填写支付宝真实姓名'
   return ''
 }
 
-/** The amount a withdrawal sends: the quote's whole amount after "全部提现", else what the input holds. */
-export const sentAmount = (all: boolean, trans: unknown, transAmount: unknown): string => text(all ? trans : transAmount)
+/** The cents a withdrawal sends: the quote's whole amount after "全部提现", else what the input holds; null when it reads as no amount. */
+export const sentCents = (all: boolean, trans: unknown, transAmount: unknown): number | null => (all ? toCents(trans) : typedCents(transAmount))
+
+/** The confirmation of a withdrawal names the amount it sends. */
+export const confirmText = (cents: number): string => `确认要提现${centsText(cents)}元吗?`
+
+/** The quote of a typed amount is asked only for an amount that may be sent: an empty field or 0 asks for nothing (the server reads 0 as everything). */
+export function quoteAsk(typed: unknown): { ask: string } | { problem: string } | null {
+  const read = typedAmount(typed, '请输入有效的提现金额')
+  if (read.cents === null) return text(typed).trim() === '' ? null : { problem: read.problem }
+  return read.cents === 0 ? null : { ask: centsText(read.cents) }
+}
+
+/** The balance's expense line that a withdrawal of these cents makes. */
+export const isWithdrawalLine = (cents: number) => (line: unknown) => {
+  const l = record(line)
+  return l.is_income !== true && !flag(l.is_income) && toCents(l.amount) === cents
+}
+
+/** The balance's income line that a transfer of these cents makes. */
+export const isTransferLine = (cents: number) => (line: unknown) => {
+  const l = record(line)
+  return (l.is_income === true || flag(l.is_income)) && toCents(l.amount) === cents
+}

@@ -2,7 +2,8 @@
  * The distributor commission: the tabs, a request's state word, the tips
  * handed to the request form, its checks and the request detail's texts.
  */
-import { toCents } from '@/common/money'
+import { centsText, toCents, typedCents } from '@/common/money'
+import { typedAmount } from '../balance/madeSince'
 import { decoded, int, isBlank, parseJson, record, text } from '@/common/read'
 
 /** Sent as `apply_state`: 0 all, 1 in progress, 2 finished. */
@@ -40,13 +41,13 @@ export interface BonusRequest {
   withdrawalExplain: string
 }
 
-/** What stops a request, in its order; "" when it may go. */
+/** What stops a request, in its order; "" when it may go. The amount is read as typed: never rounded. */
 export function requestProblem(f: BonusRequest): string {
-  if (isBlank(f.withdrawalBonus)) return '请输入有效的提现佣金金额'
-  const cents = toCents(f.withdrawalBonus)
-  if (cents === null) return '请输入有效的提现佣金金额'
-  if (cents <= 0) return '提现佣金不能等于或小于0'
-  if (cents > (toCents(f.canUseAmount) ?? 0)) return '提现佣金不能大于可提现佣金金额'
+  const typed = typedAmount(f.withdrawalBonus, '请输入有效的提现佣金金额')
+  // a negative amount is refused as one of 0 or less
+  if (typed.cents === null) return (toCents(f.withdrawalBonus) ?? 0) < 0 ? '提现佣金不能等于或小于0' : typed.problem
+  if (typed.cents <= 0) return '提现佣金不能等于或小于0'
+  if (typed.cents > (toCents(f.canUseAmount) ?? 0)) return '提现佣金不能大于可提现佣金金额'
   if (isBlank(f.payTerm)) return '请填写支付宝或开户银行支行名称'
   if (isBlank(f.accountName)) return '请填写开户人姓名'
   if (isBlank(f.accountNumber)) return '请填写收款账号'
@@ -54,13 +55,24 @@ export function requestProblem(f: BonusRequest): string {
   return ''
 }
 
+/** The request as it is sent: the amount in whole cents ("2400.00"). */
 export const requestBody = (f: BonusRequest) => ({
-  apply_bonus_amount: f.withdrawalBonus,
+  apply_bonus_amount: centsText(typedCents(f.withdrawalBonus) ?? 0),
   collection_method: f.payTerm,
   collection_name: f.accountName,
   collection_account: f.accountNumber,
   apply_explain: f.withdrawalExplain,
 })
+
+/** A request row of the request that was sent: the same amount, way of payment and payee. */
+export const isRequestRow = (body: ReturnType<typeof requestBody>) => (row: unknown) => {
+  const r = record(row)
+  return (
+    toCents(r.bonus_amount) === toCents(body.apply_bonus_amount) &&
+    text(r.collection_method) === body.collection_method &&
+    text(r.collection_name) === body.collection_name
+  )
+}
 
 const STATE_TEXTS: Record<number, string> = { 0: '已保存', 1: '已提交', 2: '已审核', 3: '提现成功', 4: '已完成', 5: '已拒绝' }
 const KIND_TEXTS: Record<number, string> = { 0: '提现', 1: '贷款抵扣' }

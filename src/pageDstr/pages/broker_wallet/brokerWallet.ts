@@ -3,7 +3,8 @@
  * tags and amounts, and the withdrawal form with its clamp and rules.
  */
 import { getPreviousMonthToday, getSevenDaysAgoDate, getTodayDate } from '@/common/dates'
-import { moneyText, toCents } from '@/common/money'
+import { centsText, moneyText, readTypedAmount, toCents, typedCents } from '@/common/money'
+import { typedAmount } from '../balance/madeSince'
 import { int, num, record, records, text } from '@/common/read'
 
 export interface BrokerForm {
@@ -129,18 +130,19 @@ export const methodsOf = (list: unknown): Method[] => records(list).map((m) => (
 export const needsBranch = (methodName: string): boolean => methodName.includes('银行')
 
 /**
- * The amount once the field is left: an empty text reads 0, a text that is
- * no number 0, below 0 it is 0 and above the withdrawable amount that
- * amount; any other amount stays as typed.
+ * The amount once the clamp's 500 ms are up, judged as it is held then: an
+ * empty field, a negative amount or a text that is no plain amount reads 0,
+ * one above the withdrawable amount becomes that amount; any other amount
+ * stays as typed (one with a third decimal too, which its row refuses: it is
+ * never rounded).
  */
-export function clampAmount(typed: unknown, most: unknown): string | number {
-  const t = text(typed).trim()
-  if (t === '') return 0
-  const cents = toCents(t)
-  if (cents === null) return 0
-  if (cents < 0) return 0
+export function clampAmount(held: unknown, most: unknown): string | number {
+  const t = text(held).trim()
+  const read = readTypedAmount(t)
+  if (read.problem === 'decimals') return t
+  if (read.problem !== undefined) return 0
   const max = toCents(most)
-  if (max !== null && cents > max) return text(most)
+  if (max !== null && read.cents > max) return text(most)
   return t
 }
 
@@ -162,26 +164,42 @@ const MESSAGES: Record<Row, string> = {
 
 /** The message at one row, or "" when it passes; the branch only while its row is shown. */
 export function rowError(row: Row, form: ChargeForm): string {
-  if (row === 'origin_price') return toCents(form.origin_price) === null ? MESSAGES.origin_price : ''
+  if (row === 'origin_price') return typedAmount(form.origin_price, MESSAGES.origin_price).problem
   if (row === 'coll_subbranch' && !needsBranch(form.coll_method_name)) return ''
   return text(form[row]).trim() === '' ? MESSAGES[row] : ''
 }
 
 export const ROWS: Row[] = ['origin_price', 'coll_method_name', 'coll_subbranch', 'coll_acct', 'coll_name']
 
+export const TOO_MUCH = '提现金额不能大于账户可提现金额'
+
 /**
- * The first broken rule in row order; the amount is judged as the clamp
- * judges it, so one above the withdrawable amount or of 0 or less is
- * refused when it is sent, not only once the field's 500 ms are up.
+ * Every row's message on "提交", and the first broken one in row order; the
+ * amount is judged as the clamp judges it, so one above the withdrawable
+ * amount or of 0 or less is refused when it is sent, not only once the
+ * field's 500 ms are up.
  */
-export function submitProblem(form: ChargeForm, most: unknown): string {
-  const first = ROWS.map((r) => rowError(r, form)).find((e) => e)
-  if (first) return first
-  const cents = toCents(form.origin_price) as number
-  if (cents <= 0) return MESSAGES.origin_price
-  const max = toCents(most)
-  if (max === null || cents > max) return '提现金额不能大于账户可提现金额'
-  return ''
+export function submitProblems(form: ChargeForm, most: unknown): { errors: Record<Row, string>; first: string } {
+  const errors = Object.fromEntries(ROWS.map((r) => [r, rowError(r, form)])) as Record<Row, string>
+  if (!errors.origin_price) {
+    const cents = typedCents(form.origin_price) as number
+    const max = toCents(most)
+    if (cents <= 0) errors.origin_price = MESSAGES.origin_price
+    else if (max === null || cents > max) errors.origin_price = TOO_MUCH
+  }
+  return { errors, first: ROWS.map((r) => errors[r]).find((e) => e) || '' }
+}
+
+/** The first broken rule's message on "提交", "" when the request may go. */
+export const submitProblem = (form: ChargeForm, most: unknown): string => submitProblems(form, most).first
+
+/** The request as it is sent: the amount in whole cents ("120.50"). */
+export const chargeBody = (form: ChargeForm) => ({ ...form, origin_price: centsText(typedCents(form.origin_price) ?? 0) })
+
+/** A withdrawal line of the request that was sent: the same amount by the same method. */
+export const isChargeLine = (body: { origin_price: string; coll_method_name: string }) => (line: unknown) => {
+  const l = record(line)
+  return toCents(l.origin_price) === toCents(body.origin_price) && text(l.coll_method_name) === body.coll_method_name
 }
 
 export type { Row }

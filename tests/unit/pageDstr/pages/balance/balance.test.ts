@@ -1,11 +1,13 @@
 import { describe, it, expect } from 'vitest'
-import { flowView, isPositive, quoteOf, sentAmount, transProblem, twoDecimals } from '@/pageDstr/pages/balance/balance'
+import { confirmText, flowView, isPositive, quoteAsk, quoteOf, sentCents, transProblem, twoDecimals } from '@/pageDstr/pages/balance/balance'
+import { OUTCOME_ABSENT_TEXT } from '@/api/outcome'
+import { TOO_MANY_DECIMALS_TEXT } from '@/pageDstr/pages/balance/madeSince'
 import Balance from '@/pageDstr/pages/balance/balance.vue'
 import BalanceTrans from '@/pageDstr/pages/balance/balance_trans.vue'
 import { settle } from '../../../../support/app'
-import { fake } from '../../../../support/uni'
+import { fake, told } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
-import { DEALER, texts, sent, open } from '../wallet.fixture'
+import { DEALER, failedLoads, open, openFailing, sent, texts } from '../wallet.fixture'
 
 describe('the dealer balance', () => {
   it('shows income in orange with "+" and the rest with "-"', () => {
@@ -41,13 +43,31 @@ describe('the balance withdrawal', () => {
     [{ chargeAccount: ' ' }, '请填写支付宝账号'],
     [{ chargeName: '' }, '请填写支付宝真实姓名'],
     [{ transAmount: '8800' }, ''],
+    [{ transAmount: '12.345' }, TOO_MANY_DECIMALS_TEXT],
+    [{ transAmount: '8800.004' }, TOO_MANY_DECIMALS_TEXT],
+    [{ transAmount: '.5' }, '请输入有效的提现金额'],
+    [{ transAmount: '+7' }, '请输入有效的提现金额'],
+    [{ transAmount: 100 }, ''],
   ])('%j: %j', (change, problem) => {
     expect(transProblem({ ...ok, ...change })).toBe(problem)
   })
 
-  it('sends the quote of everything after "全部提现", else what the input holds', () => {
-    expect(sentAmount(true, 8800, 0)).toBe('8800')
-    expect(sentAmount(false, 8800, '120.5')).toBe('120.5')
+  it('sends the quote of everything after "全部提现", else what the input holds, in cents, and names it in the confirmation', () => {
+    expect(sentCents(true, 8800, 0)).toBe(880000)
+    expect(sentCents(false, 8800, '120.5')).toBe(12050)
+    expect(sentCents(false, 8800, '120.505')).toBeNull()
+    expect(confirmText(12050)).toBe('确认要提现120.50元吗?')
+  })
+
+  it.each([
+    ['', null],
+    ['0', null],
+    ['0.00', null],
+    ['12.3', { ask: '12.30' }],
+    ['12.345', { problem: TOO_MANY_DECIMALS_TEXT }],
+    ['+7', { problem: '请输入有效的提现金额' }],
+  ])('leaving %j asks the quote %j', (typed, asked) => {
+    expect(quoteAsk(typed)).toEqual(asked)
   })
 
   it('reads a quote whatever it holds', () => {
@@ -58,7 +78,8 @@ describe('the balance withdrawal', () => {
       transBrok: 6,
       transAmount: 100,
     })
-    expect(quoteOf(null)).toEqual({ canTransAmount: 0, trans: undefined, canTrans: false, transBrok: 0, transAmount: undefined })
+    expect(quoteOf(null)).toBeNull()
+    expect(quoteOf({ trans: 8800, can_trans: true })).toBeNull()
   })
 })
 
@@ -100,7 +121,7 @@ describe('the dealer balance and its withdrawal', () => {
     await settle()
     expect(await sent('/zovev-pop/gpara-trans-save/')).toHaveLength(2)
     expect((await sent('/zovev-pop/gpara-trans-save/'))[1]).toEqual({
-      trans_amount: '100',
+      trans_amount: '100.00',
       charge_method: '支付宝',
       charge_account: 'hq@example.com',
       charge_name: '张华',
@@ -120,4 +141,112 @@ describe('the dealer balance and its withdrawal', () => {
     await settle()
     expect((await sent('/zovev-pop/gpara-trans-save/'))[0]).toMatchObject({ trans_amount: '123456.78' })
   })
+})
+
+describe('the balance withdrawal against lost replies, typed amounts and failed quotes', () => {
+  const SAVE = '/zovev-pop/gpara-trans-save/'
+  const QUOTE = '/zovev-pop/gen-gpara-trans/'
+
+  async function filled(amount: string) {
+    const w = await open(BalanceTrans, DEALER)
+    const vm = w.vm as any
+    await vm.inputTransAmount({ detail: { value: amount } })
+    await settle()
+    Object.assign(vm, { chargeAccount: 'hq@example.com', chargeName: '张华' })
+    return { w, vm }
+  }
+
+  it.each([
+    ['taken, its reply lost', { acted: true, status: 502 }, 1, 1],
+    ['not taken', { status: 502 }, 2, 1],
+  ])('a request %s is looked for among the expense lines, the balance left as it was', async (_, lost, saves, back) => {
+    const { vm } = await filled('100.5')
+    const server = await getServer()
+    server.mock.enqueue(SAVE, lost)
+    await vm.submitClick()
+    await settle()
+    if (saves === 2) expect(texts()).toContain(OUTCOME_ABSENT_TEXT)
+    await vm.submitClick()
+    await settle()
+    await vm.submitClick()
+    await settle()
+    const wallet = server.mock.state.broker.dealer['1001']
+    expect(wallet.flows.filter((f: any) => f.source === '余额提现' && f.amount === '100.50')).toHaveLength(1)
+    expect(await sent(SAVE)).toHaveLength(saves)
+    expect(wallet.balance).toBe(123456.78)
+    expect(fake().nav.filter((n) => n.type === 'navigateBack')).toHaveLength(back)
+  })
+
+  it('names the amount it sends in the confirmation, and sends it in whole cents', async () => {
+    const { vm } = await filled('100.5')
+    await vm.submitClick()
+    await settle()
+    expect(fake().modals.at(-1)).toMatchObject({ title: '提示', content: '确认要提现100.50元吗?' })
+    expect((await sent(SAVE))[0]).toMatchObject({ trans_amount: '100.50' })
+  })
+
+  it('refuses an amount with three decimals on the phone: no quote, no request, the page stays', async () => {
+    const { vm } = await filled('12.345')
+    expect(texts()).toEqual([TOO_MANY_DECIMALS_TEXT])
+    expect((await sent(QUOTE)).map((b: any) => b.trans_amount)).toEqual(['0'])
+    expect(vm.transAmount).toBe('12.345')
+    await vm.submitClick()
+    await settle()
+    expect(await sent(SAVE)).toHaveLength(0)
+    expect(fake().modals).toHaveLength(0)
+    expect(fake().nav).toHaveLength(0)
+  })
+
+  it.each([['0'], ['']])('leaving %j keeps the field as typed: it is no withdrawal of everything', async (typed) => {
+    const { vm } = await filled(typed)
+    expect(vm.transAmount).toBe(typed)
+    expect(vm.transBrok).toBe(0)
+    await vm.submitClick()
+    expect(await sent(SAVE)).toHaveLength(0)
+  })
+
+  it.each(failedLoads('暂无可提现余额'))('after %s on the first quote shows the retry and no figure, told once', async (_, reply, refused) => {
+    const { w, failed, retry } = await openFailing(BalanceTrans, DEALER, QUOTE, reply)
+    expect(failed.props('refused')).toBe(refused)
+    expect(w.find('.can-trans').exists()).toBe(false)
+    expect(w.find('.submit-trans').exists()).toBe(false)
+    // the client told the failure, or the page's dialog the refusal: once
+    expect(told().length).toBeLessThanOrEqual(1)
+    if (refused) expect(fake().modals.at(-1)).toMatchObject({ title: '温馨提示', content: '暂无可提现余额' })
+    await retry()
+    expect(w.find('.can-trans').text()).toBe('123456.78')
+    // nothing was typed: the field stays empty
+    expect((w.vm as any).transAmount).toBe('')
+  })
+})
+
+describe('the balance withdrawal against a slow quote', () => {
+  it('drops the quote of an amount left before "全部提现": the whole amount stays', async () => {
+    const w = await open(BalanceTrans, DEALER)
+    const vm = w.vm as any
+    const server = await getServer()
+    server.mock.enqueue('/zovev-pop/gen-gpara-trans/', { acted: true, delay: 200 })
+    const slow = vm.inputTransAmount({ detail: { value: '100' } })
+    await vm.allBtnClick()
+    await slow
+    await settle()
+    expect(vm.all).toBe(true)
+    expect(vm.transAmount).toBe(123456.78)
+    expect(vm.transBrok).toBe(7407.41)
+  })
+})
+
+describe('the dealer balance after a failed first load', () => {
+  it.each(failedLoads('请先登录经销商账号', { paragraph_list: [] }))(
+    'after %s shows the retry, no balance and no "提现"',
+    async (_, reply, refused) => {
+      const { w, failed, retry } = await openFailing(Balance, DEALER, '/zovev/min-goods-paragraph-list/', reply)
+      expect(failed.props('refused')).toBe(refused)
+      expect(w.find('.balance-figure').text()).toBe('')
+      expect(w.find('.withdraw-btn').exists()).toBe(false)
+      await retry()
+      expect(w.find('.balance-figure').text()).toBe('123456.78')
+      expect(w.find('.withdraw-btn').exists()).toBe(true)
+    },
+  )
 })

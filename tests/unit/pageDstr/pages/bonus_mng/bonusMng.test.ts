@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { detailOf, requestProblem, rowState, tipsOf, tipsQuery } from '@/pageDstr/pages/bonus_mng/bonusMng'
+import { detailOf, isRequestRow, requestBody, requestProblem, rowState, tipsOf, tipsQuery } from '@/pageDstr/pages/bonus_mng/bonusMng'
+import { TOO_MANY_DECIMALS_TEXT } from '@/pageDstr/pages/balance/madeSince'
 
 describe('the distributor commission', () => {
   it('words a refused request "提现失败" whatever its name', () => {
@@ -35,8 +36,22 @@ describe('the distributor commission', () => {
     [{ accountNumber: '' }, '请填写收款账号'],
     [{ withdrawalExplain: '' }, '请填写提现说明'],
     [{ withdrawalBonus: '2400.00' }, ''],
+    [{ withdrawalBonus: '2400.004' }, TOO_MANY_DECIMALS_TEXT],
+    [{ withdrawalBonus: '.5' }, '请输入有效的提现佣金金额'],
+    [{ withdrawalBonus: '+7' }, '请输入有效的提现佣金金额'],
+    [{ withdrawalBonus: '-1' }, '提现佣金不能等于或小于0'],
   ])('%j: %j', (change, problem) => {
     expect(requestProblem({ ...filled, ...change })).toBe(problem)
+  })
+
+  it('sends the amount in whole cents, and knows its row by amount, way of payment and payee', () => {
+    const body = requestBody({ ...filled, withdrawalBonus: '100.5' })
+    expect(body.apply_bonus_amount).toBe('100.50')
+    const row = { bonus_amount: '100.50', collection_method: '支付宝', collection_name: '张华' }
+    expect(isRequestRow(body)(row)).toBe(true)
+    expect(isRequestRow(body)({ ...row, bonus_amount: '100.51' })).toBe(false)
+    expect(isRequestRow(body)({ ...row, collection_method: '招商银行' })).toBe(false)
+    expect(isRequestRow(body)({ ...row, collection_name: '李四' })).toBe(false)
   })
 
   it.each([

@@ -10,7 +10,11 @@ import {
   periodRange,
   rowError,
   submitProblem,
+  submitProblems,
+  chargeBody,
+  isChargeLine,
 } from '@/pageDstr/pages/broker_wallet/brokerWallet'
+import { TOO_MANY_DECIMALS_TEXT } from '@/pageDstr/pages/balance/madeSince'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -117,7 +121,10 @@ describe('the broker withdrawal', () => {
     ['', '100', 0],
     ['abc', '100', 0],
     ['88.8', '88.8', '88.8'],
-    ['0.015', '100', '0.015'], // as typed, no rounding
+    ['0.015', '100', '0.015'], // as typed, no rounding: its row refuses it
+    ['+7', '100', 0],
+    ['.5', '100', 0],
+    ['1e2', '100', 0],
   ])('leaving %j with %s withdrawable gives %j', (typed, most, amount) => {
     expect(clampAmount(typed, most)).toEqual(amount)
   })
@@ -149,6 +156,42 @@ describe('the broker withdrawal', () => {
     expect(submitProblem({ ...f, origin_price: '-1' }, '100')).toBe('请填写提现金额')
     expect(submitProblem({ ...f, origin_price: '' }, '100')).toBe('请填写提现金额')
     expect(submitProblem(f, '100')).toBe('')
+  })
+
+  it.each([
+    ['12.345', '100', { origin_price: TOO_MANY_DECIMALS_TEXT }],
+    ['99.999', '100', { origin_price: TOO_MANY_DECIMALS_TEXT }],
+    ['+7', '100', { origin_price: '请填写提现金额' }],
+    ['.5', '100', { origin_price: '请填写提现金额' }],
+    ['100.01', '100', { origin_price: '提现金额不能大于账户可提现金额' }],
+    ['100', '100', { origin_price: '' }],
+  ])('on "提交" the amount %j against %s sets its row: %j', (amount, most, row) => {
+    const { errors } = submitProblems({ ...newChargeForm(), origin_price: amount }, most)
+    expect(errors).toMatchObject({
+      ...row,
+      coll_method_name: '请选择提现方式',
+      coll_subbranch: '',
+      coll_acct: '请填写提现账号',
+      coll_name: '请填写姓名',
+    })
+  })
+
+  it.each([
+    ['120.5', '120.50'],
+    ['38000', '38000.00'],
+    [38000, '38000.00'],
+  ])('sends %j as %s', (amount, sentAs) => {
+    expect(chargeBody({ ...newChargeForm(), origin_price: amount }).origin_price).toBe(sentAs)
+  })
+
+  it.each([
+    [{ origin_price: '120.5', coll_method_name: '支付宝账号' }, true],
+    [{ origin_price: 120.5, coll_method_name: '支付宝账号' }, true],
+    [{ origin_price: '120.51', coll_method_name: '支付宝账号' }, false],
+    [{ origin_price: '120.5', coll_method_name: '微信账号' }, false],
+    [{}, false],
+  ])('a withdrawal line %j is the request of 120.50 by Alipay: %s', (line, same) => {
+    expect(isChargeLine({ origin_price: '120.50', coll_method_name: '支付宝账号' })(line)).toBe(same)
   })
 
   it('names the methods of the reply in its order, and none of an empty list', () => {

@@ -3,12 +3,13 @@ import { crtnTag } from '@/pageDstr/pages/user_conrtn/userConrtn'
 import CrtnTrans from '@/pageDstr/pages/crtn_trans/crtn_trans.vue'
 import UserConrtn from '@/pageDstr/pages/user_conrtn/user_conrtn.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
+import { DEALER, failedLoads, openFailing } from '../wallet.fixture'
 import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 
-const DEALER = { session_key: 'seed-dealer', user_role: 2, user_role_list: [{ user_role: 2 }] }
-const global = { components: { 'page-loading': PageLoading }, stubs: { 'load-failed': true } }
+const global = { components: { 'page-loading': PageLoading, 'load-failed': LoadFailed } }
 
 describe('the PLUS wallet', () => {
   it('shows the first page by state and moves the transferable cash back once', async () => {
@@ -36,5 +37,38 @@ describe('the PLUS wallet', () => {
     expect(server.mock.requests('/zovev-pop/save-crtn-trans/').map((r: any) => r.body)).toEqual([{ to_trans_amount: '86.7', to_trans_ids: '1[1,2]' }])
     expect(fake().modals.at(-1)).toMatchObject({ title: '温馨提示', content: '恭喜您，转入余额成功', showCancel: false })
     expect(server.mock.state.broker.dealer['1001'].balance).toBe(123543.48)
+  })
+})
+
+describe('the PLUS wallet against slow and failed loads', () => {
+  const LIST = '/zovev-pop/consume-return-mng/'
+
+  it('drops a slow reply overtaken by a newer tab: the newer lines stay', async () => {
+    storeSession(DEALER)
+    const w = mountWith(UserConrtn, { global })
+    const server = await getServer()
+    // the first show's reply (every line) comes after the tab "冻结" has been chosen and answered
+    server.mock.enqueue(LIST, { acted: true, delay: 200 })
+    const slow = callHook(w, 'onShow')
+    const vm = w.vm as any
+    await vm.tabChange(1)
+    await settle()
+    await slow
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(vm.currentTabIndex).toBe(1)
+    expect(vm.crtnList.map((c: any) => crtnTag(c).text)).toEqual(['冻结中'])
+    expect(vm.loading).toBe(false)
+  })
+
+  it.each(failedLoads('您还不是PLUS会员'))('after %s shows the retry, not "暂无数据", and no figure', async (_, reply, refused) => {
+    const { w, failed, retry } = await openFailing(UserConrtn, DEALER, LIST, reply)
+    expect(failed.props('refused')).toBe(refused)
+    expect(w.text()).not.toContain('暂无数据')
+    expect(w.find('.can-charge').text()).toBe('')
+    expect(w.find('.move-btn').exists()).toBe(false)
+    await retry()
+    expect(w.find('.can-charge').text()).toBe('86.70')
+    expect(w.findAll('.crtn-card')).toHaveLength(5)
   })
 })
