@@ -5,7 +5,7 @@
 import { fetchPopGoodsList } from '@/api/pop'
 import { pageOf } from '@/api/reply'
 import { heatText } from '@/common/filters'
-import { Pager, lastByTotal } from '@/common/paging'
+import { PAGE_REFUSED, Pager, lastByTotal } from '@/common/paging'
 import { int, num, record, records, text } from '@/common/read'
 import { readSortLabels, type SortLabel } from '@/common/sortLabels'
 import { getOptionsQS } from '@/common/shareLink'
@@ -103,6 +103,8 @@ export function shopGoodsPager(
       fetchPopGoodsList({ ...query(), page, page_size: size }),
       (reply) => {
         const data = record(reply.data)
+        // a page without its list is no page: not an empty one
+        if (!Array.isArray(data.shop_goods_list)) return PAGE_REFUSED
         const rows = records(data.shop_goods_list)
         if (page === 1) {
           total = int(data.total_qty)
