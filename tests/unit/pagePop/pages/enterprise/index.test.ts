@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import Enterprise from '@/pagePop/pages/enterprise/index.vue'
 import { get, DEALER as DEALER_TOKEN } from '../../../../support/call'
+import { fake } from '../../../../support/uni'
 import { BROKEN_READS, failedBlock, open, queue, retry } from '../../../pageAct/pages/reads.fixture'
 
 const ENTERPRISE = '/zovev-pop/pop-enterprise/'
@@ -39,5 +40,17 @@ describe('the enterprise page', () => {
     const meta = w.find('.ent__meta').text()
     expect(meta.includes('年')).toBe(shown !== null)
     if (shown) expect(meta).toContain(shown)
+  })
+
+  it.each([
+    ['the designated shop 1280393 offers the second contact', 1280393, '13926000403 王经理'],
+    ['any other shop the first', 401, '4008800000 李经理'],
+  ])('the phone dialog: %s', async (_, id, contact) => {
+    const real = (await get(ENTERPRISE, { shop_id: 401 }, DEALER_TOKEN)).data
+    await queue(ENTERPRISE, { code: 1, data: { ...real, shop_info: { ...real.shop_info, biz_id: id } } })
+    const w = await open(Enterprise, { shopId: String(id) })
+    const talk = w.findAll('.ent__foot-btn').find((b) => b.text() === '电话洽谈')!
+    await talk.trigger('click')
+    expect(fake().modals.map((m) => m.content)).toEqual(['联系电话：' + contact])
   })
 })
