@@ -175,3 +175,17 @@ test('an ended supplier seckill says so and opens nothing', async () => {
   assert.deepEqual(errorsOf(page), [])
   await page.context().close()
 })
+
+test("the older fair's form opens from its poster and closes by its close button, which the header picture does not cover", async () => {
+  stack.mock.reset()
+  const page = await openAs('/pageAct/pages/exhibition/exhibition', 'seed-dealer')
+  await page.locator('.fair__poster-btn').click()
+  const form = page.locator('.fair__pop')
+  await form.locator('.fair__mobile input').waitFor()
+  // a click waits until the button itself would take it: a button the picture covers never does
+  const close = form.locator('.fair__done-close')
+  await close.click()
+  await form.waitFor({ state: 'hidden' })
+  assert.deepEqual(errorsOf(page), [])
+  await page.context().close()
+})
