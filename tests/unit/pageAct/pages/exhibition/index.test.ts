@@ -61,4 +61,33 @@ describe('the trade-fair sign-up', () => {
       expect((w.vm as { form: { mobile: string } }).form.mobile).toBe('13800000002')
     },
   )
+
+  it('shows the confirmed region on the form and reopens the picker on it after a choice left without "确定"', async () => {
+    const w = await open(FairSignUp, {}, DEALER)
+    const choose = async (name: string) => {
+      await w
+        .findAll('.fair-region__item')
+        .find((i) => i.text() === name)!
+        .trigger('click')
+      await settle()
+    }
+    await w.find('.fair__region').trigger('click')
+    await settle()
+    for (const name of ['广东省', '深圳市', '南山区']) await choose(name)
+    const town = w.find('.fair-region__item').text()
+    await choose(town)
+    await w.find('.fair-region__ok').trigger('click')
+    expect(w.find('.fair__region').text()).toBe('广东省深圳市南山区' + town)
+    // another province chosen, then closed without "确定"
+    await w.find('.fair__region').trigger('click')
+    await settle()
+    await w.findAll('.fair-region__tab')[0].trigger('click')
+    await settle()
+    await choose('浙江省')
+    await w.find('.fair-region__close').trigger('click')
+    await w.find('.fair__region').trigger('click')
+    await settle()
+    expect(w.findAll('.fair-region__tab').map((t) => t.text())).toEqual(['广东省', '深圳市', '南山区', town])
+    expect(w.find('.fair__region').text()).toBe('广东省深圳市南山区' + town)
+  })
 })
