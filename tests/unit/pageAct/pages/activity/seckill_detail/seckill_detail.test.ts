@@ -12,6 +12,21 @@ const TRAIL = '/zovev/set-user-trail/'
 const RUNNING = { goodsId: '3001', killGoodsId: '61', role: '2', from: 'pageAct' }
 
 describe('the seckill detail', () => {
+  it.each([
+    ['no years it did not read', undefined, null],
+    ['the years it read', 6, '6年'],
+  ])("the supplier's card shows %s", async (_, years, shown) => {
+    const card = (await get('/merge-zovev/goods-info/', { id: 3001, user_role: 2 }, DEALER_TOKEN)).data
+    const { date: _drop, ...shop } = card.shop_info
+    await queue('/merge-zovev/goods-info/', {
+      code: 1,
+      data: { ...card, shop_info: { ...shop, shop_id: 401, ...(years === undefined ? {} : { date: years }) } },
+    })
+    const w = await open(SeckillDetail, { ...RUNNING, from: 'pagePop' })
+    const year = w.find('.kill-detail__year')
+    expect(year.exists() ? year.text() : null).toBe(shown)
+  })
+
   it.each(BROKEN_READS)('after %s on the first read shows the retry block, then the goods after a retry', async (_, reply, refused) => {
     await queue(GOODS, reply)
     const w = await open(SeckillDetail, RUNNING)
