@@ -103,3 +103,6 @@ export const USER_CONRTN_PAGE = DSTR + 'user_conrtn/user_conrtn'
 export function sharePath(page: string): string {
   return page.replace(/^\//, '')
 }
+
+/** The tab pages (the tab bar of `pages.json`): they open only as tabs, never by a plain navigation. */
+export const TAB_PAGES: readonly string[] = Object.freeze([HOME_TAB, FIND_TAB, SHOP_TAB, USER_TAB])

@@ -89,10 +89,28 @@ test('a dealer signs up for the trade fair with a region and two locations', asy
   await page.locator('.fair__contact input').fill('王五')
   await page.locator('.fair__address input').fill('人民路88号')
   await page.locator('.fair__region').click()
-  for (const name of ['广东省', '深圳市', '南山区']) await page.locator('.page-address__item:visible', { hasText: name }).first().click()
-  await page.locator('.page-address__item:visible').first().click()
-  await page.locator('.page-address__confirm:visible').click()
+  const picker = page.locator('.fair-region')
+  for (const [name, next] of [
+    ['广东省', 1],
+    ['深圳市', 2],
+    ['南山区', 3],
+  ]) {
+    await picker.locator('.fair-region__item', { hasText: name }).first().click()
+    // the next level is shown once its entries came
+    await picker.locator('.fair-region__tab').nth(next).and(picker.locator('.is-active')).waitFor()
+  }
+  // "确定" before a town is chosen keeps the picker open
+  await picker.locator('.fair-region__ok').click()
+  await page.getByText('省市区县镇不能为空！').first().waitFor()
+  await picker.locator('.fair-region__item').first().click()
+  await picker.locator('.fair-region__ok').click()
   await page.locator('.fair__region', { hasText: '南山区' }).waitFor()
+  // reopened, the picker stands on the towns of the confirmed district
+  await page.locator('.fair__region').click()
+  await picker.locator('.fair-region__tab').nth(3).and(picker.locator('.is-active')).waitFor()
+  await picker.locator('.fair-region__tab', { hasText: '南山区' }).waitFor()
+  await picker.locator('.fair-region__item.is-active').waitFor()
+  await picker.locator('.fair-region__close').click()
   await page.locator('.fair__check', { hasText: '顺德潭州展' }).click()
   await page.locator('.fair__check', { hasText: '浙江宁波展' }).click()
   await page.locator('.fair__qty input').fill('2')
@@ -154,6 +172,20 @@ test('an ended supplier seckill says so and opens nothing', async () => {
   await card.first().click()
   await page.getByText('活动已结束').nth(1).waitFor()
   assert.match(page.url(), /pagePop\/pages\/seckill\/seckill/)
+  assert.deepEqual(errorsOf(page), [])
+  await page.context().close()
+})
+
+test("the older fair's form opens from its poster and closes by its close button, which the header picture does not cover", async () => {
+  stack.mock.reset()
+  const page = await openAs('/pageAct/pages/exhibition/exhibition', 'seed-dealer')
+  await page.locator('.fair__poster-btn').click()
+  const form = page.locator('.fair__pop')
+  await form.locator('.fair__mobile input').waitFor()
+  // a click waits until the button itself would take it: a button the picture covers never does
+  const close = form.locator('.fair__done-close')
+  await close.click()
+  await form.waitFor({ state: 'hidden' })
   assert.deepEqual(errorsOf(page), [])
   await page.context().close()
 })

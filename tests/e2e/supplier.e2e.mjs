@@ -97,3 +97,17 @@ test('a dealer searches the find-supplier list and opens a goods from it', async
   assert.deepEqual(errorsOf(page), [])
   await page.context().close()
 })
+
+test('a shop page the server refuses says so in its header, and its dialog opens the home tab it names as a tab', async () => {
+  stack.mock.reset()
+  // a shop the stand-in does not know: refused with the home tab as the page to go to
+  const page = await openAs('/pagePop/pages/shop_detail/shop_detail?shopId=999', 'seed-dealer')
+  const modal = page.locator('.uni-modal')
+  await modal.getByText('店铺不存在或已关闭').waitFor()
+  await page.locator('.shop__head .load-failed').getByText('加载失败，请稍后重试').waitFor()
+  await modal.locator('.uni-modal__btn_primary').click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+  assert.equal(await page.getByText('页面不存在或暂时无法打开').count(), 0)
+  assert.deepEqual(errorsOf(page), [])
+  await page.context().close()
+})

@@ -3,7 +3,7 @@
  * the form's rules and checks, the locations sent as `expo_type`, and what
  * the entry check's reply says.
  */
-import { isSuccess, hasCode, REPLY_REFUSED } from '@/api/reply'
+import { hasCode, isEnvelope, isSuccess, messageOf, REPLY_REFUSED } from '@/api/reply'
 import { isMobile } from '@/common/validate'
 import { isBlank, record, text } from '@/common/read'
 import type { Location } from '@/pageAct/components/fair-form/fairForm'
@@ -48,16 +48,28 @@ export function entryOf(hasToken: boolean, isDealer: boolean, code: unknown): En
   return codeGiven(code) ? 'login' : 'away'
 }
 
+export type CheckOutcome =
+  | { kind: 'open' }
+  | { kind: 'signed'; contact: string; mobile_no: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'none' }
+
 /**
  * What the entry check answered: may sign up (code 1), signed up already
- * (code 0, with that sign-up as a record in `message`), or nothing to go on.
+ * (code 0 with that sign-up as a record in `message`), refused (code 0 with
+ * a text, or another code: no sign-up to show), or nothing to go on (no
+ * envelope: a lost session or a body that is none).
  */
-export function checkOutcome(reply: unknown): { kind: 'open' } | { kind: 'signed'; contact: string; mobile_no: string } | { kind: 'none' } {
+export function checkOutcome(reply: unknown): CheckOutcome {
   if (isSuccess(reply)) return { kind: 'open' }
   if (hasCode(reply, REPLY_REFUSED)) {
-    const m = record(record(reply).message)
-    return { kind: 'signed', contact: text(m.contact), mobile_no: text(m.mobile_no) }
+    const m = record(reply).message
+    if (m && typeof m === 'object' && !Array.isArray(m)) {
+      const r = record(m)
+      return { kind: 'signed', contact: text(r.contact), mobile_no: text(r.mobile_no) }
+    }
   }
+  if (isEnvelope(reply)) return { kind: 'refused', message: messageOf(reply) }
   return { kind: 'none' }
 }
 

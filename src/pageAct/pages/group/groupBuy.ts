@@ -1,7 +1,7 @@
 /** The group-buy list and detail: the sold share, the detail's options, its order form, its buy bar and its quantity box. */
 import { int, num, record, records, text } from '@/common/read'
 import { getOptionsQS } from '@/common/shareLink'
-import { getCustomerStatus } from '@/common/customerStatus'
+import { buyerStatus } from '../buyerStatus'
 
 /** `active_goods_status` of a group goods whose group buy has ended. */
 export const GROUP_ENDED = 2
@@ -14,6 +14,13 @@ export function groupId(query: unknown): string | number {
   const o = record(query)
   const id = o.id !== undefined && o.id !== null && o.id !== '' ? text(o.id) : getOptionsQS(o, 'id', 0, 'g')
   return id === '' ? 0 : id
+}
+
+/** The detail of a reply, or null when it carries no goods (`product_info` is no record). */
+export function detailOf(data: unknown): Record<string, unknown> | null {
+  const d = record(data)
+  const goods = d.product_info
+  return goods && typeof goods === 'object' && !Array.isArray(goods) ? d : null
 }
 
 export const missingGroupId = (id: unknown): boolean => num(id, 0) === 0
@@ -34,11 +41,17 @@ export function groupOrderForm(id: string | number): GroupOrderForm {
   return { goods_spec: '', qty: 1, hide_sale: 0, addressId: '', killGoodsId: '', activeGoodsId: 0, groupGoodsId: id, bonus_goods_id: 0 }
 }
 
-/** The buy bar: the two buy buttons, "拼团已结束", or the application prompt. */
-export function buyBar(customerInfo: unknown, activeGoodsInfo: unknown): { kind: 'buy' | 'ended' | 'prompt'; cName: string } {
-  const status = getCustomerStatus(record(customerInfo).apply_state)
-  if (!status.isCustomer) return { kind: 'prompt', cName: status.cName }
-  return { kind: record(activeGoodsInfo).can_submit_order === true ? 'buy' : 'ended', cName: '' }
+export type BuyBarKind = 'buy' | 'ended' | 'prompt' | 'none'
+
+/**
+ * The buy bar: the two buy buttons while orders are taken (`can_submit_order`
+ * exactly true), "拼团已结束" otherwise, the application prompt for a user who
+ * may not buy, and nothing while no state has arrived.
+ */
+export function buyBar(customerInfo: unknown, activeGoodsInfo: unknown): { kind: BuyBarKind; cName: string; tap: 'login' | 'none' } {
+  const status = buyerStatus(record(customerInfo).apply_state)
+  if (!status.isCustomer) return { kind: status.cName ? 'prompt' : 'none', cName: status.cName, tap: status.tap }
+  return { kind: record(activeGoodsInfo).can_submit_order === true ? 'buy' : 'ended', cName: '', tap: 'none' }
 }
 
 /** The number box of the group spec: from `mini_qty` to `stock` in steps of `multiple_qty` (1 in place of nothing). */

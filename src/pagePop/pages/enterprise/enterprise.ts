@@ -3,9 +3,9 @@
  * and of the introduction, the company figures and what a goods card shows.
  */
 import { fetchPopGoodsList } from '@/api/pop'
-import { succeeded } from '@/api/reply'
+import { pageOf } from '@/api/reply'
 import { heatText } from '@/common/filters'
-import { Pager, lastByTotal } from '@/common/paging'
+import { PAGE_REFUSED, Pager, lastByTotal } from '@/common/paging'
 import { int, num, record, records, text } from '@/common/read'
 import { readSortLabels, type SortLabel } from '@/common/sortLabels'
 import { getOptionsQS } from '@/common/shareLink'
@@ -98,15 +98,22 @@ export function shopGoodsPager(
 ): Pager<Record<string, unknown>> {
   let total = 0
   const pager: Pager<Record<string, unknown>> = new Pager(async (page, size) => {
-    const reply = await succeeded(fetchPopGoodsList({ ...query(), page, page_size: size }), toast).finally(settled)
-    if (!reply) return null
-    const data = record(reply.data)
-    const rows = records(data.shop_goods_list)
-    if (page === 1) {
-      total = int(data.total_qty)
-      first(total, readSortLabels(data.order_by_com))
-    }
-    return { items: rows, last: lastByTotal(page === 1 ? 0 : pager.items.length, rows.length, total) }
+    // a refused page is told apart from one that did not arrive
+    return pageOf(
+      fetchPopGoodsList({ ...query(), page, page_size: size }),
+      (reply) => {
+        const data = record(reply.data)
+        // a page without its list is no page: not an empty one
+        if (!Array.isArray(data.shop_goods_list)) return PAGE_REFUSED
+        const rows = records(data.shop_goods_list)
+        if (page === 1) {
+          total = int(data.total_qty)
+          first(total, readSortLabels(data.order_by_com))
+        }
+        return { items: rows, last: lastByTotal(page === 1 ? 0 : pager.items.length, rows.length, total) }
+      },
+      toast,
+    ).finally(settled)
   }, 10)
   return pager
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import EnterpriseCard from '@/components/enterprise-card/enterprise-card.vue'
-import { mountWith, settle } from '../../../support/app'
+import { mountWith, pageBlocks, settle } from '../../../support/app'
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 import { HOME, onHomePage } from '../feed.fixture'
@@ -41,5 +41,25 @@ describe('supplier shop list paging', () => {
     await settle()
     expect(await shopPages()).toHaveLength(asked)
     expect(fake().toasts).toHaveLength(told)
+  })
+})
+
+describe('supplier shop list: a first page that did not come', () => {
+  const SHOPS = '/merge-zovev/shop-list/'
+  it.each([
+    ['a 502', { status: 502 }, '加载失败，请检查网络后重试'],
+    ['a refusal', { code: 0, message: '暂不可用' }, '加载失败，请稍后重试'],
+    ['a body that is no JSON', { raw: '<html>' }, '加载失败，请检查网络后重试'],
+    ['a reply without its list', { code: 1, data: {} }, '加载失败，请稍后重试'],
+  ])('after %s shows the retry block, not "no shops", and the shops after a retry', async (_, reply, said) => {
+    ;(await getServer()).mock.enqueue(SHOPS, reply)
+    const w = mountWith(EnterpriseCard, { props: { where: 1, role: 2 }, global: { components: pageBlocks } })
+    await settle()
+    expect(w.find('.load-failed__text').text()).toBe(said)
+    expect(w.find('.enterprise-card__none').exists()).toBe(false)
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.text()).toContain('主营：')
   })
 })

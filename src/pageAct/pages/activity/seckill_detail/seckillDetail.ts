@@ -43,6 +43,13 @@ export function detailOptions(query: unknown): DetailOptions {
   }
 }
 
+/** The data of a goods read, or null when it carries no goods or no sale (either is no record). */
+export function goodsOf(data: unknown): Record<string, unknown> | null {
+  const d = record(data)
+  const isRecord = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v)
+  return isRecord(d.goods_info) && isRecord(d.sec_kill_goods_info) ? d : null
+}
+
 /** The query of the seckill goods read. */
 export function seckillQuery(o: DetailOptions): Record<string, unknown> {
   return { killGoodsId: o.killGoodsId, id: o.goodsId, hide_sale: o.hide_sale, channel_sale: o.channel_sale }

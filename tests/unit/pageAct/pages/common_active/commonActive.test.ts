@@ -22,6 +22,14 @@ describe('configured activity', () => {
     ['the same user for a dealers\u2019 activity', 2, dealerAndOwner, true],
     ['a user acting as dealer, for a visitors\u2019 activity', 8, dealerAndOwner, false],
     ['a visitor, for a visitors\u2019 activity', 8, { user_role: 8, user_role_list: [{ user_role: 8 }] }, true],
+    // for role 8 the role in use decides, not the role list
+    [
+      'a user acting as dealer who also holds role 8, for a visitors\u2019 activity',
+      8,
+      { user_role: 2, user_role_list: [{ user_role: 2 }, { user_role: 8 }] },
+      false,
+    ],
+    ['a customer whose role list lacks 8, for a visitors\u2019 activity', 8, { user_role: 8, user_role_list: [{ user_role: 2 }] }, true],
     ['a visitor, for a dealers\u2019 activity', 2, { user_role: 8, user_role_list: [{ user_role: 8 }] }, false],
     ['a broker, for brokers', 16, { user_role: 16, user_role_list: [{ user_role: 16 }] }, true],
     ['no role at all', NaN, dealerAndOwner, false],

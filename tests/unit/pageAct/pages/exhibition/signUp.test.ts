@@ -31,16 +31,21 @@ describe('trade-fair sign-up: who is let in', () => {
     expect(entryOf(token, dealer, code)).toBe(entry)
   })
 
-  it('reads the earlier sign-up out of the refusal message record', () => {
-    expect(checkOutcome({ code: 1, data: {} })).toEqual({ kind: 'open' })
-    expect(checkOutcome({ code: 0, message: { contact: '李四', mobile_no: '13800000002' }, data: {} })).toEqual({
-      kind: 'signed',
-      contact: '李四',
-      mobile_no: '13800000002',
-    })
-    expect(checkOutcome({ code: 0, message: '已报名', data: {} })).toEqual({ kind: 'signed', contact: '', mobile_no: '' })
-    expect(checkOutcome(false)).toEqual({ kind: 'none' })
-    expect(checkOutcome({ code: 7 })).toEqual({ kind: 'none' })
+  it.each([
+    ['may sign up', { code: 1, data: {} }, { kind: 'open' }],
+    [
+      'the earlier sign-up in the refusal record',
+      { code: 0, message: { contact: '李四', mobile_no: '13800000002' }, data: {} },
+      { kind: 'signed', contact: '李四', mobile_no: '13800000002' },
+    ],
+    // a text is a refusal, not a sign-up with no name
+    ['a refusal with a text', { code: 0, message: '活动已结束', data: {} }, { kind: 'refused', message: '活动已结束' }],
+    ['a list in place of the record', { code: 0, message: ['李四'], data: {} }, { kind: 'refused', message: '' }],
+    ['another code', { code: 7 }, { kind: 'refused', message: '' }],
+    ['a lost session', false, { kind: 'none' }],
+    ['a body that is no envelope', '<html>', { kind: 'none' }],
+  ])('the entry check: %s', (_, reply, outcome) => {
+    expect(checkOutcome(reply)).toEqual(outcome)
   })
 })
 

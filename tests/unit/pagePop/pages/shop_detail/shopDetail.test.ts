@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { businessOf, intentToast } from '@/pagePop/pages/shop_detail/shopDetail'
+import { businessOf, intentToast, pageMove } from '@/pagePop/pages/shop_detail/shopDetail'
+import pagesJson from '@/pages.json'
 
 describe('supplier shop page', () => {
   it('shows the first ten entries of the main business', () => {
@@ -15,5 +16,12 @@ describe('supplier shop page', () => {
     [false, ' ', { text: '已取消意向', long: false }],
   ])('intent %s with message %j', (has, message, toast) => {
     expect(intentToast(has, message)).toEqual(toast)
+  })
+
+  it('opens every page of the tab bar as a tab, and no other page', () => {
+    const tabs = (pagesJson as { tabBar: { list: { pagePath: string }[] } }).tabBar.list.map((t) => '/' + t.pagePath)
+    expect(tabs.length).toBeGreaterThan(0)
+    for (const tab of tabs) expect(pageMove(tab)).toEqual({ how: 'switchTab', url: tab })
+    expect(pageMove('/pageCloud/pages/index/index?shopId=1')).toEqual({ how: 'navigate', url: '/pageCloud/pages/index/index?shopId=1' })
   })
 })
