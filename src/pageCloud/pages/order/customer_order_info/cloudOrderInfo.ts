@@ -8,6 +8,7 @@ import { ORDER_STATE, ORDER_TYPE, orderType } from '@/common/orderState'
 import { DEALER_ORDER_DETAIL } from '@/common/pages'
 import { flag, num, record, records, text, type Dict } from '@/common/read'
 import { cloudPayUrl, dealerPayUrl } from '@/pageDstr/pages/order/order_info/orderInfo'
+import { DETAIL_OPTION } from '../order_pay/cloudPay'
 
 export interface CloudLineButtons {
   logistic: boolean
@@ -69,10 +70,16 @@ export function cloudBottom(typeValue: unknown, state: unknown): CloudBottom {
   return null
 }
 
-/** "继续付款": a mall order to the dealer payment, any other to the cloud payment of the saved shop order. */
+/**
+ * "继续付款": a mall order to the dealer payment, any other to the cloud
+ * payment of the saved shop order, naming this order so that a payment
+ * opened with nothing below it comes back to it.
+ */
 export function payOnUrl(detail: unknown): string {
   const d = record<Dict>(detail)
-  return orderType(d.order_type) === ORDER_TYPE.MALL ? dealerPayUrl(d) : cloudPayUrl(d.order_info)
+  if (orderType(d.order_type) === ORDER_TYPE.MALL) return dealerPayUrl(d)
+  const id = text(record<Dict>(d.order_info).biz_id)
+  return cloudPayUrl(d.order_info) + (id ? `&${DETAIL_OPTION}=${encodeURIComponent(id)}` : '')
 }
 
 /** "支付剩" + hours + "小时" + minutes + "分" of the time left (days are not shown). */

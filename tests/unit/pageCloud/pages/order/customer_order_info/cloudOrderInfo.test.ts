@@ -63,6 +63,9 @@ describe('cloud order detail: bottom bar, log rows, payment', () => {
     expect(payOnUrl(own)).toBe(
       '/pageCloud/pages/order/order_pay/order_pay?addr_id=&ids=8201&qtys=1&remarks=%E5%BF%AB%20%E7%82%B9&status=1&unSaveOrder=true',
     )
+    // the order itself is named, for the way back from a payment with no page below it
+    const named = { order_type: 1, order_info: { biz_id: 8202, shop_order__biz_id: 8201, qty: 1 } }
+    expect(payOnUrl(named)).toMatch(/&unSaveOrder=true&orderDetailId=8202$/)
   })
 
   it.each([

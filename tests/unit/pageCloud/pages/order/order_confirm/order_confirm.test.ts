@@ -51,7 +51,7 @@ describe('cloud order confirm page', () => {
     await (w.vm as any).submit()
     expect(fake().nav.filter((n) => n.type === 'redirectTo')).toEqual([])
 
-    if (reply.code === -1) storeSession(CUSTOMER)
+    if ((reply as { code?: number }).code === -1) storeSession(CUSTOMER)
     await w.find('.load-failed__retry').trigger('click')
     await settle()
     expect(mock.requests(CONFIRM)).toHaveLength(2)
