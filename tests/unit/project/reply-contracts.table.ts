@@ -9,6 +9,8 @@ export type Kind = 'string' | 'number' | 'boolean' | 'object' | 'array'
 export interface Contract {
   /** module.export of the API catalogue */
   call: string
+  /** which case of the endpoint the row shows, where two rows name one endpoint (its dealer and its cloud side) */
+  case?: string
   /** the seeded session it is called with ('' for a visitor) */
   as: string
   args: Record<string, unknown>

@@ -5,8 +5,9 @@ import { API_MODULES } from './catalogue.table'
 import { CONTRACTS as BUILT } from './reply-contracts.table'
 import { ACTIVITY_CONTRACTS } from './reply-contracts.activity'
 import { WALLET_CONTRACTS } from './reply-contracts.wallet'
+import { CLOUD_ORDER_CONTRACTS } from './reply-contracts.cloud-order'
 
-const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS, ...WALLET_CONTRACTS]
+const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS, ...WALLET_CONTRACTS, ...CLOUD_ORDER_CONTRACTS]
 
 /** Reads a dotted path ("order_list.0.biz_id") out of a reply's data. */
 function at(data: unknown, path: string): unknown {
@@ -15,7 +16,7 @@ function at(data: unknown, path: string): unknown {
 const kind = (v: unknown) => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v)
 
 describe('the stand-in answers every field the built pages read', () => {
-  it.each(CONTRACTS.map((c) => [c.call, c] as const))('%s', async (_name, contract) => {
+  it.each(CONTRACTS.map((c) => [c.case ? `${c.call} (${c.case})` : c.call, c] as const))('%s', async (_name, contract) => {
     await resetServer()
     if (contract.as) storeSession({ session_key: contract.as, user_role: 2 })
     else resetStore()
@@ -29,7 +30,7 @@ describe('the stand-in answers every field the built pages read', () => {
   })
 
   it('names each endpoint once', () => {
-    const calls = CONTRACTS.map((c) => c.call)
+    const calls = CONTRACTS.map((c) => (c.case ? `${c.call} (${c.case})` : c.call))
     expect(calls.length).toBe(new Set(calls).size)
   })
 })
