@@ -5,7 +5,7 @@
 // `mock.state.cloudOrder.batches`: batch id -> order ids. `webCashier`: the
 // batch's payment goes through the web cashier (a code-0 reply holding the
 // page that sends the browser there) instead of WeChat Pay.
-import { goodsById, ownView } from '../seed/shop.mjs'
+import { CLOUD_FREIGHT, goodsById, ownView } from '../seed/shop.mjs'
 import { addressBook } from './address.mjs'
 import { wechatParameters, markPaid, newOrder } from './order.mjs'
 import { num, idList, money, nowSeconds, timeText } from '../seed/shared.mjs'
@@ -16,7 +16,7 @@ export function seed() {
   return { batches: {}, nextOrder: 8600, nextBatch: 300, webCashier: false }
 }
 
-const SHIP_COST = 10
+const SHIP_COST = CLOUD_FREIGHT.cost
 /** The order centre's types of cloud orders: a shop customer's, an owner's purchase for the own shop. */
 export const CLOUD_ORDER_TYPES = [1, 2]
 /** The type of an order saved in the role the buyer acts in. */
@@ -73,7 +73,7 @@ export default function cloudOrderRoutes(api, mock) {
       if (p.error) return api.fail(p.error)
       return api.ok({
         order_goods: [{ showcase_img_url: p.g.showcase_img_url, goods_name: p.g.goods_name, sale_price: p.unit, qty: p.qty }],
-        order_info: { ship_cost_type_name: '快递', ship_cost: SHIP_COST, total_price: p.total },
+        order_info: { ship_cost_type_name: CLOUD_FREIGHT.name, ship_cost: SHIP_COST, total_price: p.total },
         receive_info: {
           receiver: p.address.customer_name,
           phone_no: p.address.phone_no,

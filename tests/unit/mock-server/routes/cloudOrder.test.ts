@@ -81,4 +81,14 @@ describe('cloud orders', () => {
     // the saved order is still the buyer's to pay
     expect((await post('/merge-zovev/grant-order-payment/', { ids: saved.data.shop_order_ids, user_role: 8 }, token)).code).toBe(1)
   })
+
+  it('the goods detail names the freight the cloud checkout charges, as the seeded cloud orders carry it', async () => {
+    const { mock } = await getServer()
+    const goods = (await get('/merge-zovev/goods-info/', { id: 7001, user_role: 8 }, CUSTOMER)).data.goods_info
+    const priced = (await post('/cloud-sc/order-confirm/', form(1), CUSTOMER)).data.order_info
+    expect(goods.ship_cost_type_name).toBe(priced.ship_cost_type_name)
+    expect(goods.ship_cost_type_name).not.toBe('包邮')
+    const seeded = mock.state.mergeOrder.orders.filter((o: any) => o.order_type !== 3).map((o: any) => o.shipping_cost)
+    expect(new Set(seeded)).toEqual(new Set([priced.ship_cost]))
+  })
 })
