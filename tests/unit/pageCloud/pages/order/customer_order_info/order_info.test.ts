@@ -1,12 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import CloudOrderDetail from '@/pageCloud/pages/order/customer_order_info/order_info.vue'
-import { pageBlocks, callHook, mountWith, settle, storeSession } from '../../../../../support/app'
+import { pageBlocks, callHook, mountWith, settle, storeSession, SEED_CUSTOMER } from '../../../../../support/app'
 import { getServer } from '../../../../../support/server'
 import { fake } from '../../../../../support/uni'
 
 const DETAIL = '/merge-zovev/order-detail/'
-const CUSTOMER = { session_key: 'seed-customer', user_role: 8, user_role_list: [{ user_role: 8 }] }
 
 async function open(biz_id = '8202'): Promise<VueWrapper<any>> {
   const w = mountWith(CloudOrderDetail, { global: { components: pageBlocks, stubs: { 'ask-email': true } } })
@@ -16,7 +15,7 @@ async function open(biz_id = '8202'): Promise<VueWrapper<any>> {
 }
 
 describe('cloud order detail page', () => {
-  beforeEach(() => storeSession(CUSTOMER))
+  beforeEach(() => storeSession(SEED_CUSTOMER))
 
   it.each([
     ['a failed load', { status: 502 }, '加载失败，请检查网络后重试'],

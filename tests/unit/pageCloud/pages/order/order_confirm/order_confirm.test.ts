@@ -1,12 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import CloudConfirm from '@/pageCloud/pages/order/order_confirm/order_confirm.vue'
-import { pageBlocks, callHook, mountWith, settle, storeSession } from '../../../../../support/app'
+import { pageBlocks, callHook, mountWith, settle, storeSession, SEED_CUSTOMER } from '../../../../../support/app'
 import { getServer } from '../../../../../support/server'
 import { fake } from '../../../../../support/uni'
 
 const CONFIRM = '/cloud-sc/order-confirm/'
-const CUSTOMER = { session_key: 'seed-customer', user_role: 8, user_role_list: [{ user_role: 8 }] }
 
 async function open(
   options: Record<string, unknown> = { biz_id: '7001', qty: '1', user_role: '8', mod_act_goods_id: '0' },
@@ -21,7 +20,7 @@ async function open(
 const submitShown = (w: VueWrapper<any>) => w.find('.cc-bottom__submit').exists()
 
 describe('cloud order confirm page', () => {
-  beforeEach(() => storeSession(CUSTOMER))
+  beforeEach(() => storeSession(SEED_CUSTOMER))
 
   it('shows the priced order and submits it to the payment once the rules are accepted', async () => {
     const w = await open()
@@ -51,7 +50,7 @@ describe('cloud order confirm page', () => {
     await (w.vm as any).submit()
     expect(fake().nav.filter((n) => n.type === 'redirectTo')).toEqual([])
 
-    if ((reply as { code?: number }).code === -1) storeSession(CUSTOMER)
+    if ((reply as { code?: number }).code === -1) storeSession(SEED_CUSTOMER)
     await w.find('.load-failed__retry').trigger('click')
     await settle()
     expect(mock.requests(CONFIRM)).toHaveLength(2)

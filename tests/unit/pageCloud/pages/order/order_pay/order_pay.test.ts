@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import CloudPay from '@/pageCloud/pages/order/order_pay/order_pay.vue'
-import { pageBlocks, callHook, mountWith, settle, storeSession, SEED_DEALER } from '../../../../../support/app'
+import { pageBlocks, callHook, mountWith, settle, storeSession, SEED_CUSTOMER, SEED_DEALER } from '../../../../../support/app'
 import { getServer } from '../../../../../support/server'
 import { callsOf, fake } from '../../../../../support/uni'
 
@@ -52,7 +52,6 @@ describe('cloud payment page', () => {
   })
 
   describe('paying on an order with WeChat Pay in the app', () => {
-    const CUSTOMER = { session_key: 'seed-customer', user_role: 8, user_role_list: [{ user_role: 8 }] }
     const onDetail = { addr_id: '', ids: '8201', qtys: '1', remarks: '', status: '1', unSaveOrder: 'true', orderDetailId: '8201' }
     const realPages = (globalThis as any).getCurrentPages
     afterEach(() => {
@@ -73,7 +72,7 @@ describe('cloud payment page', () => {
       ],
       ['opened over the detail', [{}, {}], { type: 'navigateBack', delta: 1 }],
     ])('%s: "支付成功!" is told and the page goes on to the order', async (_n, pages, to) => {
-      storeSession(CUSTOMER)
+      storeSession(SEED_CUSTOMER)
       ;(globalThis as any).getCurrentPages = () => pages
       const { mock } = await getServer()
       const w = await open(onDetail)
@@ -85,14 +84,14 @@ describe('cloud payment page', () => {
     })
 
     it('opened first by a detail that names no order: to the order list', async () => {
-      storeSession(CUSTOMER)
+      storeSession(SEED_CUSTOMER)
       const w = await open({ ...onDetail, orderDetailId: '' })
       await payAndWait(w)
       expect(fake().nav).toEqual([expect.objectContaining({ type: 'redirectTo', url: '/pageDstr/pages/order/order_list/order_list?orderState=' })])
     })
 
     it('a reply without parameters_dict pays with the five fields of parameters', async () => {
-      storeSession(CUSTOMER)
+      storeSession(SEED_CUSTOMER)
       const { mock } = await getServer()
       const parameters = JSON.stringify({ timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'MD5', paySign: 'S' })
       mock.enqueue('/cloud-sc/order-wechat-pay/', { code: 1, data: {}, extra: { parameters } })

@@ -1,13 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import RefundApply from '@/pageCloud/pages/order/refund_apply/refund_apply.vue'
-import { pageBlocks, callHook, mountWith, settle, storeSession } from '../../../../../support/app'
+import { pageBlocks, callHook, mountWith, settle, storeSession, SEED_CUSTOMER } from '../../../../../support/app'
 import { getServer } from '../../../../../support/server'
 import { fake } from '../../../../../support/uni'
 
 const FORM = '/cloud-sc/refund-apply/'
 const SAVE = '/cloud-sc/refund-save/'
-const CUSTOMER = { session_key: 'seed-customer', user_role: 8, user_role_list: [{ user_role: 8 }] }
 
 async function open(id = '82021'): Promise<VueWrapper<any>> {
   const w = mountWith(RefundApply, { global: { components: pageBlocks } })
@@ -17,7 +16,7 @@ async function open(id = '82021'): Promise<VueWrapper<any>> {
 }
 
 describe('cloud refund request page', () => {
-  beforeEach(() => storeSession(CUSTOMER))
+  beforeEach(() => storeSession(SEED_CUSTOMER))
 
   it.each([
     ['a failed load', { status: 502 }, '加载失败，请检查网络后重试'],
