@@ -1,20 +1,38 @@
 // A customer's order in a cloud shop (role 8), also an owner buying for the
 // own shop: pricing, save, the pay batch, WeChat Pay, cancel, receipt and
-// delete. Saved orders join the order centre as type 2.
+// delete. Saved orders join the order centre: a customer's as type 1
+// ("客户订单"), an owner's purchase for the own shop as type 2 ("云店自购").
 // `mock.state.cloudOrder.batches`: batch id -> order ids. `webCashier`: the
 // batch's payment goes through the web cashier (a code-0 reply holding the
 // page that sends the browser there) instead of WeChat Pay.
-import { goodsById, ownView } from '../seed/shop.mjs'
+import { CLOUD_FREIGHT, goodsById, ownView } from '../seed/shop.mjs'
 import { addressBook } from './address.mjs'
 import { wechatParameters, markPaid, newOrder } from './order.mjs'
 import { num, idList, money, nowSeconds, timeText } from '../seed/shared.mjs'
+import { ORDER_TYPE_NAMES } from '../seed/orders.mjs'
 import { OWNER_SHOP_ID } from '../seed/catalog.mjs'
 
 export function seed() {
   return { batches: {}, nextOrder: 8600, nextBatch: 300, webCashier: false }
 }
 
-const SHIP_COST = 10
+const SHIP_COST = CLOUD_FREIGHT.cost
+/** The order centre's types of cloud orders: a shop customer's, an owner's purchase for the own shop. */
+export const CLOUD_ORDER_TYPES = [1, 2]
+/** The type of an order saved in the role the buyer acts in. */
+export const cloudOrderType = (role) => (role === 4 ? 2 : 1)
+
+/**
+ * The quantity of a cloud order form, as the order routes take it: a whole
+ * number from 1 up, in digits (no fraction, sign, exponent or blank); null
+ * for anything else, which is refused rather than rounded.
+ */
+export function formQty(value) {
+  const t = Array.isArray(value) ? '' : String(value ?? '').trim()
+  if (!/^\d+$/.test(t)) return null
+  const n = Number(t)
+  return Number.isSafeInteger(n) && n >= 1 ? n : null
+}
 /** The web cashier's page on the stand-in (see server.mjs). */
 export const CASHIER_PATH = '/__standin/cashier/'
 /** The trade number of a pay batch, as the channels carry it. */
@@ -31,19 +49,21 @@ export function payBatch(mock, batch) {
 export default function cloudOrderRoutes(api, mock) {
   const state = () => mock.state.cloudOrder
   const orders = () => mock.state.mergeOrder.orders
-  const myCloudOrder = (user, id) => orders().find((o) => o.user_id === user.id && o.biz_id === num(id) && o.order_type === 2 && !o.deleted) || null
+  const myCloudOrder = (user, id) =>
+    orders().find((o) => o.user_id === user.id && o.biz_id === num(id) && CLOUD_ORDER_TYPES.includes(o.order_type) && !o.deleted) || null
 
   function priced(user, form) {
     const g = goodsById(mock, form.ids)
     if (!g) return { error: '商品不存在或已下架' }
-    const qty = Math.max(1, Math.floor(num(form.qtys, 1)))
+    const qty = formQty(form.qtys)
+    if (qty === null) return { error: '请输入正确的数量' }
     if (qty > g.stock) return { error: '库存不足' }
     const role = num(user.user_role) === 4 ? 4 : 8
     const book = addressBook(mock, user, role)
     const address = book.find((a) => a.biz_id === String(form.addr_id) || a.id === num(form.addr_id)) || book.find((a) => a.is_default) || null
     if (!address) return { error: '请先添加收货地址' }
     const unit = ownView(mock, user, g).sale_price ?? g.retail_price
-    return { g, qty, address, unit, total: money(unit * qty + SHIP_COST) }
+    return { g, qty, role, address, unit, total: money(unit * qty + SHIP_COST) }
   }
 
   api.post(
@@ -53,7 +73,7 @@ export default function cloudOrderRoutes(api, mock) {
       if (p.error) return api.fail(p.error)
       return api.ok({
         order_goods: [{ showcase_img_url: p.g.showcase_img_url, goods_name: p.g.goods_name, sale_price: p.unit, qty: p.qty }],
-        order_info: { ship_cost_type_name: '快递', ship_cost: SHIP_COST, total_price: p.total },
+        order_info: { ship_cost_type_name: CLOUD_FREIGHT.name, ship_cost: SHIP_COST, total_price: p.total },
         receive_info: {
           receiver: p.address.customer_name,
           phone_no: p.address.phone_no,
@@ -74,16 +94,19 @@ export default function cloudOrderRoutes(api, mock) {
       if (p.error) return api.fail(p.error)
       const id = ++state().nextOrder
       const a = p.address
+      const type = cloudOrderType(p.role)
       orders().unshift(
         newOrder(id, user, {
           shop_id: OWNER_SHOP_ID,
-          type: 2,
-          order_type: 2,
-          order_type_name: '云店自购',
+          type,
+          order_type: type,
+          order_type_name: ORDER_TYPE_NAMES[type],
           shop__shop_name: '鑫源云店',
           shop__shop_thumb_url: '/static/images/default_shop_logo.png',
           shop__biz_id: OWNER_SHOP_ID,
           order_bonus: 0,
+          // the owner's cash-back of a customer's order, as the seeded ones carry it
+          cld_profit_price: type === 1 ? money(p.unit * p.qty * 0.12) : 0,
           goods_total: money(p.unit * p.qty),
           shipping_cost: SHIP_COST,
           total_price: p.total,

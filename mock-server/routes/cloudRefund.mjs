@@ -2,11 +2,12 @@
 // which opens an after-sales case in the order centre.
 import { num, money } from '../seed/shared.mjs'
 import { newAfsCase } from '../seed/orders.mjs'
+import { CLOUD_ORDER_TYPES } from './cloudOrder.mjs'
 
 export default function cloudRefundRoutes(api, mock) {
   const lineOf = (user, id) => {
     for (const o of mock.state.mergeOrder.orders) {
-      if (o.user_id !== user.id || o.order_type !== 2 || o.deleted) continue
+      if (o.user_id !== user.id || !CLOUD_ORDER_TYPES.includes(o.order_type) || o.deleted) continue
       const line = o.goods_list.find((l) => l.id === num(id))
       if (line) return { o, line }
     }

@@ -5,6 +5,7 @@
 import { MEDIA } from '../seed/media.mjs'
 import { num, forUser } from '../seed/shared.mjs'
 import { OWNER_SHOP_ID } from '../seed/catalog.mjs'
+import { CLOUD_ORDER_TYPES } from './cloudOrder.mjs'
 
 /** The portrait path of a seeded user, under both base addresses. */
 export const portraitOf = (userId) => `/avatars/u${userId}.png`
@@ -22,7 +23,9 @@ export default function cloudUserRoutes(api, mock) {
     forUser(mock.state.cloudUser.profiles, user, () => ({ portrait: portraitOf(user.id), user_name: user.user_name, birth_date: '', gender: 0 }))
 
   api.post('/cloud-sc/user-center/', ({ user }) => {
-    const orders = user ? mock.state.mergeOrder.orders.filter((o) => o.user_id === user.id && o.order_type === 2 && !o.deleted) : []
+    const orders = user
+      ? mock.state.mergeOrder.orders.filter((o) => o.user_id === user.id && CLOUD_ORDER_TYPES.includes(o.order_type) && !o.deleted)
+      : []
     const count = (letter) => orders.filter((o) => o.state === letter).length
     const ids = new Set(orders.map((o) => o.biz_id))
     const refunds = (mock.state.mergeOrder.afs || []).filter((c) => ids.has(num(c.order_id, 0)) && AFTER_SALES_OPEN(c)).length

@@ -2,7 +2,7 @@
 // favourites and stock by area. The catalogue lives here, in
 // `mock.state.goods` {goods, shops, favorites, trails}; other modules read it.
 import { seedShops, seedGoods, dealerCategories, dealerSubCategories } from '../seed/catalog.mjs'
-import { cardFor, goodsById } from '../seed/shop.mjs'
+import { CLOUD_FREIGHT, cardFor, goodsById } from '../seed/shop.mjs'
 import { num, pageRows, forUser, dealerState, nowSeconds, money } from '../seed/shared.mjs'
 import { regionNames } from '../seed/regions.mjs'
 import { couponCards } from '../seed/coupons.mjs'
@@ -94,7 +94,8 @@ export function goodsDetail(mock, user, g, role) {
       afs_img_url: g.n % 2 ? '/media/icon/warm_prompt.png' : '',
       order_ins: '<p>工作日16:00前下单当天发货。</p>',
       can_return: g.n % 4 !== 0,
-      ship_cost_type_name: g.n % 3 ? '包邮' : '运费到付',
+      // a cloud shop's buyers (roles 4 and 8) order through the cloud checkout, which charges its own freight
+      ship_cost_type_name: r === 2 ? (g.n % 3 ? '包邮' : '运费到付') : CLOUD_FREIGHT.name,
       is_limit_area: g.n === 6 ? 1 : 0,
       limit_area: g.n === 6 ? '广东省' : '',
       min_price: g.min_price,

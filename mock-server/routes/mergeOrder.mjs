@@ -32,6 +32,8 @@ export function detailLine(o, line, afsList = []) {
     goods_spec__spec_names: line.spec_names,
     goods_perfit: o.order_type === 1 ? money(line.unit_price * line.qty * 0.12) : 0,
     is_delivered: ['c', 'f', 'd'].includes(o.state) ? 1 : 0,
+    // the shipment the logistics page shows (it finds it by the order): none before the goods left
+    logistic_id: o.express ? o.biz_id : '',
     can_apply_afs: line.can_afs && !open ? 1 : 0,
     afs_state_view: a ? a.afs_state_view : '',
     afs_id: a ? a.biz_id : '',

@@ -1,10 +1,11 @@
 // Orders in every state and after-sales cases, for the seeded dealer
 // (type 3 orders of the mall), the seeded owner (type 1 orders of the own
 // shop's customers, type 2 purchases for the own shop, type 3) and the
-// seeded customer (type 2). State letters: a unpaid, b to dispatch,
+// seeded customer (type 1: a shop customer's orders). State letters: a unpaid, b to dispatch,
 // c shipped, f received, d completed, e cancelled.
 import { nowSeconds, timeText, dayText, money } from './shared.mjs'
 import { OWNER_SHOP_ID } from './catalog.mjs'
+import { CLOUD_FREIGHT } from './shop.mjs'
 
 export const ORDER_TYPE_NAMES = { 1: '客户订单', 2: '云店自购', 3: 'Zavmo订单' }
 export const AFS_STATE_NAMES = { a: '待受理', b: '处理中', c: '待退款', d: '售后成功', e: '售后失败' }
@@ -63,9 +64,9 @@ const ORDERS = [
   [8102, 1002, 1, 'd', [[7, 1]]],
   [8103, 1002, 2, 'a', [[9, 1]]],
   [8104, 1002, 3, 'c', [[5, 2]]],
-  [8201, 1004, 2, 'a', [[11, 1]]],
-  [8202, 1004, 2, 'c', [[1, 1]]],
-  [8203, 1004, 2, 'd', [[13, 1]]],
+  [8201, 1004, 1, 'a', [[11, 1]]],
+  [8202, 1004, 1, 'c', [[1, 1]]],
+  [8203, 1004, 1, 'd', [[13, 1]]],
   // the owner's own purchases and customer orders that carry after-sales requests of every detail state;
   // 8105 is a received purchase with no request yet
   [8105, 1002, 2, 'f', [[11, 2]]],
@@ -170,8 +171,8 @@ export function seedOrders(goods) {
       order_refund: id === 8006 ? '售后成功' : '',
       order_bonus: ORDER_BONUS[id] || 0,
       goods_total: goodsTotal,
-      shipping_cost: type === 3 ? 0 : 10,
-      total_price: money(goodsTotal + (type === 3 ? 0 : 10)),
+      shipping_cost: type === 3 ? 0 : CLOUD_FREIGHT.cost,
+      total_price: money(goodsTotal + (type === 3 ? 0 : CLOUD_FREIGHT.cost)),
       dated_time: state === 'a' ? now + (id === 8002 ? 30 : 25 * 3600 + 600) : 0,
       create_time: timeText(hours),
       payment_time: ['b', 'c', 'f', 'd'].includes(state) ? timeText(hours - 1) : '',

@@ -28,6 +28,13 @@ export function cardFor(mock, user, g, role) {
   return goodsCard(g, r === 4 ? 4 : 8, r === 4 ? own : { sale_price: own.sale_price })
 }
 
+/**
+ * The freight of a cloud-shop order: sent by express at one flat charge,
+ * whatever the goods. The cloud order confirm charges it, the seeded cloud
+ * orders carry it, and the goods detail names it to the shop's buyers.
+ */
+export const CLOUD_FREIGHT = Object.freeze({ name: '快递', cost: 10 })
+
 /** The catalogue goods of the stand-in. */
 export const catalogue = (mock) => mock.state.goods.goods
 

@@ -65,6 +65,9 @@ export const SEED_DEALER = {
   mobile_no: '13800000002',
 }
 
+/** The session record of the stand-in's cloud-shop customer (13800000008, role 8). */
+export const SEED_CUSTOMER = { session_key: 'seed-customer', user_role: 8, user_role_list: [{ user_role: 8 }] }
+
 /** Stores a session record as a logged-in run would have left it (token restored by the store). */
 export function storeSession(record: Record<string, unknown>, token = String(record.session_key || '')): void {
   const s = fake().storage

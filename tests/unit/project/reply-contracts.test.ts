@@ -7,8 +7,9 @@ import { ACTIVITY_CONTRACTS } from './reply-contracts.activity'
 import { WALLET_CONTRACTS } from './reply-contracts.wallet'
 import { OWNER_CONTRACTS } from './reply-contracts.owner'
 import { CLOUD_WALLET_CONTRACTS } from './reply-contracts.cloud-wallet'
+import { CLOUD_ORDER_CONTRACTS } from './reply-contracts.cloud-order'
 
-const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS, ...WALLET_CONTRACTS, ...OWNER_CONTRACTS, ...CLOUD_WALLET_CONTRACTS]
+const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS, ...WALLET_CONTRACTS, ...OWNER_CONTRACTS, ...CLOUD_WALLET_CONTRACTS, ...CLOUD_ORDER_CONTRACTS]
 const nameOf = (c: (typeof CONTRACTS)[number]) => (c.variant ? `${c.call} (${c.variant})` : c.call)
 
 /** Reads a dotted path ("order_list.0.biz_id") out of a reply's data. */

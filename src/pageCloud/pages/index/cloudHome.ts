@@ -29,6 +29,12 @@ export function homeRoute(user: unknown): HomeRoute {
   return owner ? 'ownerTab' : 'askApply'
 }
 
+/** The shop of a header reply: `cloud_shop` of its data when it names the shop; null when the reply holds none. */
+export function readShop(data: unknown): Dict | null {
+  const shop = record<Dict>(record<Dict>(data).cloud_shop)
+  return text(shop.shop_name) !== '' ? shop : null
+}
+
 /** The payload of `loadMoreGoods` / `loadMoreEnterprise` that the shelf's feeds hear: a reload, or the next page. */
 export function feedEvent(reload: boolean): { url: string; type?: number } {
   return reload ? { url: CLOUD_HOME, type: 0 } : { url: CLOUD_HOME }

@@ -58,6 +58,29 @@ describe('decoration engine', () => {
   })
 })
 
+describe('decoration engine: a page that did not arrive', () => {
+  const INDEX = '/active-vc/active-index/'
+  it.each([
+    ['the pages failed', INDEX, { status: 502 }, { refused: false }],
+    ['the pages came as no JSON', INDEX, { raw: '<html></html>' }, { refused: false }],
+    ['the pages were refused', INDEX, { code: 0, message: '系统维护中' }, { refused: true }],
+    ['the pages came unreadable', INDEX, { code: 1, data: [{ page_type: 4, tab_content: '{broken', active_content: '{}' }] }, { refused: true }],
+    ['the activity failed', DETAIL, { status: 502 }, { refused: false }],
+    ['the activity was refused', DETAIL, { code: 0, message: '活动已结束' }, { refused: true }],
+  ])('tells the host when %s', async (_n, path, reply, told) => {
+    ;(await getServer()).mock.enqueue(path, reply)
+    const w = mountWith(ActiveFirst, { props: { where: 4, role: 8 } })
+    await settle()
+    expect(w.emitted('loadFailed')).toEqual([[told]])
+  })
+
+  it('tells nothing of a page that arrived', async () => {
+    const w = mountWith(ActiveFirst, { props: { where: 4, role: 8 } })
+    await settle()
+    expect(w.emitted('loadFailed')).toBeUndefined()
+  })
+})
+
 /** A screen whose frames come only when the test lets them. */
 function manualFrames() {
   const waiting = new Map<number, () => void>()

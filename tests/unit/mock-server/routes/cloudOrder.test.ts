@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { get, post, CUSTOMER } from '../../../support/call'
+import { get, post, CUSTOMER, OWNER } from '../../../support/call'
 import { getServer } from '../../../support/server'
 
 describe('cloud orders', () => {
@@ -50,5 +50,45 @@ describe('cloud orders', () => {
       code: 0,
       message: '请先添加收货地址',
     })
+  })
+
+  const form = (qtys: unknown) => ({ qtys, ids: 7001, addr_id: '', mod_act_goods_id: 0, remarks: '', status: 0 })
+  it.each([
+    ['0', 0],
+    ['a negative', -3],
+    ['a word', 'abc'],
+    ['a fraction', 2.5],
+    ['a fraction as text', '2.5'],
+    ['an exponent', '1e2'],
+    ['a blank', ''],
+    ['two values', [1, 2]],
+  ])('refuses %s as a quantity, to price and to save, as the dealer order routes do', async (_n, qtys) => {
+    const { mock } = await getServer()
+    const before = mock.state.mergeOrder.orders.length
+    for (const path of ['/cloud-sc/order-confirm/', '/cloud-sc/order-save/'])
+      expect(await post(path, form(qtys), CUSTOMER)).toMatchObject({ code: 0, message: '请输入正确的数量' })
+    expect(mock.state.mergeOrder.orders.length).toBe(before)
+  })
+
+  it.each([
+    ['a customer', CUSTOMER, 1, '客户订单'],
+    ['an owner buying for the own shop', OWNER, 2, '云店自购'],
+  ])('saves the order of %s with its type, as its detail shows it', async (_n, token, type, name) => {
+    const saved = await post('/cloud-sc/order-save/', form(3), token)
+    expect(saved.code).toBe(1)
+    const detail = (await get('/merge-zovev/order-detail/', { biz_id: saved.data.kq_order_ids }, token)).data
+    expect([detail.order_type, detail.order_type_name, detail.order_info.goods_list[0].qty]).toEqual([type, name, 3])
+    // the saved order is still the buyer's to pay
+    expect((await post('/merge-zovev/grant-order-payment/', { ids: saved.data.shop_order_ids, user_role: 8 }, token)).code).toBe(1)
+  })
+
+  it('the goods detail names the freight the cloud checkout charges, as the seeded cloud orders carry it', async () => {
+    const { mock } = await getServer()
+    const goods = (await get('/merge-zovev/goods-info/', { id: 7001, user_role: 8 }, CUSTOMER)).data.goods_info
+    const priced = (await post('/cloud-sc/order-confirm/', form(1), CUSTOMER)).data.order_info
+    expect(goods.ship_cost_type_name).toBe(priced.ship_cost_type_name)
+    expect(goods.ship_cost_type_name).not.toBe('包邮')
+    const seeded = mock.state.mergeOrder.orders.filter((o: any) => o.order_type !== 3).map((o: any) => o.shipping_cost)
+    expect(new Set(seeded)).toEqual(new Set([priced.ship_cost]))
   })
 })

@@ -8,6 +8,13 @@ import { ORDER_STATE, ORDER_TYPE, orderType } from '@/common/orderState'
 import { DEALER_ORDER_DETAIL } from '@/common/pages'
 import { flag, num, record, records, text, type Dict } from '@/common/read'
 import { cloudPayUrl, dealerPayUrl } from '@/pageDstr/pages/order/order_info/orderInfo'
+import { DETAIL_OPTION } from '../order_pay/cloudPay'
+
+/** Whether a detail reply holds an order to show: its `order_info` with the order's id and number. */
+export function detailReadable(data: unknown): boolean {
+  const info = record<Dict>(record<Dict>(data).order_info)
+  return text(info.biz_id) !== '' && text(info.order_no) !== ''
+}
 
 export interface CloudLineButtons {
   logistic: boolean
@@ -20,13 +27,14 @@ export interface CloudLineButtons {
 const AFS_COMPLETED = 9
 const isCompleted = (view: unknown) => text(view) !== '' && num(view, NaN) === AFS_COMPLETED
 
-/** The buttons of one goods line: none in state a; after-sales only when the order is not a customer's. */
+/** The buttons of one goods line: none in state a; after-sales only when the order is not a customer's; logistics only with a shipment. */
 export function cloudLineButtons(lineValue: unknown, typeValue: unknown, state: unknown): CloudLineButtons {
   const none = { logistic: false, apply: false, rightsView: false, afsDone: false, rebuy: false }
   const letter = text(state)
   if (letter === '' || letter === ORDER_STATE.UNPAID) return none
   const line = record<Dict>(lineValue)
-  const logistic = letter !== ORDER_STATE.TO_SHIP
+  // a line without its shipment has no logistics to show
+  const logistic = letter !== ORDER_STATE.TO_SHIP && text(line.logistic_id) !== ''
   if (orderType(typeValue) === ORDER_TYPE.CUSTOMER) return { ...none, logistic }
   const view = text(line.afs_state_view)
   const canApply = flag(line.can_apply_afs)
@@ -69,10 +77,16 @@ export function cloudBottom(typeValue: unknown, state: unknown): CloudBottom {
   return null
 }
 
-/** "继续付款": a mall order to the dealer payment, any other to the cloud payment of the saved shop order. */
+/**
+ * "继续付款": a mall order to the dealer payment, any other to the cloud
+ * payment of the saved shop order, naming this order so that a payment
+ * opened with nothing below it comes back to it.
+ */
 export function payOnUrl(detail: unknown): string {
   const d = record<Dict>(detail)
-  return orderType(d.order_type) === ORDER_TYPE.MALL ? dealerPayUrl(d) : cloudPayUrl(d.order_info)
+  if (orderType(d.order_type) === ORDER_TYPE.MALL) return dealerPayUrl(d)
+  const id = text(record<Dict>(d.order_info).biz_id)
+  return cloudPayUrl(d.order_info) + (id ? `&${DETAIL_OPTION}=${encodeURIComponent(id)}` : '')
 }
 
 /** "支付剩" + hours + "小时" + minutes + "分" of the time left (days are not shown). */

@@ -4,8 +4,10 @@
  * payment page is opened with, and the after-sales rules it shows.
  */
 import { ROLE } from '@/common/codes'
+import { toCents } from '@/common/money'
 import { CLOUD_PAY } from '@/common/pages'
-import { num, record, text, type Dict } from '@/common/read'
+import { qtyRefusal } from '@/common/quantity'
+import { num, record, records, text, type Dict } from '@/common/read'
 
 export interface CloudOrderForm {
   qtys: string
@@ -30,6 +32,30 @@ export function readConfirmOptions(options: unknown): ConfirmOptions {
     user_role: role === ROLE.VISITOR ? ROLE.VISITOR : ROLE.OWNER,
     mod_act_goods_id: num(o.mod_act_goods_id, 0),
   }
+}
+
+/** Why the link's quantity is refused before anything is priced ('' when it is a whole number from 1 within MAX_QTY). */
+export const confirmQtyRefusal = (options: Pick<ConfirmOptions, 'qty'>): string => qtyRefusal(options.qty)
+
+export interface Priced {
+  orderGoods: Dict[]
+  orderInfo: Dict
+  receiveInfo: Dict
+}
+
+/**
+ * The priced order of a pricing success: its goods lines, its totals and the
+ * address the server chose (an empty record when there is none). null when
+ * the reply has no line or its amount to pay cannot be read: nothing is
+ * shown or offered for an order whose figures did not arrive.
+ */
+export function readPriced(data: unknown): Priced | null {
+  const d = record<Dict>(data)
+  const orderGoods = records<Dict>(d.order_goods)
+  const orderInfo = record<Dict>(d.order_info)
+  const total = toCents(orderInfo.total_price)
+  if (!orderGoods.length || total === null || total < 0) return null
+  return { orderGoods, orderInfo, receiveInfo: record<Dict>(d.receive_info) }
 }
 
 /** The four fields of a pricing request. */

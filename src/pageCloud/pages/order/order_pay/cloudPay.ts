@@ -4,7 +4,7 @@
  * goes when a WeChat payment has ended, and the payment result's address.
  */
 import { ROLE } from '@/common/codes'
-import { DEALER_ORDER_DETAIL, PAY_RESULT, WEB_VIEW_PAGE } from '@/common/pages'
+import { CLOUD_ORDER_DETAIL, DEALER_ORDER_DETAIL, ORDER_LIST, PAY_RESULT, WEB_VIEW_PAGE } from '@/common/pages'
 import { toCents } from '@/common/money'
 import { num, parseJson, record, text, type Dict } from '@/common/read'
 import { kindsOf, mpFields, webPayUrl, type PayKind } from '@/pageDstr/pages/order/order_pay/payKinds'
@@ -62,22 +62,29 @@ export type WechatStep =
 /** The app's WeChat Pay needs the order record the server signs for the app. */
 const APP_PAY_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']
 
+/** The app's WeChat Pay order record out of `parameters_dict` (a record or its JSON text); null when it is missing or incomplete. */
+function appRecord(given: unknown): Dict | null {
+  const info = record<Dict>(typeof given === 'string' ? parseJson<unknown>(given, null) : given)
+  return APP_PAY_KEYS.every((k) => text(info[k]) !== '') ? info : null
+}
+
 /**
- * Code 1: the payment request's fields (the mini-program's five out of the
- * `parameters` text, the app's order record out of `parameters_dict`); a
- * reply without them is a failed payment. Code 0: the web payment's
- * address out of the HTML in `result` (only http(s)). Anything else: nothing.
+ * Code 1: the payment request's fields. The mini-program pays with the five
+ * fields of the `parameters` text; the app with the order record of
+ * `parameters_dict` when the reply carries one, else with those same five
+ * fields. A reply without either is a failed payment. Code 0: the web
+ * payment's address out of the HTML in `result` (only http(s)). Anything
+ * else: nothing.
  */
 export function wechatStep(reply: unknown, inMiniProgram: boolean): WechatStep {
   const r = record<Dict>(reply)
   if (r.code === 1) {
-    if (inMiniProgram) {
-      const fields = mpFields(r.parameters)
-      return fields && fields.paySign && fields.package ? { step: 'mp', fields } : { step: 'failed' }
-    }
-    const given = r.parameters_dict
-    const info = record<Dict>(typeof given === 'string' ? parseJson<unknown>(given, null) : given)
-    return APP_PAY_KEYS.every((k) => text(info[k]) !== '') ? { step: 'app', orderInfo: info } : { step: 'failed' }
+    const fields = mpFields(r.parameters)
+    const signed = fields && fields.paySign && fields.package ? fields : null
+    if (inMiniProgram) return signed ? { step: 'mp', fields: signed } : { step: 'failed' }
+    const info = appRecord(r.parameters_dict)
+    if (info) return { step: 'app', orderInfo: info }
+    return signed ? { step: 'app', orderInfo: { ...signed } } : { step: 'failed' }
   }
   if (r.code === 0) {
     const url = webPayUrl(record<Dict>(r.data).result)
@@ -86,12 +93,28 @@ export function wechatStep(reply: unknown, inMiniProgram: boolean): WechatStep {
   return { step: 'none' }
 }
 
-/** Where a WeChat payment leads once it ended: the platform order's detail when its id reads as one number, else one page back. */
-export function afterWechat(orderId: unknown): { how: 'redirect'; url: string } | { how: 'back' } {
+export type AfterPay = { how: 'redirect'; url: string } | { how: 'back' }
+
+/**
+ * Where a WeChat payment leads once it ended: the platform order's detail
+ * when the save gave an id that reads as one number; else one page back,
+ * when there is a page to go back to. A page opened first (a shared or
+ * pushed link, nothing below it) goes on to the order instead: the cloud
+ * order detail it was paid from, or the order list.
+ */
+export function afterWechat(orderId: unknown, pagesBelow: number, detailId: unknown = ''): AfterPay {
   const raw = Array.isArray(orderId) && orderId.length === 1 ? orderId[0] : orderId
   const id = num(raw, 0)
-  return id !== 0 ? { how: 'redirect', url: `${DEALER_ORDER_DETAIL}?biz_id=${id}` } : { how: 'back' }
+  if (id !== 0) return { how: 'redirect', url: `${DEALER_ORDER_DETAIL}?biz_id=${id}` }
+  if (pagesBelow > 0) return { how: 'back' }
+  const detail = text(detailId)
+  return detail !== ''
+    ? { how: 'redirect', url: `${CLOUD_ORDER_DETAIL}?biz_id=${encodeURIComponent(detail)}` }
+    : { how: 'redirect', url: ORDER_LIST + '?orderState=' }
 }
+
+/** The option by which the cloud order detail names the order it pays on, for the way back to it. */
+export const DETAIL_OPTION = 'orderDetailId'
 
 export const webViewUrl = (url: string): string => WEB_VIEW_PAGE + '?longQuery=' + encodeURIComponent(JSON.stringify({ url }))
 

@@ -3,6 +3,7 @@ import {
   cloudBottom,
   cloudLineButtons,
   cloudLogRows,
+  detailReadable,
   payLeftText,
   payOnUrl,
   remindCard,
@@ -14,10 +15,10 @@ const on = (b: Record<string, boolean>) =>
     .map(([k]) => k)
 
 describe('cloud order detail: the line buttons by type and state', () => {
-  const free = { can_apply_afs: 1, afs_state_view: '', afs_id: '' }
-  const inCase = { can_apply_afs: 0, afs_state_view: 2, afs_id: 77 }
-  const doneNoMore = { can_apply_afs: 0, afs_state_view: 9, afs_id: 77 }
-  const doneAgain = { can_apply_afs: 1, afs_state_view: 9, afs_id: 77 }
+  const free = { can_apply_afs: 1, afs_state_view: '', afs_id: '', logistic_id: 8202 }
+  const inCase = { can_apply_afs: 0, afs_state_view: 2, afs_id: 77, logistic_id: 8202 }
+  const doneNoMore = { can_apply_afs: 0, afs_state_view: 9, afs_id: 77, logistic_id: 8202 }
+  const doneAgain = { can_apply_afs: 1, afs_state_view: 9, afs_id: 77, logistic_id: 8202 }
   it.each([
     ['unpaid: none', free, 2, 'a', []],
     ['to ship: no logistics, after-sales', free, 2, 'b', ['apply']],
@@ -30,8 +31,25 @@ describe('cloud order detail: the line buttons by type and state', () => {
     ['a customer order in state d', inCase, 1, 'd', ['logistic']],
     ['a customer order to ship', free, 1, 'b', []],
     ['no state', free, 2, '', []],
+    ['afs_id "0" is no case', { ...free, can_apply_afs: 0, afs_id: '0' }, 2, 'c', ['logistic']],
+    ['afs_id 0 is no case', { ...free, can_apply_afs: 0, afs_id: 0 }, 2, 'f', ['logistic']],
+    ['a shipped line without its shipment: no logistics', { ...free, logistic_id: '' }, 2, 'c', ['apply']],
+    ['a customer line without its shipment: nothing', { ...free, logistic_id: undefined }, 1, 'f', []],
   ])('%s', (_n, line, type, state, shown) => {
     expect(on(cloudLineButtons(line, type, state) as unknown as Record<string, boolean>)).toEqual(shown)
+  })
+})
+
+describe('cloud order detail: what reads as an order', () => {
+  it.each([
+    ['an order', { order_info: { biz_id: 8202, order_no: 'KQ1' } }, true],
+    ['no order_info', { order_type: 2 }, false],
+    ['an order_info that is no record', { order_info: 'x' }, false],
+    ['no order number', { order_info: { biz_id: 8202 } }, false],
+    ['no id', { order_info: { order_no: 'KQ1' } }, false],
+    ['no data', undefined, false],
+  ])('%s', (_n, data, readable) => {
+    expect(detailReadable(data)).toBe(readable)
   })
 })
 
@@ -63,6 +81,9 @@ describe('cloud order detail: bottom bar, log rows, payment', () => {
     expect(payOnUrl(own)).toBe(
       '/pageCloud/pages/order/order_pay/order_pay?addr_id=&ids=8201&qtys=1&remarks=%E5%BF%AB%20%E7%82%B9&status=1&unSaveOrder=true',
     )
+    // the order itself is named, for the way back from a payment with no page below it
+    const named = { order_type: 1, order_info: { biz_id: 8202, shop_order__biz_id: 8201, qty: 1 } }
+    expect(payOnUrl(named)).toMatch(/&unSaveOrder=true&orderDetailId=8202$/)
   })
 
   it.each([

@@ -1,5 +1,13 @@
 import { describe, it, expect } from 'vitest'
-import { payPageUrl, pickedAddressId, pricingFields, readConfirmOptions } from '@/pageCloud/pages/order/order_confirm/cloudConfirm'
+import { record } from '@/common/read'
+import {
+  confirmQtyRefusal,
+  payPageUrl,
+  pickedAddressId,
+  pricingFields,
+  readConfirmOptions,
+  readPriced,
+} from '@/pageCloud/pages/order/order_confirm/cloudConfirm'
 
 describe('cloud order confirm', () => {
   it('reads the goods detail hand-over; the pricing never carries the role', () => {
@@ -32,5 +40,34 @@ describe('cloud order confirm', () => {
         encodeURIComponent('尽快 发货&谢谢') +
         '&status=0',
     )
+  })
+})
+
+describe('cloud order confirm: what it prices', () => {
+  it.each([
+    ['a whole number', '3', ''],
+    ['no quantity (the default 1)', undefined, ''],
+    ['0', '0', '请输入正确的数量'],
+    ['a negative', '-3', '请输入正确的数量'],
+    ['a word', 'abc', '请输入正确的数量'],
+    ['a fraction', '2.5', '请输入正确的数量'],
+    ['past the greatest', '100000', '请输入正确的数量'],
+  ])('the link quantity %s', (_n, qty, refusal) => {
+    expect(confirmQtyRefusal(readConfirmOptions({ biz_id: '31', qty }))).toBe(refusal)
+  })
+
+  const line = { showcase_img_url: '/g.png', goods_name: '空调', sale_price: 4199, qty: 1 }
+  it.each([
+    ['a priced order', { order_goods: [line], order_info: { total_price: 4209 }, receive_info: { addr_id: 'AD621' } }, true],
+    ['no address chosen', { order_goods: [line], order_info: { total_price: '4209.00' } }, true],
+    ['no lines', { order_goods: [], order_info: { total_price: 4209 } }, false],
+    ['no totals', { order_goods: [line] }, false],
+    ['a total in words', { order_goods: [line], order_info: { total_price: '免费' } }, false],
+    ['a negative total', { order_goods: [line], order_info: { total_price: -1 } }, false],
+    ['no data', undefined, false],
+  ])('%s', (_n, data, shown) => {
+    const priced = readPriced(data)
+    expect(priced !== null).toBe(shown)
+    if (priced) expect(priced.receiveInfo).toEqual(record((data as any).receive_info))
   })
 })

@@ -60,8 +60,16 @@ describe('cloud payment', () => {
     ['mini-program: no parameters', { code: 1, data: {} }, true, 'failed'],
     ['app: the signed order record', { code: 1, data: {}, parameters: mpParams, parameters_dict: appDict }, false, 'app'],
     ['app: the record as JSON text', { code: 1, data: {}, parameters_dict: JSON.stringify(appDict) }, false, 'app'],
-    ['app: only the mini-program fields', { code: 1, data: {}, parameters: mpParams }, false, 'failed'],
-    ['app: a record missing its signature', { code: 1, data: {}, parameters_dict: { ...appDict, sign: '' } }, false, 'failed'],
+    ['app: no record, the five fields of parameters', { code: 1, data: {}, parameters: mpParams }, false, 'app'],
+    [
+      'app: a record missing its signature, the five fields',
+      { code: 1, data: {}, parameters: mpParams, parameters_dict: { ...appDict, sign: '' } },
+      false,
+      'app',
+    ],
+    ['app: a record missing its signature, no parameters', { code: 1, data: {}, parameters_dict: { ...appDict, sign: '' } }, false, 'failed'],
+    ['app: neither', { code: 1, data: {} }, false, 'failed'],
+    ['app: parameters without their signature', { code: 1, data: {}, parameters: JSON.stringify({ timeStamp: '1', package: 'p' }) }, false, 'failed'],
     ['a web payment', web('<script>window.location.href="https://pay.example.com/c?id=1"</script>'), false, 'web'],
     ['a web payment to no http(s) address', web('<script>window.location.href="javascript:alert(1)"</script>'), false, 'none'],
     ['a code-0 reply without an address', web(''), false, 'none'],
@@ -85,6 +93,11 @@ describe('cloud payment', () => {
     expect(amountReadable(readBatch({ order_amount: orderAmount }))).toBe(readable)
   })
 
+  it('the app pays with the record when the reply carries one, else with the five fields of parameters', () => {
+    expect(wechatStep({ code: 1, data: {}, parameters: mpParams, parameters_dict: appDict }, false)).toEqual({ step: 'app', orderInfo: appDict })
+    expect(wechatStep({ code: 1, data: {}, parameters: mpParams }, false)).toEqual({ step: 'app', orderInfo: JSON.parse(mpParams) })
+  })
+
   it('takes the web payment address out of the HTML', () => {
     expect(wechatStep(web('<script>window.location.href="https://pay.example.com/c?id=1&x=2"</script>'), false)).toEqual({
       step: 'web',
@@ -92,15 +105,22 @@ describe('cloud payment', () => {
     })
   })
 
+  const dealerDetail = { how: 'redirect', url: '/pageDstr/pages/order/order_info/order_info?biz_id=8601' }
+  const cloudDetail = { how: 'redirect', url: '/pageCloud/pages/order/customer_order_info/order_info?biz_id=8201' }
+  const orderList = { how: 'redirect', url: '/pageDstr/pages/order/order_list/order_list?orderState=' }
   it.each([
-    ['a platform order id', 8601, { how: 'redirect', url: '/pageDstr/pages/order/order_info/order_info?biz_id=8601' }],
-    ['a numeric text', '8601', { how: 'redirect', url: '/pageDstr/pages/order/order_info/order_info?biz_id=8601' }],
-    ['a list of one', [8601], { how: 'redirect', url: '/pageDstr/pages/order/order_info/order_info?biz_id=8601' }],
-    ['no save: "0"', '0', { how: 'back' }],
-    ['an id that is no number', 'KQ2026', { how: 'back' }],
-    ['two orders', [1, 2], { how: 'back' }],
-  ])('after WeChat Pay: %s', (_n, id, next) => {
-    expect(afterWechat(id)).toEqual(next)
+    ['a platform order id', 8601, 1, '', dealerDetail],
+    ['a numeric text', '8601', 1, '', dealerDetail],
+    ['a list of one', [8601], 1, '', dealerDetail],
+    ['a platform order id, opened first', 8601, 0, '8201', dealerDetail],
+    ['no save: "0"', '0', 1, '8201', { how: 'back' }],
+    ['an id that is no number', 'KQ2026', 1, '', { how: 'back' }],
+    ['two orders', [1, 2], 2, '', { how: 'back' }],
+    ['no save, opened first from the cloud order detail', '0', 0, '8201', cloudDetail],
+    ['no save, opened first from a detail that names no order', '0', 0, '', orderList],
+    ['an id that is no number, opened first', 'KQ2026', 0, undefined, orderList],
+  ])('after WeChat Pay: %s', (_n, id, below, detail, next) => {
+    expect(afterWechat(id, below, detail)).toEqual(next)
   })
 
   it('opens the payment result with the batch amount and number', () => {

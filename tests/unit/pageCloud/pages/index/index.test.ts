@@ -1,0 +1,58 @@
+import { describe, it, expect } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import CloudHome from '@/pageCloud/pages/index/index.vue'
+import { pageBlocks, callHook, mountWith, resetStore, settle } from '../../../../support/app'
+import { getServer } from '../../../../support/server'
+
+const SHOP = '/cloud-sc/shop-index/'
+const SHELF = '/active-vc/active-index/'
+const stubs = { 'custom-popup': true, 'relation-hotel': true, 'cloud-tabbar': true, service: true }
+
+async function open(): Promise<VueWrapper<any>> {
+  resetStore()
+  const w = mountWith(CloudHome, { global: { components: pageBlocks, stubs } })
+  await callHook(w, 'onLoad', { shopId: '501' })
+  await settle()
+  return w
+}
+
+const failedIn = (w: VueWrapper<any>, where: string) => w.find(where).find('.load-failed')
+
+describe('cloud-shop home: a header or shelf that did not arrive', () => {
+  it.each([
+    ['a failed header', { status: 502 }, '加载失败，请检查网络后重试'],
+    ['a header that is no JSON', { raw: '<html></html>' }, '加载失败，请检查网络后重试'],
+    ['a refused header', { code: 0, message: '店铺不存在或已关闭' }, '加载失败，请稍后重试'],
+    ['a header without its shop', { code: 1, data: {} }, '加载失败，请稍后重试'],
+  ])('%s: the retry block in the header, no contact button; the retry brings the shop', async (_n, reply, said) => {
+    const { mock } = await getServer()
+    mock.enqueue(SHOP, reply)
+    const w = await open()
+    expect(failedIn(w, '.cloud-home__head').find('.load-failed__text').text()).toBe(said)
+    expect(w.find('.cloud-home__contact').exists()).toBe(false)
+    expect(w.find('.cloud-home__name').exists()).toBe(false)
+    await w.find('.cloud-home__head .load-failed__retry').trigger('click')
+    await settle()
+    expect(mock.requests(SHOP)).toHaveLength(2)
+    expect(w.find('.cloud-home__name').text()).toBe('鑫源云店')
+    expect(w.find('.cloud-home__contact').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a failed shelf', { status: 502 }, '加载失败，请检查网络后重试'],
+    ['a refused shelf', { code: 0, message: '系统维护中' }, '加载失败，请稍后重试'],
+  ])('%s: the retry block in its place; the retry loads it anew', async (_n, reply, said) => {
+    const { mock } = await getServer()
+    mock.enqueue(SHELF, reply)
+    const w = await open()
+    expect(w.find('.cloud-home__name').text()).toBe('鑫源云店')
+    expect(w.find('.active-first').exists()).toBe(false)
+    expect(w.findAll('.load-failed')).toHaveLength(1)
+    expect(w.find('.load-failed__text').text()).toBe(said)
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(mock.requests(SHELF)).toHaveLength(2)
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.active-first').exists()).toBe(true)
+  })
+})
