@@ -199,8 +199,13 @@ export function openPage(how: PageMove, url: string, extra: Record<string, unkno
   })
 }
 
-/** The address of a page with its parameters (see navTo). */
-function pageUrl(path: string, params: Record<string, unknown>): string {
+/**
+ * The address of a page with its parameters: the one way a page's query is
+ * written. A path that carries its own query keeps it and the parameters are
+ * dropped; otherwise non-empty parameters are form-encoded behind "?"
+ * (`urlEncode`: each pair led by "&", values URI-encoded).
+ */
+export function pageUrl(path: string, params: Record<string, unknown> = {}): string {
   if (path.includes('?')) {
     const [page, query = ''] = path.split('?')
     return `${page}?${query}`
@@ -218,6 +223,31 @@ function pageUrl(path: string, params: Record<string, unknown>): string {
 export function openPath(path: string, params: Record<string, unknown> = {}): Promise<boolean> {
   if (!path || typeof path !== 'string') return Promise.resolve(false)
   return openPage('navigateTo', pageUrl(path, params), { animationType: 'pop-in', animationDuration: 300 })
+}
+
+/**
+ * Opens a page by the given move with its parameters (`pageUrl`), and gives
+ * whether it opened; a page that cannot open has been told. The way every
+ * page leaves for another: `goPage('redirectTo', ORDER_LIST, { orderState: 1 })`.
+ */
+export function goPage(how: PageMove, path: string, params: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): Promise<boolean> {
+  if (!path || typeof path !== 'string') return Promise.resolve(false)
+  return openPage(how, pageUrl(path, params), extra)
+}
+
+/**
+ * Goes back `delta` pages; gives false when there was no page to go back to
+ * (a page opened first, from a link), telling nothing, so the caller can go on
+ * to a page of its own.
+ */
+export function goBack(delta = 1): Promise<boolean> {
+  return new Promise((resolve) => {
+    try {
+      uni.navigateBack({ delta, success: () => resolve(true), fail: () => resolve(false) })
+    } catch {
+      resolve(false)
+    }
+  })
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { hideLoading, navTo, showError, showLoading, showSuccess, showToast, toast } from '@/common/feedback'
+import { goBack, goPage, hideLoading, navTo, PAGE_FAILED_TEXT, showError, showLoading, showSuccess, showToast, toast } from '@/common/feedback'
 import { resetStore, settle, useFakeClock } from '../../support/app'
-import { fake } from '../../support/uni'
+import { fake, script } from '../../support/uni'
 
 beforeEach(() => {
   resetStore()
@@ -143,5 +143,33 @@ describe('navTo', () => {
   it.each([[''], [undefined], [null]])('opens nothing for the path %s', (path) => {
     expect(navTo(path as unknown as string, { a: 1 })).toBe(false)
     expect(fake().nav).toEqual([])
+  })
+})
+
+describe('goPage and goBack', () => {
+  it.each([
+    ['redirectTo', '/p/a', { orderState: 1 }, '/p/a?&orderState=1'],
+    ['switchTab', '/pages/index/index', {}, '/pages/index/index'],
+    ['reLaunch', '/p/a?x=1', { y: 2 }, '/p/a?x=1'],
+    ['navigateTo', '/p/a', { q: '一 二' }, '/p/a?&q=%E4%B8%80%20%E4%BA%8C'],
+  ] as const)('%s opens %s with the one query form', async (how, path, params, url) => {
+    expect(await goPage(how, path, params)).toBe(true)
+    expect(fake().nav).toEqual([expect.objectContaining({ type: how, url })])
+  })
+
+  it('a page that cannot open is told once and gives false; an empty path opens nothing', async () => {
+    script('redirectTo', new Error('page not found'))
+    expect(await goPage('redirectTo', '/p/none')).toBe(false)
+    expect(fake().toasts.map((t) => t.title)).toEqual([PAGE_FAILED_TEXT])
+    expect(await goPage('navigateTo', '')).toBe(false)
+    expect(fake().nav).toHaveLength(1)
+  })
+
+  it('goBack says whether there was a page to go back to, telling nothing', async () => {
+    expect(await goBack(2)).toBe(true)
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateBack', delta: 2 })
+    script('navigateBack', new Error('cannot navigate back at first page'))
+    expect(await goBack()).toBe(false)
+    expect(fake().toasts).toEqual([])
   })
 })
