@@ -3,7 +3,8 @@
  * URI-encoded JSON object that takes the place of all options), `url`, a
  * share or scan `scene` (an address, or pairs that join the parameters),
  * else the server's own index page. Every other parameter goes on as a
- * query parameter, encoded once. Only http and https addresses open. The
+ * query parameter, encoded once. Only http and https addresses open, and
+ * none that disguises its host (user info, a backslash before it). The
  * session token goes only to the app's own server (same scheme, host and
  * port as BASE_API, read as the browser reads the address); a `session` that
  * the link itself brings, in any spelling, is never passed on.
@@ -104,6 +105,19 @@ export function webOrigin(address: string): WebOrigin | null {
   return hasWhatwgUrl() ? urlOrigin(address) : plainOrigin(address)
 }
 
+/**
+ * Whether an address hides where it leads: user info ("name@") or a
+ * backslash where a plain reading takes the host. The browser and a plain
+ * reading then name different hosts, and a link that disguises its host is
+ * not opened at all.
+ */
+export function hidesHost(address: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  const s = address.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '')
+  const authority = s.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:[/\\]*/, '').split(/[/?#]/)[0]
+  return /[@\\]/.test(authority)
+}
+
 /** Whether an address is on the app's own server: the same scheme, host and port as the base address. */
 export function onOwnServer(address: string, baseApi: string, origin: (a: string) => WebOrigin | null = webOrigin): boolean {
   const a = origin(address)
@@ -161,7 +175,7 @@ export function webViewSrc(options: unknown, token: string, baseApi: string): st
   // a scene of pairs is a query, not an address
   else if (scene !== '' && !pairs.length) target = scene
   // a frame of any other scheme runs what the link wrote (data:, javascript:, file:)
-  if (!webOrigin(target)) return ''
+  if (!webOrigin(target) || hidesHost(target)) return ''
   // the token is the app's to give, never the link's: none of its sessions goes on, in any spelling
   for (const k of Object.keys(p)) if (isSessionKey(k)) delete p[k]
   const own = onOwnServer(target, baseApi)

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { onOwnServer, plainOrigin, urlOrigin, webViewSrc, withoutSession } from '@/pageDstr/pages/web_view/webView'
+import { hidesHost, onOwnServer, plainOrigin, urlOrigin, webViewSrc, withoutSession } from '@/pageDstr/pages/web_view/webView'
 
 const BASE = 'https://api.zavmo.test'
 const TOKEN = 'tok123'
@@ -36,7 +36,7 @@ describe('web view: the address it opens', () => {
     ['numbers of longQuery', { longQuery: long({ url: 'https://x.example.com/a', n: 5 }) }, '', 'https://x.example.com/a?n=5'],
     // host test
     ['a look-alike host gets no token', { url: 'https://api.zavmo.test.evil.com/x' }, TOKEN, 'https://api.zavmo.test.evil.com/x'],
-    ['user info before an outside host gets no token', { url: 'https://api.zavmo.test@evil.com/x' }, TOKEN, 'https://api.zavmo.test@evil.com/x'],
+    ['user info naming the own host before an outside host', { url: 'https://api.zavmo.test@evil.com/x' }, TOKEN, ''],
     ['the own host over another scheme gets no token', { url: 'http://api.zavmo.test/x' }, TOKEN, 'http://api.zavmo.test/x'],
     ['the own host in capitals is the own host', { url: 'https://API.zavmo.test/x' }, TOKEN, 'https://API.zavmo.test/x?session=tok123'],
     // session brought by the link
@@ -58,33 +58,15 @@ describe('web view: the address it opens', () => {
       TOKEN,
       'https://pay.example.com/c?session=theirs',
     ],
-    // the other host hides behind a backslash, which the browser reads as "/"
-    ['a backslash before the own host', { url: 'https://evil.example\\@api.zavmo.test/x' }, TOKEN, 'https://evil.example\\@api.zavmo.test/x'],
-    [
-      'the same through longQuery',
-      { longQuery: long({ url: 'https://evil.example\\@api.zavmo.test/x' }) },
-      TOKEN,
-      'https://evil.example\\@api.zavmo.test/x',
-    ],
-    [
-      'the same through a scene address',
-      { scene: encodeURIComponent('https://evil.example\\@api.zavmo.test/x') },
-      TOKEN,
-      'https://evil.example\\@api.zavmo.test/x',
-    ],
-    [
-      'the same through a scene pair',
-      { scene: 'url=https://evil.example%5C@api.zavmo.test/x&k=1' },
-      TOKEN,
-      'https://evil.example\\@api.zavmo.test/x?k=1',
-    ],
-    [
-      'the same encoded twice',
-      { url: 'https://evil.example%255C@API.Zavmo.TEST/x' },
-      TOKEN,
-      'https://evil.example%5C@API.Zavmo.TEST/x?session=tok123',
-    ],
-    ['the same in mixed case with a tab', { url: 'HTTPS://Evil.Example\t\\@API.zavmo.test/x' }, TOKEN, 'HTTPS://Evil.Example\t\\@API.zavmo.test/x'],
+    // another host hidden behind a backslash (which the browser reads as "/") or user info: not opened at all
+    ['a backslash before the own host', { url: 'http://evil.example\\@api.zavmo.test/x' }, TOKEN, ''],
+    ['the same through longQuery', { longQuery: long({ url: 'https://evil.example\\@api.zavmo.test/x' }) }, TOKEN, ''],
+    ['the same through a scene address', { scene: encodeURIComponent('https://evil.example\\@api.zavmo.test/x') }, TOKEN, ''],
+    ['the same through a scene pair', { scene: 'url=https://evil.example%5C@api.zavmo.test/x&k=1' }, TOKEN, ''],
+    ['the same encoded twice', { url: 'https://evil.example%255C@API.Zavmo.TEST/x' }, TOKEN, ''],
+    ['the same in mixed case with a tab', { url: 'HTTPS://Evil.Example\t\\@API.zavmo.test/x' }, TOKEN, ''],
+    ['user info before the own host', { url: 'https://evil.example@api.zavmo.test/x' }, TOKEN, ''],
+    ['a backslash in the path of the own host is no disguise', { url: BASE + '/a\\b' }, TOKEN, BASE + '/a\\b?session=tok123'],
     // only web addresses open
     ['a data address', { url: 'data:text/html,<script>alert(1)</script>' }, TOKEN, ''],
     ['a script address', { url: 'JavaScript:alert(document.cookie)' }, TOKEN, ''],
@@ -183,5 +165,19 @@ describe('web view: which host an address opens', () => {
     ['https://a.test/p#frag', 'https://a.test/p#frag'],
   ])('drops the session pairs of %s', (address, kept) => {
     expect(withoutSession(address)).toBe(kept)
+  })
+
+  it.each([
+    ['https://evil.example\\@api.zavmo.test/', true],
+    ['https:\\\\evil.example\\@api.zavmo.test/', true],
+    ['https://a@api.zavmo.test/', true],
+    ['https://a:b@api.zavmo.test/', true],
+    ['https://evil.exa\tmple\\@api.zavmo.test/', true],
+    ['https://api.zavmo.test/', false],
+    ['https://api.zavmo.test/p@x?m=a@b#c@d', false],
+    ['https://api.zavmo.test/a\\b', false],
+    ['https:api.zavmo.test', false],
+  ])('%s hides its host: %s', (address, hidden) => {
+    expect(hidesHost(address)).toBe(hidden)
   })
 })
