@@ -1,9 +1,8 @@
 // The session has one writer, the store: a server that rotates the token on a
 // refresh answers the new one, and a refresh whose answer a page throws away
 // leaves the app on the old token until it runs out (the user is logged out
-// minutes later and the next request is answered -1).
-import fs from 'node:fs'
-import path from 'node:path'
+// minutes later and the next request is answered -1). That no page asks for
+// the refresh itself is checked in oneSource.test.ts.
 import { describe, it, expect } from 'vitest'
 import type { Component } from 'vue'
 import store from '@/store'
@@ -17,39 +16,7 @@ import { getServer } from '../../support/server'
 import { full } from '../pageDstr/pages/user/certified.fixture'
 import { ready } from '../pageDstr/pages/merchants-broker/broker.fixture'
 
-const root = path.resolve(__dirname, '../../..')
-
-function sources(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = path.join(dir, e.name)
-    if (e.isDirectory()) return sources(p)
-    return /\.(ts|vue)$/.test(e.name) ? [p] : []
-  })
-}
-
-/** Whether a module asks for the session refresh itself: the endpoint's function or its path. */
-const callsRefresh = (text: string): boolean => /\breqMpAuth\b/.test(text) || /['"`/]merge-zovev\/mp-auth\//.test(text)
-
-// the endpoint's function, the client (which lets the refresh past the launch gate) and the store's refresh
-const OWNERS = ['src/api/user.ts', 'src/api/request.ts', 'src/store/modules/user.ts']
-
 describe('the session refresh', () => {
-  it('is asked for only by the store: no page, component or action calls the endpoint itself', () => {
-    const offenders = sources(path.join(root, 'src'))
-      .map((p) => path.relative(root, p).split(path.sep).join('/'))
-      .filter((file) => !OWNERS.includes(file) && callsRefresh(fs.readFileSync(path.join(root, file), 'utf8')))
-    expect(offenders).toEqual([])
-  })
-
-  it.each([
-    ["import { reqMpAuth } from '@/api/user'", true],
-    ["request({ url: '/merge-zovev/mp-auth/', method: 'post' })", true],
-    ["this.$store.dispatch('mpSubscriberNew', {})", false],
-    ["post('/zovev-pop/mp-auth-verify/', data)", false],
-  ])('the check finds %s: %s', (line, found) => {
-    expect(callsRefresh(line)).toBe(found)
-  })
-
   interface Row {
     page: Component
     token: string

@@ -3,6 +3,7 @@ import CloudSubmit from '@/pageDstr/pages/cloud/cloud_submit.vue'
 import { callHook, mountWith, pageBlocks, settle, storeSession, useFakeClock } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
+import { recordingForm } from '../../../common/fieldCheck.fixture'
 
 describe('shop-owner application pages', () => {
   it('the form sends the stored invite code once for two taps, counts any code but 0 and -1 as taken, and empties the code on close', async () => {
@@ -53,15 +54,7 @@ describe('shop-owner application pages', () => {
   })
 
   const checked: string[] = []
-  const fakeForm = {
-    template: '<div class="fake-form"><slot /></div>',
-    methods: {
-      validate(prop?: string) {
-        checked.push(prop ?? '*')
-        return Promise.resolve({ valid: true, errors: [] })
-      },
-    },
-  }
+  const fakeForm = recordingForm(checked)
   const open = async (token: string, role: number, options: Record<string, unknown> = {}) => {
     storeSession({ session_key: token, user_role: role })
     const w = mountWith(CloudSubmit, { global: { components: pageBlocks, stubs: { 'wd-form': fakeForm } } })

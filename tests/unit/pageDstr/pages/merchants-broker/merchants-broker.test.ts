@@ -3,19 +3,12 @@ import Broker from '@/pageDstr/pages/merchants-broker/merchants-broker.vue'
 import { callHook, mountWith, pageBlocks, settle, storeSession } from '../../../../support/app'
 import { fake, told } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
+import { recordingForm } from '../../../common/fieldCheck.fixture'
 import { ready } from './broker.fixture'
 
-/** The controls library's form, recording which fields it was asked to check. */
+/** The fields the controls library's form was asked to check. */
 const checked: string[] = []
-const fakeForm = {
-  template: '<div class="fake-form"><slot /></div>',
-  methods: {
-    validate(prop?: string) {
-      checked.push(prop ?? '*')
-      return Promise.resolve({ valid: true, errors: [] })
-    },
-  },
-}
+const fakeForm = recordingForm(checked)
 
 describe('broker registration page', () => {
   const open = async (token: string, options: Record<string, unknown>) => {
