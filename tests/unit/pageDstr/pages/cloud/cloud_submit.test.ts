@@ -97,11 +97,15 @@ describe('shop-owner application pages', () => {
     expect((w.vm as any).shop.name).toBe(filled)
   })
 
-  it('a refused review means no earlier application: the empty form, no retry block', async () => {
-    ;(await getServer()).mock.enqueue('/zovev-cloud/cloud-shop-mng/', { code: 0, message: '暂无申请记录' })
+  it.each([
+    ['a refused review', { code: 0, message: '暂无申请记录' }],
+    ['a review without its record', { code: 1, data: {}, message: '' }],
+  ])('%s means no earlier application: the empty form, no retry block', async (_name, reply) => {
+    ;(await getServer()).mock.enqueue('/zovev-cloud/cloud-shop-mng/', reply)
     const w = await open('seed-shop-returned', 2)
     expect(w.find('.load-failed').exists()).toBe(false)
     expect((w.vm as any).shop).toMatchObject({ name: '', fullName: '', wechat: '' })
+    expect((w.vm as any).errorTitle).toEqual([])
     expect(w.find('[custom-class="submit-btn"]').exists()).toBe(true)
   })
 
