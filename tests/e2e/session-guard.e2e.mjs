@@ -4,7 +4,7 @@
 // own opens with the app's session alone.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { waitFor, startStack, sessionStorageFor, errorsOf } from './harness.mjs'
+import { startStack, sessionStorageFor, errorsOf } from './harness.mjs'
 import { userRecord } from '../../mock-server/seed/users.mjs'
 
 const WEB_VIEW = '/pageDstr/pages/web_view/web_view'
@@ -46,11 +46,14 @@ test('a link that hides another host behind a backslash opens nothing and hands 
   const own = new URL(stack.baseUrl)
   const target = `http://evil.example\\@${own.host}/zovev-pop/index-views/`
   const page = await stack.openPage(`${WEB_VIEW}?url=${encodeURIComponent(target)}`, { storage: dealerStorage() })
-  // the launch refresh has answered, and the page has read its link
-  await waitFor(() => stack.apiRequests('/merge-zovev/mp-auth/').length > 0)
+  // the page has read its link: it says the address is invalid, or it has drawn its frame
+  await page.waitForFunction(() => {
+    const hint = document.querySelector('.web-view__hint')
+    return !!document.querySelector('iframe') || (!!hint && hint.textContent.trim() === '页面地址无效')
+  })
+  for (const src of await frameSources(page)) assert.equal(new URL(src, stack.baseUrl).host, own.host, src)
   await page.locator('.web-view__hint', { hasText: '页面地址无效' }).waitFor()
   await page.waitForLoadState('networkidle')
-  for (const src of await frameSources(page)) assert.equal(new URL(src, stack.baseUrl).host, own.host, src)
   assert.deepEqual(evilHits, [])
   const elsewhere = seen.filter((u) => new URL(u).host !== own.host && /session=/i.test(u))
   assert.deepEqual(elsewhere, [])

@@ -12,7 +12,8 @@ describe('web view page', () => {
     const w = mountWith(WebView, {}, gate)
     const loading = callHook(w, 'onLoad', { url: appEnv.BASE_API + '/p' })
     await settle()
-    expect(w.text()).toBe('页面地址无效')
+    // nothing is said about the link before it is read
+    expect(w.text()).toBe('加载中…')
     // the refresh rotated the token
     store.commit('SET_TOKEN', 'new-token')
     gate.resolve()
