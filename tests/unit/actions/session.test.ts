@@ -13,7 +13,9 @@ import {
   isLogin,
   recheckApplication,
   shopApplication,
+  type ApplicationState,
 } from '@/actions/session'
+import type { SessionRecord } from '@/store/types'
 import { getServer } from '../../support/server'
 import { resetStore, settle, storeSession, useFakeClock } from '../../support/app'
 import { fake } from '../../support/uni'
@@ -160,7 +162,11 @@ describe('the re-check of an application after a lost reply', () => {
     [shopApplication, { cloud_shop: { apply_state: 0 } }, 0],
     [shopApplication, {}, -1],
     [brokerApplication, { broker_info: null }, -1],
-  ])('reads an application state out of a session record (row %#)', (state, session, expected) => {
-    expect(state(session)).toBe(expected)
-  })
+  ] as [ApplicationState, Record<string, unknown>, number][])(
+    'reads an application state out of a session record (row %#)',
+    (state, session, expected) => {
+      // the server's records may hold anything in these fields
+      expect(state(session as SessionRecord)).toBe(expected)
+    },
+  )
 })
