@@ -78,6 +78,29 @@ export function seed() {
           bus_lic_long_term: true,
         },
       },
+      // the returned dealer's application, which the certification page fills in to be corrected
+      1007: {
+        customer_info: {
+          business_license_img_url: MEDIA.licence(1001),
+          store_img_url: '',
+          province: 44,
+          city: 4403,
+          district: 440305,
+          address: '南山区科技园北区3栋',
+          cust_bus_type_ids: [2],
+          cust_label_ids: [2, 4],
+        },
+        id_card_info: { id_card_name: '李退', id_card_sex: 2, id_card_birth: '1991-09-09' },
+        bus_lic_info: {
+          bus_lic_company: '深圳市退回电器商行',
+          bus_lic_num: '92440300MA5ZAVMO07',
+          bus_lic_person: '李退',
+          bus_lic_found_date: '2019-05-01',
+          bus_lic_start_date: '2019-05-01',
+          bus_lic_end_date: '2039-04-30',
+          bus_lic_long_term: false,
+        },
+      },
     },
   }
 }

@@ -8,12 +8,51 @@ import { ROLE } from '@/common/codes'
 import { navTo, showSuccess } from '@/common/feedback'
 import { CERTIFY_PAGE, CLOUD_HOME, HOME_TAB, LOGIN_PAGE, VISITOR_CENTRE, VISITOR_LOGIN } from '@/common/pages'
 import { storedSession } from '@/common/storage'
+import { int, record } from '@/common/read'
+import { isSuccess } from '@/api/reply'
+import type { Recheck } from '@/api/outcome'
 
 type Dict = Record<string, unknown>
 
 function sessionToken(): string {
   const token = appStore().getters.token
   return typeof token === 'string' ? token : ''
+}
+
+/**
+ * Refreshes the session through the store, the one writer of the session:
+ * a server that rotates the token on a refresh answers the new one, and a
+ * refresh whose answer were dropped would leave the app on the old token
+ * until it runs out. The new session record, or null when the refresh did
+ * not succeed (the client has told why); a failed request rejects.
+ */
+export async function refreshSession(): Promise<SessionRecord | null> {
+  const reply = await appStore().dispatch('mpSubscriberNew', {})
+  return isSuccess(reply) ? record<SessionRecord>(reply.data) : null
+}
+
+/** The state of one of the user's applications in a session record (the dealer's, the broker's, the cloud shop's). */
+export type ApplicationState = (session: SessionRecord) => number
+
+export const dealerApplication: ApplicationState = (s) => int(s.cst_apply_state, -1)
+export const brokerApplication: ApplicationState = (s) => int(record(s.broker_info).apply_state, -1)
+export const shopApplication: ApplicationState = (s) => int(record(s.cloud_shop).apply_state, -1)
+
+/** The application's state in the session the store holds now (before a tap sends it). */
+export function applicationNow(state: ApplicationState): number {
+  return state(record<SessionRecord>(appStore().getters.user))
+}
+
+/**
+ * After an application whose reply was lost: refreshes the session and tells
+ * whether this tap's application is on the server. It is when the state now
+ * stands at `pending` and stood elsewhere before the tap; an application that
+ * was already pending was not made by this tap. A failed refresh is unknown.
+ */
+export async function recheckApplication(state: ApplicationState, pending: number, before: number): Promise<Recheck> {
+  const session = await refreshSession()
+  if (!session) return 'unknown'
+  return state(session) === pending && before !== pending ? 'done' : 'absent'
 }
 
 /** true when the store holds a session token. */

@@ -1,6 +1,22 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import store from '@/store'
-import { checkLogin, exitAccount, getIsInWeight, getIsInlncloudCloud, goHome, goLogin, isLogin } from '@/actions/session'
+import {
+  applicationNow,
+  brokerApplication,
+  checkLogin,
+  dealerApplication,
+  exitAccount,
+  getIsInWeight,
+  getIsInlncloudCloud,
+  goHome,
+  goLogin,
+  isLogin,
+  recheckApplication,
+  shopApplication,
+  type ApplicationState,
+} from '@/actions/session'
+import type { SessionRecord } from '@/store/types'
+import { getServer } from '../../support/server'
 import { resetStore, settle, storeSession, useFakeClock } from '../../support/app'
 import { fake } from '../../support/uni'
 import { navTo } from '@/common/feedback'
@@ -113,4 +129,44 @@ describe('routing', () => {
     goHome()
     expect(fake().nav).toEqual([expect.objectContaining({ type, url })])
   })
+})
+
+describe('the re-check of an application after a lost reply', () => {
+  it.each([
+    ['pending now, none before', 1, 0, undefined, 'done'],
+    ['pending now and before', 1, 1, undefined, 'absent'],
+    ['still none', 0, 0, undefined, 'absent'],
+    ['returned before, pending now', 1, 2, undefined, 'done'],
+    ['a refused refresh', 1, 0, { code: 0, message: '稍后再试' }, 'unknown'],
+    ['a refresh without a code', 1, 0, { raw: JSON.stringify({ data: {} }) }, 'unknown'],
+  ])('%s: %s', async (_name, now, before, refresh, found) => {
+    storeSession({ session_key: 'seed-dealer-new', user_role: 2, cst_apply_state: before })
+    const server = await getServer()
+    server.mock.state.users.find((u: any) => u.tokens.includes('seed-dealer-new')).cst_apply_state = now
+    if (refresh) server.mock.enqueue('/merge-zovev/mp-auth/', refresh)
+    expect(applicationNow(dealerApplication)).toBe(before)
+    const outcome = await recheckApplication(dealerApplication, 1, before).catch(() => 'unknown')
+    expect(outcome).toBe(found)
+  })
+
+  it('a refresh that fails rejects, and the session stays as it was', async () => {
+    storeSession({ session_key: 'seed-dealer-new', user_role: 2, cst_apply_state: 0 })
+    ;(await getServer()).mock.enqueue('/merge-zovev/mp-auth/', { status: 502 })
+    await expect(recheckApplication(dealerApplication, 1, 0)).rejects.toBeTruthy()
+    expect(store.getters.token).toBe('seed-dealer-new')
+  })
+
+  it.each([
+    [dealerApplication, { cst_apply_state: 2 }, 2],
+    [brokerApplication, { broker_info: { apply_state: 1 } }, 1],
+    [shopApplication, { cloud_shop: { apply_state: 0 } }, 0],
+    [shopApplication, {}, -1],
+    [brokerApplication, { broker_info: null }, -1],
+  ] as [ApplicationState, Record<string, unknown>, number][])(
+    'reads an application state out of a session record (row %#)',
+    (state, session, expected) => {
+      // the server's records may hold anything in these fields
+      expect(state(session as SessionRecord)).toBe(expected)
+    },
+  )
 })

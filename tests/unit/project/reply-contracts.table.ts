@@ -17,7 +17,7 @@ export interface Contract {
   /** where the fields are read */
   readers: string[]
   fields: Record<string, Kind>
-  /** fields read at the top level of the reply, beside `data` (`data` itself where it is no record) */
+  /** fields the reply carries beside `data` (dotted paths from the reply itself) */
   top?: Record<string, Kind>
 }
 
@@ -238,14 +238,6 @@ export const CONTRACTS: Contract[] = [
       'payment_list.0.api_url': 'string',
       'payment_list.0.payment_type': 'number',
     },
-  },
-  // the session refresh: the store keeps the session, the subscriber and the landing page
-  {
-    call: 'user.reqMpAuth',
-    as: 'seed-owner',
-    args: {},
-    readers: ['store/modules/user.ts'],
-    fields: { session_key: 'string', user_role: 'number', user_role_list: 'array', mp_session: 'string', mp_user_info: 'object', page_url: 'string' },
   },
   // the cloud-shop gate
   {

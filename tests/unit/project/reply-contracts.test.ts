@@ -8,8 +8,17 @@ import { WALLET_CONTRACTS } from './reply-contracts.wallet'
 import { OWNER_CONTRACTS } from './reply-contracts.owner'
 import { CLOUD_WALLET_CONTRACTS } from './reply-contracts.cloud-wallet'
 import { CLOUD_ORDER_CONTRACTS } from './reply-contracts.cloud-order'
+import { SESSION_CONTRACTS } from './reply-contracts.session'
 
-const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS, ...WALLET_CONTRACTS, ...OWNER_CONTRACTS, ...CLOUD_WALLET_CONTRACTS, ...CLOUD_ORDER_CONTRACTS]
+const CONTRACTS = [
+  ...BUILT,
+  ...ACTIVITY_CONTRACTS,
+  ...WALLET_CONTRACTS,
+  ...OWNER_CONTRACTS,
+  ...CLOUD_WALLET_CONTRACTS,
+  ...CLOUD_ORDER_CONTRACTS,
+  ...SESSION_CONTRACTS,
+]
 const nameOf = (c: (typeof CONTRACTS)[number]) => (c.variant ? `${c.call} (${c.variant})` : c.call)
 
 /** Reads a dotted path ("order_list.0.biz_id") out of a reply's data. */
@@ -30,8 +39,8 @@ describe('the stand-in answers every field the built pages read', () => {
     expect(reply && reply.code, 'code').toBe(1)
     const got = Object.fromEntries(Object.keys(contract.fields).map((path) => [path, kind(at(reply.data, path))]))
     expect(got).toEqual(contract.fields)
-    const top = Object.fromEntries(Object.keys(contract.top ?? {}).map((key) => [key, kind((reply as Record<string, unknown>)[key])]))
-    expect(top).toEqual(contract.top ?? {})
+    const top = contract.top || {}
+    expect(Object.fromEntries(Object.keys(top).map((path) => [path, kind(at(reply, path))]))).toEqual(top)
   })
 
   it('names each endpoint once', () => {

@@ -7,6 +7,7 @@ import { getOptionsQS } from '@/common/shareLink'
 import { CLOUD_SUBMIT, USER_TAB, VISITOR_CENTRE } from '@/common/pages'
 import { ROLE } from '@/common/codes'
 import { int, record, text } from '@/common/read'
+import type { FieldTrigger } from '@/common/fieldCheck'
 
 /** The invite code of a share or scan link (`inviteCode`, else `i`), or '' when it carries none. */
 export function linkInviteCode(options: unknown): string {
@@ -50,6 +51,30 @@ export interface ShopForm {
 }
 
 export const newShopForm = (): ShopForm => ({ invite_code: '', name: '', shopType: '', fullName: '', wechat: '' })
+
+interface ShopRule {
+  required: boolean
+  message: string
+  trigger: FieldTrigger | FieldTrigger[]
+  validator?: (value: unknown) => boolean
+}
+
+/**
+ * The form control's own rules, shown on the fields as they are left (and the
+ * contact as it changes too); the button's checks are `applicationProblem`.
+ */
+export const SHOP_RULES: Record<string, ShopRule[]> = {
+  fullName: [{ required: true, message: '请输入姓名', trigger: 'blur' }],
+  wechat: [
+    { required: true, message: '请输入正确的联系方式', trigger: ['blur', 'change'] },
+    {
+      required: false,
+      message: '请输入正确的联系方式',
+      trigger: ['blur', 'change'],
+      validator: (v: unknown) => text(v).length >= 2 && text(v).length <= 60,
+    },
+  ],
+}
 
 /** The first failing check of "提交申请", or ''. Lengths are counted in UTF-16 code units. */
 export function applicationProblem(shop: ShopForm, shopID: number): string {

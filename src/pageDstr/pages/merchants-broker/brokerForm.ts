@@ -5,6 +5,7 @@
  */
 import { isIdNumberShape, isMobile } from '@/common/validate'
 import { int, isBlank, record, records, text } from '@/common/read'
+import type { FieldTrigger } from '@/common/fieldCheck'
 
 export interface BrokerForm {
   broker_name: string
@@ -168,15 +169,19 @@ interface FieldRule {
   required: boolean
   message: string
   validator?: (value: unknown) => boolean
+  trigger: FieldTrigger[]
 }
 
+/** Each field is checked as the user types and as it loses focus. */
+const AS_TYPED: FieldTrigger[] = ['blur', 'change']
+
 export const RULES: Record<string, FieldRule[]> = {
-  broker_name: [{ required: true, message: '请输入姓名' }],
+  broker_name: [{ required: true, message: '请输入姓名', trigger: AS_TYPED }],
   mobile_no: [
-    { required: true, message: '请输入联系电话' },
-    { required: false, message: '手机号码不正确', validator: (v: unknown) => isMobile(text(v)) },
+    { required: true, message: '请输入联系电话', trigger: AS_TYPED },
+    { required: false, message: '手机号码不正确', validator: (v: unknown) => isMobile(text(v)), trigger: AS_TYPED },
   ],
-  industry: [{ required: true, message: '请输入从事行业' }],
+  industry: [{ required: true, message: '请输入从事行业', trigger: AS_TYPED }],
 }
 
 /** The first failing rule's message, or ''. */

@@ -38,15 +38,24 @@ describe('shop-owner application checks', () => {
     expect(linkInviteCode(options)).toBe(code)
   })
 
-  it('asks for the login first, then the agreement; the form gets the status when there is one', () => {
-    expect(applyStep({}, true)).toBe('login')
-    expect(applyStep({ session_key: 's' }, false)).toBe('agree')
-    expect(applyStep({ session_key: 's' }, true)).toBe('form')
+  it.each([
+    // the login is asked first: a user neither logged in nor agreed is sent to log in
+    [{}, false, 'login'],
+    [{}, true, 'login'],
+    [{ session_key: '' }, true, 'login'],
+    [null, true, 'login'],
+    [{ session_key: 's' }, false, 'agree'],
+    [{ session_key: 's' }, true, 'form'],
+  ])('user record %j, agreed %s: %s', (userInfo, agreed, step) => {
+    expect(applyStep(userInfo, agreed)).toBe(step)
+  })
+
+  it('the form gets the status when there is one', () => {
     expect(formUrl('')).toBe('/pageDstr/pages/cloud/cloud_submit')
     expect(formUrl('3')).toBe('/pageDstr/pages/cloud/cloud_submit?status=3')
   })
 
-  it('fills an earlier application, a type that matches none left unchosen; leads by role after success', () => {
+  it('fills an earlier application, a type that matches none left unchosen', () => {
     expect(earlierApplication({ shop_name: 's', name: 'n', wx_no: 'w', manage_type: 3 })).toEqual({
       name: 's',
       fullName: 'n',
@@ -55,8 +64,23 @@ describe('shop-owner application checks', () => {
       shopID: 3,
     })
     expect(earlierApplication({ manage_type: 9 })).toMatchObject({ shopType: '', shopID: 0 })
-    expect(afterApplied({ user_role: 2 })).toEqual({ type: 'switchTab', url: '/pages/user/user_center' })
-    expect(afterApplied({ user_role: 8 })).toEqual({ type: 'redirectTo', url: '/pageCloud/pages/user_center/user_center' })
-    expect(afterApplied('')).toEqual({ type: 'redirectTo', url: '/pageCloud/pages/user_center/user_center' })
+    expect(earlierApplication(null)).toMatchObject({ name: '', shopID: 0 })
+  })
+
+  const USER_TAB = { type: 'switchTab', url: '/pages/user/user_center' }
+  const VISITOR_CENTRE = { type: 'redirectTo', url: '/pageCloud/pages/user_center/user_center' }
+  it.each([
+    [{ user_role: 2 }, USER_TAB],
+    [{ user_role: 4 }, USER_TAB],
+    [{ user_role: 16 }, USER_TAB],
+    [{ user_role: '2' }, USER_TAB],
+    [{ user_role: 8 }, VISITOR_CENTRE],
+    [{ user_role: '8' }, VISITOR_CENTRE],
+    [{}, VISITOR_CENTRE],
+    [{ user_role: null }, VISITOR_CENTRE],
+    ['', VISITOR_CENTRE],
+    [undefined, VISITOR_CENTRE],
+  ])('after success a session record %j leads to %j', (session, target) => {
+    expect(afterApplied(session)).toEqual(target)
   })
 })

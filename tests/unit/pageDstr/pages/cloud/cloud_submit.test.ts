@@ -1,8 +1,9 @@
 import { describe, it, expect, vi } from 'vitest'
 import CloudSubmit from '@/pageDstr/pages/cloud/cloud_submit.vue'
-import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../support/app'
+import { callHook, mountWith, pageBlocks, settle, storeSession, useFakeClock } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
+import { recordingForm } from '../../../common/fieldCheck.fixture'
 
 describe('shop-owner application pages', () => {
   it('the form sends the stored invite code once for two taps, counts any code but 0 and -1 as taken, and empties the code on close', async () => {
@@ -50,5 +51,73 @@ describe('shop-owner application pages', () => {
     await settle()
     expect(fake().toasts.map((t) => t.title)).not.toContain('申请成功')
     expect(fake().nav.filter((n) => n.type === 'switchTab')).toHaveLength(0)
+  })
+
+  const checked: string[] = []
+  const fakeForm = recordingForm(checked)
+  const open = async (token: string, role: number, options: Record<string, unknown> = {}) => {
+    storeSession({ session_key: token, user_role: role })
+    const w = mountWith(CloudSubmit, { global: { components: pageBlocks, stubs: { 'wd-form': fakeForm } } })
+    await callHook(w, 'onLoad', options)
+    await settle()
+    return w
+  }
+
+  it.each([
+    ['the review, lost to a 502', 'seed-shop-returned', 2, {}, '/zovev-cloud/cloud-shop-mng/', { status: 502 }, '驳回云店'],
+    ['the review, an unreadable body', 'seed-shop-returned', 2, {}, '/zovev-cloud/cloud-shop-mng/', { raw: '<html>Bad Gateway</html>' }, '驳回云店'],
+    [
+      'a visitor’s application, lost to a 502',
+      'seed-customer',
+      8,
+      { status: '3' },
+      '/merge-cld-shop/apply-cloud-shop-mng/',
+      { status: 502 },
+      '顾客的小店',
+    ],
+  ])('%s: the retry block instead of a blank form, then the retry fills it', async (_name, token, role, options, path, reply, filled) => {
+    const server = await getServer()
+    // the visitor's returned application
+    server.mock.state.cloudShop.applications[1004] = {
+      shop_name: '顾客的小店',
+      name: '云店顾客',
+      wx_no: 'guke01',
+      manage_type: 3,
+      auditor_explain: '',
+    }
+    server.mock.enqueue(path, reply)
+    const w = await open(token, role, options)
+    expect(w.find('.load-failed').exists()).toBe(true)
+    expect([w.find('.fake-form').exists(), w.find('[custom-class="submit-btn"]').exists()]).toEqual([false, false])
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('[custom-class="submit-btn"]').exists()).toBe(true)
+    expect(server.mock.requests(path)).toHaveLength(2)
+    expect((w.vm as any).shop.name).toBe(filled)
+  })
+
+  it.each([
+    ['a refused review', { code: 0, message: '暂无申请记录' }],
+    ['a review without its record', { code: 1, data: {}, message: '' }],
+  ])('%s means no earlier application: the empty form, no retry block', async (_name, reply) => {
+    ;(await getServer()).mock.enqueue('/zovev-cloud/cloud-shop-mng/', reply)
+    const w = await open('seed-shop-returned', 2)
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect((w.vm as any).shop).toMatchObject({ name: '', fullName: '', wechat: '' })
+    expect((w.vm as any).errorTitle).toEqual([])
+    expect(w.find('[custom-class="submit-btn"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['fullName', 'blur', true],
+    ['fullName', 'input', false],
+    ['wechat', 'blur', true],
+    ['wechat', 'input', true],
+  ])('%s is checked on %s: %s', async (prop, event, asked) => {
+    const w = await open('seed-shop-returned', 2)
+    checked.length = 0
+    await w.find(`[prop="${prop}"]`).trigger(event)
+    expect(checked).toEqual(asked ? [prop] : [])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import Certified from '@/pageDstr/pages/user/certified.vue'
-import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
+import { callHook, mountWith, pageBlocks, settle, storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 import { full } from './certified.fixture'
@@ -53,5 +53,27 @@ describe('certification page', () => {
     expect(fake().modals.map((m) => m.content)).toEqual(['系统繁忙，请稍后再试', '图片格式不支持'])
     await vm.sendPhoto(2, '_doc/tmp/a.png')
     expect(vm.form.businessLicensePath).toMatch(/^\/uploads\/business_license_img_url\//)
+  })
+
+  it.each([
+    ['a 502', { status: 502 }, false],
+    ['a refusal', { code: 0, message: '暂不可用' }, true],
+    ['a body that is not JSON', { raw: '<html>Bad Gateway</html>' }, false],
+    ['a reply without its fields', { raw: JSON.stringify({ code: 1, data: null, message: '' }) }, false],
+  ])('a profile lost to %s shows the retry block, no blank form; the retry fills the returned application', async (_name, reply, refused) => {
+    const server = await getServer()
+    server.mock.enqueue('/merge-zovev/cust-prf-info/', reply)
+    storeSession({ session_key: 'seed-dealer-returned', user_role: 2, cst_apply_state: 2 })
+    const w = mountWith(Certified, { global: { stubs, components: pageBlocks } })
+    await callHook(w, 'onLoad', {})
+    await settle()
+    expect(w.find('.load-failed__text').text()).toBe(refused ? '加载失败，请稍后重试' : '加载失败，请检查网络后重试')
+    expect(w.findAll('.certified__step').map((step) => (step.element as HTMLElement).style.display !== 'none')).toEqual([false, false])
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect((w.find('.certified__step--one').element as HTMLElement).style.display).not.toBe('none')
+    expect((w.vm as any).form).toMatchObject({ name: '李退', sex: '女', companyName: '深圳市退回电器商行', blEndDate: '2039-04-30' })
+    expect((w.vm as any).detailAddress).toBe('南山区科技园北区3栋')
   })
 })
