@@ -5,8 +5,9 @@ import { API_MODULES } from './catalogue.table'
 import { CONTRACTS as BUILT } from './reply-contracts.table'
 import { ACTIVITY_CONTRACTS } from './reply-contracts.activity'
 import { WALLET_CONTRACTS } from './reply-contracts.wallet'
+import { ACCOUNT_CONTRACTS } from './reply-contracts.account'
 
-const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS, ...WALLET_CONTRACTS]
+const CONTRACTS = [...BUILT, ...ACTIVITY_CONTRACTS, ...WALLET_CONTRACTS, ...ACCOUNT_CONTRACTS]
 
 /** Reads a dotted path ("order_list.0.biz_id") out of a reply's data. */
 function at(data: unknown, path: string): unknown {
@@ -23,9 +24,11 @@ describe('the stand-in answers every field the built pages read', () => {
     const call = (API_MODULES as Record<string, Record<string, (f?: object) => Promise<unknown>>>)[mod][name]
     expect(call, contract.call).toBeTypeOf('function')
     const reply = (await call({ ...contract.args })) as { code?: unknown; data?: unknown }
-    expect(reply && reply.code, 'code').toBe(1)
+    expect(reply && reply.code, 'code').toBe(contract.code ?? 1)
     const got = Object.fromEntries(Object.keys(contract.fields).map((path) => [path, kind(at(reply.data, path))]))
     expect(got).toEqual(contract.fields)
+    const top = contract.top || {}
+    expect(Object.fromEntries(Object.keys(top).map((path) => [path, kind(at(reply, path))]))).toEqual(top)
   })
 
   it('names each endpoint once', () => {
