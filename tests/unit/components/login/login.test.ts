@@ -251,7 +251,8 @@ describe('login popup: login', () => {
     expect(lastToast()).toBe('登录成功')
     expect(fake().nav).toEqual([])
     expect(fake().storage.get('newAccount')).toMatchObject({ mobile_no: '13800000008', user_role: 8 })
-    expect(fake().loading.map((l) => l.type)).toEqual(['show'])
+    // "登录成功" takes the loading's place and closes it; the hide 1000 ms on adds none under the toast
+    expect(fake().loading.map((l) => l.type)).toEqual(['show', 'hide'])
     expect(fake().loading[0].title).toBe('登录中')
     vi.advanceTimersByTime(1000)
     expect(fake().loading.map((l) => l.type)).toEqual(['show', 'hide'])

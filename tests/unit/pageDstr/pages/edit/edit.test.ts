@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import Edit from '@/pageDstr/pages/edit/edit.vue'
 import { callHook, mountWith, pageBlocks, settle, storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
@@ -21,16 +21,19 @@ describe('profile page', () => {
     const vm = w.vm as any
     const before = vm.userInfo.avatar
     const server = await getServer()
+    // each upload comes after the picking, with the indicator "上传中" up
+    const upload = () => (vm.$loading('上传中'), vm.sendAvatar('_doc/tmp/a.png'))
     server.mock.enqueue('/zovev/customer-upload-imgs/', { code: 1, data: { file_info: { code: 1, url: '' } } })
-    await vm.sendAvatar('_doc/tmp/a.png')
+    await upload()
     server.mock.enqueue('/zovev/customer-upload-imgs/', { status: 500 })
-    await vm.sendAvatar('_doc/tmp/a.png')
+    await upload()
     expect(vm.userInfo.avatar).toBe(before)
-    await vm.sendAvatar('_doc/tmp/a.png')
+    await upload()
     expect(vm.userInfo.avatar).toMatch(/^\/uploads\/cloudShopLogo\//)
-    // every upload ends with the indicator hidden
-    expect(fake().loading.filter((l) => l.type === 'hide').length).toBeGreaterThanOrEqual(3)
-    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
+    // every upload ends with the indicator hidden (a hide right after another follows once the layer has settled)
+    await vi.waitFor(() => expect(fake().loading.at(-1)).toEqual({ type: 'hide' }))
+    const count = (type: string) => fake().loading.filter((l) => l.type === type).length
+    expect([count('show'), count('hide')]).toEqual([3, 2])
   })
 
   it('sends one save for two taps and goes back to the settings', async () => {
