@@ -1,7 +1,8 @@
 // The account pages as their users tap them: a new dealer certifies with two
 // photos and reaches the result page; an invited customer applies for a
 // cloud shop; a dealer renames itself, logs out and is a visitor; a log-off
-// that the server refuses shows its reason after a failed first try.
+// that the server refuses shows its reason after a failed first try (whose
+// lost reply the page checks on: the account is still there).
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { waitFor, startStack, sessionStorageFor, albumPicture, errorsOf } from './harness.mjs'
@@ -160,7 +161,9 @@ test('a log-off whose request fails changes nothing; the server’s refusal then
   stack.mock.enqueue('/merge-zovev/mp-out/', { status: 500 })
   await page.locator('.confirm-btn').click()
   await page.locator('.confirm-modal').waitFor({ state: 'hidden' })
-  await page.getByText('网络开小差，稍后再试。').waitFor()
+  // the reply is lost: the page asks whether the account is still there, finds it, and lets the user send again
+  await waitFor(async () => (await stack.toastsDrawn(page)).includes('上次提交未成功，请重新提交'))
+  assert.ok((await stack.toastsDrawn(page)).includes('网络开小差，稍后再试。'))
 
   await page.locator('.submit-btn').click()
   await page.locator('.confirm-btn').click()
