@@ -79,21 +79,15 @@ const UNPAIRED_LOADING = /showLoading 与 hideLoading 必须配对使用|showLoa
 const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of \d+/
 
 /**
- * The page errors of a journey: uncaught errors, every console error, and
- * the framework's warning of an unpaired loading hide. The browser's line for
- * a request the journey broke itself (a queued error status, or one it
- * declared with `stack.expectFailure`) is expected, and so is the shadow
- * picture the framework's stylesheet preloads from its CDN three seconds
- * after start (body:after), which the policy blocks; neither is a fault of
- * the pages.
+ * The page errors of a journey (`page.errors`): uncaught errors, every
+ * console error, and the framework's warning of an unpaired loading hide;
+ * the browser's line for a request the journey broke itself (a queued error
+ * status, or one it declared with `stack.expectFailure`) is not recorded.
+ * `errorsOf` leaves out the shadow picture the framework's stylesheet
+ * preloads from its CDN three seconds after start (body:after), which the
+ * policy blocks; that is no fault of the pages.
  */
-export const errorsOf = (page) =>
-  page.errors.filter((e) => {
-    const said = String(e.message || e)
-    if (/cdn\.dcloud\.net\.cn\/img\/shadow-grey\.png/.test(said)) return false
-    if (FAILED_RESOURCE.test(said) && e.url && page.brokenPaths && page.brokenPaths.has(pathOf(e.url))) return false
-    return true
-  })
+export const errorsOf = (page) => page.errors.filter((e) => !/cdn\.dcloud\.net\.cn\/img\/shadow-grey\.png/.test(String(e.message || e)))
 
 /** The path of a request's address, without its query. */
 const pathOf = (url) => {
@@ -209,16 +203,16 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
       )
       const page = await context.newPage()
       page.errors = []
-      page.brokenPaths = brokenPaths
       page.on('pageerror', (err) => page.errors.push(err))
       // every console error (a refusal by the content-security policy, a picture that answered 404, ...) and
-      // the framework's warning of an unpaired loading hide count as errors of the page
+      // the framework's warning of an unpaired loading hide count as errors of the page; the browser's line
+      // for a request the journey broke itself is expected
       page.on('console', (msg) => {
         const said = msg.text()
         if (msg.type() !== 'error' && !UNPAIRED_LOADING.test(said)) return
-        const error = new Error(said)
-        error.url = msg.location() ? msg.location().url : ''
-        page.errors.push(error)
+        const url = msg.location() ? msg.location().url : ''
+        if (FAILED_RESOURCE.test(said) && url && brokenPaths.has(pathOf(url))) return
+        page.errors.push(new Error(url ? `${said} (${url})` : said))
       })
       await page.goto(`${baseUrl}/#${route.startsWith('/') ? route : '/' + route}`)
       return page
