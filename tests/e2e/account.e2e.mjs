@@ -2,7 +2,8 @@
 // photos and reaches the result page; an invited customer applies for a
 // cloud shop; a dealer renames itself, logs out and is a visitor; a log-off
 // that the server refuses shows its reason after a failed first try (whose
-// lost reply the page checks on: the account is still there).
+// lost reply the page checks on: the account is still there); the help
+// centre searches with its search button.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { waitFor, startStack, sessionStorageFor, albumPicture, errorsOf } from './harness.mjs'
@@ -173,5 +174,23 @@ test('a log-off whose request fails changes nothing; the server’s refusal then
   assert.equal(stack.apiRequests('/merge-zovev/mp-out/').length, 2)
   assert.ok(stack.mock.state.users.some((u) => u.tokens.includes('seed-owner')))
   assert.match(page.url(), /logoff\/logoff$/)
+  assert.deepEqual(errorsOf(page), [])
+})
+
+test('the help centre searches with its search button and shows only the matches', async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pageDstr/pages/relevant/qa/fqa_list')
+  await page.locator('.faq-entry').first().waitFor()
+  // the bar shows its field once tapped
+  await page.locator('.faq-search').click()
+  const field = page.locator('.faq-search input')
+  await field.waitFor({ state: 'visible' })
+  await field.fill('云店')
+  await page.locator('.search-btn', { hasText: '搜索' }).click()
+  await waitFor(() => stack.apiRequests('/zovev/shop-qa-list/').some((r) => r.query.search === '云店'))
+  await waitFor(async () => {
+    const texts = await page.locator('.faq-entry').allTextContents()
+    return texts.length > 0 && texts.every((t) => t.includes('云店'))
+  })
   assert.deepEqual(errorsOf(page), [])
 })
