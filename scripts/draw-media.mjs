@@ -11,6 +11,8 @@ import {
   SHOP_COUNT,
   MEDIA,
   ICONS,
+  API_PICTURES,
+  REGISTERED_AVATARS,
   WIDE_ICONS,
   DOCUMENTS,
   goodsImage,
@@ -22,6 +24,7 @@ import {
   categoryIcon,
   brandLogo,
 } from '../mock-server/seed/media.mjs'
+import { seedUsers } from '../mock-server/seed/users.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../mock-server/media')
 
@@ -294,8 +297,11 @@ for (let n = 1; n <= 6; n++) put(tabImage(n), widePicture('tab' + n, 240, 90))
 for (let n = 1; n <= 24; n++) put(categoryIcon(n), iconPicture('category' + n, 96))
 for (let n = 1; n <= 8; n++) put(brandLogo(n), tilePicture('brand' + n, 120, true))
 for (let n = 1; n <= 14; n++) put(onApi(MEDIA.demand(n)), tilePicture('demand' + n, 240))
-for (const id of [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014, 1015])
-  put(onApi(MEDIA.avatar(id)), avatarPicture('user' + id))
+// every seeded user's portrait, and those of the first accounts a test registers
+// (the stand-in numbers them from 2000 + the number of users it holds)
+const seeded = seedUsers()
+const registered = Array.from({ length: REGISTERED_AVATARS }, (_, n) => 2000 + seeded.length + n)
+for (const id of [...seeded.map((u) => u.id), ...registered]) put(onApi(MEDIA.avatar(id)), avatarPicture('user' + id))
 for (const type of [1, 2, 3, 4]) {
   put(MEDIA.advert(type), posterPicture('advert' + type, 540, 720))
   put(MEDIA.advertSmall(type), tilePicture('advert-small' + type, 120, true))
@@ -318,6 +324,7 @@ put(onApi(MEDIA.allCategories), tilePicture('all-categories', 240))
 put(onApi(MEDIA.seckillEnded), widePicture('seckill-ended', 690, 90))
 put(onApi(MEDIA.serviceFloat), tilePicture('service-float', 120, true))
 put(MEDIA.defaultShopLogo, tilePicture('default-shop', 120, true))
+for (const [name, wide] of Object.entries(API_PICTURES)) put(name, wide ? widePicture(name, 750, 300) : iconPicture(name))
 put(MEDIA.qaPicture, widePicture('qa', 600, 300))
 put(MEDIA.couponGoods, tilePicture('coupon-goods', 240))
 put(MEDIA.licence(1001), posterPicture('licence1001', 480, 640))

@@ -54,6 +54,18 @@ export const MEDIA = {
   storePhoto: (userId) => `/certification/store-${userId}.png`,
 }
 
+/** Pictures the pages name under the server's own /static/images/ on BASE_API (true: a wide background). */
+export const API_PICTURES = {
+  '/static/images/alipay45.png': false,
+  '/static/images/letter-icon.png': false,
+  '/static/images/ltf-icon.png': false,
+  '/static/images/user-conrtn-bg.jpg': true,
+  '/static/images/crtn-ca-bg.png': true,
+}
+
+/** How many accounts registered in a run get a portrait drawn beside the seeded users'. */
+export const REGISTERED_AVATARS = 20
+
 /** Icons and backgrounds that pages and widgets name under BASE_STAIT_ICON and BASE_ICON. */
 export const ICONS = [
   'collection_none.png',
@@ -195,6 +207,12 @@ export const ICONS = [
   'new/popup-close.png',
   'new/brand-some.png',
   'new/historical-time.png',
+  'new/cd-bg.png',
+  'new/share01.png',
+  'new/change-the-price01.png',
+  'cloud/w_freeze.png',
+  'cloud/w_resolved.png',
+  'cloud/w_used.png',
   'cloud/user_order.png',
   'cloud/user-bank-card.png',
   'cloud/user-bank-card2.png',
@@ -244,6 +262,7 @@ export const WIDE_ICONS = new Set([
   'attract-03.png',
   'attract-04.png',
   'new/companyBg.png',
+  'new/cd-bg.png',
   'cloud/cloud_apply.jpg',
   'cloud/data-top.png',
   'relationShop.png',

@@ -9,8 +9,12 @@ import type { Reply } from './reply'
 /** The caller's record: the query of a GET, the form body of a POST. */
 export type Fields = object
 
-/** Headers of one call; only `isCustomToast` is used. */
-export type CallHeaders = { isCustomToast?: boolean }
+/**
+ * Headers of one call; only `isCustomToast` is sent. `ownLostSession` stays
+ * in the client: the caller reads a code -1 itself (the envelope comes back),
+ * and the client neither ends the session nor shows its notice.
+ */
+export type CallHeaders = { isCustomToast?: boolean; ownLostSession?: boolean }
 
 /**
  * The client's promise: the envelope, `false` after a lost session, or a

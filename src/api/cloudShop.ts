@@ -1,6 +1,10 @@
 /** Shop application, profiles, dealer registration profile, partner-platform login and shop statistics (the advert window is in advert.ts). */
 import { type Call, type Fields, get, post } from './call'
 
+// the advert window's call has a module of its own (the main package carries
+// only that call); it is named here too for callers of this module
+export { cloudActiveWid } from './advert'
+
 export const getCloudStoreApply = (): Call => get('/merge-cld-shop/apply-cloud-shop-mng/')
 export const getPassData = (data?: Fields): Call => post('/zovev-cloud/cloud-shop-mng/', data)
 export const reqApplyShop = (data?: Fields): Call => post('/merge-cld-shop/apply-cloud-shop/', data)

@@ -1,4 +1,8 @@
-/** Regions, SMS codes, start-up and decorated pages (the live rooms are in api/live). */
+/**
+ * Regions, SMS codes, start-up and decorated pages. The live rooms' call has a
+ * module of its own (api/live), so the web entry and the mini-program main
+ * package carry only that call; it is named here too for callers of this module.
+ */
 import { type Call, type Fields, get, post } from './call'
 
 /** Region master data; lists at the top level of the reply (`provinces`, `cities`, `districts`, `towns`). */
@@ -6,6 +10,8 @@ export const getProList = (): Call => get('/md/query-ddl-province/')
 export const getCityList = (params?: Fields): Call => get('/md/query-ddl-city/', params)
 export const getDisList = (params?: Fields): Call => get('/md/query-ddl-district/', params)
 export const getTownList = (params?: Fields): Call => get('/md/query-ddl-town/', params)
+export { getLivePlayer } from './live'
+
 export const sendLoginSMS = (data?: Fields): Call => post('/zovev-pop/mp-auth-verify/', data)
 /** SMS code of the shop application. */
 export const sendLoginSMSnew = (data?: Fields): Call => post('/zovev-cloud/send-code/', data)

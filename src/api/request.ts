@@ -29,7 +29,7 @@ export interface CallDescription {
   method: 'get' | 'post' | 'GET' | 'POST'
   params?: Record<string, unknown>
   data?: Record<string, unknown>
-  headers?: { isCustomToast?: boolean; [key: string]: unknown }
+  headers?: { isCustomToast?: boolean; ownLostSession?: boolean; [key: string]: unknown }
 }
 
 /** Request time: Unix milliseconds cut to whole seconds. */
@@ -90,6 +90,8 @@ interface Prepared {
   header: Record<string, string>
   data: string
   customToast: boolean
+  /** the caller reads a -1 itself: the session is neither ended nor its notice shown */
+  ownLostSession: boolean
 }
 
 /** The signing step: waits for the launch (the refresh aside), signs, and encodes query and body. */
@@ -112,6 +114,7 @@ async function prepare(call: CallDescription): Promise<Prepared> {
     header,
     data: isGet ? '' : encodeBody(call.data),
     customToast: header.isCustomToast === 'true',
+    ownLostSession: !!(call.headers && call.headers.ownLostSession === true),
   }
 }
 
@@ -160,8 +163,9 @@ function showFailure(message: unknown): void {
 }
 
 /** The reply step: an envelope goes to the caller, a -1 ends the session, a code-0 message is shown. */
-function readReply<T>(body: unknown, customToast: boolean): Reply<T> {
+function readReply<T>(body: unknown, customToast: boolean, ownLostSession = false): Reply<T> {
   if (!isEnvelope(body)) throw new RequestError('malformed', 'malformed reply', 200)
+  if (body.code === REPLY_LOST_SESSION && ownLostSession) return body as Envelope<T>
   if (body.code === REPLY_LOST_SESSION) {
     loseSession(body.message)
     return false
@@ -174,7 +178,7 @@ function readReply<T>(body: unknown, customToast: boolean): Reply<T> {
 export async function request<T = any>(call: CallDescription): Promise<Reply<T>> {
   try {
     const prepared = await prepare(call)
-    return readReply<T>(await send(prepared), prepared.customToast)
+    return readReply<T>(await send(prepared), prepared.customToast, prepared.ownLostSession)
   } catch (error) {
     // a 200 whose body is no envelope is as unusable as a failed request
     toast({ title: NETWORK_ERROR_TEXT, icon: 'error' })

@@ -14,6 +14,12 @@ export const getMpUserInfo = (data: Fields) => request({ url: '/zovev/mobile/', 
 export const getUserInfo = (params?: Given): Call => get('/zovev-pop/user-center/', params)
 /** Log-off; the caller shows code-0 messages itself (`error_type` beside `message`). */
 export const userCancel = (data?: Given): Call => post('/merge-zovev/mp-out/', data, { isCustomToast: true })
+/**
+ * Whether the server still knows the session: the profile read, whose -1 the
+ * caller takes itself (after a log-off whose reply was lost, a -1 is the
+ * account gone, not a session to tell the user about).
+ */
+export const sessionCheck = (): Call => post('/merge-zovev/my-data-edit/', undefined, { ownLostSession: true })
 /** The merged user centre (`merged_user_center`). */
 export const reqMeragUInfo = (data?: Given): Call => post('/merge-zovev/user-center/', data)
 /** The broker invitation poster: `data` is its path. */

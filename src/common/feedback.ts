@@ -111,6 +111,10 @@ function passHide(): void {
  * (whose hide then has nothing to close) and never keeps a loading's mask.
  */
 export function toast(options: UniApp.ShowToastOptions): void {
+  // the loading it replaces is closed first, so its hide answers its show; the
+  // page's own hide that comes later then finds no loading and sends nothing
+  if (layer.shown === 'loading') uni.hideLoading()
+  layer.loading = 0
   uni.showToast({ icon: 'none', duration: TOAST_MS, ...options, mask: options.mask ?? false })
   layer.shown = 'toast'
   layer.hideWaits = false
@@ -150,12 +154,15 @@ export function resetLayer(): void {
 
 /**
  * Hides the loading indicator. Passed on at once, unless the layer is still
- * settling from an earlier hide: then it follows as soon as it has.
+ * settling from an earlier hide: then it follows as soon as it has. A hide
+ * answers a loading on the layer: with none there (hidden already, or a toast
+ * took its place) the framework is told nothing, since its web build warns of
+ * a hide without its show (and a hide under a toast would close nothing).
  */
 export function hideLoading(): void {
   layer.loading = 0
-  if (layer.shown !== 'loading') uni.hideLoading()
-  else if (layer.settling) layer.hideWaits = true
+  if (layer.shown !== 'loading') return
+  if (layer.settling) layer.hideWaits = true
   else passHide()
 }
 

@@ -1,7 +1,9 @@
 // The account pages as their users tap them: a new dealer certifies with two
 // photos and reaches the result page; an invited customer applies for a
 // cloud shop; a dealer renames itself, logs out and is a visitor; a log-off
-// that the server refuses shows its reason after a failed first try.
+// that the server refuses shows its reason after a failed first try (whose
+// lost reply the page checks on: the account is still there); the help
+// centre searches with its search button.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { waitFor, startStack, sessionStorageFor, albumPicture, errorsOf } from './harness.mjs'
@@ -160,7 +162,9 @@ test('a log-off whose request fails changes nothing; the server’s refusal then
   stack.mock.enqueue('/merge-zovev/mp-out/', { status: 500 })
   await page.locator('.confirm-btn').click()
   await page.locator('.confirm-modal').waitFor({ state: 'hidden' })
-  await page.getByText('网络开小差，稍后再试。').waitFor()
+  // the reply is lost: the page asks whether the account is still there, finds it, and lets the user send again
+  await waitFor(async () => (await stack.toastsDrawn(page)).includes('上次提交未成功，请重新提交'))
+  assert.ok((await stack.toastsDrawn(page)).includes('网络开小差，稍后再试。'))
 
   await page.locator('.submit-btn').click()
   await page.locator('.confirm-btn').click()
@@ -170,5 +174,23 @@ test('a log-off whose request fails changes nothing; the server’s refusal then
   assert.equal(stack.apiRequests('/merge-zovev/mp-out/').length, 2)
   assert.ok(stack.mock.state.users.some((u) => u.tokens.includes('seed-owner')))
   assert.match(page.url(), /logoff\/logoff$/)
+  assert.deepEqual(errorsOf(page), [])
+})
+
+test('the help centre searches with its search button and shows only the matches', async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pageDstr/pages/relevant/qa/fqa_list')
+  await page.locator('.faq-entry').first().waitFor()
+  // the bar shows its field once tapped
+  await page.locator('.faq-search').click()
+  const field = page.locator('.faq-search input')
+  await field.waitFor({ state: 'visible' })
+  await field.fill('云店')
+  await page.locator('.search-btn', { hasText: '搜索' }).click()
+  await waitFor(() => stack.apiRequests('/zovev/shop-qa-list/').some((r) => r.query.search === '云店'))
+  await waitFor(async () => {
+    const texts = await page.locator('.faq-entry').allTextContents()
+    return texts.length > 0 && texts.every((t) => t.includes('云店'))
+  })
   assert.deepEqual(errorsOf(page), [])
 })

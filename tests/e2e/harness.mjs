@@ -60,11 +60,6 @@ export function sessionStorageFor(record) {
   }
 }
 
-/**
- * The page errors of a journey. The framework's stylesheet preloads a shadow
- * picture from its CDN three seconds after start (body:after), which the
- * policy blocks; that is no fault of the pages.
- */
 /** The seeded dealer's stored session, as a dealer's purchase journeys open the app with it. */
 export const SEED_DEALER = {
   session_key: 'seed-dealer',
@@ -77,7 +72,31 @@ export const SEED_DEALER = {
 /** The query the goods detail hands the order confirm for one unit of the seeded goods' standard spec. */
 export const GOODS_HAND_OVER = 'spec_price_id=21&spec_name=%E6%A0%87%E5%87%86%E7%89%88&goods_type=0&mini_qty=1&qty=1&mod_act_goods_id=0'
 
+/** The framework's warning of a loading hidden without its show (the web build's own words, in each of its languages). */
+const UNPAIRED_LOADING = /showLoading 与 hideLoading 必须配对使用|showLoading 與 hideLoading 必須配對使用|showLoading must be paired with hideLoading/
+
+/** The browser's line for a request that got an error status: "Failed to load resource: the server responded with a status of 502 ...". */
+const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of \d+/
+
+/**
+ * The page errors of a journey (`page.errors`): uncaught errors, every
+ * console error, and the framework's warning of an unpaired loading hide;
+ * the browser's line for a request the journey broke itself (a queued error
+ * status, or one it declared with `stack.expectFailure`) is not recorded.
+ * `errorsOf` leaves out the shadow picture the framework's stylesheet
+ * preloads from its CDN three seconds after start (body:after), which the
+ * policy blocks; that is no fault of the pages.
+ */
 export const errorsOf = (page) => page.errors.filter((e) => !/cdn\.dcloud\.net\.cn\/img\/shadow-grey\.png/.test(String(e.message || e)))
+
+/** The path of a request's address, without its query. */
+const pathOf = (url) => {
+  try {
+    return new URL(url).pathname
+  } catch {
+    return String(url)
+  }
+}
 
 /** A real picture, as the phone's album would give it: one the stand-in serves, saved as `name` in a fresh folder. */
 export async function albumPicture(stack, name) {
@@ -138,6 +157,13 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
     throw new Error(`chromium at ${executablePath} did not start: ${err.message}`)
   }
   const contexts = []
+  /** paths whose requests the journey made fail with an error status: the browser's line for them is expected */
+  const brokenPaths = new Set()
+  const breaks = (p, reply) => {
+    if (reply && reply.status && Number(reply.status) !== 200) brokenPaths.add(pathOf(new URL(p, baseUrl).href))
+  }
+  const enqueue = app.mock.enqueue.bind(app.mock)
+  app.mock.enqueue = (p, reply) => (breaks(p, reply), enqueue(p, reply))
   return {
     baseUrl,
     mock: app.mock,
@@ -178,9 +204,15 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
       const page = await context.newPage()
       page.errors = []
       page.on('pageerror', (err) => page.errors.push(err))
-      // a refusal by the page's content-security policy counts as an error of the page
+      // every console error (a refusal by the content-security policy, a picture that answered 404, ...) and
+      // the framework's warning of an unpaired loading hide count as errors of the page; the browser's line
+      // for a request the journey broke itself is expected
       page.on('console', (msg) => {
-        if (/Content Security Policy/i.test(msg.text())) page.errors.push(new Error(msg.text()))
+        const said = msg.text()
+        if (msg.type() !== 'error' && !UNPAIRED_LOADING.test(said)) return
+        const url = msg.location() ? msg.location().url : ''
+        if (FAILED_RESOURCE.test(said) && url && brokenPaths.has(pathOf(url))) return
+        page.errors.push(new Error(url ? `${said} (${url})` : said))
       })
       await page.goto(`${baseUrl}/#${route.startsWith('/') ? route : '/' + route}`)
       return page
@@ -217,7 +249,12 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
     },
     /** The next request to `p` gets `reply` (see the stand-in's README: `{status}`, `{raw}`, `{delay}`, `{acted: true, ...}`). */
     queue(p, reply) {
+      breaks(p, reply)
       return this.control('POST', '/__mock/queue', { path: p, ...reply })
+    },
+    /** Declares that requests to `p` fail on purpose in this journey: the browser's line for them is no error of the page. */
+    expectFailure(p) {
+      brokenPaths.add(pathOf(new URL(p, baseUrl).href))
     },
     reset() {
       return this.control('POST', '/__mock/reset', {})

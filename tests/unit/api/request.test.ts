@@ -106,6 +106,18 @@ describe('reply outcomes', () => {
     expect(lastHeaders().isCustomToast).toBe('true')
   })
 
+  it('hands a -1 to a caller that reads it itself: the session stays and nothing is shown or sent as a header', async () => {
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    await queue({ code: -1, message: '登录已失效，请重新登录' })
+    const got = await send({ headers: { ownLostSession: true } })
+    await settle()
+    expect(got).toMatchObject({ code: -1 })
+    expect([...fake().toasts, ...fake().modals]).toEqual([])
+    expect(store.getters.token).toBe('seed-dealer')
+    expect(fake().storage.get('newAccount')).toMatchObject({ session_key: 'seed-dealer' })
+    expect(lastHeaders()).not.toHaveProperty('ownLostSession')
+  })
+
   it('passes fields beside data on untouched', async () => {
     await queue({ code: 1, data: {}, extra: { provinces: [{ pk: 1 }] } })
     expect(await send()).toEqual({ code: 1, data: {}, message: '', provinces: [{ pk: 1 }] })

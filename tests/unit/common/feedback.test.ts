@@ -127,6 +127,60 @@ describe('the loading layer', () => {
   })
 })
 
+describe('every hide answers a show of its own', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['a hide with nothing shown', () => hideLoading(), []],
+    ['a second hide of one loading', () => (showLoading(), hideLoading(), hideLoading()), ['show', 'hide']],
+    [
+      "a loading's own hide called twice",
+      () => {
+        const h = showLoading()
+        h()
+        h()
+      },
+      ['show', 'hide'],
+    ],
+    // the toast closes the loading it replaces: the page's hide after it has nothing left to answer
+    [
+      'a hide after a toast took the place of the loading',
+      () => {
+        const h = showLoading()
+        showToast('库存不足')
+        h()
+        hideLoading()
+      },
+      ['show', 'hide'],
+    ],
+    [
+      'a toast with no loading up',
+      () => {
+        showToast('已复制')
+        vi.advanceTimersByTime(2000)
+        hideLoading()
+      },
+      [],
+    ],
+    [
+      'a hide of each of two loadings in a row',
+      () => {
+        showLoading()()
+        vi.advanceTimersByTime(1000)
+        showLoading()()
+      },
+      ['show', 'hide', 'show', 'hide'],
+    ],
+  ] as const)('%s', (_name, run, framework) => {
+    layerClock()
+    run()
+    vi.advanceTimersByTime(2000)
+    expect(fake().loading.map((l) => l.type)).toEqual(framework)
+  })
+})
+
 describe('navTo', () => {
   it.each([
     ['a query in the path wins over the parameters', '/pageDstr/pages/a/a?x=1', { y: 2 }, '/pageDstr/pages/a/a?x=1'],

@@ -85,6 +85,7 @@ export const CATALOGUE: [string, string, 'get' | 'post', string][] = [
   ['user', 'userCancel', 'post', '/merge-zovev/mp-out/'],
   ['user', 'reqMeragUInfo', 'post', '/merge-zovev/user-center/'],
   ['user', 'invitingBroker', 'post', '/broker_view/wx-invite-img/'],
+  ['user', 'sessionCheck', 'post', '/merge-zovev/my-data-edit/'],
   // common
   ['common', 'getProList', 'get', '/md/query-ddl-province/'],
   ['common', 'getCityList', 'get', '/md/query-ddl-city/'],
@@ -93,6 +94,7 @@ export const CATALOGUE: [string, string, 'get' | 'post', string][] = [
   ['common', 'sendLoginSMS', 'post', '/zovev-pop/mp-auth-verify/'],
   ['common', 'sendLoginSMSnew', 'post', '/zovev-cloud/send-code/'],
   ['live', 'getLivePlayer', 'get', '/wechat-app/mp/live-players/'],
+  ['common', 'getLivePlayer', 'get', '/wechat-app/mp/live-players/'],
   ['common', 'checkVersion', 'get', '/zovev/check-app-version/'],
   ['common', 'genWelcome', 'post', '/zovev-pop/gen-welcome/'],
   ['common', 'activeIndex', 'post', '/active-vc/active-index/'],
@@ -230,6 +232,7 @@ export const CATALOGUE: [string, string, 'get' | 'post', string][] = [
   ['bankCard', 'saveIdCardInfo', 'post', '/merge-cld-shop/my-shop-identify-save/'],
   // cloudShop
   ['advert', 'cloudActiveWid', 'post', '/zovev-cloud/window-if-open/'],
+  ['cloudShop', 'cloudActiveWid', 'post', '/zovev-cloud/window-if-open/'],
   ['cloudShop', 'getCloudStoreApply', 'get', '/merge-cld-shop/apply-cloud-shop-mng/'],
   ['cloudShop', 'getPassData', 'post', '/zovev-cloud/cloud-shop-mng/'],
   ['cloudShop', 'reqApplyShop', 'post', '/merge-cld-shop/apply-cloud-shop/'],

@@ -15,6 +15,7 @@ const NO_ARGUMENT = new Set([
   'broker.genBrokerInf',
   'myShop.fetchStoreInfo',
   'cloudShop.getCloudStoreApply',
+  'user.sessionCheck',
 ])
 /** The session exports that require their record; the refresh defaults to an empty one. */
 const SESSION = new Set(['user.reqMpAuth', 'user.reqMpLogin', 'user.getMpUserInfo'])
@@ -36,6 +37,9 @@ const OWN_TOAST = new Set([
   'bonus.setBonusSave',
 ])
 
+/** Exports whose -1 the caller reads itself (the client keeps the session and says nothing). */
+const OWN_LOST_SESSION = new Set(['user.sessionCheck'])
+
 const client = vi.mocked(request)
 const fn = (mod: string, name: string) => modules[mod][name] as Export
 const fieldsKey = (method: string) => (method === 'get' ? 'params' : 'data')
@@ -47,9 +51,9 @@ beforeEach(() => {
 })
 
 describe('API catalogue', () => {
-  it('has 179 exports, each module exporting exactly its listed functions', () => {
-    expect(CATALOGUE).toHaveLength(179)
-    expect(new Set(CATALOGUE.map(([m, n]) => m + '.' + n)).size).toBe(179)
+  it('has 182 exports, each module exporting exactly its listed functions', () => {
+    expect(CATALOGUE).toHaveLength(182)
+    expect(new Set(CATALOGUE.map(([m, n]) => m + '.' + n)).size).toBe(182)
     for (const mod of Object.keys(modules)) {
       const listed = CATALOGUE.filter(([m]) => m === mod)
         .map(([, n]) => n)
@@ -80,7 +84,8 @@ describe('API catalogue', () => {
     expect(call[method === 'get' ? 'data' : 'params']).toBeUndefined()
     if (NO_ARGUMENT.has(key)) expect(call[fieldsKey(method)]).toBeUndefined()
     else expect(call[fieldsKey(method)]).toBe(given)
-    if (!OWN_TOAST.has(key)) expect(call.headers).toBeUndefined()
+    if (OWN_LOST_SESSION.has(key)) expect(call.headers).toEqual({ ownLostSession: true })
+    else if (!OWN_TOAST.has(key)) expect(call.headers).toBeUndefined()
 
     // called bare, it sends no fields (the refresh an empty record)
     fn(mod, name)()

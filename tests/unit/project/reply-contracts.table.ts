@@ -17,7 +17,9 @@ export interface Contract {
   /** where the fields are read */
   readers: string[]
   fields: Record<string, Kind>
-  /** fields the reply carries beside `data` (dotted paths from the reply itself) */
+  /** the code the reply carries for these arguments, where the fields read are those of a refusal (1 unless told) */
+  code?: number
+  /** fields read beside `data`, at the top level of the reply (a dotted path from the envelope) */
   top?: Record<string, Kind>
 }
 

@@ -9,6 +9,7 @@ import { OWNER_CONTRACTS } from './reply-contracts.owner'
 import { CLOUD_WALLET_CONTRACTS } from './reply-contracts.cloud-wallet'
 import { CLOUD_ORDER_CONTRACTS } from './reply-contracts.cloud-order'
 import { SESSION_CONTRACTS } from './reply-contracts.session'
+import { ACCOUNT_CONTRACTS } from './reply-contracts.account'
 
 const CONTRACTS = [
   ...BUILT,
@@ -18,6 +19,7 @@ const CONTRACTS = [
   ...CLOUD_WALLET_CONTRACTS,
   ...CLOUD_ORDER_CONTRACTS,
   ...SESSION_CONTRACTS,
+  ...ACCOUNT_CONTRACTS,
 ]
 const nameOf = (c: (typeof CONTRACTS)[number]) => (c.variant ? `${c.call} (${c.variant})` : c.call)
 
@@ -36,7 +38,7 @@ describe('the stand-in answers every field the built pages read', () => {
     const call = (API_MODULES as Record<string, Record<string, (f?: object) => Promise<unknown>>>)[mod][name]
     expect(call, contract.call).toBeTypeOf('function')
     const reply = (await call({ ...contract.args })) as { code?: unknown; data?: unknown }
-    expect(reply && reply.code, 'code').toBe(1)
+    expect(reply && reply.code, 'code').toBe(contract.code ?? 1)
     const got = Object.fromEntries(Object.keys(contract.fields).map((path) => [path, kind(at(reply.data, path))]))
     expect(got).toEqual(contract.fields)
     const top = contract.top || {}

@@ -30,6 +30,17 @@ export function acceptedBirthday(picked: unknown, now = Date.now()): string | nu
 /** The profile of a `reqUserDatum` reply: `user_data` inside `message`. */
 export const profileOf = (reply: unknown): Dict => ({ ...record<Dict>(record<Dict>(record<Dict>(reply).message).user_data) })
 
+/**
+ * The profile of a code-1 reply when it came whole, else null: the save sends
+ * the record back, so one without its user name is not the customer's profile.
+ */
+export function readProfile(reply: unknown): Dict | null {
+  const data = record<Dict>(record<Dict>(reply).message).user_data
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const name = (data as Dict).user_name
+  return typeof name === 'string' || typeof name === 'number' ? { ...(data as Dict) } : null
+}
+
 /** Whether the profile the server holds is the one that was sent (the save went through). */
 export function sameProfile(sent: Dict, held: Dict): boolean {
   return ['portrait', 'user_name', 'birth_date', 'gender'].every((k) => text(sent[k]) === text(held[k]))

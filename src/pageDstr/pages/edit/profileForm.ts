@@ -28,6 +28,19 @@ export function sessionRoles(session: unknown): { role: number; roles: Record<st
   return { role, roles, isShow: roles.some((r) => r.user_role === ROLE.OWNER) }
 }
 
+const isText = (v: unknown): boolean => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+
+/**
+ * The profile of a code-1 reply of `userIntion` when it holds all four fields,
+ * else null: the form sends every one of them back, so a reply that lacks one
+ * could blank it on the server.
+ */
+export function readProfile(data: unknown): Profile | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const d = data as Record<string, unknown>
+  return ['logo', 'name', 'wx_no', 'notice'].every((k) => isText(d[k])) ? profileOf(d) : null
+}
+
 /** The profile of a code-1 reply of `userIntion`. */
 export function profileOf(data: unknown): Profile {
   const d = record(data)

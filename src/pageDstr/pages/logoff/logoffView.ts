@@ -5,6 +5,9 @@
 import { ROLE } from '@/common/codes'
 import { BROKER_WALLET, CLOUD_HOME, HOME_TAB } from '@/common/pages'
 import { int, record, text } from '@/common/read'
+import { sessionCheck } from '@/api/user'
+import { REPLY_LOST_SESSION, hasCode, isSuccess } from '@/api/reply'
+import type { Recheck } from '@/api/outcome'
 
 /** What the user loses, in this order. */
 export const NOTICES = [
@@ -44,4 +47,21 @@ export function dealWith(errorType: number, session: unknown): { type: 'switchTa
   if (errorType !== OPEN_ORDERS) return { type: 'navigateTo', url: BROKER_WALLET }
   const role = record(session).user_role
   return role === ROLE.DEALER || role === ROLE.OWNER ? { type: 'switchTab', url: HOME_TAB } : { type: 'navigateTo', url: CLOUD_HOME }
+}
+
+/**
+ * After a log-off whose reply was lost: the account is gone when the server
+ * no longer knows the session ('done'), still there when the session reads
+ * its profile ('absent'); any other answer leaves it unknown.
+ */
+export async function accountGone(): Promise<Recheck> {
+  const reply = await sessionCheck()
+  if (hasCode(reply, REPLY_LOST_SESSION)) return 'done'
+  return isSuccess(reply) ? 'absent' : 'unknown'
+}
+
+/** The visitor record of a log-off found done after the fact (the server's own record never came): the mini-program session stays. */
+export function visitorAfterLostReply(session: unknown): Record<string, unknown> {
+  const mp = record(session).mp_session
+  return mp === undefined ? { user_role: ROLE.VISITOR } : { mp_session: mp, user_role: ROLE.VISITOR }
 }

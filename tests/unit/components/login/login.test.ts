@@ -79,15 +79,16 @@ describe('login popup: form', () => {
     expect(await requests(SMS)).toHaveLength(0)
   })
 
-  it('keeps digits only: at most 11 in the number and 5 in the code', async () => {
+  it('keeps digits only (letters too in the invite code): at most 11 in the number and 5 in the code', async () => {
     resetStore()
     const w = await mountPopup({ userRole: 2 })
     await type(w, '.login__mobile', '1a38000-00002 99')
     await type(w, '.login__code', '12x34567')
-    await type(w, '.login__invite', '88 88')
+    await type(w, '.login__invite', 'ab-88 88')
     expect((w.find('.login__mobile').element as HTMLInputElement).value).toBe('13800000002')
     expect((w.find('.login__code').element as HTMLInputElement).value).toBe('12345')
-    expect((w.find('.login__invite').element as HTMLInputElement).value).toBe('8888')
+    // an invite code may hold letters: only what no code holds goes
+    expect((w.find('.login__invite').element as HTMLInputElement).value).toBe('ab8888')
     expect(w.find('.login__mobile').attributes('maxlength')).toBe('11')
     expect(w.find('.login__code').attributes('maxlength')).toBe('5')
   })
@@ -110,6 +111,14 @@ describe('login popup: form', () => {
       ['/cloud/c_%20agreement.pdf', '/cloud/privacyStatement.pdf'],
     ],
     ['a dealer login', { userRole: 2 }, '登录', true, ['《Zavmo商城用户协议》', '《Zavmo商城隐私政策》'], ['/agreement.pdf', '/privacy.pdf']],
+    [
+      'an invite link with letters in its code',
+      { inviteCode: 'AB12' },
+      '注册',
+      true,
+      ['《Zavmo商城用户协议》', '《Zavmo商城隐私政策》'],
+      ['/agreement.pdf', '/privacy.pdf'],
+    ],
     [
       'an invite link',
       { inviteCode: '100016' },
@@ -242,7 +251,8 @@ describe('login popup: login', () => {
     expect(lastToast()).toBe('登录成功')
     expect(fake().nav).toEqual([])
     expect(fake().storage.get('newAccount')).toMatchObject({ mobile_no: '13800000008', user_role: 8 })
-    expect(fake().loading.map((l) => l.type)).toEqual(['show'])
+    // "登录成功" takes the loading's place and closes it; the hide 1000 ms on adds none under the toast
+    expect(fake().loading.map((l) => l.type)).toEqual(['show', 'hide'])
     expect(fake().loading[0].title).toBe('登录中')
     vi.advanceTimersByTime(1000)
     expect(fake().loading.map((l) => l.type)).toEqual(['show', 'hide'])

@@ -214,8 +214,9 @@ describe('price change of one goods', () => {
     await w.find('.price-adjust__save').trigger('click')
     await settle()
     expect(mock.requests(SAVE)).toHaveLength(1)
+    // the client's toast of the refusal takes the loading's place and closes it; the page's hide 1500 ms on adds none under the toast
     vi.advanceTimersByTime(1499)
-    expect(fake().loading.map((l) => l.type)).toEqual(['show'])
+    expect(fake().loading.map((l) => l.type)).toEqual(['show', 'hide'])
     vi.advanceTimersByTime(1)
     expect(fake().loading.map((l) => l.type)).toEqual(['show', 'hide'])
     vi.useRealTimers()

@@ -3,6 +3,29 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { get, post, DEALER, OWNER } from '../../../support/call'
 import { getServer } from '../../../support/server'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { seedUsers } from '../../../../mock-server/seed/users.mjs'
+
+/** The picture and document paths written in the app's source (icons built on BASE_ICON, BASE_STAIT_ICON, BASE_STAIT or BASE_API). */
+function namedInSource(): Map<string, string> {
+  const src = path.resolve(__dirname, '../../../../src')
+  const named = new Map<string, string>()
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, entry.name)
+      // the app's own pictures travel with the build
+      if (entry.isDirectory()) {
+        if (p !== path.join(src, 'static')) walk(p)
+      } else if (/\.(vue|ts)$/.test(entry.name)) {
+        const code = fs.readFileSync(p, 'utf8')
+        for (const m of code.matchAll(/['"`(](\/[\w\-./ ]+\.(?:png|jpe?g|gif|pdf))(?=[?'"`)])/g))
+          if (!named.has(m[1])) named.set(m[1], path.relative(src, p))
+      }
+    }
+  }
+  walk(src)
+  return named
+}
 
 /** Every text in a reply that names a picture. */
 function pictures(value: unknown, out = new Set<string>()): Set<string> {
@@ -51,6 +74,31 @@ describe('media host', () => {
       const res = await server.inject({ method: 'GET', url })
       if (res.statusCode !== 200) missing.push(name)
     }
+    expect(missing).toEqual([])
+  })
+
+  it('serves every picture and document the pages name, under one of the addresses they build it on', async () => {
+    const server = await getServer()
+    const named = namedInSource()
+    expect(named.size).toBeGreaterThan(100)
+    const missing: string[] = []
+    for (const [name, file] of named) {
+      // BASE_STAIT_ICON is /media/icon, BASE_ICON /media/assets, BASE_STAIT /media; "/media/..." and "/static/images/..." are named on BASE_API
+      const urls = ['/media/icon' + name, '/media/assets' + name, '/media' + name, name].map(encodeURI)
+      let served = false
+      for (const url of urls) if (!served) served = (await server.inject({ method: 'GET', url })).statusCode === 200
+      if (!served) missing.push(`${name} (${file})`)
+    }
+    expect(missing).toEqual([])
+  })
+
+  it("serves every seeded user's portrait, where the user centres name it", async () => {
+    const replies = await Promise.all(seedUsers().map((u: any) => post('/merge-zovev/user-center/', {}, u.tokens[0])))
+    const server = await getServer()
+    const portraits = replies.map((r: any) => r.data.merged_user_center.user_info.portrait as string)
+    expect(portraits).toContain('/media/avatars/u1016.png')
+    const missing: string[] = []
+    for (const p of portraits) if ((await server.inject({ method: 'GET', url: p })).statusCode !== 200) missing.push(p)
     expect(missing).toEqual([])
   })
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { acceptedBirthday, genderLabel, nameProblem, profileOf, sameProfile } from '@/pageCloud/pages/setting/profileForm'
+import { acceptedBirthday, genderLabel, nameProblem, profileOf, readProfile, sameProfile } from '@/pageCloud/pages/setting/profileForm'
 
 describe('visitor profile', () => {
   it.each([
@@ -39,5 +39,25 @@ describe('visitor profile', () => {
     expect(profileOf({ code: 1, message: '保存成功' })).toEqual({})
     expect(sameProfile({ user_name: 'abc', gender: 1 }, { user_name: 'abc', gender: '1', portrait: undefined })).toBe(true)
     expect(sameProfile({ user_name: 'abc', gender: 1 }, { user_name: 'abd', gender: 1 })).toBe(false)
+  })
+
+  const sent = { portrait: '/uploads/p.png', user_name: '云店顾客', birth_date: '1990-01-02', gender: 1 }
+  it.each([
+    ['the same profile', sent, true],
+    ['another portrait', { ...sent, portrait: '/avatars/u1004.png' }, false],
+    ['another name', { ...sent, user_name: '云店顾客2' }, false],
+    ['another birthday', { ...sent, birth_date: '' }, false],
+    ['another gender', { ...sent, gender: 2 }, false],
+  ])('after a lost save reply, %s held: %s', (_name, held, same) => {
+    expect(sameProfile(sent, held)).toBe(same)
+  })
+
+  it.each([
+    ['a whole profile', { code: 1, message: { user_data: sent } }, true],
+    ['no user name', { code: 1, message: { user_data: { portrait: '/p.png' } } }, false],
+    ['a message text', { code: 1, message: '成功' }, false],
+    ['no message', { code: 1, data: {} }, false],
+  ])('a profile reply with %s is read: %s', (_name, reply, whole) => {
+    expect(readProfile(reply) !== null).toBe(whole)
   })
 })

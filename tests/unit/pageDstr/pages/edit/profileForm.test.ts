@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { saveBody, saveProblem, sessionRoles, type Profile } from '@/pageDstr/pages/edit/profileForm'
+import { readProfile, saveBody, saveProblem, saved, sessionRoles, type Profile } from '@/pageDstr/pages/edit/profileForm'
 
 const p = (change: Partial<Profile> = {}): Profile => ({ avatar: '/a.png', name: '店', phone: '13912345678', notice: '欢迎', ...change })
 describe('profile checks', () => {
@@ -24,5 +24,28 @@ describe('profile checks', () => {
     expect(sessionRoles({ user_role_list: [{ user_role: 2 }] })).toMatchObject({ role: 2, isShow: false })
     expect(sessionRoles('')).toEqual({ role: 2, roles: [], isShow: false })
     expect(Object.keys(saveBody(p()))).toEqual(['name', 'logo', 'notice', 'wx_no'])
+  })
+
+  const held = { logo: '/avatars/u1016.png', name: '鑫源', wx_no: '13912345678', notice: '营业中' }
+  const sent: Profile = { avatar: '/avatars/u1016.png', name: '鑫源', phone: '13912345678', notice: '营业中' }
+  it.each([
+    ['the profile held is the one sent', held, true],
+    ['another avatar', { ...held, logo: '/uploads/cloudShopLogo/new.png' }, false],
+    ['another name', { ...held, name: '鑫源2' }, false],
+    ['another contact number', { ...held, wx_no: '13912345670' }, false],
+    ['another notice', { ...held, notice: '' }, false],
+  ])('after a lost save reply, %s: saved %s', (_name, data, done) => {
+    expect(saved(data, sent)).toBe(done)
+  })
+
+  it.each([
+    ['all four fields', held, true],
+    ['a number for the contact', { ...held, wx_no: 13912345678 }, true],
+    ['no notice', { logo: held.logo, name: held.name, wx_no: held.wx_no }, false],
+    ['a null name', { ...held, name: null }, false],
+    ['a list', [held], false],
+    ['nothing', undefined, false],
+  ])('a profile reply with %s is read: %s', (_name, data, whole) => {
+    expect(readProfile(data) !== null).toBe(whole)
   })
 })

@@ -1,7 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import FaqList from '@/pageDstr/pages/relevant/qa/fqa_list.vue'
+import FaqDetail from '@/pageDstr/pages/relevant/qa/fqa_detail.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
-import { callHook, mountWith, settle } from '../../../../../support/app'
+import WdSearch from 'wot-design-uni/components/wd-search/wd-search.vue'
+import { callHook, mountWith, pageBlocks, settle } from '../../../../../support/app'
 import { getServer } from '../../../../../support/server'
 
 describe('FAQ pages', () => {
@@ -36,5 +38,40 @@ describe('FAQ pages', () => {
     vm.doSearch()
     await settle()
     expect(w.text()).toContain('没有找到相关的宝贝，换个词搜搜吧~')
+  })
+
+  it.each([
+    { name: 'a refusal', reply: { code: 0, message: '系统维护中' }, text: '加载失败，请稍后重试' },
+    { name: 'a 502', reply: { status: 502 }, text: '加载失败，请检查网络后重试' },
+    { name: 'a body that is no JSON', reply: { raw: '<html>' }, text: '加载失败，请检查网络后重试' },
+  ])('$name of the first page or of the answer says "$text"', async ({ reply, text }) => {
+    const server = await getServer()
+    server.mock.enqueue('/zovev/shop-qa-list/', reply)
+    const w = mountWith(FaqList, { global: { components: pageBlocks } })
+    await callHook(w, 'onLoad')
+    await settle()
+    expect(w.find('.load-failed').text()).toContain(text)
+    server.mock.enqueue('/zovev/shop-qa-detail/', reply)
+    const d = mountWith(FaqDetail, { global: { components: pageBlocks } })
+    await callHook(d, 'onLoad', { id: '1' })
+    await settle()
+    expect(d.find('.load-failed').text()).toContain(text)
+  })
+
+  it('draws the search button in the real search bar, and a tap on it searches the typed text', async () => {
+    const server = await getServer()
+    // the kit's own bar, which draws its suffix only where its cancel button stands
+    const w = mountWith(FaqList, { global: { components: { ...pageBlocks, 'wd-search': WdSearch } } })
+    await callHook(w, 'onLoad')
+    await settle()
+    const button = w.findAll('.search-btn').filter((b) => b.text() === '搜索')
+    expect(button).toHaveLength(1)
+    ;(w.vm as any).search = '云店'
+    await button[0].trigger('click')
+    await settle()
+    expect(server.mock.requests('/zovev/shop-qa-list/').map((r: any) => [r.query.search, r.query.page])).toEqual([
+      ['', '1'],
+      ['云店', '1'],
+    ])
   })
 })
