@@ -34,7 +34,7 @@ function mountBox(goods: Record<string, unknown>) {
 }
 
 describe('the goods detail owner box: the recommendation toggle', () => {
-  it('a removal flips the flag, then tells the other pages with the flipped goods and the new state; the indicator goes a second later', async () => {
+  it('a removal flips the flag, then tells the other pages with the flipped goods and the new state; the toast takes the place of the indicator, and its late hide a second later sends nothing', async () => {
     useFakeClock()
     const box = mountBox({ biz_id: 7001, if_recommend: true })
     expect(box.label()).toBe('移出推荐')
@@ -47,10 +47,10 @@ describe('the goods detail owner box: the recommendation toggle', () => {
       { event: 'changeRecommend', payload: { biz_id: 7001, if_recommend: false } },
       { event: 'ifRecommend', payload: { id: 7001, recommend: false } },
     ])
-    expect(fake().loading.at(-1)).toMatchObject({ type: 'show' })
+    expect(fake().loading).toEqual([{ type: 'show', title: '加载中', mask: true }, { type: 'hide' }])
     vi.advanceTimersByTime(1000)
     await settle()
-    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
+    expect(fake().loading).toEqual([{ type: 'show', title: '加载中', mask: true }, { type: 'hide' }])
   })
 
   it.each([
