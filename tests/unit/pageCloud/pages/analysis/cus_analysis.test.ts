@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import CusAnalysis from '@/pageCloud/pages/analysis/cus_analysis.vue'
 import { openPage, settle, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
+import { FAILED_LOADS, nothingShown, retryBlock, withoutFields } from '../../failedLoads.fixture'
 
 const CUSTOMERS = '/cloud-vs/cloud-user-mng/'
 const VISITORS = '/cloud-vs/cloud-fans-mng/'
@@ -26,5 +26,20 @@ describe('the customer analysis', () => {
       await settle()
     }
     expect(await retryBlock(w, '.ca-row', refused)).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['customers', CUSTOMERS, 0],
+    ['visitors', VISITORS, 1],
+  ])('an empty %s list shows no rows, no retry block and no load-more line on its tab', async (_l, path, tab) => {
+    const empty = { code: 1, data: { user_list: [], user_qty: 0, fans_qty: 0, total_qty: 0 } }
+    ;(await getServer()).mock.enqueue(path, empty)
+    const w = await openPage(CusAnalysis)
+    if (tab) {
+      ;(await getServer()).mock.enqueue(path, empty)
+      await w.findAll('.ca-tab')[tab].trigger('click')
+      await settle()
+    }
+    nothingShown(w, '.ca-row')
   })
 })

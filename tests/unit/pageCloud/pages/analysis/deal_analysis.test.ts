@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import DealAnalysis from '@/pageCloud/pages/analysis/deal_analysis.vue'
 import { openPage, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
+import { FAILED_LOADS, nothingShown, retryBlock, withoutFields } from '../../failedLoads.fixture'
 
 const FLOW = '/cloud-vs/shop-cash-flow/'
 
@@ -40,5 +40,11 @@ describe('the transaction analysis', () => {
     ])
     expect(rows[0].find('.dl-row__cate').text()).toBe(long)
     expect(rows[1].find('.dl-row__cate').exists()).toBe(false)
+  })
+
+  it('an empty first load shows no rows, no retry block and no load-more line', async () => {
+    ;(await getServer()).mock.enqueue(FLOW, { code: 1, data: { shop_flow_list: [], total_qty: 0 } })
+    const w = await openPage(DealAnalysis)
+    nothingShown(w, '.dl-row')
   })
 })

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import RankingList from '@/pageCloud/pages/analysis/ranking_list.vue'
 import { openPage, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
+import { FAILED_LOADS, nothingShown, retryBlock, withoutFields } from '../../failedLoads.fixture'
 
 const RANKING = '/cloud-vs/cshop-goods-view/'
 
@@ -19,4 +19,11 @@ describe('the goods ranking', () => {
       expect(await retryBlock(w, '.rt-row:not(.rt-row--head)', refused)).toBe(10)
     },
   )
+
+  it('an empty first load shows no rows, no retry block and no load-more line', async () => {
+    ;(await getServer()).mock.enqueue(RANKING, { code: 1, data: { goods_list: [], total_qty: 0 } })
+    const w = await openPage(RankingList)
+    nothingShown(w, '.rt-row:not(.rt-row--head)')
+    expect(w.findAll('.rt-row--head')).toHaveLength(1)
+  })
 })
