@@ -62,6 +62,22 @@ describe('the PLUS wallet against slow and failed loads', () => {
     expect(vm.pager.loading).toBe(false)
   })
 
+  it('shows no figure of a slow reply overtaken by a newer tab', async () => {
+    storeSession(DEALER)
+    const w = mountWith(UserConrtn, { global })
+    const server = await getServer()
+    const stale = { order_conrtn_list: [], can_charge_amount: '1.00', freeze_amount: '2.00', charged_amount: '3.00' }
+    server.mock.enqueue(LIST, { code: 1, data: stale, delay: 200 })
+    const slow = callHook(w, 'onShow')
+    await (w.vm as any).tabChange(1)
+    await settle()
+    await slow
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(w.find('.can-charge').text()).toBe('86.70')
+    expect(w.findAll('.crtn-card')).toHaveLength(1)
+  })
+
   it.each(failedLoads('您还不是PLUS会员'))('after %s shows the retry, not "暂无数据", and no figure', async (_, reply, refused) => {
     const { w, failed, retry } = await openFailing(UserConrtn, DEALER, LIST, reply)
     expect(failed.props('refused')).toBe(refused)
