@@ -1,20 +1,16 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import CusAnalysis from '@/pageCloud/pages/analysis/cus_analysis.vue'
-import { openPage, settle, storeSession } from '../../../../support/app'
+import { SEED_OWNER, openPageAs, settle } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
 import { FAILED_LOADS, nothingShown, retryBlock, withoutFields } from '../../failedLoads.fixture'
 
 const CUSTOMERS = '/cloud-vs/cloud-user-mng/'
 const VISITORS = '/cloud-vs/cloud-fans-mng/'
 
-beforeEach(() => {
-  storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
-})
-
 /** Opens the page on a tab whose list gets `reply` (the customers' at load, the visitors' at load and on the tab's tap). */
 async function openOnTab(path: string, tab: number, reply: Record<string, unknown>) {
   ;(await getServer()).mock.enqueue(path, reply)
-  const w = await openPage(CusAnalysis)
+  const w = await openPageAs(CusAnalysis, { as: SEED_OWNER })
   if (tab) {
     ;(await getServer()).mock.enqueue(path, reply)
     await w.findAll('.ca-tab')[tab].trigger('click')
