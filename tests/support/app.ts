@@ -15,6 +15,8 @@ import { fake } from './uni'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import NoData from '@/components/no-data/no-data.vue'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
+// @ts-expect-error the stand-in's seeds are plain JavaScript
+import { seedUsers, userRecord } from '../../mock-server/seed/users.mjs'
 
 const realImmediate: (fn: () => void) => void = (globalThis as any).setImmediate
   ? (fn) => (globalThis as any).setImmediate(fn)
@@ -67,6 +69,26 @@ export const SEED_DEALER = {
 
 /** The session record of the stand-in's cloud-shop customer (13800000008, role 8). */
 export const SEED_CUSTOMER = { session_key: 'seed-customer', user_role: 8, user_role_list: [{ user_role: 8 }] }
+
+/** The session record the stand-in's login gives the seeded user of a token, as the app stores it. */
+function seededSession(token: string): Readonly<Record<string, unknown>> {
+  const user = (seedUsers() as { tokens: string[] }[]).find((u) => u.tokens.includes(token))
+  if (!user) throw new Error('no seeded user has the token ' + token)
+  return Object.freeze(userRecord(user, token))
+}
+
+/** No session at all: the page opens for a visitor who has not logged in. */
+export const SEED_VISITOR = null
+/** The cloud-shop owner who is also an approved dealer (13800000004, shop 501). */
+export const SEED_OWNER = seededSession('seed-owner')
+/** The cloud-shop owner who is no dealer (13800000044, shop 502). */
+export const SEED_OWNER_ONLY = seededSession('seed-owner-only')
+/** The formal broker (13800000016). */
+export const SEED_BROKER = seededSession('seed-broker')
+/** The dealer whose certification waits for review (13800000012). */
+export const SEED_PENDING_DEALER = seededSession('seed-pending')
+/** The dealer whose certification was returned (13800000022). */
+export const SEED_RETURNED_DEALER = seededSession('seed-dealer-returned')
 
 /** Stores a session record as a logged-in run would have left it (token restored by the store). */
 export function storeSession(record: Record<string, unknown>, token = String(record.session_key || '')): void {
@@ -220,8 +242,30 @@ export const pageBlocks: Record<string, Component> = { 'page-loading': PageLoadi
 
 /** Mounts a page with the shared blocks and runs its onLoad (no options) and onShow, until the network is quiet. */
 export async function openPage<T extends Component>(page: T): Promise<VueWrapper<any>> {
-  const w = mountWith(page, { global: { components: pageBlocks } })
-  await callHook(w, 'onLoad', {})
+  return openPageAs(page)
+}
+
+/** Who opens a page and with what: `as` a seeded session (`SEED_OWNER`; `SEED_VISITOR` for none; left out, what is stored stays), its query options and mounting extras. */
+export interface Opening {
+  as?: Readonly<Record<string, unknown>> | null
+  options?: Record<string, unknown>
+  global?: MountingOptions<any>['global']
+}
+
+/**
+ * Opens a page as a user: stores the session (or none), mounts the page with
+ * the shared blocks, runs onLoad with the options and onShow, and waits until
+ * the network is quiet.
+ *   const w = await openPageAs(BankCard, { as: SEED_OWNER, options: { withdrawDeposit: 'true' } })
+ */
+export async function openPageAs<T extends Component>(page: T, { as, options = {}, global = {} }: Opening = {}): Promise<VueWrapper<any>> {
+  if (as) storeSession(structuredClone({ ...as }))
+  else if (as === null) {
+    for (const key of ['newAccount', 'userInfo', 'userInfo__expires', 'sessionKey', 'sessionKey__expires']) fake().storage.delete(key)
+    resetStore()
+  }
+  const w = mountWith(page, { global: { ...global, components: { ...pageBlocks, ...(global.components || {}) } } })
+  await callHook(w, 'onLoad', options)
   await callHook(w, 'onShow')
   await settle()
   return w

@@ -32,3 +32,11 @@ export async function retryBlock(w: VueWrapper<any>, rows: string, refused: bool
   expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
   return w.findAll(rows).length
 }
+
+/** A first load that arrived with no rows, on a page with no empty picture of its own: nothing stands, neither the retry block nor a load-more line. */
+export function nothingShown(w: VueWrapper<any>, rows: string): void {
+  expect(w.findAll(rows)).toHaveLength(0)
+  expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
+  expect(w.findAll('.no-data')).toHaveLength(0)
+  expect(w.findAll('[data-wd="loadmore"]')).toHaveLength(0)
+}

@@ -1,15 +1,23 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import CusAnalysis from '@/pageCloud/pages/analysis/cus_analysis.vue'
-import { openPage, settle, storeSession } from '../../../../support/app'
+import { SEED_OWNER, openPageAs, settle } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
+import { FAILED_LOADS, nothingShown, retryBlock, withoutFields } from '../../failedLoads.fixture'
 
 const CUSTOMERS = '/cloud-vs/cloud-user-mng/'
 const VISITORS = '/cloud-vs/cloud-fans-mng/'
 
-beforeEach(() => {
-  storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
-})
+/** Opens the page on a tab whose list gets `reply` (the customers' at load, the visitors' at load and on the tab's tap). */
+async function openOnTab(path: string, tab: number, reply: Record<string, unknown>) {
+  ;(await getServer()).mock.enqueue(path, reply)
+  const w = await openPageAs(CusAnalysis, { as: SEED_OWNER })
+  if (tab) {
+    ;(await getServer()).mock.enqueue(path, reply)
+    await w.findAll('.ca-tab')[tab].trigger('click')
+    await settle()
+  }
+  return w
+}
 
 describe('the customer analysis', () => {
   it.each([
@@ -18,13 +26,16 @@ describe('the customer analysis', () => {
     ),
     ...FAILED_LOADS.map(([c, reply, refused]) => ['visitors', c, VISITORS, 1, reply, refused] as const),
   ])('the %s list meeting %s shows the retry block on its tab; the retry brings the rows', async (_l, _c, path, tab, reply, refused) => {
-    ;(await getServer()).mock.enqueue(path, reply)
-    const w = await openPage(CusAnalysis)
-    if (tab) {
-      ;(await getServer()).mock.enqueue(path, reply)
-      await w.findAll('.ca-tab')[tab].trigger('click')
-      await settle()
-    }
+    const w = await openOnTab(path, tab, reply)
     expect(await retryBlock(w, '.ca-row', refused)).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['customers', CUSTOMERS, 0],
+    ['visitors', VISITORS, 1],
+  ])('an empty %s list shows no rows, no retry block and no load-more line on its tab', async (_l, path, tab) => {
+    const empty = { code: 1, data: { user_list: [], user_qty: 0, fans_qty: 0, total_qty: 0 } }
+    const w = await openOnTab(path, tab, empty)
+    nothingShown(w, '.ca-row')
   })
 })

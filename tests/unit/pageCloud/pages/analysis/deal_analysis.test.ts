@@ -1,21 +1,17 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import DealAnalysis from '@/pageCloud/pages/analysis/deal_analysis.vue'
-import { openPage, storeSession } from '../../../../support/app'
+import { SEED_OWNER, openPageAs } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
-import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
+import { FAILED_LOADS, nothingShown, retryBlock, withoutFields } from '../../failedLoads.fixture'
 
 const FLOW = '/cloud-vs/shop-cash-flow/'
-
-beforeEach(() => {
-  storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
-})
 
 describe('the transaction analysis', () => {
   it.each([...FAILED_LOADS, withoutFields('its rows', { total_qty: 3 })])(
     'a first load that meets %s shows the retry block, not an empty flow; the retry brings the rows',
     async (_c, reply, refused) => {
       ;(await getServer()).mock.enqueue(FLOW, reply)
-      const w = await openPage(DealAnalysis)
+      const w = await openPageAs(DealAnalysis, { as: SEED_OWNER })
       expect(await retryBlock(w, '.dl-row', refused)).toBeGreaterThan(0)
     },
   )
@@ -32,7 +28,7 @@ describe('the transaction analysis', () => {
         ],
       },
     })
-    const w = await openPage(DealAnalysis)
+    const w = await openPageAs(DealAnalysis, { as: SEED_OWNER })
     const rows = w.findAll('.dl-row')
     expect(rows.map((r) => [r.find('.dl-row__name').text(), r.find('.dl-row__date').text(), r.find('.dl-row__price').text()])).toEqual([
       ['王先生(138****0001)', '2026-01-02 10:11', '+99'],
@@ -40,5 +36,11 @@ describe('the transaction analysis', () => {
     ])
     expect(rows[0].find('.dl-row__cate').text()).toBe(long)
     expect(rows[1].find('.dl-row__cate').exists()).toBe(false)
+  })
+
+  it('an empty first load shows no rows, no retry block and no load-more line', async () => {
+    ;(await getServer()).mock.enqueue(FLOW, { code: 1, data: { shop_flow_list: [], total_qty: 0 } })
+    const w = await openPageAs(DealAnalysis, { as: SEED_OWNER })
+    nothingShown(w, '.dl-row')
   })
 })

@@ -1,36 +1,22 @@
 import { describe, it, expect } from 'vitest'
 import BankCard from '@/pageCloud/pages/bank_card/bank_card.vue'
-import PageLoading from '@/components/page-loading/page-loading.vue'
-import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
+import appEnv from '@/config/env'
+import { SEED_OWNER, SEED_OWNER_ONLY, callHook, emptyStates, openPageAs, settle } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 
-const OWNER = { session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] }
-const global = { components: { 'page-loading': PageLoading }, stubs: { 'cash-out': true, 'income-data': true, 'load-failed': true } }
 describe('the payout accounts and their form', () => {
   it('in pick mode stores the tapped account, shortened, and goes back', async () => {
-    storeSession(OWNER)
-    const w = mountWith(BankCard, { global })
-    await callHook(w, 'onLoad', { withdrawDeposit: 'true' })
-    await callHook(w, 'onShow')
-    await settle()
+    const w = await openPageAs(BankCard, { as: SEED_OWNER, options: { withdrawDeposit: 'true' }, global: { stubs: { 'load-failed': true } } })
     const vm = w.vm as any
-    expect(vm.cardList.map((c: any) => c.acct_type)).toEqual([2, 1])
+    expect(vm.pager.items.map((c: any) => c.acct_type)).toEqual([2, 1])
     expect((await getServer()).mock.requests('/zovev-cloud/my-card/')[0].body).toMatchObject({ page: '1', page_size: '10' })
-    vm.changeTapped(vm.cardList[1])
+    vm.changeTapped(vm.pager.items[1])
     expect(uni.getStorageSync('updateData')).toEqual({ biz_id: 2, acct_type: 1, account: '6222', alp_account: '', blank: '招商银行' })
     expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateBack' })
   })
 
-  async function openList(session: Record<string, unknown>, query: Record<string, unknown> = {}) {
-    storeSession(session)
-    const w = mountWith(BankCard, { global: { components: { 'page-loading': PageLoading }, stubs: { 'load-failed': true } } })
-    await callHook(w, 'onLoad', query)
-    await callHook(w, 'onShow')
-    await settle()
-    return w
-  }
-  const NEW_OWNER = { session_key: 'seed-owner-only', user_role: 4, user_role_list: [{ user_role: 4 }, { user_role: 8 }] }
+  const openList = (as: Readonly<Record<string, unknown>>) => openPageAs(BankCard, { as, global: { stubs: { 'load-failed': true } } })
 
   it.each([
     ['a 502', { status: 502 }, 'false'],
@@ -39,19 +25,19 @@ describe('the payout accounts and their form', () => {
     ['a reply without its list', { code: 1, data: {} }, 'false'],
   ])('after %s of the first load shows the retry block, not the empty list or its add button', async (_, reply, refused) => {
     ;(await getServer()).mock.enqueue('/zovev-cloud/my-card/', reply)
-    const w = await openList(NEW_OWNER)
+    const w = await openList(SEED_OWNER_ONLY)
     expect(w.find('load-failed-stub').attributes('refused')).toBe(refused)
     expect(w.text()).not.toContain('银行卡列表还是空的哦~~')
     expect(w.find('.add-first').exists()).toBe(false)
     await (w.vm as any).getCardlists()
     await settle()
     expect(w.find('load-failed-stub').exists()).toBe(false)
-    expect(w.text()).toContain('银行卡列表还是空的哦~~')
+    expect(emptyStates(w)).toEqual([['银行卡列表还是空的哦~~', appEnv.BASE_ICON + '/user-no-bank-card-icon.png']])
     expect(w.find('.add-first').exists()).toBe(true)
   })
 
   it('keeps the accounts on screen when a later load fails', async () => {
-    const w = await openList(OWNER)
+    const w = await openList(SEED_OWNER)
     ;(await getServer()).mock.enqueue('/zovev-cloud/my-card/', { status: 502 })
     await callHook(w, 'onShow')
     await settle()

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import Recommend from '@/pageCloud/pages/recommend/recommend.vue'
 import { OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
-import { callHook, mountWith, pageBlocks, settle, storeSession } from '../../../../support/app'
+import { SEED_OWNER, emptyStates, openPageAs, settle } from '../../../../support/app'
 import { fake, installFakeStatistic } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 import { FAILED_LOADS, retryBlock, withoutFields } from '../../failedLoads.fixture'
@@ -16,17 +16,12 @@ const RangePickerStub = { name: 'range-picker', template: '<div><slot /></div>' 
 
 beforeEach(() => {
   installFakeStatistic()
-  storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] })
 })
 
-async function openHistory() {
-  const w = mountWith(Recommend, { global: { components: { ...pageBlocks, 'range-picker': RangePickerStub } } })
-  await callHook(w, 'onLoad', {})
-  await settle()
-  return w
-}
-const cards = (w: ReturnType<typeof mountWith>) => w.findAll('.rh-card')
-const toggles = (w: ReturnType<typeof mountWith>) => w.findAll('.rh-toggle').map((t) => t.text())
+const openHistory = () => openPageAs(Recommend, { as: SEED_OWNER, global: { components: { 'range-picker': RangePickerStub } } })
+type Page = Awaited<ReturnType<typeof openHistory>>
+const cards = (w: Page) => w.findAll('.rh-card')
+const toggles = (w: Page) => w.findAll('.rh-toggle').map((t) => t.text())
 
 describe('the recommendation history', () => {
   it('a search answered after a later reset is dropped: the unfiltered list stays', async () => {
@@ -34,7 +29,7 @@ describe('the recommendation history', () => {
     const w = await openHistory()
     expect(cards(w)).toHaveLength(6)
     const vm = w.vm as any
-    const name = vm.goodsList[0].goods_name
+    const name = vm.pager.items[0].goods_name
     vm.typed = name
     server.mock.enqueue(LIST, { delay: 300 })
     vm.doSearch()
@@ -52,6 +47,18 @@ describe('the recommendation history', () => {
       expect(await retryBlock(w, '.rh-card', refused)).toBe(6)
     },
   )
+
+  it('an empty list shows no goods, no retry block and no empty picture; a later filter brings its goods', async () => {
+    const server = await getServer()
+    server.mock.enqueue(LIST, { code: 1, data: { goods_list_dict: [], qty: 0 } })
+    const w = await openHistory()
+    expect(cards(w)).toHaveLength(0)
+    expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
+    expect(emptyStates(w)).toEqual([])
+    await w.find('.rh-reset').trigger('click')
+    await settle()
+    expect(cards(w)).toHaveLength(6)
+  })
 
   it('a filter whose list fails shows no goods of the filters left behind', async () => {
     const server = await getServer()

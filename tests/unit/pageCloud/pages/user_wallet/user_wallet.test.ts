@@ -1,24 +1,15 @@
 import { describe, it, expect, vi } from 'vitest'
 import UserWallet from '@/pageCloud/pages/user_wallet/user_wallet.vue'
-import PageLoading from '@/components/page-loading/page-loading.vue'
-import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../support/app'
+import appEnv from '@/config/env'
+import { SEED_OWNER, SEED_OWNER_ONLY, callHook, emptyStates, openPageAs, settle, useFakeClock } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 
-const OWNER = { session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }] }
-const NEW_OWNER = { session_key: 'seed-owner-only', user_role: 4, user_role_list: [{ user_role: 4 }, { user_role: 8 }] }
 const SAVE = '/zovev-cloud/bonus-apply-save/'
-const global = { components: { 'page-loading': PageLoading }, stubs: { 'cash-out': true, 'income-data': true, 'load-failed': true } }
+const stubs = { 'cash-out': true, 'income-data': true, 'load-failed': true }
 const texts = () => fake().toasts.map((t) => t.title)
 
-async function openWallet(session = OWNER) {
-  storeSession(session)
-  const w = mountWith(UserWallet, { global })
-  await callHook(w, 'onLoad', {})
-  await callHook(w, 'onShow')
-  await settle()
-  return w
-}
+const openWallet = (as = SEED_OWNER) => openPageAs(UserWallet, { as, global: { stubs } })
 
 describe('the cloud-shop wallet', () => {
   it('shows the summary, its lines and the default account, then withdraws once however often "确认提现" is tapped', async () => {
@@ -126,7 +117,7 @@ describe('the cloud-shop wallet', () => {
   })
 
   it('sends an owner without a payout account to add one, and asks no more', async () => {
-    const w = await openWallet(NEW_OWNER)
+    const w = await openWallet(SEED_OWNER_ONLY)
     const vm = w.vm as any
     expect(vm.walletObj.bonus).toBe('1200.00')
     await vm.extractTap()
@@ -278,7 +269,7 @@ describe('the wallet shows only what it read', () => {
     const failed = w.find('load-failed-stub')
     expect(failed.exists()).toBe(true)
     expect(failed.attributes('refused')).toBe(refused)
-    expect(w.find('.lists__none').exists()).toBe(false)
+    expect(emptyStates(w)).toEqual([])
     expect(vm.walletObj.bonus).toBeUndefined()
     // the withdraw button reads the summary again before it says anything of the money
     await vm.extractTap()
@@ -299,5 +290,25 @@ describe('the wallet shows only what it read', () => {
     await settle()
     expect(w.find('load-failed-stub').exists()).toBe(false)
     expect(w.findAll('.cash-line')).toHaveLength(1)
+  })
+
+  it('shows its empty picture only while neither list holds a line; the header stands over an empty list beside a full one', async () => {
+    const server = await getServer()
+    const emptySummary = { code: 1, data: { bonus: '0.00', goods: [], total_qty: 0 } }
+    server.mock.enqueue(SUMMARY, emptySummary)
+    const w = await openWallet()
+    const vm = w.vm as any
+    expect(emptyStates(w)).toEqual([['~ 暂无数据啦 ~', appEnv.BASE_ICON + '/search_none.jpg']])
+    expect(w.find('.row--head').exists()).toBe(false)
+    expect(w.find('load-failed-stub').exists()).toBe(false)
+    await vm.showList(2)
+    await settle()
+    expect(w.findAll('.cash-line')).toHaveLength(1)
+    server.mock.enqueue(SUMMARY, emptySummary)
+    await vm.showList(1)
+    await settle()
+    expect(w.findAll('.goods-line')).toHaveLength(0)
+    expect(emptyStates(w)).toEqual([])
+    expect(w.find('.row--head').text()).toContain('订单信息')
   })
 })

@@ -4,7 +4,8 @@ import { OUTCOME_ABSENT_TEXT } from '@/api/outcome'
 import { TOO_MANY_DECIMALS_TEXT } from '@/pageDstr/pages/balance/madeSince'
 import Balance from '@/pageDstr/pages/balance/balance.vue'
 import BalanceTrans from '@/pageDstr/pages/balance/balance_trans.vue'
-import { settle } from '../../../../support/app'
+import appEnv from '@/config/env'
+import { SEED_DEALER, emptyStates, openPageAs, settle } from '../../../../support/app'
 import { fake, told } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 import { DEALER, failedLoads, open, openFailing, sent, texts } from '../wallet.fixture'
@@ -249,4 +250,17 @@ describe('the dealer balance after a failed first load', () => {
       expect(w.find('.withdraw-btn').exists()).toBe(true)
     },
   )
+})
+
+describe('the dealer balance with an empty flow', () => {
+  it("shows the balance and the page's own empty text and picture, no retry", async () => {
+    ;(await getServer()).mock.enqueue('/zovev/min-goods-paragraph-list/', {
+      code: 1,
+      data: { paragraph_list: [], goods_balance: '12.50', bc_trans_amount: '0', total_qty: 0 },
+    })
+    const w = await openPageAs(Balance, { as: SEED_DEALER })
+    expect(emptyStates(w)).toEqual([['暂无数据', appEnv.BASE_ICON + '/search_none.jpg']])
+    expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
+    expect(w.find('.balance-figure').text()).toBe('12.50')
+  })
 })

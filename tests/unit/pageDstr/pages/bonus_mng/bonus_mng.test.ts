@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import BonusMng from '@/pageDstr/pages/bonus_mng/bonus_mng.vue'
 import appEnv from '@/config/env'
-import { SEED_DEALER, emptyStates, openPage, storeSession } from '../../../../support/app'
+import { SEED_DEALER, emptyStates, openPageAs } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
 import { DEALER, failedLoads, openFailing } from '../wallet.fixture'
 
@@ -9,8 +9,7 @@ describe('empty state', () => {
   it("the commission requests loaded without a row show the page's own text and picture", async () => {
     const { mock } = await getServer()
     mock.enqueue('/zovev/min-distributor-bonus-mng/', { code: 1, data: { bonus_apply_list: [], total_qty: 0 } })
-    storeSession(SEED_DEALER)
-    const w = await openPage(BonusMng)
+    const w = await openPageAs(BonusMng, { as: SEED_DEALER })
     expect(emptyStates(w)).toEqual([['暂无数据', appEnv.BASE_ICON + '/search_none.jpg']])
   })
 })
