@@ -37,7 +37,13 @@ export const PAGE_REFUSED = Object.freeze({ refused: true as const })
  */
 export type PageResult<T> = T[] | { items: T[]; last?: boolean } | typeof PAGE_REFUSED | null | undefined
 
-export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageResult<T>>
+/**
+ * Loads one page. `current` stays true while the list has not been reset or
+ * reloaded since this load began: a loader that sets figures of the page
+ * beside its rows (a total, a balance) sets them only while it is current, as
+ * the pager drops the rows of a load that is not.
+ */
+export type PageLoader<T> = (page: number, pageSize: number, current: () => boolean) => Promise<PageResult<T>>
 
 export const PAGE_SIZE = 10
 
@@ -154,7 +160,7 @@ export class Pager<T> {
     this.status = 'loading'
     let result: PageResult<T>
     try {
-      result = await this.loader(this.page, this.pageSize)
+      result = await this.loader(this.page, this.pageSize, () => generation === this.generation)
     } catch {
       result = null
     }

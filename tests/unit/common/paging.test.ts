@@ -60,6 +60,28 @@ describe('Pager', () => {
     expect(pager.refused).toBe(false)
   })
 
+  it("tells a loader whether its load is still the list's: a reset or a reload since makes it stale", async () => {
+    const seen: (() => boolean)[] = []
+    const answers: ((r: PageResult<number>) => void)[] = []
+    const pager = new Pager<number>(
+      (_page, _size, current) =>
+        new Promise((resolve) => {
+          seen.push(current)
+          answers.push(resolve)
+        }),
+    )
+    const first = pager.loadMore()
+    expect(seen[0]()).toBe(true)
+    const again = pager.reload()
+    expect([seen[0](), seen[1]()]).toEqual([false, true])
+    answers[0](full(0))
+    answers[1](full(100))
+    await Promise.all([first, again])
+    expect(pager.items).toEqual(full(100))
+    pager.reset()
+    expect(seen[1]()).toBe(false)
+  })
+
   /** A pager whose first page (0..9) has arrived and whose second is on its way. */
   async function onSecondPage() {
     const { calls, loader } = scripted<number>()
