@@ -1,5 +1,7 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
-import ActiveFirst, { FIRST_BLOCKS, NEAR_SCREEN } from '@/components/active-first/active-first.vue'
+import { describe, it, expect, vi, afterEach, onTestFinished } from 'vitest'
+import ActiveFirst, { FIRST_BLOCKS, FIRST_SCREEN, NEAR_SCREEN } from '@/components/active-first/active-first.vue'
+import { build } from '@/config/build'
+import { firePageHook } from '../../../support/uniApp'
 import ActiveNav from '@/components/active-nav/active-nav.vue'
 import { resetLayer } from '@/common/feedback'
 import { mountWith, settle } from '../../../support/app'
@@ -141,6 +143,48 @@ describe('decoration engine: the first paint', () => {
     frame()
     await w.vm.$nextTick()
     expect(models()).toBe(FIRST_BLOCKS + 2)
+  })
+
+  it('on the web, before the first scroll only blocks whose place is on the screen are made; once the user scrolls, those near it', async () => {
+    build.target = 'h5'
+    onTestFinished(() => void (build.target = 'app'))
+    const frame = manualFrames()
+    const w = mountWith(ActiveFirst, { props: { where: 2, role: 4 } })
+    await settle()
+    const models = () => w.findAll('.actvie-mian-model').length
+    const watching = () => fake().observers.filter((o) => o.selector === '.active-first__later' && !o.disconnected)
+    expect(models()).toBe(FIRST_BLOCKS)
+    expect(watching().map((o) => o.margins)).toEqual([{ bottom: FIRST_SCREEN }])
+    // nothing more before the web has told where the next place stands
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS)
+    watching()[0].report({ intersectionRatio: 0 })
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS)
+    watching()[0].report({ intersectionRatio: 1 })
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS + 1)
+    watching()[0].report({ intersectionRatio: 0 })
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS + 1)
+    // the first scroll: the place is watched again, now ahead of the screen
+    await firePageHook('onPageScroll', { scrollTop: 30 })
+    await w.vm.$nextTick()
+    expect(watching().map((o) => o.margins)).toEqual([{ bottom: NEAR_SCREEN }])
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS + 1)
+    watching()[0].report({ intersectionRatio: 0.2 })
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS + 2)
+    // a further scroll changes nothing more
+    await firePageHook('onPageScroll', { scrollTop: 300 })
+    expect(watching()).toHaveLength(1)
   })
 
   it("the page's feed signal (a pull-down, the bottom) makes every block at once, so its feeds answer it; another page's does not", async () => {
