@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach, onTestFinished } from 'vitest'
-import ActiveFirst, { FIRST_BLOCKS, FIRST_SCREEN, NEAR_SCREEN } from '@/components/active-first/active-first.vue'
+import ActiveFirst, { FIRST_BLOCKS, FIRST_SCREEN, FIRST_SCREEN_FRAMES, NEAR_SCREEN } from '@/components/active-first/active-first.vue'
 import { build } from '@/config/build'
 import { firePageHook } from '../../../support/uniApp'
 import ActiveNav from '@/components/active-nav/active-nav.vue'
@@ -164,6 +164,10 @@ describe('decoration engine: the first paint', () => {
     await w.vm.$nextTick()
     expect(models()).toBe(FIRST_BLOCKS)
     watching()[0].report({ intersectionRatio: 1 })
+    // the block above has its frames to draw what it holds first
+    for (let i = 1; i < FIRST_SCREEN_FRAMES; i++) frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS)
     frame()
     await w.vm.$nextTick()
     expect(models()).toBe(FIRST_BLOCKS + 1)
