@@ -11,6 +11,7 @@
 //   node bench/feed.mjs [--goods 500,2000] [--cpu 1,4] [--h5 DIR] [--idle-only]
 import path from 'node:path'
 import { startStack, sessionStorageFor } from '../tests/e2e/harness.mjs'
+import { endTrace, mainThread, threadOf } from './traceEvents.mjs'
 
 const arg = (name, fallback) => {
   const at = process.argv.indexOf('--' + name)
@@ -60,31 +61,14 @@ async function idleWork(cdp, page, span) {
         return r.bottom > 0 && r.top < innerHeight && r.height > 0
       }).length,
   )
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' })
   const from = Date.now()
   await page.waitForTimeout(span)
   const spent = Date.now() - from
-  await cdp.send('Tracing.end')
-  const { stream } = await done
-  let raw = ''
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream })
-    raw += chunk.data
-    if (chunk.eof) break
-  }
-  await cdp.send('IO.close', { handle: stream })
-  const parsed = JSON.parse(raw)
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents
-  const thread = (e) => e.pid + ':' + e.tid
-  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread))
-  const busy = new Map()
-  for (const e of events)
-    if (e.name === 'RunTask' && e.ph === 'X' && renderers.has(thread(e))) busy.set(thread(e), (busy.get(thread(e)) || 0) + e.dur)
-  // the page's main thread is the busiest renderer's (the others are the browser's own)
-  const main = [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0]
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && thread(e) === main)
-  const frames = events.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X' && thread(e) === main).sort((a, b) => a.ts - b.ts)
+  const events = await endTrace(cdp)
+  const main = mainThread(events)
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && threadOf(e) === main)
+  const frames = events.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X' && threadOf(e) === main).sort((a, b) => a.ts - b.ts)
   // runs of animation frames, and how many carousels moved together in each (the most frames one task fired)
   const runs = []
   for (const f of frames) {

@@ -12,7 +12,8 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping'
-import { startStack, sessionStorageFor, storedForm, ANDROID_UA } from '../tests/e2e/harness.mjs'
+import { startStack, sessionStorageFor, SEED_DEALER } from '../tests/e2e/harness.mjs'
+import { endTrace, mainThread, phoneContext, threadOf } from './traceEvents.mjs'
 import { buildWithMaps } from './mappedBuild.mjs'
 import { moduleName } from './sources.mjs'
 
@@ -22,15 +23,8 @@ const arg = (name, fallback) => {
 }
 const RATE = Number(arg('cpu', '4')) || 4
 const TOP = Number(arg('top', '4')) || 4
-const DEALER = {
-  session_key: 'seed-dealer',
-  user_role: 2,
-  user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
-  vaild: 1,
-  cst_apply_state: 3,
-}
 const PAGES = {
-  home: { route: '/pages/index/index', storage: sessionStorageFor(DEALER) },
+  home: { route: '/pages/index/index', storage: sessionStorageFor(SEED_DEALER) },
   landing: { route: '/pageCloud/pages/index/index', storage: {} },
   welcome: { route: '/pages/welcome/welcome', storage: {} },
 }
@@ -108,18 +102,7 @@ function startOf(task, inside) {
 
 const stack = await startStack({ h5Dir })
 try {
-  const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: ANDROID_UA,
-    locale: 'zh-CN',
-  })
-  const preset = Object.fromEntries(Object.entries(PAGES[which].storage).map(([k, v]) => [k, storedForm(v)]))
-  await context.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-  }, preset)
+  const context = await phoneContext(stack.browser, PAGES[which].storage)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -127,7 +110,6 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
   await cdp.send('Tracing.start', {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'].join(','),
     transferMode: 'ReturnAsStream',
@@ -150,24 +132,9 @@ try {
     { quiet: QUIET, limit: LIMIT, long: LONG },
   )
   const { profile } = await cdp.send('Profiler.stop')
-  await cdp.send('Tracing.end')
-  const { stream } = await done
-  let raw = ''
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream })
-    raw += chunk.data
-    if (chunk.eof) break
-  }
-  await cdp.send('IO.close', { handle: stream })
-  const parsed = JSON.parse(raw)
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents
-  const thread = (e) => e.pid + ':' + e.tid
-  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread))
-  const busy = new Map()
-  for (const e of events)
-    if (e.name === 'RunTask' && e.ph === 'X' && renderers.has(thread(e))) busy.set(thread(e), (busy.get(thread(e)) || 0) + e.dur)
-  const main = [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0]
-  const mine = events.filter((e) => thread(e) === main && e.ph === 'X').sort((a, b) => a.ts - b.ts)
+  const events = await endTrace(cdp)
+  const main = mainThread(events)
+  const mine = events.filter((e) => threadOf(e) === main && e.ph === 'X').sort((a, b) => a.ts - b.ts)
   const tasks = mine.filter((e) => e.name === 'RunTask')
   const long = tasks.filter((t) => t.dur / 1000 > LONG)
   const firstTs = tasks.length ? tasks[0].ts : 0

@@ -2,27 +2,9 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import ActiceGoodsList, { FIRST_ROWS } from '@/components/actice-goods-list/actice-goods-list.vue'
 import { mountWith, settle } from '../../../support/app'
 import { getServer } from '../../../support/server'
+import { manualFrames } from '../frames.fixture'
 
 afterEach(() => vi.unstubAllGlobals())
-
-/** A screen whose frames come only when the test lets them. */
-function manualFrames() {
-  const waiting = new Map<number, () => void>()
-  let id = 0
-  vi.stubGlobal('requestAnimationFrame', (fn: () => void) => {
-    waiting.set(++id, fn)
-    return id
-  })
-  vi.stubGlobal('cancelAnimationFrame', (n: number) => waiting.delete(n))
-  return Object.assign(
-    () => {
-      const now = [...waiting.values()]
-      waiting.clear()
-      for (const fn of now) fn()
-    },
-    { waiting: () => waiting.size },
-  )
-}
 
 /** The seeded dealer page's goods block with the given id, as the decoration engine hands it over. */
 async function block(id: number) {

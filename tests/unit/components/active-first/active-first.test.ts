@@ -7,6 +7,7 @@ import { resetLayer } from '@/common/feedback'
 import { mountWith, settle } from '../../../support/app'
 import { fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
+import { manualFrames } from '../frames.fixture'
 
 // analytics points of the app build reach the runtime's statistics module
 beforeEach(() => installFakeStatistic())
@@ -59,23 +60,6 @@ describe('decoration engine', () => {
     expect(w.findAll('.actvie-mian-model')).toHaveLength(0)
   })
 })
-
-/** A screen whose frames come only when the test lets them. */
-function manualFrames() {
-  const waiting = new Map<number, () => void>()
-  let id = 0
-  vi.stubGlobal('requestAnimationFrame', (fn: () => void) => {
-    waiting.set(++id, fn)
-    return id
-  })
-  vi.stubGlobal('cancelAnimationFrame', (n: number) => waiting.delete(n))
-  const frame = () => {
-    const now = [...waiting.values()]
-    waiting.clear()
-    for (const fn of now) fn()
-  }
-  return Object.assign(frame, { waiting: () => waiting.size })
-}
 
 describe('decoration engine: the first paint', () => {
   it('makes the top blocks with the first paint and the others one a frame, in their order, until all stand', async () => {
