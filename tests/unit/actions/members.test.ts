@@ -28,8 +28,7 @@ describe('members', () => {
     })
     const w = mountWith(Probe)
     expect(w.vm.run()).toBe('&s=a%20b')
-    // on the web the link dispatch comes with its first call
-    await w.vm.$goUrl({ skip_type: 2 })
+    w.vm.$goUrl({ skip_type: 2 })
     expect(goUrl).toHaveBeenCalledWith({ skip_type: 2 })
     expect(Number.isInteger(w.vm.$rndNum) && w.vm.$rndNum >= 0 && w.vm.$rndNum <= 90).toBe(true)
     expect(fake().nav).toEqual([expect.objectContaining({ url: '/p/a?&id=1' })])
