@@ -11,6 +11,7 @@
 //   node bench/feed.mjs [--goods 500,2000] [--cpu 1,4] [--h5 DIR] [--idle-only]
 import path from 'node:path'
 import { startStack, sessionStorageFor } from '../tests/e2e/harness.mjs'
+import { endTrace, mainThread, threadOf } from './traceEvents.mjs'
 
 const arg = (name, fallback) => {
   const at = process.argv.indexOf('--' + name)
@@ -31,6 +32,8 @@ const SLIDE_LEAD = 50
 const SLIDE_TAIL = 100
 /** pages whose row is printed, besides the first and the last */
 const SAMPLES = 10
+/** scrolls of a finger before the bench gives up on the feed */
+const FEED_SCROLLS = 400
 const DEALER = {
   session_key: 'seed-dealer',
   user_role: 2,
@@ -58,31 +61,14 @@ async function idleWork(cdp, page, span) {
         return r.bottom > 0 && r.top < innerHeight && r.height > 0
       }).length,
   )
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' })
   const from = Date.now()
   await page.waitForTimeout(span)
   const spent = Date.now() - from
-  await cdp.send('Tracing.end')
-  const { stream } = await done
-  let raw = ''
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream })
-    raw += chunk.data
-    if (chunk.eof) break
-  }
-  await cdp.send('IO.close', { handle: stream })
-  const parsed = JSON.parse(raw)
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents
-  const thread = (e) => e.pid + ':' + e.tid
-  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread))
-  const busy = new Map()
-  for (const e of events)
-    if (e.name === 'RunTask' && e.ph === 'X' && renderers.has(thread(e))) busy.set(thread(e), (busy.get(thread(e)) || 0) + e.dur)
-  // the page's main thread is the busiest renderer's (the others are the browser's own)
-  const main = [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0]
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && thread(e) === main)
-  const frames = events.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X' && thread(e) === main).sort((a, b) => a.ts - b.ts)
+  const events = await endTrace(cdp)
+  const main = mainThread(events)
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && threadOf(e) === main)
+  const frames = events.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X' && threadOf(e) === main).sort((a, b) => a.ts - b.ts)
   // runs of animation frames, and how many carousels moved together in each (the most frames one task fired)
   const runs = []
   for (const f of frames) {
@@ -114,14 +100,12 @@ async function run(stack, goods, rate) {
   stack.mock.reset()
   stack.mock.state.pop.feedSize = goods
   const pages = Math.ceil(goods / PAGE_SIZE)
-  const started = Date.now()
   const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  // the feed stands below the decorated blocks: its first page has come when the request is answered
-  await page.waitForResponse((r) => r.url().includes(FEED), { timeout: 60000 })
-  const firstPage = Date.now() - started
+  // the decorated page has drawn its top when its first banner stands
+  await page.locator('.swiper-banner').first().waitFor({ timeout: 120000 })
   await page.waitForTimeout(1000)
   const close = page.locator('.custom-popup__close')
   if (await close.isVisible().catch(() => false)) await close.click()
@@ -129,20 +113,30 @@ async function run(stack, goods, rate) {
   // the home tab left alone at its top, its first banner on screen: its main-thread work a second
   await page.waitForTimeout(1000)
   const top = await idleWork(cdp, page, IDLE_SPAN)
-  // scrolled the way a finger does until the first goods stand on the screen, no banner in sight
+  // the feed is made only as the user scrolls near it: scrolled the way a finger does until its first page is
+  // answered (bounded by scrolls, not by time: a loaded machine makes the blocks late), then until its first
+  // goods stand on the screen, no banner in sight
+  const scrollStart = Date.now()
+  const answered = () => stack.apiRequests(FEED).length > 0
+  const firstReply = page.waitForResponse((r) => r.url().includes(FEED), { timeout: 0 }).catch(() => null)
+  for (let i = 0; i < FEED_SCROLLS && !answered(); i++) {
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(150)
+  }
+  if (!answered()) throw new Error(`the feed asked for nothing after ${FEED_SCROLLS} scrolls`)
+  await firstReply
+  const firstPage = Date.now() - scrollStart
   const tile = page.locator('.lazy-loading .good-item').first()
   const onScreen = async () => {
     const box = await tile.boundingBox().catch(() => null)
     return !!box && box.y >= 0 && box.y < (page.viewportSize()?.height ?? 800) / 2
   }
-  const scrollStart = Date.now()
-  while (!(await onScreen()) && Date.now() - scrollStart < 60000) {
+  for (let i = 0; i < FEED_SCROLLS && !(await onScreen()); i++) {
     await page.mouse.wheel(0, 300)
     await page.waitForTimeout(100)
   }
   await page.waitForTimeout(1000)
   const atGoods = await idleWork(cdp, page, GOODS_IDLE_SPAN)
-  const firstGoods = firstPage
   console.log(`\ngoods feed, ${goods} goods served (${pages} pages of ${PAGE_SIZE}), CPU ${rate}x slower`)
   const rate1 = (n) => n.toFixed(1) + ' ms'
   console.log(
@@ -188,7 +182,9 @@ async function run(stack, goods, rate) {
     if (p % every === 0 || p === pages) rows.push({ ...cost, nodes: await nodes(), heap: await heap() })
   }
   const tiles = await page.locator('.lazy-loading .good-item').count()
-  console.log(`  first page of goods answered after ${firstGoods} ms; feed requests ${asked}; goods tiles in the tree at the end ${tiles}`)
+  console.log(
+    `  first page of goods answered ${firstPage} ms after the first scroll; feed requests ${asked}; goods tiles in the tree at the end ${tiles}`,
+  )
   console.log('  page   DOM elements   heap after GC   layout   script   main thread')
   for (const r of rows)
     console.log(

@@ -1,7 +1,8 @@
 // The whole first load of the home tab for a dealer, as chromium fetches it
 // from the stand-in server with an empty cache: every file, raw and as sent
 // (compressed, headers aside), by kind. Used by bench/size.mjs.
-import { startStack, sessionStorageFor, storedForm, ANDROID_UA } from '../tests/e2e/harness.mjs'
+import { startStack, sessionStorageFor } from '../tests/e2e/harness.mjs'
+import { phoneContext } from './traceEvents.mjs'
 
 const DEALER = {
   session_key: 'seed-dealer',
@@ -28,18 +29,7 @@ export async function homeFirstLoad(h5Dir) {
   const stack = await startStack(h5Dir ? { h5Dir } : {})
   try {
     stack.mock.reset()
-    const context = await stack.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      userAgent: ANDROID_UA,
-      locale: 'zh-CN',
-    })
-    const preset = Object.fromEntries(Object.entries(sessionStorageFor(DEALER)).map(([k, v]) => [k, storedForm(v)]))
-    await context.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-    }, preset)
+    const context = await phoneContext(stack.browser, sessionStorageFor(DEALER))
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')

@@ -121,14 +121,28 @@ export async function waitFor(fn, ms = 10000) {
 /**
  * Scrolls down a screen at a time, as a finger does, until `locator` finds
  * something: the decorated pages make their blocks far below the screen
- * only as the user comes near them.
+ * only as the user comes near them. The bound is a number of scrolls, each
+ * followed by a short wait for the locator, never a total time: on a busy
+ * machine a block made late is still found by a later scroll, and a page
+ * that never shows it fails once the tries are spent.
  */
-export async function scrollUntil(page, locator, tries = 40) {
-  for (let i = 0; i < tries && !(await locator.count()); i++) {
+export async function scrollUntil(page, locator, tries = 200) {
+  const first = locator.first()
+  for (let i = 0; i < tries; i++) {
+    if (await locator.count()) break
     await page.mouse.wheel(0, 600)
-    await page.waitForTimeout(200)
+    // a wait for what is sought, not a fixed sleep: it ends as soon as the locator finds it
+    if (
+      await first.waitFor({ state: 'attached', timeout: 250 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break
+    if (i === tries - 1) throw new Error(`scrolled ${tries} times and found no ${locator}`)
   }
-  await locator.first().waitFor({ timeout: 15000 })
+  // found in the tree; a tile far down may still be drawn a moment later
+  await first.waitFor()
 }
 
 /** How long chromium may take to start before the journeys give up. */

@@ -189,7 +189,8 @@ test("a shop owner changes one goods's price and a category's price on my shop, 
   const page = await stack.openPage('/pages/shop/shop_info', { storage: sessionStorageFor(OWNER) })
   await page.locator('.custom-popup__close').click({ timeout: 15000 })
   const tiles = page.locator('.lazy-loading .good-item')
-  await tiles.first().waitFor({ timeout: 15000 })
+  // the feed below the first screen is made as the owner scrolls towards it
+  await scrollUntil(page, tiles)
   assert.equal(await page.locator('.shop__name').innerText(), '鑫源云店')
 
   // one goods, by a profit percent

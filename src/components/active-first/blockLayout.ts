@@ -134,3 +134,32 @@ export const barBackground = (bar: Dict): string => text(bar.tabsBackImage) || t
 
 /** A padding text as CSS takes it: padding has no "auto", so such parts are none. */
 export const paddingCss = (value: string): string => value.replace(/\bauto\b/g, '0')
+
+/** How the framework's picture modes place a picture in its box, as a background does it. */
+const PICTURE_MODES: Readonly<Record<string, { size: string; position: string }>> = Object.freeze({
+  aspectFill: { size: 'cover', position: 'center center' },
+  aspectFit: { size: 'contain', position: 'center center' },
+  scaleToFill: { size: '100% 100%', position: '0 0' },
+  // the box's height is set by its host: the picture at full width from the top, as the framework's picture draws it there
+  widthFix: { size: '100% auto', position: 'center top' },
+  heightFix: { size: 'auto 100%', position: 'left center' },
+})
+
+/**
+ * A picture drawn as the background of a box whose size its host sets (a
+ * slide, a fixed icon): none of the framework's picture component, which on
+ * the web measures its box when it is made (a layout of the whole page) and
+ * watches its size, for each picture of the first screen. `mode` is one of
+ * the framework's picture modes (widthFix when unknown).
+ */
+export function pictureStyle(url: string, mode = 'widthFix'): Record<string, string> {
+  const place = PICTURE_MODES[mode] || PICTURE_MODES.widthFix
+  // quotes, backslashes and line breaks of an address cannot end the CSS text
+  const safe = url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))
+  return {
+    backgroundImage: safe ? `url("${safe}")` : 'none',
+    backgroundSize: place.size,
+    backgroundPosition: place.position,
+    backgroundRepeat: 'no-repeat',
+  }
+}

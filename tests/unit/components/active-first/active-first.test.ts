@@ -1,10 +1,13 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
-import ActiveFirst, { FIRST_BLOCKS, NEAR_SCREEN } from '@/components/active-first/active-first.vue'
+import { describe, it, expect, vi, afterEach, onTestFinished } from 'vitest'
+import ActiveFirst, { FIRST_BLOCKS, FIRST_SCREEN, FIRST_SCREEN_FRAMES, NEAR_SCREEN } from '@/components/active-first/active-first.vue'
+import { build } from '@/config/build'
+import { firePageHook } from '../../../support/uniApp'
 import ActiveNav from '@/components/active-nav/active-nav.vue'
 import { resetLayer } from '@/common/feedback'
 import { mountWith, settle } from '../../../support/app'
 import { fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
+import { manualFrames } from '../frames.fixture'
 
 // analytics points of the app build reach the runtime's statistics module
 beforeEach(() => installFakeStatistic())
@@ -81,23 +84,6 @@ describe('decoration engine: a page that did not arrive', () => {
   })
 })
 
-/** A screen whose frames come only when the test lets them. */
-function manualFrames() {
-  const waiting = new Map<number, () => void>()
-  let id = 0
-  vi.stubGlobal('requestAnimationFrame', (fn: () => void) => {
-    waiting.set(++id, fn)
-    return id
-  })
-  vi.stubGlobal('cancelAnimationFrame', (n: number) => waiting.delete(n))
-  const frame = () => {
-    const now = [...waiting.values()]
-    waiting.clear()
-    for (const fn of now) fn()
-  }
-  return Object.assign(frame, { waiting: () => waiting.size })
-}
-
 describe('decoration engine: the first paint', () => {
   it('makes the top blocks with the first paint and the others one a frame, in their order, until all stand', async () => {
     const frame = manualFrames()
@@ -164,6 +150,52 @@ describe('decoration engine: the first paint', () => {
     frame()
     await w.vm.$nextTick()
     expect(models()).toBe(FIRST_BLOCKS + 2)
+  })
+
+  it('on the web, before the first scroll only blocks whose place is on the screen are made; once the user scrolls, those near it', async () => {
+    build.target = 'h5'
+    onTestFinished(() => void (build.target = 'app'))
+    const frame = manualFrames()
+    const w = mountWith(ActiveFirst, { props: { where: 2, role: 4 } })
+    await settle()
+    const models = () => w.findAll('.actvie-mian-model').length
+    const watching = () => fake().observers.filter((o) => o.selector === '.active-first__later' && !o.disconnected)
+    expect(models()).toBe(FIRST_BLOCKS)
+    expect(watching().map((o) => o.margins)).toEqual([{ bottom: FIRST_SCREEN }])
+    // nothing more before the web has told where the next place stands
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS)
+    watching()[0].report({ intersectionRatio: 0 })
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS)
+    watching()[0].report({ intersectionRatio: 1 })
+    // the block above has its frames to draw what it holds first
+    for (let i = 1; i < FIRST_SCREEN_FRAMES; i++) frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS)
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS + 1)
+    watching()[0].report({ intersectionRatio: 0 })
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS + 1)
+    // the first scroll: the place is watched again, now ahead of the screen
+    await firePageHook('onPageScroll', { scrollTop: 30 })
+    await w.vm.$nextTick()
+    expect(watching().map((o) => o.margins)).toEqual([{ bottom: NEAR_SCREEN }])
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS + 1)
+    watching()[0].report({ intersectionRatio: 0.2 })
+    frame()
+    await w.vm.$nextTick()
+    expect(models()).toBe(FIRST_BLOCKS + 2)
+    // a further scroll changes nothing more
+    await firePageHook('onPageScroll', { scrollTop: 300 })
+    expect(watching()).toHaveLength(1)
   })
 
   it("the page's feed signal (a pull-down, the bottom) makes every block at once, so its feeds answer it; another page's does not", async () => {

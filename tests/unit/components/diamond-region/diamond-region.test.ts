@@ -20,4 +20,23 @@ describe('image blocks', () => {
     expect(fake().nav.at(-1)).toMatchObject({ url: '/p3' })
     expect(fake().reports.at(-1)!.attrs).toMatchObject({ typeForm: '1_a_金刚区_图3_0' })
   })
+
+  it.each([
+    ['ten icons in two rows of 80 px: each fitted into its square', 10, '', 'fitted'],
+    ['a count without a height of its own: each at its natural height', 11, '', 'natural'],
+  ])('%s', (_, n, modelHeight, drawn) => {
+    const tableData = Array.from({ length: n }, (_, i) => item('/p' + i, { img_url: '/g' + i + '.png' }))
+    const w = mountWith(DiamondRegion, { props: { role: 2, diamond: { diamondRegionNum: n, tableData, modelHeight } } })
+    const icon = w.findAll('.diamond-region__icon')[1]
+    if (drawn === 'fitted') {
+      // 80 px a row, less the cell's room above and below and the label's line
+      expect(icon.element.tagName).not.toBe('IMAGE')
+      expect(icon.attributes('style')).toMatch(
+        /width: 54px; height: 54px;.*background-image: url\("[^"]*\/g1\.png\?v=\d+"\); background-size: contain/,
+      )
+    } else {
+      expect(icon.element.tagName).toBe('IMAGE')
+      expect(icon.attributes('src')).toMatch(/\/g1\.png\?v=\d+$/)
+    }
+  })
 })

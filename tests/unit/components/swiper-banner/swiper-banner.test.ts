@@ -93,12 +93,14 @@ describe('image blocks', () => {
     const w = mountWith(SwiperBanner, {
       props: { role: 2, swiperStu: 3, imgs: [item('/pageAct/pages/exhibition/index')], activeId: 7, activeName: '节' },
     })
-    expect(w.find('.swiper-banner__img').attributes('src')).toMatch(new RegExp('^' + appEnv.BASE_STAIT + '/b.png\\?v=\\d+$'))
+    expect(w.find('.swiper-banner__img').attributes('style')).toMatch(
+      new RegExp('background-image: url\\("' + appEnv.BASE_STAIT + '/b.png\\?v=\\d+"\\)'),
+    )
     await w.find('.swiper-banner__slide').trigger('click')
     expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateTo', url: '/pageAct/pages/exhibition/index' })
     expect(fake().reports.find((r) => r.name === 'go_some_fn')!.attrs).toMatchObject({ typeForm: '7_节_轮播图_x_0' })
     const cards = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 1, imgs: [item('/x', { img_url: 'http://m/b.png' })] } })
-    expect(cards.find('.swiper-banner__card').attributes('src')).toBe('http://m/b.png')
+    expect(cards.find('.swiper-banner__card').attributes('style')).toContain('background-image: url("http://m/b.png")')
   })
 
   it("a banner of another mini-program opens it at the banner's own path inside the mini-program", async () => {
