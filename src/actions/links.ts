@@ -16,7 +16,7 @@
 import { getLivePlayer } from '@/api/live'
 import { SILENT, succeeded } from '@/api/reply'
 import { LINK, WELCOME_LINK } from '@/common/codes'
-import { getPlatform, openPage, openPath, showToast } from '@/common/feedback'
+import { getPlatform, goPage, openPath, showToast } from '@/common/feedback'
 import { WEB_VIEW_PAGE } from '@/common/pages'
 import { errorText, int, list, record, text } from '@/common/read'
 import { openLivePlayer } from '@/platform/live'
@@ -25,8 +25,6 @@ import { openCloudShop } from './cloudShop'
 import { claimCoupon } from './coupon'
 
 export { WEB_VIEW_PAGE }
-/** The reply test under the name the link callers use. */
-export { hasCode } from '@/api/reply'
 
 /** A tappable decorated image. Every field may be missing in what the server sends. */
 export interface LinkItem {
@@ -98,9 +96,9 @@ const DECORATED: Readonly<Record<number, LinkHandler>> = {
   [LINK.MINI_PROGRAM]: openThirdParty,
   [LINK.PAGE]: (item) => {
     const link = text(item.uni_link)
-    return link ? openPage('navigateTo', link) : undefined
+    return link ? goPage('navigateTo', link) : undefined
   },
-  [LINK.WEB_VIEW]: (item) => openPage('navigateTo', WEB_VIEW_PAGE + '?longQuery=' + encodeURIComponent(JSON.stringify({ url: text(item.uni_link) }))),
+  [LINK.WEB_VIEW]: (item) => goPage('navigateTo', WEB_VIEW_PAGE, { longQuery: JSON.stringify({ url: text(item.uni_link) }) }),
   [LINK.NOTICE]: (_item, host) => host.toast(UPGRADE_NOTICE),
   [LINK.CLOUD_GATE]: (_item, host) => openCloudShop(host),
   [LINK.COUPON]: (item, host) => claimCoupon(text(item.uni_link), host),
@@ -145,14 +143,6 @@ export async function openFirstLiveRoom(): Promise<{ outcome: LiveOutcome; roomI
   return { outcome: 'opened', roomId }
 }
 
-function encoded(link: string): string {
-  try {
-    return encodeURIComponent(link)
-  } catch {
-    return link
-  }
-}
-
 /** A welcome handler gives false when its page could not be opened. */
 type WelcomeHandler = (item: LinkItem) => Promise<boolean | void> | boolean | void
 
@@ -165,9 +155,9 @@ const WELCOME: Readonly<Record<number, WelcomeHandler>> = {
   [WELCOME_LINK.PAGE]: (item) => {
     const link = text(item.uni_link)
     if (!link) return false
-    return link.includes('vazizuz') ? openPage('reLaunch', link) : openPath(link)
+    return link.includes('vazizuz') ? goPage('reLaunch', link) : openPath(link)
   },
-  [WELCOME_LINK.WEB_VIEW]: (item) => openPage('navigateTo', WEB_VIEW_PAGE + '?url=' + encoded(text(item.uni_link))),
+  [WELCOME_LINK.WEB_VIEW]: (item) => goPage('navigateTo', WEB_VIEW_PAGE, { url: text(item.uni_link) }),
   // a room that could not be found has been told; nothing opened
   [WELCOME_LINK.LIVE]: () => openFirstLiveRoom().then((r) => r.outcome === 'opened'),
 }

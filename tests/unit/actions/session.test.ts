@@ -149,10 +149,10 @@ describe('the re-check of an application after a lost reply', () => {
     expect(outcome).toBe(found)
   })
 
-  it('a refresh that fails rejects, and the session stays as it was', async () => {
+  it('a refresh that fails leaves the outcome unknown, and the session stays as it was', async () => {
     storeSession({ session_key: 'seed-dealer-new', user_role: 2, cst_apply_state: 0 })
     ;(await getServer()).mock.enqueue('/merge-zovev/mp-auth/', { status: 502 })
-    await expect(recheckApplication(dealerApplication, 1, 0)).rejects.toBeTruthy()
+    await expect(recheckApplication(dealerApplication, 1, 0)).resolves.toBe('unknown')
     expect(store.getters.token).toBe('seed-dealer-new')
   })
 
