@@ -13,12 +13,11 @@ const formOf = (r: { data?: unknown }) =>
   typeof r.data === 'string' ? Object.fromEntries(new URLSearchParams(r.data)) : (r.data as Record<string, unknown>)
 
 function newList() {
-  const toasts: string[] = []
   let loadings = 0
   // the page's toast, beside the client's own: what the user reads is `told()`
-  const toast = (t: string) => (toasts.push(t), uni.showToast({ title: t, icon: 'none' }))
+  const toast = (t: string) => uni.showToast({ title: t, icon: 'none' })
   const list = new DemandList({ toast, loading: () => (loadings++, () => loadings--) })
-  return { list, toasts, open: () => loadings }
+  return { list, open: () => loadings }
 }
 /** Every toast the user read, the client's and the page's, in order. */
 const told = () => fake().toasts.map((t) => t.title)
