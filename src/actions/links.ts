@@ -143,6 +143,15 @@ export async function openFirstLiveRoom(): Promise<{ outcome: LiveOutcome; roomI
   return { outcome: 'opened', roomId }
 }
 
+function encodable(link: string): boolean {
+  try {
+    encodeURIComponent(link)
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** A welcome handler gives false when its page could not be opened. */
 type WelcomeHandler = (item: LinkItem) => Promise<boolean | void> | boolean | void
 
@@ -157,7 +166,11 @@ const WELCOME: Readonly<Record<number, WelcomeHandler>> = {
     if (!link) return false
     return link.includes('vazizuz') ? goPage('reLaunch', link) : openPath(link)
   },
-  [WELCOME_LINK.WEB_VIEW]: (item) => goPage('navigateTo', WEB_VIEW_PAGE, { url: text(item.uni_link) }),
+  [WELCOME_LINK.WEB_VIEW]: (item) => {
+    const link = text(item.uni_link)
+    // a link with a broken character cannot be URI-encoded: it goes on as it is, for the web view to judge
+    return encodable(link) ? goPage('navigateTo', WEB_VIEW_PAGE, { url: link }) : goPage('navigateTo', `${WEB_VIEW_PAGE}?url=${link}`)
+  },
   // a room that could not be found has been told; nothing opened
   [WELCOME_LINK.LIVE]: () => openFirstLiveRoom().then((r) => r.outcome === 'opened'),
 }

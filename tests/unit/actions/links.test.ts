@@ -131,9 +131,9 @@ describe('the welcome image link', () => {
       [{ type: 'navigateTo', url: '/pageDstr/pages/web_view/web_view?&url=' + encodeURIComponent('https://m.example.com/a?b=1&c=2') }],
     ],
     [
-      '3 with an address that cannot be encoded: its broken character replaced, the rest encoded',
+      '3 with an address that cannot be encoded: the raw address',
       { skip_type: 3, uni_link: 'https://m.example.com/\uD800' },
-      [{ type: 'navigateTo', url: '/pageDstr/pages/web_view/web_view?&url=' + encodeURIComponent('https://m.example.com/\uFFFD') }],
+      [{ type: 'navigateTo', url: '/pageDstr/pages/web_view/web_view?url=https://m.example.com/\uD800' }],
     ],
   ])('skip_type %s', async (_case, item, nav) => {
     await dispatch(item)
