@@ -14,7 +14,7 @@
  * the web view, but with those two different queries.
  */
 import { getLivePlayer } from '@/api/live'
-import { SILENT, succeeded } from '@/api/reply'
+import { readReply, SILENT } from '@/api/reply'
 import { LINK, WELCOME_LINK } from '@/common/codes'
 import { getPlatform, goPage, openPath, showToast } from '@/common/feedback'
 import { WEB_VIEW_PAGE } from '@/common/pages'
@@ -127,13 +127,13 @@ interface LiveRoom {
 }
 
 /** Opens the first current live room; with none, the toast "暂无直播". */
-/** What asking for the live room came to: a room opened (`roomId`), none is live, or the list did not come. */
-export type LiveOutcome = 'opened' | 'none' | 'failed'
+/** What asking for the live room came to: a room opened (`roomId`), none is live, the server refused, or the list did not come. */
+export type LiveOutcome = 'opened' | 'none' | 'refused' | 'failed'
 
 export async function openFirstLiveRoom(): Promise<{ outcome: LiveOutcome; roomId: string }> {
-  const reply = await succeeded(getLivePlayer({ page: 1, page_size: 5 }), showToast, SILENT)
-  if (!reply) return { outcome: 'failed', roomId: '' }
-  const first = list<LiveRoom>(record<{ live_players: unknown }>(reply.data).live_players)[0]
+  const read = await readReply(getLivePlayer({ page: 1, page_size: 5 }), showToast, SILENT)
+  if (read.outcome !== 'done') return { outcome: read.outcome, roomId: '' }
+  const first = list<LiveRoom>(record<{ live_players: unknown }>(read.reply.data).live_players)[0]
   const roomId = text(record<LiveRoom>(first).room_id)
   if (!roomId) {
     showToast('暂无直播')
