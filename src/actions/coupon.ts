@@ -2,7 +2,7 @@
 import { couponReceive } from '@/api/coupon'
 import { sendChange } from '@/api/outcome'
 import { CLIENT_TOLD, messageOf, type Telling } from '@/api/reply'
-import { navTo } from '@/common/feedback'
+import { goPage } from '@/common/feedback'
 import { requireLogin } from './account'
 import { COUPON_PAGE } from '@/common/pages'
 
@@ -32,8 +32,8 @@ export async function claimCoupon(id: string | number, tell: CouponTelling): Pro
   if (sent.outcome === 'done') {
     const message = messageOf(sent.reply)
     if (message) tell.toast(message)
-    navTo(COUPON_PAGE, { id })
+    void goPage('navigateTo', COUPON_PAGE, { id })
     return
   }
-  if (sent.outcome === 'refused' && sent.reply && messageOf(sent.reply) === ALREADY_RECEIVED) navTo(COUPON_PAGE, { id })
+  if (sent.outcome === 'refused' && sent.reply && messageOf(sent.reply) === ALREADY_RECEIVED) void goPage('navigateTo', COUPON_PAGE, { id })
 }

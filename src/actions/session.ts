@@ -91,7 +91,7 @@ export function goLogin(vm?: Navigating | null): void {
 /** true with a session; without one opens the login page and gives false. */
 export function isLogin(): boolean {
   if (sessionToken()) return true
-  navTo(VISITOR_LOGIN)
+  void goPage('navigateTo', VISITOR_LOGIN)
   return false
 }
 

@@ -110,7 +110,8 @@ describe('routing', () => {
 
   it('isLogin opens the login page only without a session', () => {
     expect(isLogin()).toBe(false)
-    expect(fake().nav).toEqual([expect.objectContaining({ type: 'navigateTo', url: '/pageDstr/pages/login/login?userRole=8' })])
+    // a plain navigation, without the pop-in
+    expect(fake().nav).toEqual([{ type: 'navigateTo', url: '/pageDstr/pages/login/login?userRole=8' }])
     storeSession({ session_key: 'seed-dealer', user_role: 2 })
     expect(isLogin()).toBe(true)
     expect(fake().nav).toHaveLength(1)

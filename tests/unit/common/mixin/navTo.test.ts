@@ -119,7 +119,8 @@ describe('coupon receive replies', () => {
     await w.vm.getDateReceive(5)
     await settle()
     expect(titles()).toEqual(toasts)
-    expect(fake().nav).toEqual(nav.map((n) => expect.objectContaining(n)))
+    // the coupon opens by a plain navigation, without the pop-in
+    expect(fake().nav).toEqual(nav)
   })
 })
 
