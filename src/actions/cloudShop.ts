@@ -5,6 +5,7 @@ import { DEALER_TYPE, SHOP_STATE } from '@/common/codes'
 import { int, record, text } from '@/common/read'
 import { requireLogin } from './account'
 import { CLOUD_APPLY, SHOP_TAB } from '@/common/pages'
+import { goPage } from '@/common/feedback'
 
 /** What the gate reads of the user-centre reply. */
 interface GateRecord {
@@ -30,13 +31,13 @@ export async function openCloudShop(tell: GateTelling): Promise<void> {
   if (!shop) return
   switch (int(shop.apply_state, Number.NaN)) {
     case SHOP_STATE.NONE:
-      uni.navigateTo({ url: CLOUD_APPLY })
+      void goPage('navigateTo', CLOUD_APPLY)
       return
     case SHOP_STATE.PENDING:
       tell.error('您申请的云店还在审核中哦~')
       return
     case SHOP_STATE.OPEN:
-      uni.switchTab({ url: SHOP_TAB })
+      void goPage('switchTab', SHOP_TAB)
       return
     case SHOP_STATE.RETURNED:
       uni.showModal({
@@ -45,7 +46,7 @@ export async function openCloudShop(tell: GateTelling): Promise<void> {
         cancelText: '取消',
         confirmText: '去修改',
         success: (res) => {
-          if (res && res.confirm) uni.navigateTo({ url: CLOUD_APPLY })
+          if (res && res.confirm) void goPage('navigateTo', CLOUD_APPLY)
         },
       })
       return

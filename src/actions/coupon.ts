@@ -1,10 +1,18 @@
 /** Claiming the coupon of a decorated link, and opening it. */
 import { couponReceive } from '@/api/coupon'
-import { isSuccess, messageOf, type Reply } from '@/api/reply'
+import { sendChange } from '@/api/outcome'
+import { CLIENT_TOLD, messageOf, type Telling } from '@/api/reply'
+import { goPage } from '@/common/feedback'
 import { requireLogin } from './account'
 import { COUPON_PAGE } from '@/common/pages'
 
 const ALREADY_RECEIVED = '请勿重复领取'
+
+/** A coupon received before is no refusal to tell: its page opens. */
+const CLAIM_TELLING: Telling = Object.freeze({
+  refusal: (reply: unknown) => (messageOf(reply) === ALREADY_RECEIVED ? '' : CLIENT_TOLD.refusal!(reply)),
+  failure: '',
+})
 
 export interface CouponTelling {
   toast: (text: string) => void
@@ -19,25 +27,13 @@ export interface CouponTelling {
 export async function claimCoupon(id: string | number, tell: CouponTelling): Promise<void> {
   if (!requireLogin()) return
   tell.report('Click_CollectCoupon')
-  let reply: Reply
-  try {
-    reply = await couponReceive({ id })
-  } catch {
-    // the client has told of the failure
-    return
-  }
-  // a lost session: the client has already turned the user into a visitor
-  if (!reply) return
-  const message = messageOf(reply)
-  const page = COUPON_PAGE + '?id=' + id
-  if (isSuccess(reply)) {
+  // a lost reply has had the client's notice; a lost session has made the user a visitor
+  const sent = await sendChange(couponReceive({ id }), tell.toast, CLAIM_TELLING)
+  if (sent.outcome === 'done') {
+    const message = messageOf(sent.reply)
     if (message) tell.toast(message)
-    uni.navigateTo({ url: page })
+    void goPage('navigateTo', COUPON_PAGE, { id })
     return
   }
-  if (message === ALREADY_RECEIVED) {
-    uni.navigateTo({ url: page })
-    return
-  }
-  if (message) tell.toast(message)
+  if (sent.outcome === 'refused' && sent.reply && messageOf(sent.reply) === ALREADY_RECEIVED) void goPage('navigateTo', COUPON_PAGE, { id })
 }

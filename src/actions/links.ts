@@ -14,9 +14,9 @@
  * the web view, but with those two different queries.
  */
 import { getLivePlayer } from '@/api/live'
-import { SILENT, succeeded } from '@/api/reply'
+import { readReply, SILENT } from '@/api/reply'
 import { LINK, WELCOME_LINK } from '@/common/codes'
-import { getPlatform, openPage, openPath, showToast } from '@/common/feedback'
+import { getPlatform, goPage, openPath, showToast } from '@/common/feedback'
 import { WEB_VIEW_PAGE } from '@/common/pages'
 import { errorText, int, list, record, text } from '@/common/read'
 import { openLivePlayer } from '@/platform/live'
@@ -25,8 +25,6 @@ import { openCloudShop } from './cloudShop'
 import { claimCoupon } from './coupon'
 
 export { WEB_VIEW_PAGE }
-/** The reply test under the name the link callers use. */
-export { hasCode } from '@/api/reply'
 
 /** A tappable decorated image. Every field may be missing in what the server sends. */
 export interface LinkItem {
@@ -98,9 +96,9 @@ const DECORATED: Readonly<Record<number, LinkHandler>> = {
   [LINK.MINI_PROGRAM]: openThirdParty,
   [LINK.PAGE]: (item) => {
     const link = text(item.uni_link)
-    return link ? openPage('navigateTo', link) : undefined
+    return link ? goPage('navigateTo', link) : undefined
   },
-  [LINK.WEB_VIEW]: (item) => openPage('navigateTo', WEB_VIEW_PAGE + '?longQuery=' + encodeURIComponent(JSON.stringify({ url: text(item.uni_link) }))),
+  [LINK.WEB_VIEW]: (item) => goPage('navigateTo', WEB_VIEW_PAGE, { longQuery: JSON.stringify({ url: text(item.uni_link) }) }),
   [LINK.NOTICE]: (_item, host) => host.toast(UPGRADE_NOTICE),
   [LINK.CLOUD_GATE]: (_item, host) => openCloudShop(host),
   [LINK.COUPON]: (item, host) => claimCoupon(text(item.uni_link), host),
@@ -129,13 +127,13 @@ interface LiveRoom {
 }
 
 /** Opens the first current live room; with none, the toast "暂无直播". */
-/** What asking for the live room came to: a room opened (`roomId`), none is live, or the list did not come. */
-export type LiveOutcome = 'opened' | 'none' | 'failed'
+/** What asking for the live room came to: a room opened (`roomId`), none is live, the server refused, or the list did not come. */
+export type LiveOutcome = 'opened' | 'none' | 'refused' | 'failed'
 
 export async function openFirstLiveRoom(): Promise<{ outcome: LiveOutcome; roomId: string }> {
-  const reply = await succeeded(getLivePlayer({ page: 1, page_size: 5 }), showToast, SILENT)
-  if (!reply) return { outcome: 'failed', roomId: '' }
-  const first = list<LiveRoom>(record<{ live_players: unknown }>(reply.data).live_players)[0]
+  const read = await readReply(getLivePlayer({ page: 1, page_size: 5 }), showToast, SILENT)
+  if (read.outcome !== 'done') return { outcome: read.outcome, roomId: '' }
+  const first = list<LiveRoom>(record<{ live_players: unknown }>(read.reply.data).live_players)[0]
   const roomId = text(record<LiveRoom>(first).room_id)
   if (!roomId) {
     showToast('暂无直播')
@@ -145,11 +143,12 @@ export async function openFirstLiveRoom(): Promise<{ outcome: LiveOutcome; roomI
   return { outcome: 'opened', roomId }
 }
 
-function encoded(link: string): string {
+function encodable(link: string): boolean {
   try {
-    return encodeURIComponent(link)
+    encodeURIComponent(link)
+    return true
   } catch {
-    return link
+    return false
   }
 }
 
@@ -165,9 +164,13 @@ const WELCOME: Readonly<Record<number, WelcomeHandler>> = {
   [WELCOME_LINK.PAGE]: (item) => {
     const link = text(item.uni_link)
     if (!link) return false
-    return link.includes('vazizuz') ? openPage('reLaunch', link) : openPath(link)
+    return link.includes('vazizuz') ? goPage('reLaunch', link) : openPath(link)
   },
-  [WELCOME_LINK.WEB_VIEW]: (item) => openPage('navigateTo', WEB_VIEW_PAGE + '?url=' + encoded(text(item.uni_link))),
+  [WELCOME_LINK.WEB_VIEW]: (item) => {
+    const link = text(item.uni_link)
+    // a link with a broken character cannot be URI-encoded: it goes on as it is, for the web view to judge
+    return encodable(link) ? goPage('navigateTo', WEB_VIEW_PAGE, { url: link }) : goPage('navigateTo', `${WEB_VIEW_PAGE}?url=${link}`)
+  },
   // a room that could not be found has been told; nothing opened
   [WELCOME_LINK.LIVE]: () => openFirstLiveRoom().then((r) => r.outcome === 'opened'),
 }

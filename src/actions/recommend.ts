@@ -15,7 +15,7 @@
 import { goodsRecommend } from '@/api/cloudMarket'
 import { fetchGoodsInfo } from '@/api/goods'
 import type { ChangeSender, SendResult } from '@/api/outcome'
-import { isSuccess, type Telling } from '@/api/reply'
+import { SILENT, succeeded, type Telling } from '@/api/reply'
 import { ROLE } from '@/common/codes'
 import { showLoading, showToast } from '@/common/feedback'
 import { num, record, text, type Dict } from '@/common/read'
@@ -42,13 +42,9 @@ export function toggleOutcome(was: boolean): { toast: string; point: 'Click_Clou
  * goods or its flag).
  */
 export async function readRecommended(id: unknown): Promise<boolean | null> {
-  let reply: unknown
-  try {
-    reply = await fetchGoodsInfo({ id: text(id), user_role: ROLE.OWNER }, true)
-  } catch {
-    return null
-  }
-  if (!isSuccess(reply)) return null
+  // a background read: the toggle tells the user what the read could not say
+  const reply = await succeeded(fetchGoodsInfo({ id: text(id), user_role: ROLE.OWNER }, true), undefined, SILENT)
+  if (!reply) return null
   const goods = record<Dict>(record<Dict>(reply.data).goods_info)
   const f = goods.if_recommend
   if (f === true || f === false) return f

@@ -5,11 +5,11 @@
 import { appStore } from '@/store/session'
 import type { RoleEntry, SessionRecord } from '@/store/types'
 import { ROLE } from '@/common/codes'
-import { navTo, showSuccess } from '@/common/feedback'
+import { goPage, navTo, showSuccess } from '@/common/feedback'
 import { CERTIFY_PAGE, CLOUD_HOME, HOME_TAB, LOGIN_PAGE, VISITOR_CENTRE, VISITOR_LOGIN } from '@/common/pages'
 import { storedSession } from '@/common/storage'
 import { int, record } from '@/common/read'
-import { isSuccess } from '@/api/reply'
+import { SILENT, succeeded } from '@/api/reply'
 import type { Recheck } from '@/api/outcome'
 
 type Dict = Record<string, unknown>
@@ -24,11 +24,15 @@ function sessionToken(): string {
  * a server that rotates the token on a refresh answers the new one, and a
  * refresh whose answer were dropped would leave the app on the old token
  * until it runs out. The new session record, or null when the refresh did
- * not succeed (the client has told why); a failed request rejects.
+ * not succeed or its request failed (the client has told why).
  */
 export async function refreshSession(): Promise<SessionRecord | null> {
-  const reply = await appStore().dispatch('mpSubscriberNew', {})
-  return isSuccess(reply) ? record<SessionRecord>(reply.data) : null
+  const reply = await succeeded(
+    Promise.resolve().then(() => appStore().dispatch('mpSubscriberNew', {})),
+    undefined,
+    SILENT,
+  )
+  return reply ? record<SessionRecord>(reply.data) : null
 }
 
 /** The state of one of the user's applications in a session record (the dealer's, the broker's, the cloud shop's). */
@@ -87,15 +91,15 @@ export function goLogin(vm?: Navigating | null): void {
 /** true with a session; without one opens the login page and gives false. */
 export function isLogin(): boolean {
   if (sessionToken()) return true
-  uni.navigateTo({ url: VISITOR_LOGIN })
+  void goPage('navigateTo', VISITOR_LOGIN)
   return false
 }
 
 /** Dealers and shop owners go to the home tab, everyone else to the cloud-shop home. */
 export function goHome(): void {
   const role = (storedSession() as SessionRecord).user_role
-  if (role === ROLE.DEALER || role === ROLE.OWNER) uni.switchTab({ url: HOME_TAB })
-  else uni.redirectTo({ url: CLOUD_HOME })
+  if (role === ROLE.DEALER || role === ROLE.OWNER) void goPage('switchTab', HOME_TAB)
+  else void goPage('redirectTo', CLOUD_HOME)
 }
 
 /** How long after the confirmed log-out the visitor centre opens. */
@@ -117,7 +121,7 @@ export function exitAccount(): void {
       }
       uni.$emit('updateMall', {})
       uni.$emit('accountOut', {})
-      setTimeout(() => uni.reLaunch({ url: VISITOR_CENTRE }), EXIT_RELAUNCH_DELAY)
+      setTimeout(() => void goPage('reLaunch', VISITOR_CENTRE), EXIT_RELAUNCH_DELAY)
     },
   })
 }

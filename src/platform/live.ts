@@ -6,6 +6,7 @@ import appEnv from '@/config/env'
 import { build, isH5, STANDINS, WEB_BUILD } from '@/config/build'
 import { unavailable } from './unavailable'
 import { recordStandin } from './standin'
+import { goPage } from '@/common/feedback'
 
 /** The plugin page of a live room; the custom parameters are always empty. */
 export function livePlayerUrl(roomId: string | number): string {
@@ -23,5 +24,5 @@ export function openLivePlayer(roomId: string | number): void {
     recordStandin('live', 'ok', { roomId: String(roomId), url })
     return
   }
-  uni.navigateTo({ url })
+  void goPage('navigateTo', url)
 }

@@ -4,8 +4,10 @@
  * list of each level. Lists come from the host's loaders; a reply replaces
  * only the list of the level it was asked for.
  */
-import { BUSY_RETRY_TEXT, isSuccess, messageOf, type Reply } from '@/api/reply'
+import { clientShown, messageOf, SILENT, succeeded, type Reply, type Telling } from '@/api/reply'
 import { int, records, text, type Dict } from '@/common/read'
+
+const SECOND_LEVEL_TELLING: Telling = Object.freeze({ refusal: (reply: unknown) => (clientShown(reply) ? '' : messageOf(reply)), failure: '' })
 
 export interface LevelEntry {
   id: number
@@ -65,19 +67,13 @@ export class LevelPicker {
 
   /** Loads the list of a level; true when it arrived. */
   private async load(level: number, ui: PickerUi | null, showErrors: boolean): Promise<boolean> {
-    let reply: Reply
-    try {
-      if (level === 1) reply = await this.source.first()
-      else if (level === 2) reply = await this.source.second(this.chosen[0])
-      else reply = await this.source.third(this.chosen[1])
-    } catch {
-      if (showErrors && level === 1 && ui) ui.toast(BUSY_RETRY_TEXT)
-      return false
-    }
-    if (!isSuccess(reply)) {
-      if (showErrors && level === 2 && ui && messageOf(reply)) ui.toast(messageOf(reply))
-      return false
-    }
+    const call = Promise.resolve().then(() =>
+      level === 1 ? this.source.first() : level === 2 ? this.source.second(this.chosen[0]) : this.source.third(this.chosen[1]),
+    )
+    // the client has told a failed request and a code-0 message; the second level tells the message of any other refusal
+    const telling = showErrors && level === 2 && ui ? SECOND_LEVEL_TELLING : SILENT
+    const reply = await succeeded(call, (t) => ui && ui.toast(t), telling)
+    if (!reply) return false
     this.lists[level - 1] = this.entries(level, level === 1 ? (reply as Dict)[this.source.firstKey] : reply.data)
     return true
   }

@@ -2,7 +2,6 @@
  * Filters for the owner's price inputs: prices and profit percents are whole
  * numbers, so every character that is not a digit goes.
  */
-import { num } from '@/common/read'
 
 /** The text an input event carries: the framework's detail.value, else the element's own value. */
 export function typedText(event: unknown): string {
@@ -24,9 +23,4 @@ export function clampPercent(text: string): string {
   if (n < 1) return '1'
   if (n > 100) return '100'
   return text
-}
-
-/** A number shown to two decimals; 0.00 when it is not a number. */
-export function money(value: unknown): string {
-  return num(value).toFixed(2)
 }

@@ -6,7 +6,7 @@
  */
 import { reactive } from 'vue'
 import { getGoods, getSelect } from '@/api/findGoods'
-import { BUSY_RETRY_TEXT, isSuccess, refusalText, type Reply } from '@/api/reply'
+import { readReply, refusalText, SILENT } from '@/api/reply'
 import { BROKER_STATE } from '@/common/codes'
 import { Pager } from '@/common/paging'
 import { int, num, record, records, text, type Dict } from '@/common/read'
@@ -91,7 +91,7 @@ export function bannersFor(broker: unknown): string[] {
   return isBanneredBroker(record(broker)) ? ['/attract-02.png', '/attract-03.png', '/attract-01.png'] : ['/attract-04.png']
 }
 
-export type BannerStep = { toast: string } | { invite: true } | { url: string } | { publish: true } | null
+export type BannerStep = { toast: string } | { invite: true } | { path: string; params?: Dict } | { publish: true } | null
 
 /** What a tap on the banner at a position does. */
 export function bannerStep(position: number, broker: unknown): BannerStep {
@@ -104,16 +104,20 @@ export function bannerStep(position: number, broker: unknown): BannerStep {
     case BROKER_STATE.PENDING:
       return { toast: '亲,招商经纪人在审核中哦~' }
     case BROKER_STATE.RETURNED:
-      return { url: BROKER_FORM + '?overrule=true' }
+      return { path: BROKER_FORM, params: { overrule: true } }
     default:
-      return { url: BROKER_FORM }
+      return { path: BROKER_FORM }
   }
 }
 
 /** The two columns: 1st, 3rd, 5th ... left; 2nd, 4th ... right. */
 export { twoColumns as columns } from '@/common/columns'
 
-export const detailUrl = (id: unknown): string => `${FIND_RESULT_PAGE}?demand_id=${encodeURIComponent(text(id))}&back=isShow`
+/** The demand's detail page, opened from a tile, and its parameters. */
+export const detailPage = (id: unknown): { path: string; params: Dict } => ({
+  path: FIND_RESULT_PAGE,
+  params: { demand_id: text(id), back: 'isShow' },
+})
 
 export interface ListUi {
   toast: (t: string) => void
@@ -168,37 +172,30 @@ export class DemandList {
     const current = () => epoch === this.epoch
     this.form.start = (page - 1) * size
     const loaded = this.ui.loading()
-    let reply: Reply
-    try {
-      reply = mode === 'tab' ? await getGoods({ post_status: this.form.post_status }) : await getSelect({ ...this.form })
-    } catch {
-      if (!current()) return null
-      if (mode !== 'pull') this.ui.toast(BUSY_RETRY_TEXT)
+    const call = mode === 'tab' ? getGoods({ post_status: this.form.post_status }) : getSelect({ ...this.form })
+    // the client has told a failed request and a code-0 message; a tab's refusal is shown by its error view instead
+    const read = await readReply(call.finally(loaded), (t) => current() && this.ui.toast(t), mode === 'tab' ? SILENT : undefined)
+    if (!current()) return null
+    if (read.outcome === 'failed') {
       if (mode === 'tab' && this.screen !== 'error') this.screen = 'loaded'
       return null
-    } finally {
-      loaded()
     }
-    if (!current()) return null
-    const data = isSuccess(reply) ? record(reply.data) : {}
     if (mode === 'tab') {
-      if (!isSuccess(reply)) {
+      if (read.outcome === 'refused') {
         this.screen = 'error'
-        this.errorText = refusalText(reply)
+        this.errorText = refusalText(read.reply)
         return { items: [], last: true }
       }
+      const data = record(read.reply.data)
       this.notices = (Array.isArray(data.notice_list) ? data.notice_list : []).map((t) => text(t)).filter(Boolean)
       this.statuses = statusChoices(data.select_status)
       this.form.order_cate_id = firstCategory(data.order_cate)
       this.screen = 'loaded'
       return { items: records<Dict>(data.demand_list), last: false }
     }
-    if (!isSuccess(reply)) {
-      this.ui.toast(refusalText(reply))
-      // a pull-down keeps the list it had; any other refusal marks the end
-      return mode === 'pull' ? null : { items: [], last: true }
-    }
-    return { items: records<Dict>(data.demand_list), last: false }
+    // a pull-down keeps the list it had; any other refusal marks the end
+    if (read.outcome === 'refused') return mode === 'pull' ? null : { items: [], last: true }
+    return { items: records<Dict>(record(read.reply.data).demand_list), last: false }
   }
 
   private restart(first: FirstPage): Promise<boolean> {

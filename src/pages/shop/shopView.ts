@@ -2,7 +2,7 @@
  * My shop's own logic: the owner's view and the customer preview, what the
  * header shows in each, and the shop record of the my-shop reply.
  */
-import { isSuccess } from '@/api/reply'
+import type { Envelope } from '@/api/reply'
 import { ROLE } from '@/common/codes'
 import { record, text } from '@/common/read'
 
@@ -39,9 +39,9 @@ export interface ShopHead {
   src: string
 }
 
-/** The shop and its logo path from a my-shop reply; null when the reply is no success. */
-export function shopFromReply(reply: unknown): ShopHead | null {
-  if (!isSuccess(reply)) return null
+/** The shop and its logo path from a my-shop success; null when none arrived. */
+export function shopFromReply(reply: Envelope | null): ShopHead | null {
+  if (!reply) return null
   const shop = record(record(reply.data).cloud_shop)
   return { cloudShop: shop, src: text(shop.logo) }
 }

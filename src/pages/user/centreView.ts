@@ -5,7 +5,7 @@
  * grid by role and application state, and what the dealer and broker
  * entries do in each state.
  */
-import { BUSY_RETRY_TEXT, isEnvelope, isSuccess, refusalText, succeeded, type Reply } from '@/api/reply'
+import { refusalText, succeeded, type Reply } from '@/api/reply'
 import { invitingBroker } from '@/api/user'
 import { BROKER_STATE, DEALER_STATE, ROLE } from '@/common/codes'
 import { int, isBlank, num, record, text, type Dict } from '@/common/read'
@@ -27,7 +27,7 @@ import {
   RIGHTS_LIST,
   USER_CONRTN_PAGE,
 } from '@/common/pages'
-import { showLoading } from '@/common/feedback'
+import { pageUrl, showLoading } from '@/common/feedback'
 
 export interface CentreGroups {
   userInfo: Dict
@@ -244,8 +244,7 @@ export function orderShortcuts(g: CentreGroups): Shortcut[] {
 
 /** The full address of an order shortcut, as the navigation builds it. */
 export function shortcutUrl(s: Pick<Shortcut, 'path' | 'params'>): string {
-  const keys = Object.keys(s.params)
-  return keys.length ? `${s.path}?${keys.map((k) => `${k}=${encodeURIComponent(text(s.params[k]))}`).join('&')}` : s.path
+  return pageUrl(s.path, s.params)
 }
 
 export type MenuAction = { nav: string; params: Dict } | { run: 'invite' | 'broker' | 'dealer' }
@@ -354,44 +353,29 @@ export function dealerStep(customerState: unknown, hasSession: boolean): EntrySt
   }
 }
 
-/** The address the broker entry opens (the kit's plain navigate), or its toast. */
-export function brokerStep(applyState: unknown): { url: string } | { toast: string } | null {
+/** The page the broker entry opens with its parameters, or its toast. */
+export function brokerStep(applyState: unknown): { nav: string; params: Dict } | { toast: string } | null {
   switch (stateOf(applyState)) {
     case -1:
     case 0:
-      return { url: BROKER_FORM }
+      return { nav: BROKER_FORM, params: {} }
     case 1:
       return { toast: '亲,招商经纪人在审核中哦~' }
     case 2:
-      return { url: BROKER_FORM + '?overrule=true' }
+      return { nav: BROKER_FORM, params: { overrule: true } }
     default:
       return null
   }
 }
 
-/** The text of a failed request, for a toast. */
-export function failureText(err: unknown): string {
-  const e = record(err)
-  return text(e.errMsg) || text(e.message) || (typeof err === 'string' ? err : '') || BUSY_RETRY_TEXT
-}
-
 /**
  * The session refresh of an approved dealer: true when the refresh succeeded
- * (the caller then switches to the home tab); otherwise the user was told
- * the refusal's message (or the busy text), or the failure's text. A lost
- * session has had the client's notice.
+ * (the caller then switches to the home tab). Otherwise the user has been
+ * told once: the client shows a code-0 message, a failed request and a lost
+ * session; another refusal is told here.
  */
 export async function refreshApproved(refresh: () => Promise<Reply>, toast: (t: string) => void): Promise<boolean> {
-  let reply: Reply
-  try {
-    reply = await refresh()
-  } catch (err) {
-    toast(failureText(err))
-    return false
-  }
-  if (isSuccess(reply)) return true
-  if (isEnvelope(reply)) toast(refusalText(reply))
-  return false
+  return !!(await succeeded(Promise.resolve().then(refresh), toast))
 }
 
 /** The invitation poster's address after a code-1 reply, or null after the user was told why not. */

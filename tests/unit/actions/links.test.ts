@@ -128,7 +128,7 @@ describe('the welcome image link', () => {
     [
       '3: the web view with the encoded address',
       { skip_type: 3, uni_link: 'https://m.example.com/a?b=1&c=2' },
-      [{ type: 'navigateTo', url: '/pageDstr/pages/web_view/web_view?url=' + encodeURIComponent('https://m.example.com/a?b=1&c=2') }],
+      [{ type: 'navigateTo', url: '/pageDstr/pages/web_view/web_view?&url=' + encodeURIComponent('https://m.example.com/a?b=1&c=2') }],
     ],
     [
       '3 with an address that cannot be encoded: the raw address',

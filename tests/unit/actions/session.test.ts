@@ -110,7 +110,8 @@ describe('routing', () => {
 
   it('isLogin opens the login page only without a session', () => {
     expect(isLogin()).toBe(false)
-    expect(fake().nav).toEqual([expect.objectContaining({ type: 'navigateTo', url: '/pageDstr/pages/login/login?userRole=8' })])
+    // a plain navigation, without the pop-in
+    expect(fake().nav).toEqual([{ type: 'navigateTo', url: '/pageDstr/pages/login/login?userRole=8' }])
     storeSession({ session_key: 'seed-dealer', user_role: 2 })
     expect(isLogin()).toBe(true)
     expect(fake().nav).toHaveLength(1)
@@ -149,10 +150,10 @@ describe('the re-check of an application after a lost reply', () => {
     expect(outcome).toBe(found)
   })
 
-  it('a refresh that fails rejects, and the session stays as it was', async () => {
+  it('a refresh that fails leaves the outcome unknown, and the session stays as it was', async () => {
     storeSession({ session_key: 'seed-dealer-new', user_role: 2, cst_apply_state: 0 })
     ;(await getServer()).mock.enqueue('/merge-zovev/mp-auth/', { status: 502 })
-    await expect(recheckApplication(dealerApplication, 1, 0)).rejects.toBeTruthy()
+    await expect(recheckApplication(dealerApplication, 1, 0)).resolves.toBe('unknown')
     expect(store.getters.token).toBe('seed-dealer-new')
   })
 

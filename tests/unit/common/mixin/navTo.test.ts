@@ -45,7 +45,7 @@ describe('goSome', () => {
       [
         {
           type: 'navigateTo',
-          url: '/pageDstr/pages/web_view/web_view?longQuery=' + encodeURIComponent(JSON.stringify({ url: 'https://m.example.com/a?b=1' })),
+          url: '/pageDstr/pages/web_view/web_view?&longQuery=' + encodeURIComponent(JSON.stringify({ url: 'https://m.example.com/a?b=1' })),
         },
       ],
       [],
@@ -83,7 +83,7 @@ describe('goSome', () => {
     expect((await sent(COUPON)).map((r) => r.body)).toEqual([{ id: '88' }])
     expect(fake().reports.map((r) => r.name)).toEqual(['go_some_fn', 'Click_CollectCoupon'])
     expect(titles()).toEqual(['领取成功'])
-    expect(fake().nav).toEqual([expect.objectContaining({ type: 'navigateTo', url: '/pageDstr/pages/coupon/coupon_detail/coupon_detail?id=88' })])
+    expect(fake().nav).toEqual([expect.objectContaining({ type: 'navigateTo', url: '/pageDstr/pages/coupon/coupon_detail/coupon_detail?&id=88' })])
   })
 })
 
@@ -103,11 +103,11 @@ describe('the coupon claim of a visitor', () => {
 })
 
 describe('coupon receive replies', () => {
-  const page = { type: 'navigateTo', url: '/pageDstr/pages/coupon/coupon_detail/coupon_detail?id=5' }
+  const page = { type: 'navigateTo', url: '/pageDstr/pages/coupon/coupon_detail/coupon_detail?&id=5' }
   it.each([
     // the client itself shows the message of a code-0 reply once; the mixin adds its own toast or not
     ['received before: opens without a toast of its own', { code: 0, message: '请勿重复领取' }, ['请勿重复领取'], [page]],
-    ['refused: the message again, nothing opens', { code: 0, message: '优惠券已领完' }, ['优惠券已领完', '优惠券已领完'], []],
+    ['refused: told once, by the client, nothing opens', { code: 0, message: '优惠券已领完' }, ['优惠券已领完'], []],
     ['another code: its message', { code: 2, message: '活动未开始' }, ['活动未开始'], []],
     ['a lost session: nothing of its own', { code: -1, message: '登录已失效' }, [], []],
     ['a failed request: nothing of its own', { status: 500 }, ['网络开小差，稍后再试。'], []],
@@ -119,7 +119,8 @@ describe('coupon receive replies', () => {
     await w.vm.getDateReceive(5)
     await settle()
     expect(titles()).toEqual(toasts)
-    expect(fake().nav).toEqual(nav.map((n) => expect.objectContaining(n)))
+    // the coupon opens by a plain navigation, without the pop-in
+    expect(fake().nav).toEqual(nav)
   })
 })
 
@@ -215,7 +216,7 @@ describe('against the seeded accounts', () => {
     await settle()
     await w.vm.goSome({ skip_type: '6', uni_link: '1' })
     await settle()
-    const page = '/pageDstr/pages/coupon/coupon_detail/coupon_detail?id=1'
+    const page = '/pageDstr/pages/coupon/coupon_detail/coupon_detail?&id=1'
     expect(fake().nav.map((n) => n.url)).toEqual([page, page])
     // the second toast is the client's own for the refusal
     expect(titles()).toEqual(['领取成功', '请勿重复领取'])

@@ -33,7 +33,8 @@ describe('find-goods pickers', () => {
     await w.findAll('.level-entry')[0].trigger('click')
     await settle()
     expect(w.findAll('.level-entry').map((e) => e.text())).toEqual(provinces)
-    expect(fake().toasts.map((t: { title?: string }) => t.title)).toContain('地区数据更新中')
+    // told once, by the client
+    expect(fake().toasts.map((t: { title?: string }) => t.title)).toEqual(['地区数据更新中'])
     await w.find('.level-close').trigger('click')
     expect(w.emitted('address')).toBeUndefined()
     await w.setProps({ addressShow: false })

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mountWith, settle } from '../../../support/app'
 import { fake } from '../../../support/uni'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 import { getServer } from '../../../support/server'
 import PageAddress from '@/components/page-address/page-address.vue'
 
@@ -220,12 +221,12 @@ describe('pageAddress', () => {
     expect(items(w)).toEqual([])
   })
 
-  it('a rejected province list says the system is busy', async () => {
+  it('a rejected province list is told once, by the client', async () => {
     const { mock } = await getServer()
     mock.enqueue(PRO, { status: 500 })
     mountWith(PageAddress, { props: { addressShow: true } })
     await settle()
-    expect(fake().toasts.at(-1)).toMatchObject({ title: '系统繁忙，请稍后再试!' })
+    expect(fake().toasts.map((t) => t.title)).toEqual([NETWORK_ERROR_TEXT])
   })
 
   it.each([

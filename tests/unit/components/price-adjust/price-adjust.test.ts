@@ -69,6 +69,16 @@ describe('price change of one goods', () => {
     expect(w.find('.price-adjust__name').text()).toBe('')
   })
 
+  it.each([
+    // amounts whose binary form lies just under the half cent still round up
+    [{ sale_price: '1.005', min_profit: 2.675, max_profit: 10 }, '默认零售价￥1.01', '利润￥2.68 ~ ￥10.00'],
+    [{ sale_price: ' 88.5 ', min_profit: '0', max_profit: -3 }, '默认零售价￥88.50', '利润￥0.00 ~ ￥-3.00'],
+  ])('writes the amounts %j in whole cents', (prices, retail, profit) => {
+    const w = mountPopup({ ...GOODS, ...prices })
+    expect(w.find('.price-adjust__retail').text()).toBe(retail)
+    expect(w.find('.price-adjust__profit').text()).toBe(profit)
+  })
+
   it('draws nothing while closed', async () => {
     const w = mountWith(PriceAdjust, { props: { showChangePrice: false, goodsList: GOODS } })
     // the popup itself: everything it draws is inside its popup, which it tells to stay closed until shown

@@ -3,6 +3,7 @@ import RelationHotel from '@/components/relation-hotel/relation-hotel.vue'
 import appEnv from '@/config/env'
 import { mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
 import { callsOf, fake, script, installFakeStatistic } from '../../../support/uni'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 import { getServer } from '../../../support/server'
 
 // the phone app sends analytics points to the runtime's statistics module
@@ -139,13 +140,13 @@ describe('shop share picture', () => {
   })
 
   it.each([
-    ['code 0', { code: 0, message: '您还未开通云店' }, []],
+    ['code 0', { code: 0, message: '您还未开通云店' }, ['您还未开通云店']],
     ['no numeric code', { raw: JSON.stringify({ data: { shop_share_pic: '/posters/other.png' } }) }, []],
     ['a text code', { raw: JSON.stringify({ code: '1', data: { shop_share_pic: '/posters/other.png' } }) }, []],
     ['success without a picture', { code: 1, data: {} }, []],
     ['success with a record for data', { code: 1, data: null }, []],
-    ['a transport failure', { status: 500 }, ['系统繁忙，请稍后再试!']],
-  ])('on %s the old picture stays', async (_case, reply, ownToasts) => {
+    ['a transport failure', { status: 500 }, [NETWORK_ERROR_TEXT]],
+  ])('on %s the old picture stays, and the user is told at most once', async (_case, reply, told) => {
     storeSession(OWNER)
     const { mock } = await getServer()
     const w = mountCard()
@@ -154,8 +155,7 @@ describe('shop share picture', () => {
     fake().toasts.length = 0
     await reopen(w, 'shareImgShow')
     expect(w.vm.shopSharePic).toBe(SHOP_PIC)
-    for (const t of ownToasts) expect(toastTitles()).toContain(t)
-    if (!ownToasts.length) expect(toastTitles()).not.toContain('系统繁忙，请稍后再试!')
+    expect(toastTitles()).toEqual(told)
     expect(w.emitted('update:shareImgShow')).toBeUndefined()
   })
 })

@@ -1,9 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import { nextTick, reactive, watchEffect } from 'vue'
-import { DemandList, bannerStep, bannersFor, columns, detailUrl, firstCategory, nextSort, tabsFor } from '@/pages/find/findList'
+import { DemandList, bannerStep, bannersFor, columns, detailPage, firstCategory, nextSort, tabsFor } from '@/pages/find/findList'
 import { storeSession } from '../../../support/app'
 import { fake } from '../../../support/uni'
 import { getServer } from '../../../support/server'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 
 const dealer = () => storeSession({ session_key: 'seed-dealer', user_role: 2 })
 const sent = (path: string) => fake().requests.filter((r) => String(r.url).includes(path))
@@ -12,11 +13,14 @@ const formOf = (r: { data?: unknown }) =>
   typeof r.data === 'string' ? Object.fromEntries(new URLSearchParams(r.data)) : (r.data as Record<string, unknown>)
 
 function newList() {
-  const toasts: string[] = []
   let loadings = 0
-  const list = new DemandList({ toast: (t) => toasts.push(t), loading: () => (loadings++, () => loadings--) })
-  return { list, toasts, open: () => loadings }
+  // the page's toast, beside the client's own: what the user reads is `told()`
+  const toast = (t: string) => uni.showToast({ title: t, icon: 'none' })
+  const list = new DemandList({ toast, loading: () => (loadings++, () => loadings--) })
+  return { list, open: () => loadings }
 }
+/** Every toast the user read, the client's and the page's, in order. */
+const told = () => fake().toasts.map((t) => t.title)
 const ids = (list: DemandList) => list.pager.items.map((d) => d.id)
 
 describe('recruiting list: tabs', () => {
@@ -85,13 +89,14 @@ describe('recruiting list: tabs', () => {
     dealer()
     const server = await getServer()
     server.mock.enqueue('/find-goods/demand-init-list/', { code: 0, message: '活动维护中' })
-    const { list, toasts } = newList()
+    const { list } = newList()
     await list.tabLoad(0)
     expect([list.screen, list.errorText]).toEqual(['error', '活动维护中'])
     server.mock.enqueue('/find-goods/demand-init-list/', { status: 500 })
     await list.tabLoad(0)
     expect(list.screen).toBe('error')
-    expect(toasts).toContain('系统繁忙，请稍后再试!')
+    // each told once: the refusal by the client and the error view, the failure by the client
+    expect(told()).toEqual(['活动维护中', NETWORK_ERROR_TEXT])
 
     const fresh = newList()
     server.mock.enqueue('/find-goods/demand-init-list/', { status: 500 })
@@ -140,7 +145,7 @@ describe('recruiting list: tabs', () => {
 describe('recruiting list: paging', () => {
   it('pages on at the bottom until a refusal, then asks nothing', async () => {
     dealer()
-    const { list, toasts } = newList()
+    const { list } = newList()
     await list.tabLoad(0)
     expect(list.loadingState).toBe(0)
     await list.nextPage()
@@ -148,7 +153,7 @@ describe('recruiting list: paging', () => {
     expect(list.loadingState).toBe(1)
     await list.nextPage()
     expect(list.loadingState).toBe(2)
-    expect(toasts).toEqual(['没有更多了'])
+    expect(told()).toEqual(['没有更多了'])
     const before = sent('/find-goods/select-demand-list/').length
     await list.nextPage()
     expect(sent('/find-goods/select-demand-list/').map((r) => formOf(r).start)).toEqual(['10', '20'])
@@ -171,11 +176,11 @@ describe('recruiting list: paging', () => {
   it('a failed page is asked again at the next bottom; bottoms during a load ask the page after it once', async () => {
     dealer()
     const server = await getServer()
-    const { list, toasts } = newList()
+    const { list } = newList()
     await list.tabLoad(0)
     server.mock.enqueue('/find-goods/select-demand-list/', { status: 500 })
     await list.nextPage()
-    expect(toasts).toEqual(['系统繁忙，请稍后再试!'])
+    expect(told()).toEqual([NETWORK_ERROR_TEXT])
     await Promise.all([list.nextPage(), list.nextPage(), list.nextPage()])
     expect(sent('/find-goods/select-demand-list/').map((r) => formOf(r).start)).toEqual(['10', '10', '20'])
     expect(list.pager.items).toHaveLength(13)
@@ -202,13 +207,13 @@ describe('recruiting list: paging', () => {
   it('a pull-down replaces the list; a refused one keeps it', async () => {
     dealer()
     const server = await getServer()
-    const { list, toasts } = newList()
+    const { list } = newList()
     await list.tabLoad(0)
     await list.nextPage()
     server.mock.enqueue('/find-goods/select-demand-list/', { code: 0, message: '稍后再试' })
     await list.pullDown()
     expect(list.pager.items).toHaveLength(13)
-    expect(toasts).toEqual(['稍后再试'])
+    expect(told()).toEqual(['稍后再试'])
     await list.pullDown()
     expect(list.pager.items).toHaveLength(10)
     expect(list.loadingState).toBe(0)
@@ -231,9 +236,9 @@ describe('recruiting list: banners and columns', () => {
     [{ apply_state: 3, broker_role: 1 }, 0, { toast: '成为正式招商经纪人可邀请好友赚奖金' }],
     [{ apply_state: 3, broker_role: 2 }, 0, { invite: true }],
     [{ apply_state: 1 }, 0, { toast: '亲,招商经纪人在审核中哦~' }],
-    [{ apply_state: 2 }, 0, { url: '/pageDstr/pages/merchants-broker/merchants-broker?overrule=true' }],
-    [{ apply_state: 4 }, 0, { url: '/pageDstr/pages/merchants-broker/merchants-broker' }],
-    [undefined, 0, { url: '/pageDstr/pages/merchants-broker/merchants-broker' }],
+    [{ apply_state: 2 }, 0, { path: '/pageDstr/pages/merchants-broker/merchants-broker', params: { overrule: true } }],
+    [{ apply_state: 4 }, 0, { path: '/pageDstr/pages/merchants-broker/merchants-broker' }],
+    [undefined, 0, { path: '/pageDstr/pages/merchants-broker/merchants-broker' }],
     [undefined, 1, { publish: true }],
     [{ apply_state: 3, broker_role: 2 }, 2, null],
   ])('broker %j, banner %s', (broker, position, step) => {
@@ -247,6 +252,6 @@ describe('recruiting list: banners and columns', () => {
       [1, 3, 5],
       [2, 4],
     ])
-    expect(detailUrl(7)).toBe('/pageDstr/pages/findGoods/result?demand_id=7&back=isShow')
+    expect(detailPage(7)).toEqual({ path: '/pageDstr/pages/findGoods/result', params: { demand_id: '7', back: 'isShow' } })
   })
 })

@@ -19,8 +19,7 @@ describe('my shop: its logic', () => {
       { cloudShop: { shop_name: '鑫源云店', logo: '/l.png' }, src: '/l.png' },
     ],
     ['no cloud_shop group', { code: 1, data: {} }, { cloudShop: {}, src: '' }],
-    ['a refusal', { code: 0, message: '您还未开通云店' }, null],
-    ['a lost session', false, null],
+    ['nothing arrived', null, null],
   ])('%s', (_n, reply, head) => {
     expect(shopFromReply(reply)).toEqual(head)
   })

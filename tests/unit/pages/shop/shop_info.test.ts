@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import ShopPage from '@/pages/shop/shop_info.vue'
 import { callHook, mountWith, settle, storeSession } from '../../../support/app'
 import { callsOf, fake, installFakeStatistic } from '../../../support/uni'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 import { getServer } from '../../../support/server'
 
 beforeEach(() => installFakeStatistic())
@@ -93,14 +94,18 @@ describe('my shop: mounted', () => {
     expect(w.vm.showModal).toBe(false)
   })
 
-  it('a failed shop request shows the busy text and the page all the same', async () => {
+  it.each([
+    ['a failed shop request', { status: 500 }, [NETWORK_ERROR_TEXT]],
+    ['a refused one', { code: 0, message: '您还未开通云店' }, ['您还未开通云店']],
+    ['a refusal of another code', { code: 3, message: '店铺已关闭' }, ['店铺已关闭']],
+  ])('%s is told once, and the page shows all the same', async (_n, reply, told) => {
     storeSession(OWNER)
     const { mock } = await getServer()
-    mock.enqueue('/merge-cld-shop/my-shop/', { status: 500 })
+    mock.enqueue('/merge-cld-shop/my-shop/', reply)
     const w = mountWith(ShopPage, { global: { stubs } })
     await callHook(w, 'onLoad')
     await settle()
-    expect(fake().toasts.map((t) => t.title)).toContain('系统繁忙，请稍后再试!')
+    expect(fake().toasts.map((t) => t.title)).toEqual(told)
     expect(w.vm.displayFlag).toBe(true)
     expect(w.find('.shop__name').text()).toBe('')
   })

@@ -237,10 +237,10 @@ describe('the dealer and broker entries', () => {
   })
 
   it.each([
-    [-1, { url: '/pageDstr/pages/merchants-broker/merchants-broker' }],
-    [0, { url: '/pageDstr/pages/merchants-broker/merchants-broker' }],
+    [-1, { nav: '/pageDstr/pages/merchants-broker/merchants-broker', params: {} }],
+    [0, { nav: '/pageDstr/pages/merchants-broker/merchants-broker', params: {} }],
     [1, { toast: '亲,招商经纪人在审核中哦~' }],
-    [2, { url: '/pageDstr/pages/merchants-broker/merchants-broker?overrule=true' }],
+    [2, { nav: '/pageDstr/pages/merchants-broker/merchants-broker', params: { overrule: true } }],
     [3, null],
   ])('broker state %s', (state, step) => {
     expect(brokerStep(state)).toEqual(step)
@@ -248,10 +248,11 @@ describe('the dealer and broker entries', () => {
 
   it.each([
     ['code 1', () => Promise.resolve({ code: 1, data: {} }), true, []],
-    ['a refusal with its message', () => Promise.resolve({ code: 0, data: {}, message: '审核信息有误' }), false, ['审核信息有误']],
+    ['a refusal with its message (the client has shown it)', () => Promise.resolve({ code: 0, data: {}, message: '审核信息有误' }), false, []],
+    ['a refusal of another code with its message', () => Promise.resolve({ code: 2, data: {}, message: '审核信息有误' }), false, ['审核信息有误']],
     ['a refusal without one', () => Promise.resolve({ code: 2, data: {} }), false, ['系统繁忙，请稍后再试']],
     ['a lost session', () => Promise.resolve(false as const), false, []],
-    ['a failed request', () => Promise.reject({ errMsg: 'request:fail timeout' }), false, ['request:fail timeout']],
+    ['a failed request (the client has told it)', () => Promise.reject({ errMsg: 'request:fail timeout' }), false, []],
   ])('session refresh of an approved dealer: %s', async (_n, refresh, ok, toasts) => {
     const toast = vi.fn()
     expect(await refreshApproved(refresh as never, toast)).toBe(ok)
@@ -281,11 +282,11 @@ describe('order shortcuts', () => {
     const s = orderShortcuts(groups({ orderInfo: { order_submited_qty: 0, order_deliver_qty: 150, order_receive_qty: '3', rights_qty: 1 } }))
     expect(s.map((x) => x.badge)).toEqual(['', '99+', '3', '1', ''])
     expect(s.map(shortcutUrl)).toEqual([
-      '/pageDstr/pages/order/order_list/order_list?orderState=a',
-      '/pageDstr/pages/order/order_list/order_list?orderState=b',
-      '/pageDstr/pages/order/order_list/order_list?orderState=c',
+      '/pageDstr/pages/order/order_list/order_list?&orderState=a',
+      '/pageDstr/pages/order/order_list/order_list?&orderState=b',
+      '/pageDstr/pages/order/order_list/order_list?&orderState=c',
       '/pageDstr/pages/rights/rights_list/rights_list',
-      '/pageDstr/pages/order/order_list/order_list?orderState=',
+      '/pageDstr/pages/order/order_list/order_list?&orderState=',
     ])
     expect(orderShortcuts(groups()).every((x) => x.badge === '')).toBe(true)
   })
