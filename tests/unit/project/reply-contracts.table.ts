@@ -794,7 +794,7 @@ export const CONTRACTS: Contract[] = [
     call: 'order.reqOrderDetail',
     as: 'seed-dealer',
     args: { id: 8001 },
-    readers: ['pageDstr/pages/order/order_pay/order_pay.vue'],
+    readers: ['pageDstr/pages/order/order_pay/order_pay.vue', 'pageDstr/pages/order/order_pay/channels.ts'],
     fields: {
       order_info: 'object',
       'order_info.order_state': 'number',
