@@ -903,7 +903,7 @@ export const CONTRACTS: Contract[] = [
     call: 'address.getUserAddressList',
     as: 'seed-dealer',
     args: { user_role: 2 },
-    readers: ['pageDstr/pages/address/address.vue', 'pageDstr/pages/address/addressBook.ts'],
+    readers: ['pageDstr/pages/address/address.vue', 'pageDstr/pages/address/addressBook.ts', 'pageDstr/components/address-form/bookWiring.ts'],
     fields: {
       address_list: 'array',
       'address_list.0.id': 'number',
