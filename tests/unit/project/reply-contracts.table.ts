@@ -788,7 +788,7 @@ export const CONTRACTS: Contract[] = [
     call: 'order.reqOrderDetail',
     as: 'seed-dealer',
     args: { id: 8001 },
-    readers: ['pageDstr/pages/order/order_pay/order_pay.vue'],
+    readers: ['pageDstr/pages/order/order_pay/order_pay.vue', 'pageDstr/pages/order/order_pay/channels.ts'],
     fields: {
       order_info: 'object',
       'order_info.order_state': 'number',
@@ -897,7 +897,7 @@ export const CONTRACTS: Contract[] = [
     call: 'address.getUserAddressList',
     as: 'seed-dealer',
     args: { user_role: 2 },
-    readers: ['pageDstr/pages/address/address.vue', 'pageDstr/pages/address/addressBook.ts'],
+    readers: ['pageDstr/pages/address/address.vue', 'pageDstr/pages/address/addressBook.ts', 'pageDstr/components/address-form/bookWiring.ts'],
     fields: {
       address_list: 'array',
       'address_list.0.id': 'number',

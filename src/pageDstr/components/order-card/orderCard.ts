@@ -145,6 +145,49 @@ export function cardButtons(value: unknown, payShown: boolean): CardButtons {
   }
 }
 
+/**
+ * How an order button is drawn: `red` filled, `plain` outlined, `hairline`
+ * outlined with a thin line, `border` the thin outline of the bordered look.
+ */
+export type ButtonLook = 'red' | 'plain' | 'hairline' | 'border'
+
+/**
+ * One button of an order's action bar (or of a goods line): `key` names its
+ * class (`order-card__<key>`), `action` the method its tap runs, `waits` that
+ * it spins while an action of the order is under way.
+ */
+export interface OrderButton<Action extends string | null = string> {
+  key: string
+  text: string
+  look: ButtonLook
+  action: Action
+  waits?: boolean
+}
+
+/** The draw of each look: whether outlined and whether with a thin line. */
+export const LOOK_PLAIN: Record<ButtonLook, boolean> = { red: false, plain: true, hairline: true, border: true }
+export const LOOK_HAIRLINE: Record<ButtonLook, boolean> = { red: false, plain: false, hairline: true, border: true }
+
+/** Keeps the rows whose flag is set, in their order. */
+export function shownButtons<B extends OrderButton<string | null>>(rows: [boolean, B][]): B[] {
+  return rows.filter(([shown]) => shown).map(([, row]) => row)
+}
+
+export type CardAction = 'goInfo' | 'goLogistic' | 'openService' | 'goSales' | 'deleteOrder' | 'reBuy' | 'handleGood'
+
+/** The action bar's buttons of the platform's own kind, in their order (the payment reminder is the platform's share button, drawn apart). */
+export function cardButtonRows(b: CardButtons): OrderButton<CardAction>[] {
+  return shownButtons<OrderButton<CardAction>>([
+    [b.payGo, { key: 'pay-go', text: '继续付款', look: 'red', action: 'goInfo' }],
+    [b.logistic, { key: 'logistic', text: '查看物流', look: 'hairline', action: 'goLogistic' }],
+    [b.remindShip, { key: 'remind-ship', text: '催发货', look: 'red', action: 'openService' }],
+    [b.rights, { key: 'rights', text: '维权查看', look: 'red', action: 'goSales' }],
+    [b.remove, { key: 'delete', text: '删除订单', look: 'hairline', action: 'deleteOrder', waits: true }],
+    [b.rebuy, { key: 'rebuy', text: '再次购买', look: 'border', action: 'reBuy' }],
+    [b.receipt, { key: 'receipt', text: '确认收货', look: 'red', action: 'handleGood', waits: true }],
+  ])
+}
+
 export interface Target {
   url: string
   params?: Record<string, unknown>

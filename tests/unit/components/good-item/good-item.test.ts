@@ -1,60 +1,20 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { defineComponent, h } from 'vue'
 import GoodItem from '@/components/good-item/good-item.vue'
 import appEnv from '@/config/env'
-import { mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
+import { mountWith, settle, useFakeClock } from '../../../support/app'
+import { HOUR, NOW, OWNER, POSTER, PriceAdjustStub, RECOMMEND, global, goodsRecord, sec, storeOwner } from '../goods.fixture'
 import { fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
-import { OUTCOME_ABSENT_TEXT, OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
 
 // the phone app sends analytics points to the runtime's statistics module
 beforeEach(() => installFakeStatistic())
 
-const POSTER = '/merge-cld-shop/wx_goods_ad_img/'
-const RECOMMEND = '/merge-cld-shop/save-recommend/'
-const NOW = new Date('2026-03-02T10:00:00+08:00').getTime()
-const sec = (ms: number) => Math.floor(ms / 1000)
-const HOUR = 3600 * 1000
-
-/** The price popup as its host sees it: the properties it is given. */
-const PriceAdjustStub = defineComponent({
-  name: 'price-adjust',
-  props: { showChangePrice: Boolean, goodsList: Object },
-  setup: (props) => () => h('div', { class: 'price-adjust-stub', 'data-open': String(props.showChangePrice) }),
-})
-
-const GOODS = {
-  biz_id: 3001,
-  goods_name: '海岚对开门冰箱',
-  showcase_img_url: '/goods/3001.jpg',
-  goods_type: 0,
-  sale_price: 2499,
-  presale_price: 0,
-  market_price: 2999,
-  brand_name: '海岚',
-  goods_model_name: 'BCD-520',
-  tag: ['专利商品', '爆款'],
-  goods_card_list: [{ title: '满1000减50' }, { title: '第二张' }],
-  mini_qty: 2,
-  sales: 12345,
-  shop_ch: '',
-  province_name: '广东省',
-  city_name: '佛山市',
-  shop_name: '顺德电器厂',
-  shop_biz_id: 601,
-  profit: '120.00',
-  if_recommend: 0,
-  act_cpn_goods_id: 77,
-  label_name_list: ['限时特惠'],
-}
+const GOODS = goodsRecord()
 
 type Wrapper = ReturnType<typeof mountWith>
 
 function mountTile(props: Record<string, unknown> = {}) {
-  return mountWith(GoodItem, {
-    props: { item: GOODS, role: 4, iDentity: 1, ...props },
-    global: { components: { 'price-adjust': PriceAdjustStub } },
-  })
+  return mountWith(GoodItem, { props: { item: GOODS, ...OWNER, ...props }, global })
 }
 
 const titles = () => fake().toasts.map((t) => t.title)
@@ -62,9 +22,7 @@ const reports = () => fake().reports.map((r) => r.name)
 const priceText = (w: Wrapper) => w.find('.good-item__price').text()
 const query = (url = '') => Object.fromEntries(new URLSearchParams(url.split('?')[1] || ''))
 
-beforeEach(() => {
-  storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }], cloud_shop: { apply_state: 1 } })
-})
+beforeEach(() => storeOwner())
 
 describe('goods tile: what it shows', () => {
   it('a buyer sees labels, price, minimum batch, heat and the supplier line', () => {
@@ -178,20 +136,6 @@ describe('goods tile: what it shows', () => {
       expect(priceText(w)).toBe('￥价格面议')
       expect(w.find('.good-item__name').text()).toBe('')
     }
-  })
-
-  it('the picture keeps 372rpx until it has loaded, then is as high as it is wide', async () => {
-    const w = mountTile()
-    const img = w.find('.good-item__image')
-    // the test DOM drops rpx lengths, so the placeholder is read from the tile
-    expect(w.vm.imageHeight).toBe('372rpx')
-    const exec = vi.fn()
-    ;(uni as any).createSelectorQuery = () => ({
-      in: () => ({ select: () => ({ boundingClientRect: (cb: (r: unknown) => void) => (cb({ width: 171.5 }), { exec }) }) }),
-    })
-    await img.trigger('load')
-    expect(img.attributes('style')).toContain('height: 171.5px')
-    expect(exec).toHaveBeenCalled()
   })
 })
 
@@ -337,74 +281,6 @@ describe('goods tile: taps', () => {
     expect(w.findComponent({ name: 'share' }).exists()).toBe(false)
     for (const t of toasts) expect(titles()).toContain(t)
     expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
-  })
-
-  it.each([
-    [0, '加入成功', 'Click_CloudGoodsState'],
-    [1, '移出成功', 'Click_CloudGoodsSavePrice'],
-  ])('a toggle from %s toasts %s, reports the change and tells the app, leaving the flag', async (flag, toast, point) => {
-    const item = { ...GOODS, if_recommend: flag }
-    const heard: unknown[] = []
-    uni.$on('changeRecommend', (r: unknown) => heard.push(r))
-    const w = mountTile({ item })
-    await w.find('.good-item__recommend').trigger('click')
-    await settle()
-    expect((await getServer()).mock.requests(RECOMMEND).map((r: any) => r.body)).toEqual([{ id: '3001', goods_type: '0' }])
-    expect(titles()).toEqual([toast])
-    expect(reports()).toEqual([point])
-    expect(heard).toEqual([item])
-    expect(item.if_recommend).toBe(flag)
-    expect(w.find('.good-item__recommend').text()).toBe(flag ? '移出推荐' : '加入推荐')
-    expect(fake().loading).toEqual([{ type: 'show', title: '加载中', mask: true }, { type: 'hide' }])
-    expect(fake().nav).toEqual([])
-  })
-
-  it.each([
-    ['code 0', { code: 0, message: '非店主无法操作' }, '非店主无法操作'],
-    ['no numeric code', { raw: JSON.stringify({ message: '好' }) }, '好'],
-    ['a lost session', { code: -1, message: '登录失效' }, undefined],
-  ])('a toggle answered with %s sends nothing and hides the indicator', async (_c, reply, toast) => {
-    ;(await getServer()).mock.enqueue(RECOMMEND, reply)
-    const heard: unknown[] = []
-    uni.$on('changeRecommend', (r: unknown) => heard.push(r))
-    const w = mountTile()
-    await w.find('.good-item__recommend').trigger('click')
-    await settle()
-    expect(heard).toEqual([])
-    expect(reports()).toEqual([])
-    if (toast) expect(titles()).toContain(toast)
-    expect(titles()).not.toContain('加入成功')
-    expect(fake().loading.filter((l) => l.title === '加载中')).toHaveLength(1)
-    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
-  })
-
-  // goods 7002 is not among the seeded shop's recommendations; the tile shows it as not recommended
-  it.each([
-    ['the server added it', { acted: true, status: 502 }, 1, '加入成功'],
-    ['nothing was done', { status: 500 }, 0, OUTCOME_ABSENT_TEXT],
-  ])('a toggle whose reply is lost reads the goods again: %s', async (_c, lost, heardCount, told) => {
-    const server = await getServer()
-    server.mock.enqueue(RECOMMEND, lost)
-    const item = { ...GOODS, biz_id: 7002, if_recommend: 0 }
-    const heard: unknown[] = []
-    uni.$on('changeRecommend', (r: unknown) => heard.push(r))
-    const w = mountTile({ item })
-    await w.find('.good-item__recommend').trigger('click')
-    await settle()
-    expect(titles()).toEqual(expect.arrayContaining([OUTCOME_UNKNOWN_TEXT, told]))
-    expect(server.mock.requests('/merge-zovev/goods-info/')).toHaveLength(1)
-    // the host flips its copy on the event, so it hears it only when the server holds the new state
-    expect(heard).toEqual(heardCount ? [item] : [])
-    expect(item.if_recommend).toBe(0)
-    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
-  })
-
-  it('a second tap while a toggle is under way sends no second request', async () => {
-    const w = mountTile()
-    await w.find('.good-item__recommend').trigger('click')
-    await w.find('.good-item__recommend').trigger('click')
-    await settle()
-    expect((await getServer()).mock.requests(RECOMMEND)).toHaveLength(1)
   })
 })
 

@@ -1,65 +1,27 @@
 import { readRecommended } from '@/actions/recommend'
 import { OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
+import { reactive } from 'vue'
 import GoodsCard from '@/components/goods-card/goods-card.vue'
 import GoodItem from '@/components/good-item/good-item.vue'
 import appEnv from '@/config/env'
 import { build } from '@/config/build'
-import { mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
+import { mountWith, settle, useFakeClock } from '../../../support/app'
+import { DEALER, HOUR, NOW, POSTER, PriceAdjustStub, RECOMMEND, global, goodsRecord, sec, storeOwner } from '../goods.fixture'
 import { callsOf, fake, installFakeStatistic } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
 // the phone app sends analytics points to the runtime's statistics module
 beforeEach(() => installFakeStatistic())
 
-const POSTER = '/merge-cld-shop/wx_goods_ad_img/'
-const RECOMMEND = '/merge-cld-shop/save-recommend/'
-const NOW = new Date('2026-03-02T10:00:00+08:00').getTime()
-const HOUR = 3600 * 1000
-const sec = (ms: number) => Math.floor(ms / 1000)
-
-const PriceAdjustStub = defineComponent({
-  name: 'price-adjust',
-  props: { showChangePrice: Boolean, goodsList: Object },
-  setup: (props) => () => h('div', { class: 'price-adjust-stub', 'data-open': String(props.showChangePrice) }),
-})
-
-const GOODS = {
-  biz_id: 3001,
-  goods_name: '海岚对开门冰箱',
-  showcase_img_url: '/goods/3001.jpg',
-  shop_ch_name: 'POP',
-  goods_type: 0,
-  sale_price: 2499,
-  presale_price: 0,
-  market_price: 2999,
-  brand_name: '海岚',
-  goods_model_name: '',
-  tag: ['专利商品', '爆款'],
-  goods_card_list: [{ title: '满1000减50' }],
-  label_name_list: ['限时特惠'],
-  mini_qty: 2,
-  sales: 12345,
-  shop_ch: '',
-  province_name: '广东省',
-  city_name: '佛山市',
-  shop_name: '顺德电器厂',
-  shop_biz_id: 601,
-  profit: '120.00',
-  if_recommend: 0,
-  act_cpn_goods_id: 77,
-}
+const GOODS = goodsRecord({ shop_ch_name: 'POP', goods_model_name: '', goods_card_list: [{ title: '满1000减50' }] })
 
 const goods = (n: number, patch: Record<string, unknown> = {}) => ({ ...GOODS, biz_id: 3000 + n, goods_name: '商品' + n, ...patch })
 
 type Wrapper = ReturnType<typeof mountWith>
 
 function mountList(list: unknown[], props: Record<string, unknown> = {}) {
-  return mountWith(GoodsCard, {
-    props: { categorySecList: list, sortByType: 'single', role: 2, iDentity: 0, ...props },
-    global: { components: { 'price-adjust': PriceAdjustStub } },
-  })
+  return mountWith(GoodsCard, { props: { categorySecList: list, sortByType: 'single', ...DEALER, ...props }, global })
 }
 
 const rows = (w: Wrapper) => w.findAll('.goods-card__row')
@@ -68,9 +30,7 @@ const titles = () => fake().toasts.map((t) => t.title)
 const reports = () => fake().reports.map((r) => r.name)
 const query = (url = '') => Object.fromEntries(new URLSearchParams(url.split('?')[1] || ''))
 
-beforeEach(() => {
-  storeSession({ session_key: 'seed-owner', user_role: 4, user_role_list: [{ user_role: 2 }, { user_role: 4 }], cloud_shop: { apply_state: 1 } })
-})
+beforeEach(() => storeOwner())
 
 afterEach(() => {
   build.target = 'app'

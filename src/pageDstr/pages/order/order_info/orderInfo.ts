@@ -7,6 +7,7 @@ import { flag, list, num, record, text } from '@/common/read'
 import { urlEncode } from '@/common/basics'
 import { ORDER_STATE, ORDER_TYPE, goodsRole, orderType } from '@/common/orderState'
 import { CLOUD_PAY, DEALER_PAY, GOODS_DETAIL, RIGHTS_CUSTOMER_PAGE, RIGHTS_DETAIL } from '@/common/pages'
+import { shownButtons, type OrderButton } from '@/pageDstr/components/order-card/orderCard'
 
 /** A goods line of the order detail. */
 export interface DetailLine {
@@ -180,6 +181,21 @@ export function lineButtons(lineValue: unknown, typeValue: unknown, state: unkno
   }
 }
 
+export type LineAction = 'goLogistic' | 'goSales' | 'goSaleDetail' | 'goGoodsInfo'
+
+/** The buttons of one goods line as drawn (`order-info__<key>`), in their order; "再次购买" opens the line's goods. */
+export function lineButtonRows(lineValue: unknown, typeValue: unknown, state: unknown): OrderButton<LineAction>[] {
+  const b = lineButtons(lineValue, typeValue, state)
+  return shownButtons<OrderButton<LineAction>>([
+    [b.logistic, { key: 'logistic', text: '查看物流', look: 'hairline', action: 'goLogistic' }],
+    [b.apply, { key: 'apply', text: '申请售后', look: 'plain', action: 'goSales' }],
+    [b.rightsView, { key: 'rights', text: '维权查看', look: 'plain', action: 'goSaleDetail' }],
+    [b.afsDone, { key: 'afs-done', text: AFS_DONE_TEXT, look: 'plain', action: 'goSaleDetail' }],
+    [b.rightsStatus !== '', { key: 'rights-status', text: b.rightsStatus, look: 'plain', action: 'goSaleDetail' }],
+    [b.rebuy, { key: 'rebuy', text: '再次购买', look: 'plain', action: 'goGoodsInfo' }],
+  ])
+}
+
 export interface BottomBar {
   payGo: boolean
   payRemind: boolean
@@ -203,6 +219,18 @@ export function bottomBar(typeValue: unknown, state: unknown, payShown: boolean)
 
 /** Whether the bottom bar has anything in it: a completed order has no bar at all. */
 export const barShown = (bar: BottomBar): boolean => bar.payGo || bar.payRemind || bar.refundAsk || bar.remove || bar.remindShip
+
+export type BarAction = 'goPay' | 'openAsk' | 'deleteOrder'
+
+/** The bottom bar's buttons as drawn (`order-info__<key>`), in their order (the payment reminder is the platform's share button, drawn apart). */
+export function barButtonRows(bar: BottomBar): OrderButton<BarAction>[] {
+  return shownButtons<OrderButton<BarAction>>([
+    [bar.payGo, { key: 'pay', text: '继续付款', look: 'red', action: 'goPay' }],
+    [bar.refundAsk, { key: 'refund', text: '申请退款', look: 'plain', action: 'openAsk' }],
+    [bar.remove, { key: 'delete', text: '删除订单', look: 'plain', action: 'deleteOrder', waits: true }],
+    [bar.remindShip, { key: 'remind', text: '催发货', look: 'plain', action: 'openAsk' }],
+  ])
+}
 
 /** The goods of a line, in the role of the order type. */
 export function goodsUrl(lineValue: unknown, typeValue: unknown): string {

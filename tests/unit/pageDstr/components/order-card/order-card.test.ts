@@ -131,6 +131,30 @@ describe('order card view', () => {
     expect(w.text()).toContain('应付款:￥')
   })
 
+  it.each<[string, Partial<OrderItem>, string, string[], string | null]>([
+    ['继续付款 opens the detail', { biz_id: 8001 }, 'pay-go', ['/pageDstr/pages/order/order_info/order_info?&biz_id=8001'], null],
+    ['查看物流 opens the logistics', { order_state_name: 'b' }, 'logistic', ['/pageDstr/pages/order_logistic/order_logistic?&orderId=1'], null],
+    [
+      '维权查看 opens the case',
+      { order_state_name: 'c', order_refund: '售后成功' },
+      'rights',
+      ['/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer?&rightsId=91'],
+      null,
+    ],
+    ['再次购买 opens the goods', { order_state_name: 'e' }, 'rebuy', ['/pageDstr/pages/goods/goods_info/goods_info?&goodsId=7&role=2'], null],
+    ['删除订单 asks first', { order_state_name: 'e' }, 'delete', [], '确认要删除此订单吗？'],
+    ['确认收货 asks first', { order_state_name: 'c', order_refund: '售后成功' }, 'receipt', [], '确认收到货了吗？'],
+  ])('a tap on %s and not the card', async (_case, fields, key, urls, question) => {
+    storeSession(DEALER)
+    fake().modalAnswers.push({ confirm: false, cancel: true })
+    const w = mountCard(order({ dated_time: Math.floor(Date.now() / 1000) + 3600, ...fields }))
+    await settle()
+    await w.find(`[custom-class="order-card__${key}"]`).trigger('click')
+    await settle()
+    expect(fake().nav.map((n) => n.url)).toEqual(urls)
+    expect(fake().modals.map((m) => m.content)).toEqual(question ? [question] : [])
+  })
+
   it.each(['.ask-email__tips', '.ask-email__cancel'])('a tap on %s of the "催发货" prompt stays in the prompt', async (target) => {
     storeSession(DEALER)
     const w = mountCard(order({ order_state_name: 'b', type: 3, order_no: 'KQ1' }))

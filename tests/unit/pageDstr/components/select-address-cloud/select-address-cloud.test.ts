@@ -23,6 +23,35 @@ describe('pick-up address chooser', () => {
     expect((w.emitted('change')![0][0] as any).id).toBe(602)
   })
 
+  it('hides while the delete dialog is open and reads the book again once it closes, also after "取消"', async () => {
+    const { mock } = await getServer()
+    const w = mountWith(SelectAddressCloud, { props: { visible: true } })
+    await (w.vm as any).getUserAddress()
+    await settle()
+    const lists = mock.requests('/merge-zovev/address-list/').length
+    let hiddenWhileAsked: unknown
+    fake().modalAnswers.push({ confirm: false, cancel: true })
+    const showModal = uni.showModal
+    uni.showModal = ((o: any) => ((hiddenWhileAsked = (w.vm as any).hidden), showModal(o))) as typeof uni.showModal
+    ;(w.vm as any).delAdd((w.vm as any).list[0])
+    await settle()
+    uni.showModal = showModal
+    expect(hiddenWhileAsked).toBe(true)
+    expect((w.vm as any).hidden).toBe(false)
+    expect(mock.requests('/merge-zovev/address-del/')).toHaveLength(0)
+    expect(mock.requests('/merge-zovev/address-list/')).toHaveLength(lists + 1)
+  })
+
+  it('a refused default is told with its message', async () => {
+    const { mock } = await getServer()
+    const w = mountWith(SelectAddressCloud, { props: { visible: true } })
+    await (w.vm as any).getUserAddress()
+    mock.enqueue('/merge-zovev/address-default-save/', { code: 2, message: '地址已停用' })
+    await (w.vm as any).setDefAdd((w.vm as any).list[1])
+    await settle()
+    expect(fake().toasts.map((t) => t.title)).toContain('地址已停用')
+  })
+
   it('"确定" with only a province chosen keeps the popup open and the form region unchanged', async () => {
     const w = mountWith(SelectAddressCloud, { props: { visible: true } })
     const vm = w.vm as any

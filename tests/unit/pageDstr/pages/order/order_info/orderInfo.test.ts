@@ -1,10 +1,12 @@
 import { describe, it, expect } from 'vitest'
 import {
+  barButtonRows,
   barShown,
   bottomBar,
   bottomColor,
   cloudPayUrl,
   dealerPayUrl,
+  lineButtonRows,
   lineButtons,
   orderArrived,
   orderLogBottom,
@@ -41,6 +43,67 @@ describe('"申请售后" on a goods line', () => {
     expect(lineButtons({ is_delivered: 1 }, 3, 'b').logistic).toBe(true)
     expect(lineButtons({}, 2, 'e').logistic).toBe(true)
     expect(lineButtons({}, 1, 'b').logistic).toBe(false)
+  })
+})
+
+describe('the buttons as drawn', () => {
+  const drawn = (rows: { key: string; text: string; look: string; action: string; waits?: boolean }[]) =>
+    rows.map((b) => [b.key, b.text, b.look, b.action, !!b.waits])
+
+  it.each([
+    ['an unpaid order: none', {}, 3, 'a', []],
+    [
+      'a mall line delivered, with a case under way',
+      { is_delivered: 1, afs_id: 5, afs_state_view: 2, rightsinfo_status: '处理中' },
+      3,
+      'c',
+      [
+        ['logistic', '查看物流', 'hairline', 'goLogistic', false],
+        ['rights', '维权查看', 'plain', 'goSaleDetail', false],
+        ['rights-status', '处理中', 'plain', 'goSaleDetail', false],
+      ],
+    ],
+    [
+      'a received line that may apply',
+      { can_apply_afs: 1 },
+      2,
+      'f',
+      [
+        ['logistic', '查看物流', 'hairline', 'goLogistic', false],
+        ['apply', '申请售后', 'plain', 'goSales', false],
+        ['rebuy', '再次购买', 'plain', 'goGoodsInfo', false],
+      ],
+    ],
+    [
+      'a completed line paid out',
+      { can_apply_afs: 0, afs_state_view: 9, afs_id: 5 },
+      3,
+      'd',
+      [
+        ['afs-done', '售后成功', 'plain', 'goSaleDetail', false],
+        ['rebuy', '再次购买', 'plain', 'goGoodsInfo', false],
+      ],
+    ],
+  ])('the line buttons of %s', (_n, line, type, state, expected) => {
+    expect(drawn(lineButtonRows(line, type, state))).toEqual(expected)
+  })
+
+  it.each([
+    ['an unpaid mall order within its time', 3, 'a', true, [['pay', '继续付款', 'red', 'goPay', false]]],
+    ['an unpaid customer order: its reminder is the share button, drawn apart', 1, 'a', true, []],
+    [
+      'a mall order waiting to ship',
+      3,
+      'b',
+      false,
+      [
+        ['refund', '申请退款', 'plain', 'openAsk', false],
+        ['remind', '催发货', 'plain', 'openAsk', false],
+      ],
+    ],
+    ['a cancelled order', 2, 'e', false, [['delete', '删除订单', 'plain', 'deleteOrder', true]]],
+  ])('the bar buttons of %s', (_n, type, state, payShown, expected) => {
+    expect(drawn(barButtonRows(bottomBar(type, state, payShown)))).toEqual(expected)
   })
 })
 

@@ -203,6 +203,22 @@ describe('payment page', () => {
     expect(vm.smsText).toBe('获取验证码')
   })
 
+  it('the kinds list and the SMS popup take taps and the typed code: the balance kind, its button, the send and the confirm send that code', async () => {
+    const { mock } = await getServer()
+    const w = await open()
+    const kind = w.findAll('.op-kind').find((k) => k.text().includes('余额支付'))!
+    await kind.trigger('click')
+    expect(kind.find('.op-kind__radio--on').exists()).toBe(true)
+    await w.find('.op-pay__button').trigger('click')
+    await w.find('.op-sms__send').trigger('click')
+    await settle()
+    expect(mock.requests('/zovev/get-pay-verify/')).toHaveLength(1)
+    await w.find('.op-sms__code').setValue('12345')
+    await w.find('.op-sms__confirm').trigger('click')
+    await settle()
+    expect(mock.requests('/zovev/biz-goods-balance-pay/').map((r: any) => r.body.verify)).toEqual(['12345'])
+  })
+
   const told = (message: string) => [...fake().toasts.map((t) => t.title), ...fake().modals.map((m) => m.content)].filter((t) => t === message)
 
   it('a wrong code is refused with its message once, the popup closes and the buttons are free again', async () => {

@@ -1,0 +1,192 @@
+/**
+ * The outside payment channels of the dealer payment page: Alipay (the app's
+ * sheet, or the web cashier for `ALI_WEB`), WeChat Pay and the token payment
+ * through the WeChat mini-program. Each runs on the page (`ChannelPage`): its
+ * order, its amounts, its tap guard and the steps it shares with the SMS
+ * payments (`report`, `hold`, `release`, `paid`, `refusal`, `toDetail`).
+ */
+import { WEB_VIEW_PAGE, TOKEN_PAY_PAGE } from '@/common/pages'
+import { reqAliPayment, reqChangePayTime, reqDelPayTime, reqMediAliPayment, reqOrderDetail, reqWechatPayment } from '@/api/order'
+import { grantTokenPay } from '@/api/tokenPay'
+import { BUSY_RETRY_TEXT, SILENT, isEnvelope, isSuccess } from '@/api/reply'
+import { sendChange } from '@/api/outcome'
+import { int, num, record, text, type Dict } from '@/common/read'
+import type { TapGuard } from '@/common/tapGuard'
+import { isMpWeixin } from '@/config/build'
+import { requestPayment, type PaymentRequest } from '@/platform/payment'
+import { findWechatService, isWechatInstalled } from '@/platform/wechat'
+import { ALI_WEB, CAN_PAY_STATES, launchTypeOf, mpFields, webPayUrl } from './payKinds'
+
+const TOKEN_PAGE = TOKEN_PAY_PAGE + '?payToken='
+
+/** What a channel reads and calls on the payment page. */
+export interface ChannelPage {
+  orderId: string
+  bonusAmount: string
+  integralAmount: string
+  curPaymentType: number
+  /** the amount due as handed to the payment sheet */
+  salePriceCount: string
+  /** the page has been left: late outcomes are still reported, but it navigates no more */
+  left: boolean
+  /** a web cashier was opened: the next show leaves for the result page */
+  isGoto: boolean
+  saveOrderDisabled: boolean
+  paying: TapGuard
+  $toast(message: string): void
+  report(): void
+  hold(): void
+  release(): void
+  paid(payMode?: string): void
+  refusal(reply: unknown): void
+  toDetail(): void
+}
+
+/** Tells the server an outside payment succeeded; a lost report is checked against the order and sent once more while it is unpaid. */
+export async function reportPaid(orderId: string) {
+  const first = await sendChange(reqChangePayTime({ orderId }), () => undefined, SILENT)
+  if (first.outcome !== 'unknown') return
+  const reply = await reqOrderDetail({ id: orderId }).catch(() => null)
+  const state = isSuccess(reply) ? int(record<Dict>(record<Dict>(reply.data).order_info).order_state, -1) : -1
+  if (CAN_PAY_STATES.includes(state)) await reqChangePayTime({ orderId }).catch(() => undefined)
+}
+
+/** Runs the channel's sheet; its outcome is handled whenever it comes, also after the page was left. */
+function channel(page: ChannelPage, req: PaymentRequest, onPaid: () => void, onFailed: () => void) {
+  const orderId = page.orderId
+  return requestPayment({ amount: page.salePriceCount, ...req }).then(
+    () => {
+      void reportPaid(orderId)
+      onPaid()
+    },
+    () => {
+      // after the page was left the outcome is still reported, but the page the user went to shows nothing of it
+      if (!page.left) page.$toast('支付失败')
+      reqDelPayTime({ orderId }).catch(() => undefined)
+      onFailed()
+    },
+  )
+}
+
+export function aliPay(page: ChannelPage) {
+  return page.paying.run(async () => {
+    page.report()
+    page.hold()
+    const body = { orderId: page.orderId, bonus_amount: page.bonusAmount, integral_amount: page.integralAmount }
+    if (page.curPaymentType === ALI_WEB) return webPay(page, body)
+    let sheet: Promise<void> | null = null
+    try {
+      const reply = await reqAliPayment(body)
+      if (isSuccess(reply)) {
+        const orderString = text(record<Dict>(reply.data).url_encode_params)
+        sheet = channel(
+          page,
+          { provider: 'alipay', orderInfo: orderString },
+          () => page.paid('appAliPay'),
+          () => page.release(),
+        )
+      } else page.refusal(reply)
+    } catch {
+      page.$toast(BUSY_RETRY_TEXT)
+    }
+    // the sheet may still be open: its outcome is handled when it arrives
+    page.toDetail()
+    void sheet
+  })
+}
+
+async function webPay(page: ChannelPage, body: Dict) {
+  try {
+    const reply = await reqMediAliPayment(body)
+    const code = isEnvelope(reply) ? reply.code : undefined
+    if (reply === false || (code !== undefined && code !== 0)) return
+    const url = webPayUrl(record<Dict>(record<Dict>(reply).data).result)
+    if (!url) {
+      page.$toast(BUSY_RETRY_TEXT)
+      return
+    }
+    uni.navigateTo({
+      url: WEB_VIEW_PAGE + '?longQuery=' + encodeURIComponent(JSON.stringify({ url })),
+      success: () => {
+        page.isGoto = true
+        page.paying.lock()
+      },
+    })
+  } catch {
+    page.$toast(BUSY_RETRY_TEXT)
+  }
+}
+
+export function wechatPay(page: ChannelPage) {
+  return page.paying.run(async () => {
+    page.hold()
+    try {
+      const reply = await reqWechatPayment({ orderId: page.orderId, bonus_amount: page.bonusAmount, integral_amount: page.integralAmount })
+      if (!isSuccess(reply)) {
+        page.refusal(reply)
+        return
+      }
+      if (num(reply.parameters, 0) === 1 && text(reply.parameters).length <= 1) {
+        page.paid()
+        page.toDetail()
+        return
+      }
+      page.report()
+      let req: PaymentRequest
+      if (isMpWeixin()) {
+        const fields = mpFields(reply.parameters)
+        if (!fields) {
+          page.$toast(BUSY_RETRY_TEXT)
+          return
+        }
+        req = { provider: 'wxpay', fields }
+      } else {
+        if (!isWechatInstalled()) {
+          page.$toast('当前环境未安装微信!')
+          return
+        }
+        req = { provider: 'wxpay', orderInfo: reply.parameters_dict }
+      }
+      // one attempt at a time: the guard holds until the sheet has answered
+      await channel(
+        page,
+        req,
+        () => {
+          page.paid(isMpWeixin() ? undefined : 'appWeChatPay')
+          page.toDetail()
+        },
+        () => {
+          page.toDetail()
+          page.release()
+        },
+      )
+    } catch {
+      page.$toast(BUSY_RETRY_TEXT)
+    } finally {
+      if (!page.left) page.release()
+    }
+  })
+}
+
+export function tokenPay(page: ChannelPage) {
+  return page.paying.run(async () => {
+    page.report()
+    if (isMpWeixin()) return
+    page.saveOrderDisabled = true
+    try {
+      const reply = await grantTokenPay({ id: page.orderId })
+      if (!isSuccess(reply)) {
+        page.refusal(reply)
+        return
+      }
+      const service = await findWechatService()
+      if (service && service.launchMiniProgram) {
+        service.launchMiniProgram({ id: text(reply.wx_app_id), path: TOKEN_PAGE + text(reply.pay_token), type: launchTypeOf(reply.launch_type) })
+      }
+    } catch {
+      page.$toast(BUSY_RETRY_TEXT)
+    } finally {
+      page.release()
+    }
+  })
+}
