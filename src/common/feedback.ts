@@ -248,6 +248,9 @@ export function goPage(how: PageMove, path: string, params: Record<string, unkno
  * to a page of its own.
  */
 export function goBack(delta = 1): Promise<boolean> {
+  // the web build goes "back" from a page opened first without failing: the stack says there is none
+  const stack = typeof getCurrentPages === 'function' ? getCurrentPages() : undefined
+  if (Array.isArray(stack) && stack.length === 1) return Promise.resolve(false)
   return new Promise((resolve) => {
     try {
       uni.navigateBack({ delta, success: () => resolve(true), fail: () => resolve(false) })

@@ -226,4 +226,14 @@ describe('goPage and goBack', () => {
     expect(await goBack()).toBe(false)
     expect(fake().toasts).toEqual([])
   })
+
+  it('goBack from the only page on the stack goes nowhere and gives false (the web build would not fail)', async () => {
+    ;(globalThis as any).getCurrentPages = () => [{ route: 'pageCloud/pages/order/customer_order_info/order_info' }]
+    try {
+      expect(await goBack()).toBe(false)
+      expect(fake().nav).toEqual([])
+    } finally {
+      ;(globalThis as any).getCurrentPages = () => []
+    }
+  })
 })
