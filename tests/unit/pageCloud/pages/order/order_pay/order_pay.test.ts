@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import CloudPay from '@/pageCloud/pages/order/order_pay/order_pay.vue'
 import { pageBlocks, callHook, mountWith, settle, storeSession, SEED_CUSTOMER, SEED_DEALER } from '../../../../../support/app'
@@ -59,16 +59,20 @@ describe('cloud payment page', () => {
       await new Promise((r) => setTimeout(r, 1100))
     }
 
+    const realPages = (globalThis as any).getCurrentPages
+    afterEach(() => {
+      ;(globalThis as any).getCurrentPages = realPages
+    })
+
     const back = { type: 'navigateBack', delta: 1 }
+    const toDetail = { type: 'redirectTo', url: '/pageCloud/pages/order/customer_order_info/order_info?&biz_id=8201' }
     it.each([
-      [
-        'opened first (a shared link, nothing below)',
-        [new Error('no page below')],
-        [back, { type: 'redirectTo', url: '/pageCloud/pages/order/customer_order_info/order_info?&biz_id=8201' }],
-      ],
-      ['opened over the detail', [], [back]],
-    ])('%s: "支付成功!" is told and the page goes on to the order', async (_n, backs, to) => {
+      ['opened first (a shared link, nothing below)', [{}], [], [toDetail]],
+      ['opened over the detail', [{}, {}], [], [back]],
+      ['opened over a page the back cannot reach', [{}, {}], [new Error('no page below')], [back, toDetail]],
+    ])('%s: "支付成功!" is told and the page goes on to the order', async (_n, pages, backs, to) => {
       storeSession(SEED_CUSTOMER)
+      ;(globalThis as any).getCurrentPages = () => pages
       script('navigateBack', ...backs)
       const { mock } = await getServer()
       const w = await open(onDetail)
@@ -81,13 +85,9 @@ describe('cloud payment page', () => {
 
     it('opened first by a detail that names no order: to the order list', async () => {
       storeSession(SEED_CUSTOMER)
-      script('navigateBack', new Error('no page below'))
       const w = await open({ ...onDetail, orderDetailId: '' })
       await payAndWait(w)
-      expect(fake().nav).toEqual([
-        expect.objectContaining(back),
-        expect.objectContaining({ type: 'redirectTo', url: '/pageDstr/pages/order/order_list/order_list?&orderState=' }),
-      ])
+      expect(fake().nav).toEqual([expect.objectContaining({ type: 'redirectTo', url: '/pageDstr/pages/order/order_list/order_list?&orderState=' })])
     })
 
     it('a reply without parameters_dict pays with the five fields of parameters', async () => {
