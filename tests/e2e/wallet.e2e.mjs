@@ -123,7 +123,7 @@ test("a dealer withdraws part of the balance on the server's quote", async () =>
 test('a broker asks for a withdrawal by a chosen method and finds it among the withdrawals', async () => {
   stack.mock.reset()
   const page = await stack.openPage('/pageDstr/pages/broker_wallet/broker_wallet', { storage: sessionOf('seed-broker') })
-  await waitFor(async () => (await text(page.locator('.can-bonus'))) === '38000')
+  await waitFor(async () => (await text(page.locator('.can-bonus'))) === '38000.00')
   await page.locator('.broker-line').first().waitFor()
   assert.equal(await page.locator('.broker-line').count(), 2)
   await page.locator('.source-half', { hasText: '本人' }).click()

@@ -1,5 +1,6 @@
 /** The wallet header's figures and the withdrawal rules of each kind of wallet. */
-import { text, record } from '@/common/read'
+import { moneyText } from '@/common/money'
+import { record } from '@/common/read'
 
 export const BROKER_RULES = [
   '1.待结算:',
@@ -24,5 +25,5 @@ export const CLOUD_RULES = [
 
 export const rulesOf = (walletType: string): string[] => (walletType === 'broker' ? BROKER_RULES : CLOUD_RULES)
 
-/** A wallet figure as sent; an absent one shows empty. */
-export const figure = (walletObj: unknown, key: string): string => text(record(walletObj)[key])
+/** A wallet figure with two decimals; an absent one (or one that is no amount) shows empty. */
+export const figure = (walletObj: unknown, key: string): string => moneyText(record(walletObj)[key], '')

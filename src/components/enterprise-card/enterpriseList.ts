@@ -1,5 +1,9 @@
 /** Figures and texts of the supplier shop cards. */
+import { moneyText } from '@/common/money'
 import { list, num, record, text, type Dict } from '@/common/read'
+
+/** A supplier goods' price: 0 reads "价格面议", an amount two decimals, anything else nothing. */
+export const priceText = (price: unknown): string => (price === 0 ? '价格面议' : moneyText(price, ''))
 
 /** A count as the cards show it: ten-thousands cut to "Nw", 0 as nothing. */
 export function countText(value: unknown): string | number {

@@ -3,7 +3,6 @@
  * town): what a level's list reply holds, and the state the picker opens in
  * (the confirmed region when it reaches a district, else nothing chosen).
  */
-import { isSuccess } from '@/api/reply'
 import { record, text } from '@/common/read'
 
 export const CHOOSE = '请选择'
@@ -35,9 +34,8 @@ export const noRegion = (): Region => ({ ids: [0, 0, 0, 0], names: [CHOOSE, '', 
 
 export const isNone = (id: unknown): boolean => id === undefined || id === null || id === '' || id === 0 || id === '0'
 
-/** The entries of a level's list reply that carry an id; null when the reply is no success (the level stays as it was). */
-export function readLevel(reply: unknown, level: number): RegionItem[] | null {
-  if (!isSuccess(reply)) return null
+/** The entries of a level's list reply (a success) that carry an id. */
+export function readLevel(reply: unknown, level: number): RegionItem[] {
   const f = LEVEL_FIELDS[level]
   const raw = (reply as Record<string, unknown>)[f.replyKey]
   if (!Array.isArray(raw)) return []

@@ -3,7 +3,7 @@
  * the form's rules and checks, the locations sent as `expo_type`, and what
  * the entry check's reply says.
  */
-import { hasCode, isEnvelope, isSuccess, messageOf, REPLY_REFUSED } from '@/api/reply'
+import { isEnvelope, messageOf, REPLY_REFUSED, type ReadOutcome } from '@/api/reply'
 import { isMobile } from '@/common/validate'
 import { isBlank, record, text } from '@/common/read'
 import type { Location } from '@/pageAct/components/fair-form/fairForm'
@@ -51,25 +51,27 @@ export function entryOf(hasToken: boolean, isDealer: boolean, code: unknown): En
 export type CheckOutcome =
   | { kind: 'open' }
   | { kind: 'signed'; contact: string; mobile_no: string }
-  | { kind: 'refused'; message: string }
+  /** `code`: the refusal's own code (0 is the server's usual refusal) */
+  | { kind: 'refused'; message: string; code: number }
   | { kind: 'none' }
+  | { kind: 'failed' }
 
 /**
- * What the entry check answered: may sign up (code 1), signed up already
- * (code 0 with that sign-up as a record in `message`), refused (code 0 with
- * a text, or another code: no sign-up to show), or nothing to go on (no
- * envelope: a lost session or a body that is none).
+ * What the entry check answered (read with `readReply`): may sign up (code 1),
+ * signed up already (code 0 with that sign-up as a record in `message`),
+ * refused (code 0 with a text, or another code: no sign-up to show), nothing
+ * to go on (a lost session), or no answer at all (`failed`).
  */
-export function checkOutcome(reply: unknown): CheckOutcome {
-  if (isSuccess(reply)) return { kind: 'open' }
-  if (hasCode(reply, REPLY_REFUSED)) {
-    const m = record(reply).message
-    if (m && typeof m === 'object' && !Array.isArray(m)) {
-      const r = record(m)
-      return { kind: 'signed', contact: text(r.contact), mobile_no: text(r.mobile_no) }
-    }
+export function checkOutcome(read: ReadOutcome): CheckOutcome {
+  if (read.outcome === 'done') return { kind: 'open' }
+  if (read.outcome === 'failed') return { kind: 'failed' }
+  const reply = record(read.reply)
+  const m = reply.message
+  if (reply.code === REPLY_REFUSED && m && typeof m === 'object' && !Array.isArray(m)) {
+    const r = record(m)
+    return { kind: 'signed', contact: text(r.contact), mobile_no: text(r.mobile_no) }
   }
-  if (isEnvelope(reply)) return { kind: 'refused', message: messageOf(reply) }
+  if (isEnvelope(read.reply)) return { kind: 'refused', message: messageOf(read.reply), code: read.reply.code }
   return { kind: 'none' }
 }
 

@@ -9,7 +9,6 @@ import { PAGE_REFUSED, Pager, lastByTotal } from '@/common/paging'
 import { int, num, record, records, text } from '@/common/read'
 import { readSortLabels, type SortLabel } from '@/common/sortLabels'
 import { getOptionsQS } from '@/common/shareLink'
-import { changeNumTitle } from '@/common/strings'
 
 /** The supplier shop: `shopId`, else the share or scan keys "shopId", then "s"; 0 when absent. */
 export function shopIdOf(query: unknown): string | number {
@@ -73,7 +72,6 @@ export function goodsHeat(goods: unknown): string {
 export const tagColour = (tag: unknown): string => (text(tag) === '专利商品' ? '#3d7df0' : '#e11f2c')
 
 /** A price as the cards show it: 0 reads "价格面议". */
-export const priceText = (price: unknown): string => text(changeNumTitle(price))
 
 /** The time of a search as analytics take it: the long English date text. */
 export const searchTime = (at: Date = new Date()): string => at.toString()

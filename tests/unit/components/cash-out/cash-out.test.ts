@@ -31,9 +31,9 @@ describe('the wallet header', () => {
 
   it('opens the payout accounts for managing them', async () => {
     const w = mountWith(CashOut, { props: { walletType: 'cloud', walletObj: { all_bonus: '12.5' } } })
-    expect(w.find('.all-bonus').text()).toBe('12.5')
+    expect(w.find('.all-bonus').text()).toBe('12.50')
     await w.find('.my-cards').trigger('click')
     await settle()
-    expect(fake().nav.at(-1)).toMatchObject({ url: '/pageCloud/pages/bank_card/bank_card?withdrawDeposit=' })
+    expect(fake().nav.at(-1)).toMatchObject({ url: '/pageCloud/pages/bank_card/bank_card?&withdrawDeposit=' })
   })
 })

@@ -4,6 +4,7 @@
  * orders other than a customer's), its order-log rows, its bottom bar, the
  * payment count-down text and the share card of "催付款".
  */
+import { urlEncode } from '@/common/basics'
 import { ORDER_STATE, ORDER_TYPE, orderType } from '@/common/orderState'
 import { DEALER_ORDER_DETAIL } from '@/common/pages'
 import { flag, num, record, records, text, type Dict } from '@/common/read'
@@ -86,7 +87,8 @@ export function payOnUrl(detail: unknown): string {
   const d = record<Dict>(detail)
   if (orderType(d.order_type) === ORDER_TYPE.MALL) return dealerPayUrl(d)
   const id = text(record<Dict>(d.order_info).biz_id)
-  return cloudPayUrl(d.order_info) + (id ? `&${DETAIL_OPTION}=${encodeURIComponent(id)}` : '')
+  // the payment's own query (no leading "&"), then this order's option, encoded as every query is
+  return cloudPayUrl(d.order_info) + (id ? urlEncode({ [DETAIL_OPTION]: id }) : '')
 }
 
 /** "支付剩" + hours + "小时" + minutes + "分" of the time left (days are not shown). */

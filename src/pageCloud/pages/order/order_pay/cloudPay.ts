@@ -4,7 +4,7 @@
  * goes when a WeChat payment has ended, and the payment result's address.
  */
 import { ROLE } from '@/common/codes'
-import { CLOUD_ORDER_DETAIL, DEALER_ORDER_DETAIL, ORDER_LIST, PAY_RESULT, WEB_VIEW_PAGE } from '@/common/pages'
+import { CLOUD_ORDER_DETAIL, DEALER_ORDER_DETAIL, ORDER_LIST } from '@/common/pages'
 import { toCents } from '@/common/money'
 import { num, parseJson, record, text, type Dict } from '@/common/read'
 import { kindsOf, mpFields, webPayUrl, type PayKind } from '@/pageDstr/pages/order/order_pay/payKinds'
@@ -93,33 +93,39 @@ export function wechatStep(reply: unknown, inMiniProgram: boolean): WechatStep {
   return { step: 'none' }
 }
 
-export type AfterPay = { how: 'redirect'; url: string } | { how: 'back' }
+export type AfterPay = { how: 'redirect'; path: string; params: Dict } | { how: 'back' }
 
 /**
  * Where a WeChat payment leads once it ended: the platform order's detail
- * when the save gave an id that reads as one number; else one page back,
- * when there is a page to go back to. A page opened first (a shared or
- * pushed link, nothing below it) goes on to the order instead: the cloud
- * order detail it was paid from, or the order list.
+ * when the save gave an id that reads as one number; else one page back.
+ * A page opened first (a shared or pushed link, nothing below it) goes on
+ * to the order instead (`notBelow`).
  */
-export function afterWechat(orderId: unknown, pagesBelow: number, detailId: unknown = ''): AfterPay {
+export function afterWechat(orderId: unknown): AfterPay {
   const raw = Array.isArray(orderId) && orderId.length === 1 ? orderId[0] : orderId
   const id = num(raw, 0)
-  if (id !== 0) return { how: 'redirect', url: `${DEALER_ORDER_DETAIL}?biz_id=${id}` }
-  if (pagesBelow > 0) return { how: 'back' }
+  return id !== 0 ? { how: 'redirect', path: DEALER_ORDER_DETAIL, params: { biz_id: id } } : { how: 'back' }
+}
+
+/** Where the page goes on when there is no page below it: the cloud order detail it was paid from, or the order list. */
+export function notBelow(detailId: unknown = ''): AfterPay {
   const detail = text(detailId)
   return detail !== ''
-    ? { how: 'redirect', url: `${CLOUD_ORDER_DETAIL}?biz_id=${encodeURIComponent(detail)}` }
-    : { how: 'redirect', url: ORDER_LIST + '?orderState=' }
+    ? { how: 'redirect', path: CLOUD_ORDER_DETAIL, params: { biz_id: detail } }
+    : { how: 'redirect', path: ORDER_LIST, params: ORDER_LIST_ALL }
 }
+
+/** The order list's options that open it on every state. */
+export const ORDER_LIST_ALL: Dict = Object.freeze({ orderState: '' })
 
 /** The option by which the cloud order detail names the order it pays on, for the way back to it. */
 export const DETAIL_OPTION = 'orderDetailId'
 
-export const webViewUrl = (url: string): string => WEB_VIEW_PAGE + '?longQuery=' + encodeURIComponent(JSON.stringify({ url }))
+/** The web view's options that open an address. */
+export const webViewParams = (url: string): Dict => ({ longQuery: JSON.stringify({ url }) })
 
-export const payResultUrl = (orderAmount: string, payBatchNo: string): string =>
-  `${PAY_RESULT}?orderAmount=${encodeURIComponent(orderAmount)}&payBatchNo=${encodeURIComponent(payBatchNo)}`
+/** The payment result's options. */
+export const payResultParams = (orderAmount: string, payBatchNo: string): Dict => ({ orderAmount, payBatchNo })
 
 /** The fields of the pay batch request: always role 8, also for an owner buying for the own shop. */
 export const batchFields = (ids: unknown) => ({ ids, user_role: ROLE.VISITOR })

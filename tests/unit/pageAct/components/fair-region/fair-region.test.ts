@@ -3,6 +3,7 @@ import FairRegion from '@/pageAct/components/fair-region/fair-region.vue'
 import { mountWith, settle } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 
 const TOWN = '/md/query-ddl-town/'
 type W = ReturnType<typeof mountWith>
@@ -105,6 +106,7 @@ describe("the fair's region picker", () => {
     mock.enqueue('/md/query-ddl-city/', { status: 502 })
     await choose(w, '广东省')
     expect(current(w)).toBe(0)
-    expect(fake().toasts.map((t) => t.title)).toContain('系统繁忙，请稍后再试!')
+    // the client's network notice, told once
+    expect(fake().toasts.map((t) => t.title)).toEqual(['暂无数据', NETWORK_ERROR_TEXT])
   })
 })

@@ -24,10 +24,9 @@ describe("the fair's region picker: its opening and its lists", () => {
     expect(complete(ids)).toBe(ok)
   })
 
-  it('reads the entries that carry an id, by level, and nothing from a refusal', () => {
+  it('reads the entries that carry an id, by level', () => {
     expect(readLevel({ code: 1, towns: [{ id: 7, town_name: '镇' }, { id: 0 }, null, { pk: 9 }] }, 3)).toEqual([{ id: 7, name: '镇' }])
     expect(readLevel({ code: 1, provinces: [{ pk: '44', province_name: '广东省' }] }, 0)).toEqual([{ id: '44', name: '广东省' }])
     expect(readLevel({ code: 1 }, 1)).toEqual([])
-    expect(readLevel({ code: 0, cities: [{ pk: 1 }] }, 1)).toBeNull()
   })
 })

@@ -28,4 +28,16 @@ describe('the older trade-fair sign-up', () => {
     expect(texts()).toContain('您已报名观展')
     expect(w.find('.fair__pop').exists()).toBe(false)
   })
+
+  it.each([
+    ['a refusal under another code', { code: 7, message: '活动已结束' }],
+    ['no answer', { status: 502 }],
+  ])('after %s says nothing of a sign-up and opens no form', async (_, reply) => {
+    await queue(CHECK, reply)
+    const w = await open(FairPoster, {}, DEALER)
+    await w.find('.fair__poster-btn').trigger('click')
+    await settle()
+    expect(texts()).not.toContain('您已报名观展')
+    expect(w.find('.fair__pop').exists()).toBe(false)
+  })
 })

@@ -13,6 +13,7 @@ import {
   SIGN_UP_RULES,
   signUpProblem,
 } from '@/pageAct/pages/exhibition/signUp'
+import type { ReadOutcome } from '@/api/reply'
 
 const filled = { contact: '张三', address: '人民路1号', mobile: '13912345678', visitor_qty: '' }
 
@@ -31,21 +32,23 @@ describe('trade-fair sign-up: who is let in', () => {
     expect(entryOf(token, dealer, code)).toBe(entry)
   })
 
+  const refused = (reply: unknown) => ({ outcome: 'refused', reply }) as ReadOutcome
   it.each([
-    ['may sign up', { code: 1, data: {} }, { kind: 'open' }],
+    ['may sign up', { outcome: 'done', reply: { code: 1, data: {} } } as ReadOutcome, { kind: 'open' }],
     [
       'the earlier sign-up in the refusal record',
-      { code: 0, message: { contact: '李四', mobile_no: '13800000002' }, data: {} },
+      refused({ code: 0, message: { contact: '李四', mobile_no: '13800000002' }, data: {} }),
       { kind: 'signed', contact: '李四', mobile_no: '13800000002' },
     ],
     // a text is a refusal, not a sign-up with no name
-    ['a refusal with a text', { code: 0, message: '活动已结束', data: {} }, { kind: 'refused', message: '活动已结束' }],
-    ['a list in place of the record', { code: 0, message: ['李四'], data: {} }, { kind: 'refused', message: '' }],
-    ['another code', { code: 7 }, { kind: 'refused', message: '' }],
-    ['a lost session', false, { kind: 'none' }],
-    ['a body that is no envelope', '<html>', { kind: 'none' }],
-  ])('the entry check: %s', (_, reply, outcome) => {
-    expect(checkOutcome(reply)).toEqual(outcome)
+    ['a refusal with a text', refused({ code: 0, message: '活动已结束', data: {} }), { kind: 'refused', message: '活动已结束', code: 0 }],
+    ['a list in place of the record', refused({ code: 0, message: ['李四'], data: {} }), { kind: 'refused', message: '', code: 0 }],
+    ['a record under another code', refused({ code: 7, message: { contact: '李四' } }), { kind: 'refused', message: '', code: 7 }],
+    ['another code', refused({ code: 7 }), { kind: 'refused', message: '', code: 7 }],
+    ['a lost session', refused(false), { kind: 'none' }],
+    ['no answer', { outcome: 'failed' } as ReadOutcome, { kind: 'failed' }],
+  ])('the entry check: %s', (_, read, outcome) => {
+    expect(checkOutcome(read)).toEqual(outcome)
   })
 })
 

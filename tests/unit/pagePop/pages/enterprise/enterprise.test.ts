@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { figureValue, goodsHeat, introFolds, mainProducts, priceText, shopIdOf, tagColour } from '@/pagePop/pages/enterprise/enterprise'
+import { figureValue, goodsHeat, introFolds, mainProducts, shopIdOf, tagColour } from '@/pagePop/pages/enterprise/enterprise'
 import { phoneContact, PHONE_CONTACTS } from '@/config/contacts'
 import { storeSession, SEED_DEALER } from '../../../../support/app'
 import { resetServer } from '../../../../support/server'
@@ -50,7 +50,6 @@ describe('enterprise page', () => {
     expect(figureValue({ shop_info__turnover: '5000万+' }, 'shop_info__turnover')).toBe('5000万+')
     expect(figureValue({ shop_info__brand_num: '' }, 'shop_info__brand_num')).toBe('0')
     expect([tagColour('专利商品'), tagColour('爆款')]).toEqual(['#3d7df0', '#e11f2c'])
-    expect([priceText(0), priceText(899), priceText('12.5')]).toEqual(['价格面议', '899', '12.5'])
     expect(phoneContact(Number(PHONE_CONTACTS.designatedShopId))).toBe(PHONE_CONTACTS.designated)
     expect(phoneContact('401')).toBe(PHONE_CONTACTS.standard)
   })

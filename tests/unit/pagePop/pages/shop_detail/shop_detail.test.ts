@@ -2,7 +2,8 @@ import { describe, it, expect } from 'vitest'
 import ShopDetail from '@/pagePop/pages/shop_detail/shop_detail.vue'
 import { settle } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
-import { BROKEN_READS, failedBlock, open, queue, retry } from '../../../pageAct/pages/reads.fixture'
+import { BROKEN_READS, failedBlock, open, queue, retry, texts } from '../../../pageAct/pages/reads.fixture'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 
 const SHOP = '/zovev-pop/shop-info/'
 const GOODS = '/zovev-pop/shop-goods-list/'
@@ -16,6 +17,13 @@ describe('the supplier shop page', () => {
     await retry(w, '.shop__head')
     expect(failedBlock(w, '.shop__head')).toBeNull()
     expect(w.find('.shop__name').text()).not.toBe('')
+  })
+
+  it('a shop read that failed is told once, by the network notice', async () => {
+    await queue(SHOP, { status: 502 })
+    await open(ShopDetail, { shopId: '401' })
+    await settle()
+    expect(texts()).toEqual([NETWORK_ERROR_TEXT])
   })
 
   it.each(BROKEN_READS)('after %s of the first recommended page shows the retry block', async (_, reply, refused) => {

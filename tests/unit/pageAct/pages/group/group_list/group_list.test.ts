@@ -15,3 +15,17 @@ describe('the group-buy list', () => {
     expect(w.findAll('.group-list__card')).toHaveLength(10)
   })
 })
+
+describe('the group-buy prices', () => {
+  it.each([
+    ['numbers', 99.9, 120, '¥99.90', '单买¥120.00'],
+    ['texts', '1299.5', '1499', '¥1299.50', '单买¥1499.00'],
+    ['no amounts', '', null, '¥', '单买¥'],
+  ])('as %s are written with two decimals', async (_n, group, single, groupShown, singleShown) => {
+    const row = { biz_id: 1, goods_name: '空调', group_active_price: group, goods_spec_time__sale_price: single }
+    await queue(LIST, { code: 1, data: { group_active_goods_qty: 1, group_active_info: {}, group_active_goods_list: [row] } })
+    const w = await open(GroupList)
+    expect(w.find('.group-list__price').text()).toBe(groupShown)
+    expect(w.find('.group-list__single').text()).toBe(singleShown)
+  })
+})

@@ -4,6 +4,7 @@ import CloudOrderDetail from '@/pageCloud/pages/order/customer_order_info/order_
 import { pageBlocks, callHook, mountWith, settle, storeSession, SEED_CUSTOMER } from '../../../../../support/app'
 import { getServer } from '../../../../../support/server'
 import { fake } from '../../../../../support/uni'
+import { get } from '../../../../../support/call'
 
 const DETAIL = '/merge-zovev/order-detail/'
 
@@ -39,6 +40,21 @@ describe('cloud order detail page', () => {
     expect(mock.requests(DETAIL)).toHaveLength(2)
     expect(w.find('.load-failed').exists()).toBe(false)
     expect(w.find('.co-log__value').text()).toBe('KQ20260008202')
+  })
+
+  it('writes every amount with two decimals, whatever form the server sends it in', async () => {
+    const { mock } = await getServer()
+    const seeded = await get(DETAIL, { biz_id: '8202' }, String(SEED_CUSTOMER.session_key))
+    const info = { ...seeded.data.order_info, shipping_cost: 8, goods_list: [{ ...seeded.data.order_info.goods_list[0], unit_price: '99.9' }] }
+    mock.enqueue(DETAIL, { code: 1, data: { ...seeded.data, goods_price_count: 1234.5, order_payment_fee: '1242.50', order_info: info } })
+    const w = await open()
+    expect(
+      w
+        .findAll('.co-amount')
+        .map((a) => a.text())
+        .slice(0, 3),
+    ).toEqual(['商品总价￥1234.50', '运费(快递)￥8.00', expect.stringMatching(/付款￥1242\.50$/)])
+    expect(w.find('.co-line .co-price').text()).toBe('￥99.90')
   })
 
   it('an unknown id shows the retry block and offers no copy', async () => {

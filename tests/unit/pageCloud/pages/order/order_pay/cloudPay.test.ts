@@ -5,11 +5,14 @@ import {
   canPayBy,
   backToMall,
   batchFields,
-  payResultUrl,
+  notBelow,
+  payResultParams,
   paysSavedOrder,
   readBatch,
   wechatStep,
 } from '@/pageCloud/pages/order/order_pay/cloudPay'
+import { pageUrl } from '@/common/feedback'
+import { PAY_RESULT } from '@/common/pages'
 
 describe('cloud payment', () => {
   it.each([
@@ -105,26 +108,34 @@ describe('cloud payment', () => {
     })
   })
 
-  const dealerDetail = { how: 'redirect', url: '/pageDstr/pages/order/order_info/order_info?biz_id=8601' }
-  const cloudDetail = { how: 'redirect', url: '/pageCloud/pages/order/customer_order_info/order_info?biz_id=8201' }
-  const orderList = { how: 'redirect', url: '/pageDstr/pages/order/order_list/order_list?orderState=' }
+  const dealerDetail = { how: 'redirect', path: '/pageDstr/pages/order/order_info/order_info', params: { biz_id: 8601 } }
   it.each([
-    ['a platform order id', 8601, 1, '', dealerDetail],
-    ['a numeric text', '8601', 1, '', dealerDetail],
-    ['a list of one', [8601], 1, '', dealerDetail],
-    ['a platform order id, opened first', 8601, 0, '8201', dealerDetail],
-    ['no save: "0"', '0', 1, '8201', { how: 'back' }],
-    ['an id that is no number', 'KQ2026', 1, '', { how: 'back' }],
-    ['two orders', [1, 2], 2, '', { how: 'back' }],
-    ['no save, opened first from the cloud order detail', '0', 0, '8201', cloudDetail],
-    ['no save, opened first from a detail that names no order', '0', 0, '', orderList],
-    ['an id that is no number, opened first', 'KQ2026', 0, undefined, orderList],
-  ])('after WeChat Pay: %s', (_n, id, below, detail, next) => {
-    expect(afterWechat(id, below, detail)).toEqual(next)
+    ['a platform order id', 8601, dealerDetail],
+    ['a numeric text', '8601', dealerDetail],
+    ['a list of one', [8601], dealerDetail],
+    ['no save: "0"', '0', { how: 'back' }],
+    ['an id that is no number', 'KQ2026', { how: 'back' }],
+    ['two orders', [1, 2], { how: 'back' }],
+  ])('after WeChat Pay: %s', (_n, id, next) => {
+    expect(afterWechat(id)).toEqual(next)
+  })
+
+  it.each([
+    [
+      'from the cloud order detail',
+      '8201',
+      { how: 'redirect', path: '/pageCloud/pages/order/customer_order_info/order_info', params: { biz_id: '8201' } },
+    ],
+    ['from a detail that names no order', '', { how: 'redirect', path: '/pageDstr/pages/order/order_list/order_list', params: { orderState: '' } }],
+    ['without the option', undefined, { how: 'redirect', path: '/pageDstr/pages/order/order_list/order_list', params: { orderState: '' } }],
+  ])('with no page below, opened %s: on to the order', (_n, detail, next) => {
+    expect(notBelow(detail)).toEqual(next)
   })
 
   it('opens the payment result with the batch amount and number', () => {
-    expect(payResultUrl('109.00', 'PB202600301')).toBe('/pageCloud/pages/order/order_pay/pay_result?orderAmount=109.00&payBatchNo=PB202600301')
+    expect(pageUrl(PAY_RESULT, payResultParams('109.00', 'PB202600301'))).toBe(
+      '/pageCloud/pages/order/order_pay/pay_result?&orderAmount=109.00&payBatchNo=PB202600301',
+    )
   })
 
   it.each([

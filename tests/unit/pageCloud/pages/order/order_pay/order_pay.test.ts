@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import CloudPay from '@/pageCloud/pages/order/order_pay/order_pay.vue'
 import { pageBlocks, callHook, mountWith, settle, storeSession, SEED_CUSTOMER, SEED_DEALER } from '../../../../../support/app'
 import { getServer } from '../../../../../support/server'
-import { callsOf, fake } from '../../../../../support/uni'
+import { callsOf, fake, script } from '../../../../../support/uni'
 
 const BATCH = '/merge-zovev/grant-order-payment/'
 const batch = (order_amount: unknown) => ({
@@ -53,33 +53,33 @@ describe('cloud payment page', () => {
 
   describe('paying on an order with WeChat Pay in the app', () => {
     const onDetail = { addr_id: '', ids: '8201', qtys: '1', remarks: '', status: '1', unSaveOrder: 'true', orderDetailId: '8201' }
-    const realPages = (globalThis as any).getCurrentPages
-    afterEach(() => {
-      ;(globalThis as any).getCurrentPages = realPages
-    })
-
     async function payAndWait(w: VueWrapper<any>) {
       await w.find('.cp-pay__button').trigger('click')
       await settle()
       await new Promise((r) => setTimeout(r, 1100))
     }
 
+    const realPages = (globalThis as any).getCurrentPages
+    afterEach(() => {
+      ;(globalThis as any).getCurrentPages = realPages
+    })
+
+    const back = { type: 'navigateBack', delta: 1 }
+    const toDetail = { type: 'redirectTo', url: '/pageCloud/pages/order/customer_order_info/order_info?&biz_id=8201' }
     it.each([
-      [
-        'opened first (a shared link, nothing below)',
-        [],
-        { type: 'redirectTo', url: '/pageCloud/pages/order/customer_order_info/order_info?biz_id=8201' },
-      ],
-      ['opened over the detail', [{}, {}], { type: 'navigateBack', delta: 1 }],
-    ])('%s: "支付成功!" is told and the page goes on to the order', async (_n, pages, to) => {
+      ['opened first (a shared link, nothing below)', [{}], [], [toDetail]],
+      ['opened over the detail', [{}, {}], [], [back]],
+      ['opened over a page the back cannot reach', [{}, {}], [new Error('no page below')], [back, toDetail]],
+    ])('%s: "支付成功!" is told and the page goes on to the order', async (_n, pages, backs, to) => {
       storeSession(SEED_CUSTOMER)
       ;(globalThis as any).getCurrentPages = () => pages
+      script('navigateBack', ...backs)
       const { mock } = await getServer()
       const w = await open(onDetail)
       await payAndWait(w)
       expect(mock.requests('/cloud-sc/order-save/')).toHaveLength(0)
       expect(callsOf('requestPayment')).toHaveLength(1)
-      expect(fake().nav).toEqual([expect.objectContaining(to)])
+      expect(fake().nav).toEqual(to.map((n) => expect.objectContaining(n)))
       expect(fake().toasts.map((t) => t.title)).toContain('支付成功!')
     })
 
@@ -87,7 +87,7 @@ describe('cloud payment page', () => {
       storeSession(SEED_CUSTOMER)
       const w = await open({ ...onDetail, orderDetailId: '' })
       await payAndWait(w)
-      expect(fake().nav).toEqual([expect.objectContaining({ type: 'redirectTo', url: '/pageDstr/pages/order/order_list/order_list?orderState=' })])
+      expect(fake().nav).toEqual([expect.objectContaining({ type: 'redirectTo', url: '/pageDstr/pages/order/order_list/order_list?&orderState=' })])
     })
 
     it('a reply without parameters_dict pays with the five fields of parameters', async () => {

@@ -39,6 +39,21 @@ describe('cloud refund request page', () => {
   })
 
   it.each([
+    ['a number', 99.9, '￥99.90'],
+    ['a whole number', 100, '￥100.00'],
+    ['a text', '1234.5', '￥1234.50'],
+  ])('the line price, as %s, is written with two decimals', async (_n, unit_price, shown) => {
+    const { mock } = await getServer()
+    const refOrder = { biz_id: 82011, goods_name: '空调', unit_price, qty: 1 }
+    mock.enqueue(FORM, {
+      code: 1,
+      data: { can_ref_qty: 1, max_ref_qty: 1, min_ref_qty: 1, refund_qty: 1, refund_amount: unit_price, ref_order: refOrder },
+    })
+    const w = await open()
+    expect(w.find('.rf-goods__price').text()).toBe(shown + '/1件')
+  })
+
+  it.each([
     ['a code other than 0 and 1: its message', { code: 2, message: '退款申请过于频繁' }, ['退款申请过于频繁']],
     ['code 0: the client has shown it, once', { code: 0, message: '该商品已在售后中' }, ['该商品已在售后中']],
     ['another code without a message: the busy text', { code: 5 }, ['系统繁忙，请稍后再试']],
