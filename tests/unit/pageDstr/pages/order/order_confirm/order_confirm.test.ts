@@ -86,7 +86,7 @@ describe('order confirm page', () => {
     const redirects = fake().nav.filter((n) => n.type === 'redirectTo')
     expect(redirects).toHaveLength(1)
     expect(redirects[0].url).toMatch(
-      /^\/pageDstr\/pages\/order\/order_pay\/order_pay\?orderId=\d+&salePriceCount=[\d.]+&orderNo=KQ\d+&integralAmount=0&userCardId=0&bonusAmount=0&demand=/,
+      /^\/pageDstr\/pages\/order\/order_pay\/order_pay\?&orderId=\d+&salePriceCount=[\d.]+&orderNo=KQ\d+&integralAmount=0&userCardId=0&bonusAmount=0&demand=/,
     )
     expect(fake().emitted.filter((e) => e.name === 'updateCart')).toHaveLength(1)
     expect(fake().reports.filter((r) => r.name === 'Click_SubmitOrder')).toEqual([

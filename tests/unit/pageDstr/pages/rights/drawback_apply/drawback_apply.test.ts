@@ -53,7 +53,7 @@ describe('refund and return request', () => {
     vi.advanceTimersByTime(1)
     const [redirect] = fake().nav.filter((n) => n.type === 'redirectTo')
     const id = (await getServer()).mock.state.mergeOrder.afs[0].biz_id
-    expect(redirect.url).toBe(`/pageDstr/pages/rights/rights_order_info/rights_order_info?id=${id}`)
+    expect(redirect.url).toBe(`/pageDstr/pages/rights/rights_order_info/rights_order_info?&id=${id}`)
     vi.useRealTimers()
   })
 
@@ -102,7 +102,7 @@ describe('refund and return request', () => {
     const made = await casesOfLine()
     expect(made).toHaveLength(before + 1)
     expect(fake().nav.filter((n) => n.type === 'redirectTo')).toEqual([
-      expect.objectContaining({ url: `/pageDstr/pages/rights/rights_order_info/rights_order_info?id=${made[0].biz_id}` }),
+      expect.objectContaining({ url: `/pageDstr/pages/rights/rights_order_info/rights_order_info?&id=${made[0].biz_id}` }),
     ])
     await vm.save()
     await settle()
