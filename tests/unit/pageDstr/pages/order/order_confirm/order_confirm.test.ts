@@ -170,8 +170,11 @@ describe('order confirm page', () => {
   it('a failed first load shows the retry block, not "请填写收货地址" nor a save button; the retry loads the order', async () => {
     const { mock } = await getServer()
     mock.enqueue('/zovev-pop/order-confirm/', { status: 502 })
+    const before = fake().toasts.length
     const w = await open({ spec_price_id: '11', qty: '2' })
     expect(w.find('.load-failed').exists()).toBe(true)
+    // the client's notice of the failure is the one thing told
+    expect(fake().toasts.slice(before)).toHaveLength(1)
     expect(w.text()).not.toContain('请填写收货地址')
     expect(w.text()).not.toContain('￥0.00')
     expect(w.find('.oc-bottom__save').exists()).toBe(false)
