@@ -152,6 +152,20 @@ describe('order confirm page', () => {
     expect((await unpaid()) - before).toBe(1)
   })
 
+  it('a save turned away by its status (403) is told once, by the client, and may be sent again', async () => {
+    const { mock } = await getServer()
+    const w = await ready()
+    const before = fake().toasts.length
+    mock.enqueue(SAVE, { status: 403 })
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(fake().toasts.slice(before)).toHaveLength(1)
+    expect(redirects()).toHaveLength(0)
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(mock.requests(SAVE)).toHaveLength(2)
+  })
+
   it('while the order list cannot be read either, a tap looks again and saves nothing', async () => {
     const { mock } = await getServer()
     const w = await ready()
