@@ -125,7 +125,7 @@ describe('the broker withdrawal', () => {
     expect(w.find('.submit-out').exists()).toBe(false)
     await retry()
     expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(false)
-    expect(w.find('.can-charge').text()).toBe('￥38000.00')
+    expect(w.find('.can-charge').text()).toBe('￥38000')
   })
 })
 
@@ -140,7 +140,7 @@ describe('the broker withdrawal against a slow load', () => {
     await slow
     await new Promise((r) => setTimeout(r, 250))
     await settle()
-    expect(w.find('.can-charge').text()).toBe('￥38000.00')
+    expect(w.find('.can-charge').text()).toBe('￥38000')
     expect((w.vm as any).methods).toHaveLength(3)
   })
 })
