@@ -4,6 +4,7 @@
  * share it.
  */
 import { record, text } from '@/common/read'
+import { pageUrl } from '@/common/feedback'
 import { ORDER_TYPE, orderType } from '@/common/orderState'
 import { AFS_LETTER, AFS_VIEW, afsView, daysDownText, deadlineSet, ownerCardDownText, timeRemains } from '@/common/afterSales'
 import { DRAWBACK_APPLY, RIGHTS_CUSTOMER_PAGE, RIGHTS_DETAIL } from '@/common/pages'
@@ -92,13 +93,13 @@ export function cardButtons(itemValue: unknown, remaining: number): AfsCardButto
 /** Where a tap on the card (or "查看详情", "前往寄件", "上门取件") leads. */
 export function cardUrl(itemValue: unknown, openDialog: number = OPEN_DIALOG.NONE): string {
   const item = record<AfsItem>(itemValue)
-  if (orderType(item.order_type) === ORDER_TYPE.MALL) return `${RIGHTS_CUSTOMER_PAGE}?rightsId=${encodeURIComponent(text(item.kq_refund_id))}`
-  return `${RIGHTS_DETAIL}?id=${encodeURIComponent(text(item.biz_id))}&openDialog=${openDialog}`
+  if (orderType(item.order_type) === ORDER_TYPE.MALL) return pageUrl(RIGHTS_CUSTOMER_PAGE, { rightsId: text(item.kq_refund_id) })
+  return pageUrl(RIGHTS_DETAIL, { id: text(item.biz_id), openDialog })
 }
 
 /** The request form for a new request on the same goods line. */
 export function reapplyUrl(orderNo: unknown, goodsLineId: unknown): string {
-  return `${DRAWBACK_APPLY}?order_no=${encodeURIComponent(text(orderNo))}&id=${encodeURIComponent(text(goodsLineId))}`
+  return pageUrl(DRAWBACK_APPLY, { order_no: text(orderNo), id: text(goodsLineId) })
 }
 
 /** The text shown after an answer: "已同意" (1) or "已拒绝" (2). */

@@ -4,6 +4,7 @@
  * and body, and where a successful application leads.
  */
 import { getOptionsQS } from '@/common/shareLink'
+import { pageUrl } from '@/common/feedback'
 import { CLOUD_SUBMIT, USER_TAB, VISITOR_CENTRE } from '@/common/pages'
 import { ROLE } from '@/common/codes'
 import { int, record, text } from '@/common/read'
@@ -33,7 +34,7 @@ export function applyStep(userInfo: unknown, agreed: boolean): ApplyStep {
 /** The form's address, with the entry's `status` when it has one. */
 export function formUrl(status: unknown): string {
   const s = text(status)
-  return s === '' ? CLOUD_SUBMIT : `${CLOUD_SUBMIT}?status=${encodeURIComponent(s)}`
+  return pageUrl(CLOUD_SUBMIT, s === '' ? {} : { status: s })
 }
 
 export const MANAGE_TYPES: { id: number; name: string }[] = [

@@ -2,6 +2,7 @@
  * My coupons and the coupon detail: the tabs, the paged list, the card's
  * look and the detail's button.
  */
+import { pageUrl } from '@/common/feedback'
 import { couponList } from '@/api/myCoupon'
 import { pageOf } from '@/api/reply'
 import { lastByTotal, Pager } from '@/common/paging'
@@ -69,7 +70,7 @@ export function cardLook(c: Partial<HeldCoupon>, icons: string) {
   }
 }
 
-export const couponDetailUrl = (c: Partial<HeldCoupon>): string => COUPON_PAGE + '?userCardId=' + encodeURIComponent(text(c.biz_id))
+export const couponDetailUrl = (c: Partial<HeldCoupon>): string => pageUrl(COUPON_PAGE, { userCardId: text(c.biz_id) })
 
 /** The detail's one button: receive, use, a used marker without action, or none. */
 export type CouponButton = 'receive' | 'use' | 'used' | ''

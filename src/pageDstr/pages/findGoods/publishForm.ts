@@ -3,6 +3,7 @@
  * upload result and the body of a save. No component needed.
  */
 import type { UploadResult } from '@/api/uploadImg'
+import { pageUrl } from '@/common/feedback'
 import { uploadOutcome as sharedUploadOutcome, type UploadOutcome } from '@/api/uploadOutcome'
 import { isBlank, list, record, records, text, num } from '@/common/read'
 import { FIND_RESULT_PAGE } from '@/common/pages'
@@ -192,4 +193,4 @@ export const uploadOutcome = (result: UploadResult | null | undefined): UploadOu
   result && result.statusCode === PAYLOAD_TOO_LARGE ? { toast: TOO_LARGE } : sharedUploadOutcome(result, { toast: TOO_LARGE })
 
 /** Where a saved request is shown. */
-export const resultUrl = (id: unknown): string => FIND_RESULT_PAGE + '?demand_id=' + encodeURIComponent(text(id))
+export const resultUrl = (id: unknown): string => pageUrl(FIND_RESULT_PAGE, { demand_id: text(id) })

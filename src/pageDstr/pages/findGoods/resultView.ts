@@ -3,6 +3,7 @@
  * recommendations, the masked contact and the links it opens.
  */
 import { flag, list, num, record, text } from '@/common/read'
+import { pageUrl } from '@/common/feedback'
 import { ROLE } from '@/common/codes'
 
 export const PRODUCT_BATCH = 8
@@ -74,10 +75,9 @@ export function goodsDetailQuery(item: Record<string, unknown>, demandId: unknow
   return { goodsId: item.biz_id, goodId: item.id, demand_id: demandId, isFindGoods: 'show', role: ROLE.DEALER }
 }
 
-export const enterpriseUrl = (item: Record<string, unknown>): string => ENTERPRISE_PAGE + '?shopId=' + encodeURIComponent(text(item.biz_id))
+export const enterpriseUrl = (item: Record<string, unknown>): string => pageUrl(ENTERPRISE_PAGE, { shopId: text(item.biz_id) })
 
 /** The form that edits the request again: with the re-edit flag the page was opened with, else "show". */
 export function reeditUrl(demandId: unknown, isShow: string): string {
-  const base = PUBLISH_PAGE + '?demand_id=' + encodeURIComponent(text(demandId))
-  return isShow ? base + '&isShow=' + encodeURIComponent(isShow) : base + '&Show=show'
+  return pageUrl(PUBLISH_PAGE, isShow ? { demand_id: text(demandId), isShow } : { demand_id: text(demandId), Show: 'show' })
 }

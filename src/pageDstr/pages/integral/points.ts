@@ -4,7 +4,7 @@
  */
 import { getBonusFlowList, getBonusProList } from '@/api/integral'
 import { getOrderConfirm } from '@/api/order'
-import { isEnvelope, isSuccess, messageOf, pageOf, succeeded } from '@/api/reply'
+import { clientShown, messageOf, pageOf, succeeded, type Telling } from '@/api/reply'
 import { Pager } from '@/common/paging'
 import { APPLY_PROMPTS, applyOpensLogin } from '@/common/customerStatus'
 import { DEALER_STATE } from '@/common/codes'
@@ -93,13 +93,22 @@ export function flowPager(tab: () => number, head: (points: number, total: numbe
 /** "+" for points earned, "-" for points spent, then the amount. */
 export const signedAmount = (e: Partial<FlowEntry>): string => (e.is_income === true ? '+' : '-') + text(e.bonus_num, '0')
 
-/** The daily sign-in's toast; '' after a lost session, which the client has already told. */
-export function signText(reply: unknown): string {
-  if (!isEnvelope(reply)) return ''
-  const message = messageOf(reply).trim()
-  if (message) return message
-  return isSuccess(reply) ? '签到成功' : '今天已签到'
-}
+/** The daily sign-in's toast after a success: the server's message, else "签到成功". */
+export const signedText = (reply: unknown): string => messageOf(reply).trim() || '签到成功'
+
+/**
+ * What a refused sign-in tells (a lost session has had its own notice): a
+ * refusal without a message means it was done already today; a code-0
+ * message has had the client's toast, any other is told here.
+ */
+export const SIGN_TELLING: Telling = Object.freeze({
+  refusal: (reply: unknown) => {
+    const message = messageOf(reply).trim()
+    if (!message) return '今天已签到'
+    return clientShown(reply) ? '' : message
+  },
+  failure: '',
+})
 
 /** An application state as a whole number; a missing or unreadable one is NO_USER. */
 function applyStateOf(raw: unknown): number {

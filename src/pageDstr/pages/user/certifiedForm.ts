@@ -3,7 +3,7 @@
  * profile, the checks of both steps in their order, the main-type choice of
  * at most two, the save body and the result page's query and view.
  */
-import { urlEncode } from '@/common/basics'
+import { pageUrl } from '@/common/feedback'
 import { CERTIFIED_TIPS } from '@/common/pages'
 import { decoded, flag, int, isBlank, num, record, records, text } from '@/common/read'
 
@@ -295,7 +295,7 @@ export function tipsUrl(reply: unknown): string {
   const fields: Record<string, unknown> = {}
   if (r.code !== undefined && r.code !== null) fields.code = r.code
   if (r.message !== undefined && r.message !== null) fields.msg = r.message
-  return CERTIFIED_TIPS + '?' + urlEncode(fields)
+  return pageUrl(CERTIFIED_TIPS, fields)
 }
 
 /** Which view the result page shows by the `code` option: 1 taken, 0 refused, anything else neither. */

@@ -5,7 +5,7 @@
  * Plain functions of the page's state, tested without mounting.
  */
 import { num, record, text } from '@/common/read'
-import { centsText, lineCents } from '@/common/money'
+import { centsText, lineCents, moneyText } from '@/common/money'
 import { ROLE } from '@/common/codes'
 import { applyButtonText } from '@/common/customerStatus'
 import { sanitizeRichText } from '@/common/richText'
@@ -160,7 +160,7 @@ export function goodsArrived(data: unknown): boolean {
 
 function rawBuyArea(st: BuyState): BuyArea {
   const stock = num(st.stockState, Number.NaN)
-  const profit = text(st.profit) || '0'
+  const profit = moneyText(st.profit, '0')
   if (st.pageRole === ROLE.OWNER) {
     if (stock === -1) return { notice: '该区域暂时无货', buttons: [] }
     return {

@@ -1,4 +1,5 @@
 /** Sharing the goods: whether its price allows a poster, and the share sheet's content from the poster reply. */
+import { pageUrl } from '@/common/feedback'
 import { num, record, text } from '@/common/read'
 import type { ShareInfo } from '@/components/share/shareContent'
 import { GOODS_DETAIL, sharePath } from '@/common/pages'
@@ -14,7 +15,7 @@ export function posterShare(goods: Record<string, unknown>, pageRole: number, go
   const d = record<{ url?: unknown; short_link?: unknown }>(poster)
   return {
     title: text(goods.goods_name),
-    path: sharePath(GOODS_DETAIL) + '?role=' + pageRole + '&goodsId=' + goodsId,
+    path: pageUrl(sharePath(GOODS_DETAIL), { role: pageRole, goodsId }),
     imageUrl: picBase + text(goods.showcase_img_url),
     shareImg: picBase + text(d.url),
     short_link: text(d.short_link),

@@ -6,6 +6,7 @@
  * query of the payment page.
  */
 import dayjs from 'dayjs'
+import { pageUrl } from '@/common/feedback'
 import { decoded, int, isBlank, num, record, records, text, type Dict } from '@/common/read'
 import { qtyRefusal } from '@/common/quantity'
 import { DEALER_PAY } from '@/common/pages'
@@ -183,10 +184,8 @@ export function payPageUrl(saved: SaveReply, integralAmount: unknown, userCardId
     ['userCardId', userCardId],
     ['bonusAmount', saved.bonus_amount],
   ]
-  const query = pairs
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${k}=${encodeURIComponent(text(v, String(v)))}`)
-    .join('&')
+  const params: Dict = {}
+  for (const [k, v] of pairs) if (v !== undefined && v !== null) params[k] = text(v, String(v))
   const demand: Dict = {}
   for (const [k, v] of [
     ['demand_id', goods.demand_id],
@@ -196,7 +195,7 @@ export function payPageUrl(saved: SaveReply, integralAmount: unknown, userCardId
   ] as [string, unknown][]) {
     if (!isBlank(v)) demand[k] = v
   }
-  return `${DEALER_PAY}?${query}&demand=${encodeURIComponent(JSON.stringify(demand))}`
+  return pageUrl(DEALER_PAY, { ...params, demand: JSON.stringify(demand) })
 }
 
 /** Whether a presale line is on its presale price now (from its presale start, Unix seconds). */

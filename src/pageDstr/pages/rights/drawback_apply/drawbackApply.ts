@@ -4,6 +4,7 @@
  * the save.
  */
 import { int, list, num, record, text } from '@/common/read'
+import { pageUrl } from '@/common/feedback'
 import { AFS_TYPE, DEFAULT_AFS_TYPES, afsKinds, type AfsKind } from '@/common/afterSales'
 import { RIGHTS_DETAIL } from '@/common/pages'
 
@@ -96,7 +97,7 @@ export function savedId(reply: unknown): string {
   return text(record<{ afs_id: unknown }>(record<{ data: unknown }>(reply).data).afs_id)
 }
 
-export const detailUrl = (afsId: string): string => `${RIGHTS_DETAIL}?id=${encodeURIComponent(afsId)}`
+export const detailUrl = (afsId: string): string => pageUrl(RIGHTS_DETAIL, { id: afsId })
 
 export { uploadOutcome, type UploadOutcome } from '@/api/uploadOutcome'
 

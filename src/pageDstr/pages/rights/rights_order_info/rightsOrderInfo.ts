@@ -4,6 +4,7 @@
  * the return-shipment and pick-up forms with their checks and bodies.
  */
 import { num, record, text } from '@/common/read'
+import { pageUrl } from '@/common/feedback'
 import { ORDER_TYPE, orderType } from '@/common/orderState'
 import { AFS_VIEW, afsView, deadlineSet, timeRemains } from '@/common/afterSales'
 import { deliveryAddressText } from '@/pageDstr/components/address-form/addressBook'
@@ -233,12 +234,10 @@ export function returnAddressText(info: unknown): string {
     .join(' ')
 }
 
-export const trackingUrl = (bizId: string): string => `${SEND_INFO_PAGE}?biz_id=${encodeURIComponent(bizId)}`
+export const trackingUrl = (bizId: string): string => pageUrl(SEND_INFO_PAGE, { biz_id: bizId })
 
 export function reapplyUrl(info: unknown, line: unknown): string {
-  return `${DRAWBACK_APPLY}?order_no=${encodeURIComponent(text(record<AfsGoodsLine>(line).order_no))}&id=${encodeURIComponent(
-    text(record<AfsInfo>(info).order_goods_id),
-  )}`
+  return pageUrl(DRAWBACK_APPLY, { order_no: text(record<AfsGoodsLine>(line).order_no), id: text(record<AfsInfo>(info).order_goods_id) })
 }
 
 /** The order's time rows: the order time always, the others once set. */

@@ -72,3 +72,20 @@ describe('after-sales card pictures', () => {
     }
   })
 })
+
+describe('after-sales card: its amounts', () => {
+  it.each([
+    ['a number with one decimal', 12.5, '12.50'],
+    ['a decimal text', '7.1', '7.10'],
+    ['a whole amount', 30, '30.00'],
+    ['an amount the server left out', undefined, '0.00'],
+  ])('%s reads with two decimals', async (_n, value, shown) => {
+    storeSession(OWNER)
+    const item = { biz_id: 9511, order_type: 2, afs_state_code: 'a', unit_price: value, afs_profit: value, payment_fee: value }
+    const w = mountWith(AfsCard, { props: { item } })
+    await settle()
+    expect(w.find('.afs-card__line-price').text()).toBe('￥' + shown)
+    expect(w.find('.afs-card__paid').text()).toBe('实付:￥' + shown)
+    expect(w.find('.afs-card__earn').text()).toBe('返现￥' + shown)
+  })
+})

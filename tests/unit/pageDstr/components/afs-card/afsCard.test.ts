@@ -31,8 +31,8 @@ describe('after-sales card', () => {
 
   it('leads a mall order to the dealer-order detail, the others to the detail with the dialog', () => {
     expect(cardUrl(item({ order_type: 3, kq_refund_id: 77 }))).toBe(
-      '/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer?rightsId=77',
+      '/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer?&rightsId=77',
     )
-    expect(cardUrl(item({}), 1)).toBe('/pageDstr/pages/rights/rights_order_info/rights_order_info?id=9&openDialog=1')
+    expect(cardUrl(item({}), 1)).toBe('/pageDstr/pages/rights/rights_order_info/rights_order_info?&id=9&openDialog=1')
   })
 })

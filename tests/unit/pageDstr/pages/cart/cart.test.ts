@@ -69,3 +69,19 @@ describe('empty cart', () => {
     expect(emptyStates(w)).toEqual([['购物车空空如也！', appEnv.BASE_ICON + '/catno.png']])
   })
 })
+
+describe('cart prices', () => {
+  it('each line price reads with two decimals, whatever form the server sent it in', async () => {
+    storeSession(dealer)
+    const w = await openPage(Cart)
+    const vm = w.vm as any
+    const lines = vm.cartList.flatMap((g: any) => g.cart_goods_list)
+    lines[0].sales_price = 12.5
+    if (lines[1]) lines[1].sales_price = '7'
+    await w.vm.$nextTick()
+    const prices = w.findAll('.cart__price').map((p) => p.text())
+    expect(prices[0]).toBe('¥12.50')
+    if (lines[1]) expect(prices[1]).toBe('¥7.00')
+    expect(prices.every((p) => /^¥\d+\.\d{2}$/.test(p))).toBe(true)
+  })
+})

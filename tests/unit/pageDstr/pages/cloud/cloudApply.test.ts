@@ -52,7 +52,7 @@ describe('shop-owner application checks', () => {
 
   it('the form gets the status when there is one', () => {
     expect(formUrl('')).toBe('/pageDstr/pages/cloud/cloud_submit')
-    expect(formUrl('3')).toBe('/pageDstr/pages/cloud/cloud_submit?status=3')
+    expect(formUrl('3')).toBe('/pageDstr/pages/cloud/cloud_submit?&status=3')
   })
 
   it('fills an earlier application, a type that matches none left unchosen', () => {

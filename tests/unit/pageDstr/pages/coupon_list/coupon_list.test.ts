@@ -22,7 +22,7 @@ describe('the coupons page, as its list comes', () => {
     await cards[0].trigger('click')
     expect(fake().nav.at(-1)).toMatchObject({
       type: 'navigateTo',
-      url: expect.stringMatching(/^\/pageDstr\/pages\/coupon\/coupon_detail\/coupon_detail\?userCardId=\d+$/),
+      url: expect.stringMatching(/^\/pageDstr\/pages\/coupon\/coupon_detail\/coupon_detail\?&userCardId=\d+$/),
     })
   })
 

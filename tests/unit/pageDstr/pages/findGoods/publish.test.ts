@@ -3,7 +3,7 @@ import Publish from '@/pageDstr/pages/findGoods/publish.vue'
 import { TOO_LARGE } from '@/pageDstr/pages/findGoods/publishForm'
 import { UPLOAD_NETWORK_TEXT } from '@/api/uploadOutcome'
 import { UPLOAD_PATH } from '@/api/uploadImg'
-import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
+import { callHook, mountWith, pageBlocks, settle, storeSession } from '../../../../support/app'
 import { fake } from '../../../../support/uni'
 import { getServer } from '../../../../support/server'
 
@@ -81,5 +81,66 @@ describe('find-goods request: what a photo upload tells', () => {
     expect(vm.uploadPhoto).toEqual([expect.stringMatching(/^\/uploads\/demand_images\/[0-9a-f]+\.png$/)])
     expect(told()).toEqual([{ toast: expect.any(String) }])
     expect(fake().modals).toEqual([])
+  })
+})
+
+describe('find-goods request: the form loads before it shows', () => {
+  const START = '/find-goods/create-demand-init/'
+  const RECORD = '/find-goods/get-reedit-detail/'
+  const NETWORK = '加载失败，请检查网络后重试'
+  const REFUSED = '加载失败，请稍后重试'
+
+  beforeEach(async () => {
+    ;(await getServer()).mock.reset()
+  })
+
+  async function open(options: Record<string, unknown>) {
+    storeSession({ session_key: 'seed-dealer', user_role: 2 })
+    const w = mountWith(Publish, { global: { components: pageBlocks, stubs: { 'auth-notify': { template: '<div><slot /></div>' } } } })
+    await callHook(w, 'onLoad', options)
+    await settle()
+    return w
+  }
+
+  it.each<[string, Record<string, unknown>, string, Record<string, unknown>, string]>([
+    ['the start data fail', {}, START, { status: 502 }, NETWORK],
+    ['the start data are refused', {}, START, { code: 0, message: '暂停发布' }, REFUSED],
+    ['the re-edited request fails', { demand_id: 1, isShow: 'isShow' }, RECORD, { status: 502 }, NETWORK],
+    ['the re-edited request is refused', { demand_id: 1, Show: 'show' }, RECORD, { code: 0, message: '找货单不存在' }, REFUSED],
+  ])('%s: no empty form, the retry loads it', async (_n, options, path, reply, said) => {
+    ;(await getServer()).mock.enqueue(path, reply)
+    const w = await open(options)
+    expect(w.find('.publish__body').exists()).toBe(false)
+    expect(w.find('.load-failed').text()).toContain(said)
+    if (reply.message) expect(fake().toasts.filter((t) => t.title === reply.message)).toHaveLength(1)
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.publish__body').exists()).toBe(true)
+    const vm = w.vm as any
+    expect(vm.fristmenuList.length).toBeGreaterThan(0)
+    if (options.demand_id) expect(vm.addressForm.demand).toBe('求购双门冰箱200台，要求一级能效')
+  })
+
+  it.each([
+    ['provincePicked', '/find-goods/city/', 'city'],
+    ['cityPicked', '/find-goods/district/', 'district'],
+  ])('%s: a failed list of places is told once, by the client', async (pick, path, field) => {
+    const w = await open({ demand_id: 1, isShow: 'isShow' })
+    const vm = w.vm as any
+    const before = fake().toasts.length
+    ;(await getServer()).mock.enqueue(path, { status: 502 })
+    await vm[pick]({ detail: { value: field === 'city' ? vm.provinceIndex : vm.cityIndex } })
+    await settle()
+    expect(fake().toasts.slice(before)).toHaveLength(1)
+    expect(vm[field]).toEqual([])
+    expect(fake().loading.at(-1)).toEqual({ type: 'hide' })
+  })
+
+  it('a saved re-edit opens the request in place of the form', async () => {
+    const w = await open({ demand_id: 1, isShow: 'isShow' })
+    await (w.vm as any).save()
+    await settle()
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'redirectTo', url: '/pageDstr/pages/findGoods/result?&demand_id=1' })
   })
 })

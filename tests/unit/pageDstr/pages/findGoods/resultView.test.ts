@@ -125,7 +125,7 @@ describe('request detail', () => {
       ['isFindGoods', 'show'],
       ['role', 2],
     ])
-    expect(reeditUrl(6, 'isShow')).toBe('/pageDstr/pages/findGoods/publish?demand_id=6&isShow=isShow')
-    expect(reeditUrl(6, '')).toBe('/pageDstr/pages/findGoods/publish?demand_id=6&Show=show')
+    expect(reeditUrl(6, 'isShow')).toBe('/pageDstr/pages/findGoods/publish?&demand_id=6&isShow=isShow')
+    expect(reeditUrl(6, '')).toBe('/pageDstr/pages/findGoods/publish?&demand_id=6&Show=show')
   })
 })

@@ -12,7 +12,8 @@ import {
   pointsGoodsArrived,
   promptLeadsToLogin,
   qtyOf,
-  signText,
+  SIGN_TELLING,
+  signedText,
   signedAmount,
 } from '@/pageDstr/pages/integral/points'
 import { settle, storeSession } from '../../../../support/app'
@@ -96,12 +97,16 @@ describe('points flow', () => {
       '-990',
       '-0',
     ])
+    expect([signedText({ code: 1, message: '' }), signedText({ code: 1, message: '签到成功，获得5积分' })]).toEqual([
+      '签到成功',
+      '签到成功，获得5积分',
+    ])
+    // a code-0 message has had the client's toast; another code's is told here
     expect([
-      signText({ code: 1, message: '' }),
-      signText({ code: 0 }),
-      signText({ code: 0, message: '今日已签到，明天再来吧' }),
-      signText(false),
-    ]).toEqual(['签到成功', '今天已签到', '今日已签到，明天再来吧', ''])
+      SIGN_TELLING.refusal!({ code: 0 }),
+      SIGN_TELLING.refusal!({ code: 0, message: '今日已签到，明天再来吧' }),
+      SIGN_TELLING.refusal!({ code: 2, message: '活动未开始' }),
+    ]).toEqual(['今天已签到', '', '活动未开始'])
   })
 })
 

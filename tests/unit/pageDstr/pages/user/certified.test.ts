@@ -37,6 +37,30 @@ describe('certification page', () => {
     })
   })
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a refusal: the client shows its message, the result page follows', { code: 0, message: '请上传营业执照' }, 'redirectTo'],
+    ['a save turned away by its status (403): the client notice, the form stays', { status: 403 }, 'none'],
+  ])('%s; told once', async (_n, queued, move) => {
+    const w = await open()
+    const vm = w.vm as any
+    Object.assign(vm.form, full())
+    vm.region = [44, 4403, 440305]
+    vm.detailAddress = '科技园南路1号'
+    vm.chooseType(0)
+    vm.mainCategoryList[0].checked = true
+    ;(await getServer()).mock.enqueue('/merge-zovev/cust-prf-save/', queued)
+    const toasts = fake().toasts.length
+    const navs = fake().nav.length
+    await vm.submit()
+    await settle()
+    expect(fake().toasts.length + fake().modals.filter((m) => m.content === '请上传营业执照').length - toasts).toBe(1)
+    expect(
+      fake()
+        .nav.slice(navs)
+        .map((n) => n.type),
+    ).toEqual(move === 'none' ? [] : [move])
+  })
+
   it('a failed upload keeps the earlier photo: another status, an empty address, a refusal', async () => {
     const w = await open()
     const vm = w.vm as any

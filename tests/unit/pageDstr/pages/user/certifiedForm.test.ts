@@ -192,7 +192,7 @@ describe('certification result', () => {
     expect(tipsUrl({ code: 0, message: '请上传 营业执照' })).toBe(
       '/pageDstr/pages/user/certified_tips?&code=0&msg=%E8%AF%B7%E4%B8%8A%E4%BC%A0%20%E8%90%A5%E4%B8%9A%E6%89%A7%E7%85%A7',
     )
-    expect(tipsUrl(false)).toBe('/pageDstr/pages/user/certified_tips?')
+    expect(tipsUrl(false)).toBe('/pageDstr/pages/user/certified_tips')
     expect(tipsUrl({ code: 1 })).toBe('/pageDstr/pages/user/certified_tips?&code=1')
   })
 })

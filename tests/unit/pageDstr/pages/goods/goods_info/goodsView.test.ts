@@ -77,7 +77,7 @@ describe('the buy area', () => {
     ['limited to another area', { limited: true, inSalesArea: false }, ['区域不支持销售']],
     ['limited, in its area', { limited: true, inSalesArea: true }, ['', '加入购物车', '立即购买']],
     ['customer view', { pageRole: 8, sessionRole: 8, applyState: -1 }, ['', '分享商品', '立即购买']],
-    ['owner view, limited', { pageRole: 4, sessionRole: 4, limited: true }, ['', '分享商品/分享赚￥5', '立即购买/自购返￥5']],
+    ['owner view, limited', { pageRole: 4, sessionRole: 4, limited: true }, ['', '分享商品/分享赚￥5.00', '立即购买/自购返￥5.00']],
     ['owner view, no stock', { pageRole: 4, stockState: -1 }, ['该区域暂时无货']],
     ['empty spec list: the bar says why nothing can be bought', { spec: null }, ['暂无可选规格']],
     ['empty spec list, presale window running', { spec: null, showResell: false }, ['暂无可选规格']],

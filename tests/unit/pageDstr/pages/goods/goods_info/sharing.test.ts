@@ -7,7 +7,7 @@ describe('the goods detail parts', () => {
     const goods = { goods_name: '冰箱', showcase_img_url: '/a.png' }
     expect(posterShare(goods, 4, '7007', { url: '/p.png', short_link: 'https://s/1' }, 'https://img')).toEqual({
       title: '冰箱',
-      path: 'pageDstr/pages/goods/goods_info/goods_info?role=4&goodsId=7007',
+      path: 'pageDstr/pages/goods/goods_info/goods_info?&role=4&goodsId=7007',
       imageUrl: 'https://img/a.png',
       shareImg: 'https://img/p.png',
       short_link: 'https://s/1',

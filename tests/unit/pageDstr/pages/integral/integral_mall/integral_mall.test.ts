@@ -11,6 +11,8 @@ describe('daily sign-in', () => {
     ['signed in', { code: 1, message: '' }, ['签到成功']],
     ['already signed in today', { code: 0, message: '' }, ['今天已签到']],
     ['the session lost: only the notice of the lost session', { code: -1, message: '登录已过期' }, []],
+    ["already signed in, the server's message: told once", { code: 0, message: '今日已签到，明天再来吧' }, ['今日已签到，明天再来吧']],
+    ['a failed request: only the notice of the failure', { status: 502 }, []],
   ])('%s', async (_n, queued, told) => {
     dealer()
     ;(await getServer()).mock.enqueue('/zovev/customer-sign-api/', queued)
@@ -22,7 +24,7 @@ describe('daily sign-in', () => {
     const titles = fake()
       .toasts.slice(before)
       .map((t) => t.title)
-    expect(titles.filter((t) => ['签到成功', '今天已签到'].includes(String(t)))).toEqual(told)
+    expect(titles.filter((t) => ['签到成功', '今天已签到', '今日已签到，明天再来吧', '系统繁忙，请稍后再试!'].includes(String(t)))).toEqual(told)
   })
 })
 

@@ -134,13 +134,13 @@ describe('order confirm helpers', () => {
     )
     expect(
       url.startsWith(
-        '/pageDstr/pages/order/order_pay/order_pay?orderId=8501&salePriceCount=1999&orderNo=KQ1&integralAmount=0&userCardId=0&bonusAmount=0&demand=',
+        '/pageDstr/pages/order/order_pay/order_pay?&orderId=8501&salePriceCount=1999&orderNo=KQ1&integralAmount=0&userCardId=0&bonusAmount=0&demand=',
       ),
     ).toBe(true)
     const demand = new URLSearchParams(url.split('?')[1]).get('demand')!
     expect(JSON.parse(demand)).toEqual({ demand_id: '7', product_id: '12&x', isFindGoods: 'show', goods_type: 0 })
     expect(payPageUrl({ order_id: 1 }, undefined, '', {}, '')).toBe(
-      '/pageDstr/pages/order/order_pay/order_pay?orderId=1&userCardId=&demand=' + encodeURIComponent('{}'),
+      '/pageDstr/pages/order/order_pay/order_pay?&orderId=1&userCardId=&demand=' + encodeURIComponent('{}'),
     )
   })
 })

@@ -86,7 +86,7 @@ describe('order confirm page', () => {
     const redirects = fake().nav.filter((n) => n.type === 'redirectTo')
     expect(redirects).toHaveLength(1)
     expect(redirects[0].url).toMatch(
-      /^\/pageDstr\/pages\/order\/order_pay\/order_pay\?orderId=\d+&salePriceCount=[\d.]+&orderNo=KQ\d+&integralAmount=0&userCardId=0&bonusAmount=0&demand=/,
+      /^\/pageDstr\/pages\/order\/order_pay\/order_pay\?&orderId=\d+&salePriceCount=[\d.]+&orderNo=KQ\d+&integralAmount=0&userCardId=0&bonusAmount=0&demand=/,
     )
     expect(fake().emitted.filter((e) => e.name === 'updateCart')).toHaveLength(1)
     expect(fake().reports.filter((r) => r.name === 'Click_SubmitOrder')).toEqual([
@@ -152,6 +152,20 @@ describe('order confirm page', () => {
     expect((await unpaid()) - before).toBe(1)
   })
 
+  it('a save turned away by its status (403) is told once, by the client, and may be sent again', async () => {
+    const { mock } = await getServer()
+    const w = await ready()
+    const before = fake().toasts.length
+    mock.enqueue(SAVE, { status: 403 })
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(fake().toasts.slice(before)).toHaveLength(1)
+    expect(redirects()).toHaveLength(0)
+    await (w.vm as any).saveOrderOffLine()
+    await settle()
+    expect(mock.requests(SAVE)).toHaveLength(2)
+  })
+
   it('while the order list cannot be read either, a tap looks again and saves nothing', async () => {
     const { mock } = await getServer()
     const w = await ready()
@@ -170,8 +184,11 @@ describe('order confirm page', () => {
   it('a failed first load shows the retry block, not "请填写收货地址" nor a save button; the retry loads the order', async () => {
     const { mock } = await getServer()
     mock.enqueue('/zovev-pop/order-confirm/', { status: 502 })
+    const before = fake().toasts.length
     const w = await open({ spec_price_id: '11', qty: '2' })
     expect(w.find('.load-failed').exists()).toBe(true)
+    // the client's notice of the failure is the one thing told
+    expect(fake().toasts.slice(before)).toHaveLength(1)
     expect(w.text()).not.toContain('请填写收货地址')
     expect(w.text()).not.toContain('￥0.00')
     expect(w.find('.oc-bottom__save').exists()).toBe(false)

@@ -35,7 +35,7 @@ describe('payment wait page', () => {
     expect(w.text()).toContain('支付成功')
     expect(mock.requests('/zovev/order-pay-change-time/')[0].body).toEqual({ orderId: String(order.biz_id) })
     await w.find('.om-confirm').trigger('click')
-    expect(fake().nav.at(-1)).toMatchObject({ type: 'redirectTo', url: '/pageDstr/pages/order/order_list/order_list?orderState=0' })
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'redirectTo', url: '/pageDstr/pages/order/order_list/order_list?&orderState=0' })
   })
 
   it('a failed payment shows the failure and "确认" opens the unpaid orders; without a result the count stops at 0', async () => {
@@ -48,7 +48,7 @@ describe('payment wait page', () => {
     await w.vm.$nextTick()
     expect(w.text()).toContain('支付失败!')
     await w.find('.om-confirm').trigger('click')
-    expect(fake().nav.at(-1)!.url).toBe('/pageDstr/pages/order/order_list/order_list?orderState=1')
+    expect(fake().nav.at(-1)!.url).toBe('/pageDstr/pages/order/order_list/order_list?&orderState=1')
 
     const { mock } = await getServer()
     mock.enqueue('/merge-zovev/order-token-pay/', { code: 0, message: '支付信息已失效' })

@@ -31,6 +31,21 @@ describe('refund and return request', () => {
     expect([box.attributes('min'), box.attributes('step'), box.attributes('max')]).toEqual([String(min), String(min), String(max)])
   })
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a refusal: its message once, then back', { code: 0, message: '该商品已申请售后' }, ['该商品已申请售后']],
+    ['a lost session: its own notice only, then back', { code: -1, message: '' }, []],
+  ])('the form refused (%s)', async (_n, reply, told) => {
+    useFakeClock()
+    ;(await getServer()).mock.enqueue('/merge-zovev/afs-apply/', reply)
+    const w = await openApply()
+    expect(texts().filter((t) => told.includes(String(t)))).toEqual(told)
+    expect(fake().nav.filter((n) => n.type === 'navigateBack')).toHaveLength(0)
+    vi.advanceTimersByTime(5000)
+    expect(fake().nav.filter((n) => n.type === 'navigateBack')).toHaveLength(1)
+    w.unmount()
+    vi.useRealTimers()
+  })
+
   it('holds the save from the tap to the reply and, after success, through the wait before the redirect', async () => {
     const w = await openApply()
     const vm = w.vm as any
@@ -53,7 +68,7 @@ describe('refund and return request', () => {
     vi.advanceTimersByTime(1)
     const [redirect] = fake().nav.filter((n) => n.type === 'redirectTo')
     const id = (await getServer()).mock.state.mergeOrder.afs[0].biz_id
-    expect(redirect.url).toBe(`/pageDstr/pages/rights/rights_order_info/rights_order_info?id=${id}`)
+    expect(redirect.url).toBe(`/pageDstr/pages/rights/rights_order_info/rights_order_info?&id=${id}`)
     vi.useRealTimers()
   })
 
@@ -102,7 +117,7 @@ describe('refund and return request', () => {
     const made = await casesOfLine()
     expect(made).toHaveLength(before + 1)
     expect(fake().nav.filter((n) => n.type === 'redirectTo')).toEqual([
-      expect.objectContaining({ url: `/pageDstr/pages/rights/rights_order_info/rights_order_info?id=${made[0].biz_id}` }),
+      expect.objectContaining({ url: `/pageDstr/pages/rights/rights_order_info/rights_order_info?&id=${made[0].biz_id}` }),
     ])
     await vm.save()
     await settle()

@@ -133,3 +133,21 @@ describe('the owner’s decision at the day boundary', () => {
     vi.useRealTimers()
   })
 })
+
+describe('after-sales detail refusals', () => {
+  it.each([
+    ['the record', '/merge-zovev/afs-info/', async () => undefined],
+    ['a cancel', '/merge-zovev/afs-cancel/', async (vm: any) => vm.onMain()],
+  ])('a refusal of %s is told once', async (_n, path, act) => {
+    const saved = await post(SAVE, { order_no: 'KQ20260008105', id: 81051, afs_type: 2, qty: 1, afs_explain: 'x' }, 'seed-owner')
+    const { mock } = await getServer()
+    if (path.endsWith('afs-info/')) mock.enqueue(path, { code: 0, message: '售后单不存在' })
+    const w = await openDetail(saved.data.afs_id)
+    if (!path.endsWith('afs-info/')) {
+      mock.enqueue(path, { code: 0, message: '售后单不存在' })
+      await act(w.vm)
+      await settle()
+    }
+    expect(texts().filter((t) => t === '售后单不存在')).toHaveLength(1)
+  })
+})
