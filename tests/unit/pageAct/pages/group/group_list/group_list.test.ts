@@ -9,10 +9,20 @@ describe('the group-buy list', () => {
     await queue(LIST, reply)
     const w = await open(GroupList)
     expect(failedBlock(w)).toEqual({ refused })
-    expect(w.find('.group-list__empty').exists()).toBe(false)
+    expect(w.find('.no-data').exists()).toBe(false)
     await retry(w)
     expect(failedBlock(w)).toBeNull()
     expect(w.findAll('.group-list__card')).toHaveLength(10)
+  })
+})
+
+describe('the group-buy list with no goods', () => {
+  it("shows the page's own empty text and picture", async () => {
+    await queue(LIST, { code: 1, data: { group_active_goods_qty: 0, group_active_info: {}, group_active_goods_list: [] } })
+    const w = await open(GroupList)
+    expect(w.find('.no-data').text()).toBe('没有找到相关的宝贝，换个词搜搜吧~')
+    expect(w.find('.no-data image').attributes('src')).toMatch(/\/search_none\.jpg$/)
+    expect(failedBlock(w)).toBeNull()
   })
 })
 
