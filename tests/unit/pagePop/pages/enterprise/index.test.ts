@@ -24,7 +24,7 @@ describe('the enterprise page', () => {
     await queue(GOODS, reply)
     const w = await open(Enterprise, { shopId: '401' })
     expect(failedBlock(w)).toEqual({ refused })
-    expect(w.find('.ent__none').exists()).toBe(false)
+    expect(w.find('.no-data').exists()).toBe(false)
     await retry(w)
     expect(w.findAll('.ent__tile').length).toBeGreaterThan(0)
   })

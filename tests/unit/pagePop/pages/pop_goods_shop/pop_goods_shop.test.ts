@@ -15,3 +15,13 @@ describe('the find-supplier list', () => {
     expect(w.findAll('.find__tile').length).toBeGreaterThan(0)
   })
 })
+
+describe('the find-supplier list with no goods', () => {
+  it("shows the page's own empty text and picture", async () => {
+    await queue(GOODS, { code: 1, data: { goods_list_dict: [], qty: 0, order_by_com: [], order_by_info: {} } })
+    const w = await open(FindSupplier)
+    expect(w.find('.no-data').text()).toBe('没有找到相关的宝贝，换个词搜搜吧~')
+    expect(w.find('.no-data image').attributes('src')).toMatch(/\/collection_none\.png$/)
+    expect(failedBlock(w)).toBeNull()
+  })
+})
