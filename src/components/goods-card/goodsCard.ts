@@ -5,7 +5,7 @@
  */
 import appEnv from '@/config/env'
 import { changeNumTitle } from '@/common/strings'
-import { hideLoading, showLoading, showToast } from '@/common/feedback'
+import { goPage, hideLoading, showLoading, showToast } from '@/common/feedback'
 import { succeeded } from '@/api/reply'
 import { GOODS_TYPE, ROLE } from '@/common/codes'
 import { num as readNum, record, text } from '@/common/read'
@@ -99,7 +99,7 @@ export function supplierOf(r: GoodsRecord, commonAct: boolean): SupplierLine | n
 }
 
 export function openEnterprise(line: SupplierLine): void {
-  uni.navigateTo({ url: ENTERPRISE_PAGE + '?shopId=' + line.shopId })
+  void goPage('navigateTo', ENTERPRISE_PAGE, { shopId: line.shopId })
 }
 
 /** The badge over a dealer's picture while a presale or flash sale runs. */

@@ -332,7 +332,7 @@ describe('goods card list: taps', () => {
   it('a tap on the supplier line opens only the enterprise page', async () => {
     const w = mountList([goods(1)])
     await w.find('.goods-card__supplier').trigger('click')
-    expect(fake().nav.map((n) => n.url)).toEqual(['/pagePop/pages/enterprise/index?shopId=601'])
+    expect(fake().nav.map((n) => n.url)).toEqual(['/pagePop/pages/enterprise/index?&shopId=601'])
   })
 
   it('改价 binds the one popup to the tapped record, without opening the detail', async () => {
