@@ -123,7 +123,7 @@ describe('the cloud-shop wallet', () => {
     await vm.extractTap()
     await settle()
     expect(fake().modals.at(-1)).toMatchObject({ title: '提示', confirmText: '去添加', cancelText: '取消' })
-    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateTo', url: '/pageCloud/pages/bank_card/bank_card?withdrawDeposit=' })
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateTo', url: '/pageCloud/pages/bank_card/bank_card?&withdrawDeposit=' })
     expect(vm.popupOpen).toBe(false)
     // the client's own toast stays quiet: the dialog tells it
     expect(texts()).toEqual([])
