@@ -3,8 +3,8 @@
  * time rows, the buttons of a goods line and of the bottom bar, and the
  * pages a tap opens, continuing the payment included.
  */
+import { pageUrl } from '@/common/feedback'
 import { flag, list, num, record, text } from '@/common/read'
-import { urlEncode } from '@/common/basics'
 import { ORDER_STATE, ORDER_TYPE, goodsRole, orderType } from '@/common/orderState'
 import { CLOUD_PAY, DEALER_PAY, GOODS_DETAIL, RIGHTS_CUSTOMER_PAGE, RIGHTS_DETAIL } from '@/common/pages'
 import { shownButtons, type OrderButton } from '@/pageDstr/components/order-card/orderCard'
@@ -236,15 +236,15 @@ export function barButtonRows(bar: BottomBar): OrderButton<BarAction>[] {
 export function goodsUrl(lineValue: unknown, typeValue: unknown): string {
   const line = record<DetailLine>(lineValue)
   const id = text(line.shop_goods_id) || text(line.goods__biz_id)
-  return `${GOODS_DETAIL}?goodsId=${encodeURIComponent(id)}&role=${goodsRole(typeValue)}`
+  return pageUrl(GOODS_DETAIL, { goodsId: id, role: goodsRole(typeValue) })
 }
 
 /** The after-sales case of a line: the dealer-order detail for the mall, the after-sales detail otherwise. */
 export function afsUrl(lineValue: unknown, typeValue: unknown): string {
   const line = record<DetailLine>(lineValue)
   return orderType(typeValue) === ORDER_TYPE.MALL
-    ? `${RIGHTS_CUSTOMER_PAGE}?rightsId=${encodeURIComponent(text(line.rightsinfo_biz_id))}`
-    : `${RIGHTS_DETAIL}?id=${encodeURIComponent(text(line.afs_id))}`
+    ? pageUrl(RIGHTS_CUSTOMER_PAGE, { rightsId: text(line.rightsinfo_biz_id) })
+    : pageUrl(RIGHTS_DETAIL, { id: text(line.afs_id) })
 }
 
 /** A pair's value for the payment query: empty, 0 and absent leave the pair out. */
@@ -268,24 +268,19 @@ export function dealerPayUrl(detailValue: unknown): string {
     ['bonusAmount', detail.bonus_amount],
     ['integralAmount', info.integral_amount],
   ]
-  const query = pairs
-    .map(([k, v]) => [k, payValue(v)] as const)
-    .filter(([, v]) => v !== '')
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
-  return query ? `${DEALER_PAY}?${query}` : DEALER_PAY
+  const params = Object.fromEntries(pairs.map(([k, v]) => [k, payValue(v)] as const).filter(([, v]) => v !== ''))
+  return pageUrl(DEALER_PAY, params)
 }
 
 /** The cloud payment page for a shop order that is already saved. */
 export function cloudPayUrl(infoValue: unknown): string {
   const info = record<DetailOrder>(infoValue)
-  const query = urlEncode({
+  return pageUrl(CLOUD_PAY, {
     addr_id: '',
     ids: info.shop_order__biz_id,
     qtys: info.qty,
     remarks: info.shop_order__remark,
     status: 1,
     unSaveOrder: true,
-  }).replace(/^&/, '')
-  return `${CLOUD_PAY}?${query}`
+  })
 }

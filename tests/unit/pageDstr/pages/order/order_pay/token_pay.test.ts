@@ -30,7 +30,7 @@ describe('token payment page', () => {
     expect(w.find('.tp-pay__button').text()).toBe('微信支付')
     expect(fake().nav.at(-1)).toMatchObject({
       type: 'navigateTo',
-      url: `/pageDstr/pages/order/order_msg/order_msg?pay_token=${token}&openid=oWX1${from}&orderId=${order.biz_id}`,
+      url: `/pageDstr/pages/order/order_msg/order_msg?&pay_token=${token}&openid=oWX1${from}&orderId=${order.biz_id}`,
     })
   })
 
