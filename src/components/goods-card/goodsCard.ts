@@ -9,6 +9,7 @@ import { goPage, hideLoading, showLoading, showToast } from '@/common/feedback'
 import { succeeded } from '@/api/reply'
 import { GOODS_TYPE, ROLE } from '@/common/codes'
 import { num as readNum, record, text } from '@/common/read'
+import { moneyText } from '@/common/money'
 import { wxGoodsADImg } from '@/api/cloudMarket'
 import type { ShareInfo } from '@/components/share/shareContent'
 import type { GoodsRecord } from '@/api/types/goods'
@@ -201,7 +202,7 @@ export function goodsView(r: GoodsRecord, role: number, showResell: boolean, com
     market: priceText(r.market_price),
     supplier: supplierOf(r, commonAct),
     badge: badgeOf(r, role, showResell),
-    profit: text(r.profit),
+    profit: text(r.profit) === '' ? '' : moneyText(r.profit),
     recommended: isRecommended(r),
   }
 }

@@ -117,6 +117,15 @@ describe('goods card list: a row', () => {
     expect(second.find('.goods-card__recommend').text()).toBe('移出推荐')
   })
 
+  it.each([
+    ['a number', 120, '120.00'],
+    ['a text with one decimal', '9.5', '9.50'],
+    ['a text with three decimals', '1.005', '1.01'],
+  ])('the owner bar writes a profit given as %s with two decimals', (_n, profit, shown) => {
+    const w = mountList([goods(1, { profit })], { role: 4, iDentity: 1 })
+    expect(w.find('.goods-card__profit').text()).toBe('赚\u00a0￥\u00a0' + shown)
+  })
+
   it('an activity list: activity labels, the market price, no batch and no supplier line', () => {
     const w = mountList([goods(1), goods(2, { market_price: 0 }), goods(3, { market_price: undefined })], { commonAct: true })
     expect(
