@@ -20,8 +20,8 @@ describe('activity stocking goods', () => {
     expect(two.find('.actice-goods__active').text()).toBe('铺货价¥' + shown)
   })
 
-  it.each([
-    ['a success', { code: 1, data: {} }, { success: '铺货成功！', said: [] as string[], failures: 0 }],
+  it.each<[string, Record<string, unknown>, { success?: string; said: string[]; failures: number }]>([
+    ['a success', { code: 1, data: {} }, { success: '铺货成功！', said: [], failures: 0 }],
     [
       'goods that could not be stocked',
       { code: 0, message: { x: 1 }, data: { is_batch_goods: 1, err_list: [{ reason: '已下架', goods_list: ['冰箱'] }] } },
