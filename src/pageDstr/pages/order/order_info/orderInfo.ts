@@ -5,6 +5,7 @@
  */
 import { pageUrl } from '@/common/feedback'
 import { flag, list, num, record, text } from '@/common/read'
+import { urlEncode } from '@/common/basics'
 import { ORDER_STATE, ORDER_TYPE, goodsRole, orderType } from '@/common/orderState'
 import { CLOUD_PAY, DEALER_PAY, GOODS_DETAIL, RIGHTS_CUSTOMER_PAGE, RIGHTS_DETAIL } from '@/common/pages'
 import { shownButtons, type OrderButton } from '@/pageDstr/components/order-card/orderCard'
@@ -268,19 +269,24 @@ export function dealerPayUrl(detailValue: unknown): string {
     ['bonusAmount', detail.bonus_amount],
     ['integralAmount', info.integral_amount],
   ]
-  const params = Object.fromEntries(pairs.map(([k, v]) => [k, payValue(v)] as const).filter(([, v]) => v !== ''))
-  return pageUrl(DEALER_PAY, params)
+  const query = pairs
+    .map(([k, v]) => [k, payValue(v)] as const)
+    .filter(([, v]) => v !== '')
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
+  return query ? `${DEALER_PAY}?${query}` : DEALER_PAY
 }
 
 /** The cloud payment page for a shop order that is already saved. */
 export function cloudPayUrl(infoValue: unknown): string {
   const info = record<DetailOrder>(infoValue)
-  return pageUrl(CLOUD_PAY, {
+  const query = urlEncode({
     addr_id: '',
     ids: info.shop_order__biz_id,
     qtys: info.qty,
     remarks: info.shop_order__remark,
     status: 1,
     unSaveOrder: true,
-  })
+  }).replace(/^&/, '')
+  return `${CLOUD_PAY}?${query}`
 }

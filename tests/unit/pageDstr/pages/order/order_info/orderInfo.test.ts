@@ -138,13 +138,13 @@ describe('order detail bar, rows and payment', () => {
 
   it('continues a dealer payment with the keys the payment page reads, values encoded, empty pairs left out', () => {
     expect(dealerPayUrl({ bonus_amount: 0, order_info: { biz_id: 8001, total_price: 5997, order_no: 'KQ 1&x=2', integral_amount: 0 } })).toBe(
-      '/pageDstr/pages/order/order_pay/order_pay?&orderId=8001&salePriceCount=5997&orderNo=KQ%201%26x%3D2',
+      '/pageDstr/pages/order/order_pay/order_pay?orderId=8001&salePriceCount=5997&orderNo=KQ%201%26x%3D2',
     )
     expect(dealerPayUrl({ bonus_amount: '12.5', order_info: { biz_id: 1, integral_amount: 300 } })).toBe(
-      '/pageDstr/pages/order/order_pay/order_pay?&orderId=1&bonusAmount=12.5&integralAmount=300',
+      '/pageDstr/pages/order/order_pay/order_pay?orderId=1&bonusAmount=12.5&integralAmount=300',
     )
     expect(cloudPayUrl({ shop_order__biz_id: 8103, qty: 1, shop_order__remark: '周末 送' })).toBe(
-      '/pageCloud/pages/order/order_pay/order_pay?&addr_id=&ids=8103&qtys=1&remarks=%E5%91%A8%E6%9C%AB%20%E9%80%81&status=1&unSaveOrder=true',
+      '/pageCloud/pages/order/order_pay/order_pay?addr_id=&ids=8103&qtys=1&remarks=%E5%91%A8%E6%9C%AB%20%E9%80%81&status=1&unSaveOrder=true',
     )
   })
 })
