@@ -2,6 +2,7 @@
  * Where the category strip and popup take their categories from, and the
  * server records turned into the entries they show.
  */
+import { pageUrl } from '@/common/feedback'
 import { list, record, text, type Dict } from '@/common/read'
 import { ROLE } from '@/common/codes'
 import { SEARCH_RESULTS } from '@/common/pages'
@@ -47,7 +48,11 @@ export function navPayload(entry: CategoryEntry, channel: number): { id: string;
 }
 
 /** The goods list page of a sub-category; the JSON is URI-encoded so that any name arrives intact. */
-export function goodsListUrl(role: number, entry: CategoryEntry): string {
+export function goodsListParams(role: number, entry: CategoryEntry): { options: string } {
   const options = { user_role: role, category_thr_id: entry.id, name: entry.category_name, search: '', type: 0 }
-  return SEARCH_RESULTS + '?options=' + encodeURIComponent(JSON.stringify(options))
+  return { options: JSON.stringify(options) }
+}
+
+export function goodsListUrl(role: number, entry: CategoryEntry): string {
+  return pageUrl(SEARCH_RESULTS, goodsListParams(role, entry))
 }

@@ -5,10 +5,11 @@
  */
 import appEnv from '@/config/env'
 import { changeNumTitle } from '@/common/strings'
-import { hideLoading, showLoading, showToast } from '@/common/feedback'
+import { goPage, hideLoading, showLoading, showToast } from '@/common/feedback'
 import { succeeded } from '@/api/reply'
 import { GOODS_TYPE, ROLE } from '@/common/codes'
 import { num as readNum, record, text } from '@/common/read'
+import { moneyText } from '@/common/money'
 import { wxGoodsADImg } from '@/api/cloudMarket'
 import type { ShareInfo } from '@/components/share/shareContent'
 import type { GoodsRecord } from '@/api/types/goods'
@@ -99,7 +100,7 @@ export function supplierOf(r: GoodsRecord, commonAct: boolean): SupplierLine | n
 }
 
 export function openEnterprise(line: SupplierLine): void {
-  uni.navigateTo({ url: ENTERPRISE_PAGE + '?shopId=' + line.shopId })
+  void goPage('navigateTo', ENTERPRISE_PAGE, { shopId: line.shopId })
 }
 
 /** The badge over a dealer's picture while a presale or flash sale runs. */
@@ -201,7 +202,7 @@ export function goodsView(r: GoodsRecord, role: number, showResell: boolean, com
     market: priceText(r.market_price),
     supplier: supplierOf(r, commonAct),
     badge: badgeOf(r, role, showResell),
-    profit: text(r.profit),
+    profit: text(r.profit) === '' ? '' : moneyText(r.profit),
     recommended: isRecommended(r),
   }
 }

@@ -6,7 +6,7 @@
 import { BUSY_RETRY_TEXT } from '@/api/reply'
 import { AGENT, ROLE, WELCOME_LINK } from '@/common/codes'
 import { CLOUD_HOME, HOME_TAB } from '@/common/pages'
-import { navTo } from '@/common/feedback'
+import { goPage, navTo } from '@/common/feedback'
 import { int, record, text } from '@/common/read'
 
 /** How long the welcome picture stays before the start page opens. */
@@ -163,8 +163,7 @@ export class StartRouter {
 
 /** Opens the start page as the move says. */
 export function move(to: Move): void {
-  if (to.how === 'switchTab') uni.switchTab({ url: to.url })
-  else if (to.how === 'redirectTo') uni.redirectTo({ url: to.url })
+  if (to.how === 'switchTab' || to.how === 'redirectTo') void goPage(to.how, to.url)
   else navTo(to.url)
 }
 

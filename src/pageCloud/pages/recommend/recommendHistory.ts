@@ -1,6 +1,7 @@
 /** The recommendation history's own logic: the list request, the rows as shown, the filters and the toggle. */
 import { toggleOutcome } from '@/actions/recommend'
 import { list, record, records, text, type Dict } from '@/common/read'
+import { moneyText } from '@/common/money'
 
 export interface HistoryFilters {
   search: string
@@ -44,4 +45,4 @@ export function flipped(rows: Dict[], bizId: unknown, nowRecommended: boolean): 
 }
 
 /** The price shown: `sale_price`, else `sales_price`. */
-export const shownPrice = (g: Dict): string => text(g.sale_price) || text(g.sales_price)
+export const shownPrice = (g: Dict): string => moneyText(text(g.sale_price) || text(g.sales_price))

@@ -7,9 +7,8 @@
  * between them in a `FormKind`.
  */
 import { getCityList, getDisList, getProList, getTownList } from '@/api/common'
-import { BUSY_RETRY_TEXT, isSuccess, Reply, SILENT, succeeded } from '@/api/reply'
+import { Reply, SILENT, succeeded } from '@/api/reply'
 import { int, list, records, text } from '@/common/read'
-import { toast } from '@/common/feedback'
 
 /** One address of the book (`customer_address`), with both groups of region names. */
 export interface CustomerAddress {
@@ -314,21 +313,14 @@ export class RegionCascade {
     const def = LEVELS[level]
     const seq = ++this.loadSeq
     if (host) host.loading()
-    try {
-      const reply = await def.call(parent)
-      if (seq !== this.loadSeq) return
-      if (isSuccess(reply)) {
-        this.lists[level] = records<Record<string, unknown>>(reply[def.reply])
-          .map((e) => ({ key: int(e[def.key], 0), name: text(e[def.name]) }))
-          .filter((e) => e.key !== 0)
-        this.current = level
-      }
-    } catch {
-      if (host) host.toast(BUSY_RETRY_TEXT)
-      else toast({ title: BUSY_RETRY_TEXT, icon: 'none' })
-    } finally {
-      if (host) host.hideLoading()
-    }
+    // a failed request has had the client's notice, a refusal its message
+    const reply = await succeeded(def.call(parent), undefined, SILENT)
+    if (host) host.hideLoading()
+    if (seq !== this.loadSeq || !reply) return
+    this.lists[level] = records<Record<string, unknown>>(reply[def.reply])
+      .map((e) => ({ key: int(e[def.key], 0), name: text(e[def.name]) }))
+      .filter((e) => e.key !== 0)
+    this.current = level
   }
 }
 

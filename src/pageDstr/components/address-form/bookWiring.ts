@@ -9,7 +9,7 @@
  */
 import { defineComponent } from 'vue'
 import { delUserAddress, getUserAddressList, setDefaultUserAddress } from '@/api/address'
-import { isSuccess, type Reply } from '@/api/reply'
+import { readReply, SILENT } from '@/api/reply'
 import { TapGuard } from '@/common/tapGuard'
 import { RowSwipe, addressList, bookRequest, type CustomerAddress, type FormKind } from './addressBook'
 import { formWiring } from './formWiring'
@@ -45,10 +45,8 @@ export function bookWiring(form: FormKind, book: BookKind, role?: string | numbe
       /** The delete dialog opens (true) and closes (false). */
       bookAsking(_open: boolean): void {},
       async getUserAddress() {
-        let reply: Reply
-        try {
-          reply = await getUserAddressList({ user_role: this.bookRole() })
-        } catch {
+        const read = await readReply(getUserAddressList({ user_role: this.bookRole() }), undefined, SILENT)
+        if (read.outcome === 'failed') {
           // the client has told the user; the list empties and says it could not load
           this.list = []
           this.loadFailed = true
@@ -57,7 +55,7 @@ export function bookWiring(form: FormKind, book: BookKind, role?: string | numbe
         }
         this.loadFailed = false
         // a refusal (told by the client) keeps the list as it was
-        if (isSuccess(reply)) this.list = addressList(reply.data)
+        if (read.outcome === 'done') this.list = addressList(read.reply.data)
         this.bookLoaded()
       },
       delAdd(item: CustomerAddress) {

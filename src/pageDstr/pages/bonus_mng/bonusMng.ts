@@ -20,6 +20,8 @@ export function rowState(row: unknown): { text: string; failed: boolean } {
 
 /** The form's query: the tips as the URI-encoded JSON text of a JSON string. */
 export const tipsQuery = (tips: string): string => 'tipsInfo=' + encodeURIComponent(JSON.stringify(tips))
+/** The same option as parameters of the withdrawal page (`pageUrl` encodes them as `tipsQuery` does). */
+export const tipsParams = (tips: string): { tipsInfo: string } => ({ tipsInfo: JSON.stringify(tips) })
 
 /** The tips of the option: decoded, then parsed; anything that does not parse to a text is no tips. */
 export function tipsOf(option: unknown): string {

@@ -31,6 +31,18 @@ describe('activity goods block', () => {
     expect(frame.waiting()).toBe(0)
   })
 
+  it.each([
+    ['a number', 1999.5, '￥1999.50'],
+    ['a text', '300', '￥300.00'],
+  ])('a tile writes a market price given as %s with two decimals', async (_n, market, shown) => {
+    manualFrames()
+    const w = mountWith(ActiceGoodsList, { props: { content: await block(1017), role: 2, where: 1, activeId: 101 } })
+    await settle()
+    ;(w.vm as any).shown[0].market_price = market
+    await w.vm.$nextTick()
+    expect(w.find('.actice-goods-list__market').text()).toBe(shown)
+  })
+
   it('a block that goes while its rows are being drawn leaves no frame waiting', async () => {
     const frame = manualFrames()
     const w = mountWith(ActiceGoodsList, { props: { content: await block(1017), role: 2, where: 1, activeId: 101 } })

@@ -5,7 +5,7 @@ import { firePageHook } from '../../../support/uniApp'
 import ActiveNav from '@/components/active-nav/active-nav.vue'
 import { resetLayer } from '@/common/feedback'
 import { mountWith, settle } from '../../../support/app'
-import { fake, installFakeStatistic } from '../../../support/uni'
+import { fake, installFakeStatistic, told as toldUser } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 import { manualFrames } from '../frames.fixture'
 
@@ -62,19 +62,22 @@ describe('decoration engine', () => {
 })
 
 describe('decoration engine: a page that did not arrive', () => {
+  const NETWORK = '网络开小差，稍后再试。'
   const INDEX = '/active-vc/active-index/'
   it.each([
-    ['the pages failed', INDEX, { status: 502 }, { refused: false }],
-    ['the pages came as no JSON', INDEX, { raw: '<html></html>' }, { refused: false }],
-    ['the pages were refused', INDEX, { code: 0, message: '系统维护中' }, { refused: true }],
-    ['the pages came unreadable', INDEX, { code: 1, data: [{ page_type: 4, tab_content: '{broken', active_content: '{}' }] }, { refused: true }],
-    ['the activity failed', DETAIL, { status: 502 }, { refused: false }],
-    ['the activity was refused', DETAIL, { code: 0, message: '活动已结束' }, { refused: true }],
-  ])('tells the host when %s', async (_n, path, reply, told) => {
+    ['the pages failed', INDEX, { status: 502 }, { refused: false }, [NETWORK]],
+    ['the pages came as no JSON', INDEX, { raw: '<html></html>' }, { refused: false }, [NETWORK]],
+    ['the pages were refused', INDEX, { code: 0, message: '系统维护中' }, { refused: true }, ['系统维护中']],
+    ['the pages came unreadable', INDEX, { code: 1, data: [{ page_type: 4, tab_content: '{broken', active_content: '{}' }] }, { refused: true }, []],
+    ['the activity failed', DETAIL, { status: 502 }, { refused: false }, [NETWORK]],
+    // the client's toast, then the page's own modal that leads back
+    ['the activity was refused', DETAIL, { code: 0, message: '活动已结束' }, { refused: true }, ['活动已结束', '活动已结束']],
+  ])('tells the host when %s, and the user once', async (_n, path, reply, told, said) => {
     ;(await getServer()).mock.enqueue(path, reply)
     const w = mountWith(ActiveFirst, { props: { where: 4, role: 8 } })
     await settle()
     expect(w.emitted('loadFailed')).toEqual([[told]])
+    expect(toldUser()).toEqual(said)
   })
 
   it('tells nothing of a page that arrived', async () => {

@@ -226,7 +226,7 @@ describe('goods tile: taps', () => {
   it('a tap on the supplier line opens only the enterprise page', async () => {
     const w = mountTile({ role: 2, iDentity: 0 })
     await w.find('.good-item__supplier').trigger('click')
-    expect(fake().nav.map((n) => n.url)).toEqual(['/pagePop/pages/enterprise/index?shopId=601'])
+    expect(fake().nav.map((n) => n.url)).toEqual(['/pagePop/pages/enterprise/index?&shopId=601'])
   })
 
   it('the price icon makes the tile popup on demand for its record and opens no detail', async () => {

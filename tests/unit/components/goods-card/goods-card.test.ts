@@ -117,6 +117,15 @@ describe('goods card list: a row', () => {
     expect(second.find('.goods-card__recommend').text()).toBe('移出推荐')
   })
 
+  it.each([
+    ['a number', 120, '120.00'],
+    ['a text with one decimal', '9.5', '9.50'],
+    ['a text with three decimals', '1.005', '1.01'],
+  ])('the owner bar writes a profit given as %s with two decimals', (_n, profit, shown) => {
+    const w = mountList([goods(1, { profit })], { role: 4, iDentity: 1 })
+    expect(w.find('.goods-card__profit').text()).toBe('赚\u00a0￥\u00a0' + shown)
+  })
+
   it('an activity list: activity labels, the market price, no batch and no supplier line', () => {
     const w = mountList([goods(1), goods(2, { market_price: 0 }), goods(3, { market_price: undefined })], { commonAct: true })
     expect(
@@ -332,7 +341,7 @@ describe('goods card list: taps', () => {
   it('a tap on the supplier line opens only the enterprise page', async () => {
     const w = mountList([goods(1)])
     await w.find('.goods-card__supplier').trigger('click')
-    expect(fake().nav.map((n) => n.url)).toEqual(['/pagePop/pages/enterprise/index?shopId=601'])
+    expect(fake().nav.map((n) => n.url)).toEqual(['/pagePop/pages/enterprise/index?&shopId=601'])
   })
 
   it('改价 binds the one popup to the tapped record, without opening the detail', async () => {

@@ -15,8 +15,8 @@ describe('feed and block helpers', () => {
       feedIdentity({}, 3),
     ]).toEqual([2, 1, undefined, 1])
     const url = goodsListUrl(2, { id: 7, category_name: '冰箱&冷柜#1?50%' })
-    const options = JSON.parse(decodeURIComponent(url.split('?options=')[1]))
-    expect(url.split('?options=')[1]).not.toMatch(/[&#?]/)
+    const options = JSON.parse(decodeURIComponent(url.split('?&options=')[1]))
+    expect(url.split('?&options=')[1]).not.toMatch(/[&#?]/)
     expect(options).toEqual({ user_role: 2, category_thr_id: 7, name: '冰箱&冷柜#1?50%', search: '', type: 0 })
   })
 })

@@ -5,7 +5,7 @@ import Login, { LOGIN_UNKNOWN_TEXT } from '@/components/login/login.vue'
 import appEnv from '@/config/env'
 import store from '@/store'
 import { mountWith, settle, storeSession, resetStore, useFakeClock } from '../../../support/app'
-import { fake } from '../../../support/uni'
+import { fake, told } from '../../../support/uni'
 import { getServer } from '../../../support/server'
 
 const docs = vi.hoisted(() => ({ open: vi.fn((_url: string, _type?: string) => Promise.resolve()) }))
@@ -186,7 +186,7 @@ describe('login popup: SMS code', () => {
     vi.advanceTimersByTime(59000)
     await nextTick()
     expect(send().text()).toBe('获取验证码')
-    expect(w.vm.seconds).toBe(60)
+    expect(w.vm.sms.left).toBe(60)
     await send().trigger('click')
     await settle()
     expect(await requests(SMS)).toHaveLength(2)
@@ -197,17 +197,17 @@ describe('login popup: SMS code', () => {
 
   it.each([
     ['code 0 with a message', { code: 0, message: '发送太频繁' }, '发送太频繁'],
-    ['code 0 without message', { code: 0, message: '' }, '发送失败'],
+    ['code 0 without message (told by the client)', { code: 0, message: '' }, '系统繁忙，请稍后再试'],
     ['a code as text', { raw: '{"code":"1","data":{},"message":""}' }, '发送失败'],
-    ['a server error', { status: 500 }, '系统繁忙，请稍后再试!'],
-  ])('%s starts no count-down and toasts it', async (_n, reply, message) => {
+    ['a server error (told by the client)', { status: 500 }, '网络开小差，稍后再试。'],
+  ])('%s starts no count-down and tells it once', async (_n, reply, message) => {
     resetStore()
     ;(await getServer()).mock.enqueue(SMS, reply)
     const w = await mountPopup()
     await type(w, '.login__mobile', '13800000008')
     await w.find('.login__send').trigger('click')
     await settle()
-    expect(lastToast()).toBe(message)
+    expect(told()).toEqual([message])
     expect(w.find('.login__send').text()).toBe('获取验证码')
     // not busy any more: a second tap sends again
     await w.find('.login__send').trigger('click')
@@ -335,18 +335,18 @@ describe('login popup: login', () => {
 
   it.each([
     ['a wrong code', { message: '验证码错误' }, '验证码错误'],
-    ['code 0 without message', { code: 0, message: '' }, '系统繁忙，请稍后再试!'],
+    ['code 0 without message (told by the client)', { code: 0, message: '' }, '系统繁忙，请稍后再试'],
     ['code 2', { code: 2, message: '账号已冻结' }, '账号已冻结'],
     ['a code as text', { raw: '{"code":"1","data":{"session_key":"x"}}' }, '系统繁忙，请稍后再试!'],
-    ['a refusal by status', { status: 403 }, '系统繁忙，请稍后再试!'],
-  ])('%s is refused with a toast; the popup stays and can be sent again', async (_n, reply, message) => {
+    ['a refusal by status (told by the client)', { status: 403 }, '网络开小差，稍后再试。'],
+  ])('%s is refused and told once; the popup stays and can be sent again', async (_n, reply, message) => {
     resetStore()
     const w = await mountPopup()
     await fillIn(w, '13800000008')
     if ('message' in reply && !('code' in reply)) await type(w, '.login__code', '00000')
     else (await getServer()).mock.enqueue(REG, reply)
     await submit(w)
-    expect(lastToast()).toBe(message)
+    expect(told()).toEqual([message])
     expect(w.emitted('update:pupFlag')).toBeUndefined()
     expect(fake().emitted.some((e) => e.name === 'customerInfo')).toBe(false)
     expect(fake().storage.has('newAccount')).toBe(false)

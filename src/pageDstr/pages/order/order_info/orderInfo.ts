@@ -3,6 +3,7 @@
  * time rows, the buttons of a goods line and of the bottom bar, and the
  * pages a tap opens, continuing the payment included.
  */
+import { pageUrl } from '@/common/feedback'
 import { flag, list, num, record, text } from '@/common/read'
 import { urlEncode } from '@/common/basics'
 import { ORDER_STATE, ORDER_TYPE, goodsRole, orderType } from '@/common/orderState'
@@ -236,15 +237,15 @@ export function barButtonRows(bar: BottomBar): OrderButton<BarAction>[] {
 export function goodsUrl(lineValue: unknown, typeValue: unknown): string {
   const line = record<DetailLine>(lineValue)
   const id = text(line.shop_goods_id) || text(line.goods__biz_id)
-  return `${GOODS_DETAIL}?goodsId=${encodeURIComponent(id)}&role=${goodsRole(typeValue)}`
+  return pageUrl(GOODS_DETAIL, { goodsId: id, role: goodsRole(typeValue) })
 }
 
 /** The after-sales case of a line: the dealer-order detail for the mall, the after-sales detail otherwise. */
 export function afsUrl(lineValue: unknown, typeValue: unknown): string {
   const line = record<DetailLine>(lineValue)
   return orderType(typeValue) === ORDER_TYPE.MALL
-    ? `${RIGHTS_CUSTOMER_PAGE}?rightsId=${encodeURIComponent(text(line.rightsinfo_biz_id))}`
-    : `${RIGHTS_DETAIL}?id=${encodeURIComponent(text(line.afs_id))}`
+    ? pageUrl(RIGHTS_CUSTOMER_PAGE, { rightsId: text(line.rightsinfo_biz_id) })
+    : pageUrl(RIGHTS_DETAIL, { id: text(line.afs_id) })
 }
 
 /** A pair's value for the payment query: empty, 0 and absent leave the pair out. */

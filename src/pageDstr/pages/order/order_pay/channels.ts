@@ -5,6 +5,7 @@
  * order, its amounts, its tap guard and the steps it shares with the SMS
  * payments (`report`, `hold`, `release`, `paid`, `refusal`, `toDetail`).
  */
+import { goPage } from '@/common/feedback'
 import { WEB_VIEW_PAGE, TOKEN_PAY_PAGE } from '@/common/pages'
 import { reqAliPayment, reqChangePayTime, reqDelPayTime, reqMediAliPayment, reqOrderDetail, reqWechatPayment } from '@/api/order'
 import { grantTokenPay } from '@/api/tokenPay'
@@ -105,13 +106,11 @@ async function webPay(page: ChannelPage, body: Dict) {
       page.$toast(BUSY_RETRY_TEXT)
       return
     }
-    uni.navigateTo({
-      url: WEB_VIEW_PAGE + '?longQuery=' + encodeURIComponent(JSON.stringify({ url })),
-      success: () => {
-        page.isGoto = true
-        page.paying.lock()
-      },
-    })
+    const opened = await goPage('navigateTo', WEB_VIEW_PAGE, { longQuery: JSON.stringify({ url }) })
+    if (opened) {
+      page.isGoto = true
+      page.paying.lock()
+    }
   } catch {
     page.$toast(BUSY_RETRY_TEXT)
   }

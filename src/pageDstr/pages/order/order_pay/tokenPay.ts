@@ -1,4 +1,5 @@
 /** The token payment's own logic: the endpoints by origin and the payment wait's count-down. */
+import { pageUrl } from '@/common/feedback'
 import { mergeOrderTokenPay, mergeTokenPayOrder, orderTokenPay, tokenPayOrder } from '@/api/tokenPay'
 import { text } from '@/common/read'
 import { PAY_WAIT_PAGE } from '@/common/pages'
@@ -27,7 +28,7 @@ export function waitTick(s: WaitState): boolean {
 }
 
 /** The wait page's query: the token, the payer's openid and the origin (left out when absent). */
-export function waitPageUrl(payToken: string, openid: string, fromPage: string | undefined): string {
-  const from = fromPage === undefined || fromPage === '' ? '' : `&fromPage=${encodeURIComponent(fromPage)}`
-  return `${PAY_WAIT_PAGE}?pay_token=${encodeURIComponent(payToken)}&openid=${encodeURIComponent(openid)}${from}`
+export function waitPageUrl(payToken: string, openid: string, fromPage: string | undefined, orderId?: string): string {
+  const from = fromPage === undefined || fromPage === '' ? {} : { fromPage }
+  return pageUrl(PAY_WAIT_PAGE, { pay_token: payToken, openid, ...from, ...(orderId === undefined ? {} : { orderId }) })
 }

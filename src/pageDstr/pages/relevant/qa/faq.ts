@@ -1,5 +1,4 @@
 /** The FAQ's entries as the list and the answer page read them. */
-import { FAQ_DETAIL } from '@/common/pages'
 import { int, record, records, text } from '@/common/read'
 import type { PageResult } from '@/common/paging'
 
@@ -20,5 +19,3 @@ export function faqPage(data: unknown, page: number, pageSize: number): PageResu
   const items = records(d.qa_list).map(faqEntry)
   return { items, last: items.length === 0 || page * pageSize >= int(d.qty, 0) }
 }
-
-export const detailUrl = (id: number): string => `${FAQ_DETAIL}?id=${id}`

@@ -31,6 +31,17 @@ describe('the customer analysis', () => {
   })
 
   it.each([
+    ['a number', 12.5, '¥12.50'],
+    ['a text', '300', '¥300.00'],
+    ['a missing amount', undefined, '¥'],
+    ['no amount', '面议', '¥'],
+  ])("a customer's order amount given as %s is written with two decimals", async (_n, amount, shown) => {
+    const reply = { code: 1, data: { user_list: [{ user_name: '张', sale_amt: amount, order_qty: 1 }], user_qty: 1, total_qty: 1 } }
+    const w = await openOnTab(CUSTOMERS, 0, reply)
+    expect(w.find('.ca-row__line').text()).toBe('• 下单金额 ' + shown)
+  })
+
+  it.each([
     ['customers', CUSTOMERS, 0],
     ['visitors', VISITORS, 1],
   ])('an empty %s list shows no rows, no retry block and no load-more line on its tab', async (_l, path, tab) => {

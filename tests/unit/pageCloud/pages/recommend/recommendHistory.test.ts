@@ -40,7 +40,14 @@ describe('recommendation history', () => {
   it('tells and records by the state before the tap', () => {
     expect(toggleTexts(true)).toEqual({ ask: '确认要把该商品移出推荐', done: '移出成功', point: 'Click_CloudGoodsSavePrice' })
     expect(toggleTexts(false)).toEqual({ ask: '确认要把该商品加入推荐', done: '加入成功', point: 'Click_CloudGoodsState' })
-    expect(shownPrice({ sales_price: 9 })).toBe('9')
-    expect(shownPrice({ sale_price: 8, sales_price: 9 })).toBe('8')
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the list price when there is no sale price', { sales_price: 9 }, '9.00'],
+    ['the sale price first', { sale_price: 8, sales_price: 9 }, '8.00'],
+    ['a decimal text to two decimals', { sale_price: '12.5' }, '12.50'],
+    ['an empty sale price falls to the list price', { sale_price: '', sales_price: '1.005' }, '1.01'],
+  ])('shows %s', (_n, goods, shown) => {
+    expect(shownPrice(goods)).toBe(shown)
   })
 })

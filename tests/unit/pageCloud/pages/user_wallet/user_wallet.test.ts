@@ -49,6 +49,24 @@ describe('the cloud-shop wallet', () => {
     expect(vm.cash.items[0]).toMatchObject({ charge_price: '100.00', charge_state: 1 })
   })
 
+  it('writes the amounts of its lines with two decimals, whatever form the server sends', async () => {
+    const server = await getServer()
+    server.mock.enqueue('/zovev-cloud/bonus-mng/', {
+      code: 1,
+      data: { bonus: '10.00', goods: [{ biz_id: 1, settle_price: 12.5, shop_order__total_price: '30' }], total_qty: 1 },
+    })
+    const w = await openWallet()
+    expect(w.find('.row__money').text()).toBe('¥12.50')
+    expect(w.find('.row__paid').text()).toBe('支付金额 ¥30.00')
+    server.mock.enqueue('/zovev-cloud/withdraw-list/', {
+      code: 1,
+      data: { order_list: [{ biz_id: 2, charge_price: 7, charge_state: 1 }], total_qty: 1 },
+    })
+    await (w.vm as any).showList(2)
+    await settle()
+    expect(w.find('.row__paid').text()).toBe('提现金额 ¥7.00')
+  })
+
   it.each([
     ['an empty amount', '', '请输入有效的提现金额'],
     ['an amount of 0', '0', '提现金额不能等于或小于0'],
@@ -123,7 +141,7 @@ describe('the cloud-shop wallet', () => {
     await vm.extractTap()
     await settle()
     expect(fake().modals.at(-1)).toMatchObject({ title: '提示', confirmText: '去添加', cancelText: '取消' })
-    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateTo', url: '/pageCloud/pages/bank_card/bank_card?withdrawDeposit=' })
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'navigateTo', url: '/pageCloud/pages/bank_card/bank_card?&withdrawDeposit=' })
     expect(vm.popupOpen).toBe(false)
     // the client's own toast stays quiet: the dialog tells it
     expect(texts()).toEqual([])

@@ -24,6 +24,7 @@ import {
 import { resetStore, SEED_DEALER, storeSession } from '../../../../support/app'
 import { BUSY_TEXT } from '@/api/reply'
 import { getServer } from '../../../../support/server'
+import { told } from '../../../../support/uni'
 
 const host: CascadeHost = { loading() {}, hideLoading() {}, toast() {} }
 
@@ -52,6 +53,20 @@ describe('region cascade of three levels', () => {
     // a city not yet chosen opens on the provinces
     await c.open([44, 0, 0], host)
     expect([c.current, c.addSelectList]).toEqual([0, ['请选择', '', '']])
+  })
+
+  it.each([
+    ['a failed request', { status: 502 }, ['网络开小差，稍后再试。']],
+    ['a refusal', { code: 0, message: '地区暂不可用' }, ['地区暂不可用']],
+  ])('a province list meeting %s is told once, lists nothing and hides its loading', async (_n, reply, said) => {
+    resetStore()
+    ;(await getServer()).mock.enqueue('/md/query-ddl-province/', reply)
+    const seen: string[] = []
+    const c = new RegionCascade(3)
+    await c.open([0, 0, 0], { loading: () => seen.push('show'), hideLoading: () => seen.push('hide'), toast: (t) => seen.push(t) })
+    expect(told()).toEqual(said)
+    expect(seen).toEqual(['show', 'hide'])
+    expect(c.lists[0]).toEqual([])
   })
 
   it('four levels stay the address book default', () => {

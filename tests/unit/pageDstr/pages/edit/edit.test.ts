@@ -48,7 +48,7 @@ describe('profile page', () => {
     const saves = (await getServer()).mock.requests('/merge-zovev/my-data-save/')
     expect(saves).toHaveLength(1)
     expect(saves[0].body).toMatchObject({ name: '鑫源新名', wx_no: '13912345678' })
-    expect(fake().nav.at(-1)).toMatchObject({ type: 'redirectTo', url: '/pageDstr/pages/setting/setting?show=true' })
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'redirectTo', url: '/pageDstr/pages/setting/setting?&show=true' })
   })
 
   it.each([

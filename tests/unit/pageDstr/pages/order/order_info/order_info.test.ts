@@ -57,9 +57,9 @@ describe('order detail page', () => {
   it.each<[string, string, string, string, Record<string, unknown>?]>([
     ['查看物流', 'c', 'logistic', '/pageDstr/pages/order_logistic/order_logistic?&orderId=8001&current=1'],
     ['申请售后', 'c', 'apply', '/pageDstr/pages/rights/drawback_apply/drawback_apply?&order_no=KQ1&id=51', { afs_state_view: '' }],
-    ['维权查看', 'c', 'rights', '/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer?rightsId=91'],
-    ['the case status', 'c', 'rights-status', '/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer?rightsId=91'],
-    ['再次购买', 'f', 'rebuy', '/pageDstr/pages/goods/goods_info/goods_info?goodsId=7&role=2'],
+    ['维权查看', 'c', 'rights', '/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer?&rightsId=91'],
+    ['the case status', 'c', 'rights-status', '/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer?&rightsId=91'],
+    ['再次购买', 'f', 'rebuy', '/pageDstr/pages/goods/goods_info/goods_info?&goodsId=7&role=2'],
   ])('a tap on %s of a goods line opens its page, and only that one', async (_n, state, key, url, patch = {}) => {
     const w = await openOrder(state, { ...LINE, ...patch })
     await w.find(`[custom-class="order-info__${key}"]`).trigger('click')

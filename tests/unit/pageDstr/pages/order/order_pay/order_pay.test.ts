@@ -194,7 +194,7 @@ describe('payment page', () => {
     expect(mock.requests('/zovev/biz-goods-balance-pay/')).toHaveLength(1)
     expect(fake().storage.get('orderStu')).toBe(1)
     expect(fake().nav.filter((n) => n.type === 'redirectTo')).toEqual([
-      expect.objectContaining({ url: `/pageDstr/pages/order/order_info/order_info?biz_id=${orderId}` }),
+      expect.objectContaining({ url: `/pageDstr/pages/order/order_info/order_info?&biz_id=${orderId}` }),
     ])
     expect(mock.state.mergeOrder.orders.find((o: any) => o.biz_id === orderId).state).toBe('b')
     vi.advanceTimersByTime(299000)
@@ -264,7 +264,7 @@ describe('payment page', () => {
     expect(await stateOf()).toBe('b')
     expect(fake().storage.get('orderStu')).toBe(1)
     expect(fake().nav.filter((n) => n.type === 'redirectTo')).toEqual([
-      expect.objectContaining({ url: `/pageDstr/pages/order/order_info/order_info?biz_id=${orderId}` }),
+      expect.objectContaining({ url: `/pageDstr/pages/order/order_info/order_info?&biz_id=${orderId}` }),
     ])
     expect(before - (await balance())).toBeCloseTo(mock.state.mergeOrder.orders.find((o: any) => o.biz_id === orderId).total_price)
     expect(mock.requests(BALANCE_PAY)).toHaveLength(1)
@@ -406,7 +406,7 @@ describe('payment page', () => {
     expect(longQuery.url).toMatch(/^http:\/\/127\.0\.0\.1:8700\/media\/assets\/agreement\.pdf\?pay=PAY/)
     await callHook(w, 'onShow')
     await settle()
-    expect(fake().nav.at(-1)!.url).toMatch(/^\/pageCloud\/pages\/order\/order_pay\/pay_result\?orderAmount=[\d.]+&payBatchNo=PAY/)
+    expect(fake().nav.at(-1)!.url).toMatch(/^\/pageCloud\/pages\/order\/order_pay\/pay_result\?&orderAmount=[\d.]+&payBatchNo=PAY/)
 
     mock.enqueue('/zovev/md-alp-pay-by-app/', { code: 0, data: { result: '<script>location.href="javascript:alert(1)"</script>' } })
     const other = await open()
@@ -460,6 +460,6 @@ describe('payment page', () => {
     const { mock } = await getServer()
     mock.state.mergeOrder.orders.find((o: any) => o.biz_id === orderId).state = 'b'
     await open()
-    expect(fake().nav.at(-1)).toMatchObject({ type: 'redirectTo', url: `/pageDstr/pages/order/order_info/order_info?biz_id=${orderId}` })
+    expect(fake().nav.at(-1)).toMatchObject({ type: 'redirectTo', url: `/pageDstr/pages/order/order_info/order_info?&biz_id=${orderId}` })
   })
 })

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import TokenPay from '@/pageDstr/pages/order/order_pay/token_pay.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import { callHook, mountWith, settle } from '../../../../../support/app'
-import { fake } from '../../../../../support/uni'
+import { fake, told } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 import { grant, payTokenSetup } from '../payToken.fixture'
 import store from '@/store'
@@ -30,7 +30,7 @@ describe('token payment page', () => {
     expect(w.find('.tp-pay__button').text()).toBe('微信支付')
     expect(fake().nav.at(-1)).toMatchObject({
       type: 'navigateTo',
-      url: `/pageDstr/pages/order/order_msg/order_msg?pay_token=${token}&openid=oWX1${from}&orderId=${order.biz_id}`,
+      url: `/pageDstr/pages/order/order_msg/order_msg?&pay_token=${token}&openid=oWX1${from}&orderId=${order.biz_id}`,
     })
   })
 
@@ -53,5 +53,12 @@ describe('token payment page', () => {
     await settle()
     expect(fake().modals.at(-1)).toMatchObject({ content: '支付信息已失效，请返回App重新发起支付' })
     expect(fake().nav.at(-1)).toMatchObject({ type: 'reLaunch', url: '/pages/index/index' })
+  })
+
+  it('a failed order request is told once, by the client, and stays on the page', async () => {
+    ;(await getServer()).mock.enqueue('/merge-zovev/token-pay-order/', { status: 502 })
+    await openToken({ payToken: 'PT1' }, { openid: 'oWX1' })
+    expect(told()).toEqual(['网络开小差，稍后再试。'])
+    expect(fake().nav).toEqual([])
   })
 })
