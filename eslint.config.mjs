@@ -18,6 +18,19 @@ const API = 'The API and the store (src/api, src/store) import no action, compon
 const ACTIONS = 'An action (src/actions) imports no component or page: what both use lives below them.'
 const SHARED = 'A shared component imports no page module: move what it shares down, beside the component.'
 const STANDIN = 'The stand-in imports no build script: what both use lives under mock-server/lib.'
+// pages that read a reply for more than its success (tests/unit/project/oneWay.test.ts says why each)
+const REPLY_READ_FOR_MORE = [
+  'src/pageCloud/pages/user_wallet/user_wallet.vue',
+  'src/pageDstr/pages/logoff/logoffView.ts',
+  'src/pageDstr/pages/order/order_pay/order_pay.vue',
+  'src/pageDstr/pages/order/order_pay/channels.ts',
+]
+const REPLY_BY_HAND = {
+  name: '@/api/reply',
+  importNames: ['isSuccess', 'hasCode'],
+  message:
+    'A page reads a reply with succeeded, readReply, pageOf or sendChange (api/reply, api/outcome), which tell a refusal from a failure and tell the user once.',
+}
 
 /**
  * A dynamic `import()` of a folder above the file's layer. `no-restricted-imports`
@@ -111,7 +124,10 @@ export default tseslint.config(
   {
     files: ['src/components/**/*.{ts,vue}', 'src/page*/components/**/*.{ts,vue}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '@/page*/pages/*', '**/pages/*/**', '../pages/*'], message: SHARED }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [REPLY_BY_HAND], patterns: [{ group: ['@/pages/*', '@/page*/pages/*', '**/pages/*/**', '../pages/*'], message: SHARED }] },
+      ],
       'no-restricted-syntax': ['error', SHARED_DYNAMIC],
     },
   },
@@ -131,8 +147,20 @@ export default tseslint.config(
           message:
             'The loading indicator and the toasts go through common/feedback (showLoading, hideLoading, toast), which keeps them paired and in order.',
         })),
+        ...['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'].map((property) => ({
+          object: 'uni',
+          property,
+          message:
+            'A page is opened through common/feedback (navTo, goPage, goBack), which writes its query one way (pageUrl) and tells a page that cannot open once.',
+        })),
       ],
     },
+  },
+  // a page reads a reply through the shared readers, never by testing its code itself
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/page*/pages/**/*.{ts,vue}'],
+    ignores: REPLY_READ_FOR_MORE,
+    rules: { 'no-restricted-imports': ['error', { paths: [REPLY_BY_HAND] }] },
   },
   {
     rules: {

@@ -8,12 +8,14 @@ const eslint = new ESLint({ cwd: root })
 
 async function restricted(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) })
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message)
+  return result.messages
+    .filter((m) => ['no-restricted-imports', 'no-restricted-syntax', 'no-restricted-properties'].includes(m.ruleId ?? ''))
+    .map((m) => m.message)
 }
 
 const use = (what: string) => `${what}\nexport const used = [x]\n`
 
-describe('lint keeps imports pointing down', () => {
+describe('lint keeps imports pointing down, and pages on the shared helpers', () => {
   it.each([
     // ground helpers
     ['src/common/fixture.ts', "import { x } from '@/api/reply'", true],
@@ -69,6 +71,13 @@ describe('lint keeps imports pointing down', () => {
     ['src/actions/fixture.ts', "const x = () => import('@/pageDstr/pages/login/login.vue')", true],
     ['src/actions/fixture.ts', "import { x } from '@/api/user'", false],
     ['src/actions/fixture.ts', "import x from '@/store'", false],
+    // a page opens another through the navigation helpers, and reads a reply through the shared readers
+    ['src/pageDstr/pages/fixture/fixture.ts', "uni.navigateTo({ url: '/p/a' })\nconst x = 1", true],
+    ['src/components/fixture/fixture.ts', 'uni.navigateBack({ delta: 1 })\nconst x = 1', true],
+    ['src/pageDstr/pages/fixture/fixture.ts', "import { goPage } from '@/common/feedback'\nconst x = goPage('redirectTo', '/p/a')", false],
+    ['src/pageDstr/pages/fixture/fixture.ts', "import { isSuccess } from '@/api/reply'\nconst x = isSuccess", true],
+    ['src/components/fixture/fixture.ts', "import { hasCode } from '@/api/reply'\nconst x = hasCode", true],
+    ['src/pageDstr/pages/fixture/fixture.ts', "import { readReply } from '@/api/reply'\nconst x = readReply", false],
     // the stand-in
     ['mock-server/lib/fixture.mjs', "import { x } from '../../scripts/png.mjs'", true],
     ['mock-server/lib/fixture.mjs', "import { x } from './png.mjs'", false],
