@@ -109,3 +109,143 @@ describe('one way to do each thing', () => {
     expect(figures['pages and components']).toBeGreaterThan(100)
   })
 })
+
+// Amounts: a money field of the server's is shown through moneyText (or a view
+// built with it), with the screen's own yuan sign, never as the raw text the
+// server sent ("100.5", "12"). A field is money by its name; the points price of
+// the points mall (`bonus_price`) is no money.
+const MONEY_WORDS = 'price|amount|amt|amtn|money|balance|total|fee|cost|profit|perfit|bonus'
+const MONEY_FIELD = new RegExp(`^(?:${MONEY_WORDS}|[a-z0-9_]*_(?:${MONEY_WORDS}))$`)
+const NOT_MONEY = new Set(['bonus_price'])
+
+const isMoney = (name: string) => MONEY_FIELD.test(name) && !NOT_MONEY.has(name)
+
+/** The money fields a template expression shows as they are: outside every call, and not only tested by a `?:`. */
+function rawMoneyIn(expression: string): string[] {
+  let e = expression.replace(/'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|`(?:[^`\\]|\\.)*`/g, "''")
+  // what a call is handed is its to format
+  for (let before = ''; before !== e; ) {
+    before = e
+    e = e.replace(/[\w$.]+\s*\([^()]*\)/g, ' CALL ')
+  }
+  // the test of a `?:` is not shown
+  const ternary = e.search(/\?(?![.?])/)
+  if (ternary >= 0 && e[ternary - 1] !== '?') e = e.slice(ternary + 1)
+  const found: string[] = []
+  e = e.replace(/[\w$]+(?:\s*\??\.\s*[\w$]+)+/g, (member) => {
+    const path = member.replace(/\s/g, '')
+    if (isMoney(path.split(/\??\./).pop() ?? '')) found.push(path)
+    return ' '
+  })
+  // a server field kept whole in the page's data (`to_trans_amount`)
+  for (const name of e.match(/\b[a-z][a-z0-9]*_[a-z0-9_]+\b/g) ?? []) if (isMoney(name)) found.push(name)
+  return found
+}
+
+/** Each `{{ }}` of a file's template, with the money fields it shows raw. */
+function rawMoneyOf(source: string): string[] {
+  const start = source.indexOf('<template>')
+  if (start < 0) return []
+  const template = source.slice(start, source.lastIndexOf('</template>'))
+  return [...template.matchAll(/\{\{([\s\S]*?)\}\}/g)].flatMap((m) => rawMoneyIn(m[1]))
+}
+
+/**
+ * Raw amounts kept, by file and expression, each for its reason: the screen
+ * shows the amount as the server sends it, or the expression is the page's own
+ * view whose text moneyText already wrote.
+ */
+const RAW_AMOUNTS_KEPT: Record<string, Record<string, string>> = {
+  'src/pageDstr/pages/findGoods/result.vue': {
+    'g.sale_price': 'a recommended product\'s price is shown after "￥" as it comes',
+  },
+  'src/pageDstr/pages/bonus_mng/bonus_mng.vue': {
+    'figures.can_use_amount': 'the commission figures are shown as sent',
+    'figures.total_amount': 'the commission figures are shown as sent',
+    'figures.used_amount': 'the commission figures are shown as sent',
+    'r.bonus_amount': "a commission request's amount is shown as sent",
+  },
+  'src/pageDstr/pages/user_conrtn/user_conrtn.vue': {
+    'figures.can_charge_amount': 'the PLUS wallet figures are shown as sent',
+    'figures.freeze_amount': 'the PLUS wallet figures are shown as sent',
+    'figures.charged_amount': 'the PLUS wallet figures are shown as sent',
+    'c.conrtn_price': "a cash-back entry's amounts are shown as sent",
+    'c.order_price': "a cash-back entry's amounts are shown as sent",
+    'c.refund_price': "a cash-back entry's amounts are shown as sent",
+  },
+  'src/pageDstr/pages/crtn_trans/crtn_trans.vue': {
+    to_trans_amount: 'the amount the transfer may move is shown as sent',
+  },
+  'src/pageDstr/pages/balance/balance.vue': {
+    'f.amount': "a flow entry's amount is shown as sent, after its direction's sign (flowView)",
+  },
+  'src/pageDstr/pages/broker_wallet/broker_out.vue': {
+    can_charge_amtn: 'the broker\'s withdrawable amount is shown after "￥" as sent',
+    'errors.origin_price': "the form's message under the amount field, no amount",
+  },
+  'src/pageDstr/pages/broker_wallet/broker_wallet.vue': {
+    'l.amount': 'its view: reward lines with two decimals, withdrawal lines as sent (brokerWallet)',
+  },
+  'src/pageCloud/pages/analysis/deal_analysis.vue': {
+    'row.price': 'the analyses show their figures exactly as the server sends them',
+  },
+  'src/pageCloud/pages/recommend/recommend.vue': {
+    'g.profit': "a recommended goods' profit is the server's text, left out only when it is empty",
+  },
+  'src/components/actice-goods/actice-goods.vue': {
+    'g.cld_goods__kq_price': "the owner's price is shown as its integer part, cut when the block starts",
+  },
+  'src/pageCloud/pages/user_wallet/user_wallet.vue': {
+    'figures.amount': 'its view: the amount that goes, written by centsText (withdrawalFigures)',
+    'figures.fee': 'its view: the fee with two decimals, written by centsText (withdrawalFigures)',
+  },
+  'src/pageAct/pages/activity/seckill/seckill.vue': { 'row.price': 'its view: written by moneyText' },
+  'src/pagePop/pages/seckill/seckill.vue': { 'row.price': 'its view: written by moneyText' },
+  'src/pageDstr/pages/goods/goods_list/goods_list.vue': { 'row.price': 'its view: priceLabel (goodsListQuery)' },
+  'src/pageDstr/pages/order/order_confirm/order_confirm.vue': { 'line.price': 'its view: written by moneyText' },
+  'src/pageDstr/components/order-card/order-card.vue': {
+    'line.price': 'its view: written by moneyText (orderCard)',
+    'view.profit': 'its view: written by moneyText (orderCard)',
+    'view.amount': 'its view: written by moneyText (orderCard)',
+  },
+  'src/components/good-item/good-item-owner.vue': { 'view.profit': 'its view: written by moneyText (goodsCard)' },
+}
+
+describe('amounts in templates', () => {
+  it.each([
+    ['a raw price', '<template><text>￥{{ item.price }}</text></template>', ['item.price']],
+    ['a raw server field of a record', '<template><text>¥{{ g.sale_price }}</text></template>', ['g.sale_price']],
+    ['a raw field behind a sign in the expression', "<template><text>{{ '￥' + item.total_price }}</text></template>", ['item.total_price']],
+    ['a raw field through optional chaining', '<template><text>{{ order?.pay_amount }}</text></template>', ['order?.pay_amount']],
+    ['a raw field kept whole in data', '<template><text>{{ can_use_amount }}</text></template>', ['can_use_amount']],
+    ['a raw branch of a ?:', "<template><text>{{ item.price ? item.price : '价格面议' }}</text></template>", ['item.price']],
+    ['an amount written by moneyText', '<template><text>￥{{ moneyText(item.price) }}</text></template>', []],
+    ['an amount written by a helper of the page', '<template><text>{{ money(g.shipping_cost) }}</text></template>', []],
+    ['a price tested before moneyText writes it', "<template><text>{{ item.price ? moneyText(item.price) : '' }}</text></template>", []],
+    ['a points price', '<template><text>{{ g.bonus_price }}积分</text></template>', []],
+    ['a count whose name holds a money word', '<template><text>{{ row.total_qty }}{{ row.total_uv }}</text></template>', []],
+    ["the page's own computed text", '<template><text>{{ totalText }}{{ amount }}</text></template>', []],
+    ['a money name in a string', "<template><text>{{ 'item.price' }}</text></template>", []],
+  ])('%s', (_name, source, found) => {
+    expect(rawMoneyOf(source)).toEqual(found)
+  })
+
+  it('no page shows a money field as the server sent it, but the ones kept for a reason', () => {
+    const shown = ALL.filter((f) => f.file.endsWith('.vue')).flatMap((f) =>
+      rawMoneyOf(f.text)
+        .filter((expression) => !RAW_AMOUNTS_KEPT[f.file]?.[expression])
+        .map((expression) => `${f.file}: ${expression}`),
+    )
+    expect(shown).toEqual([])
+  })
+
+  it('every raw amount kept is still shown raw', () => {
+    const stale = Object.entries(RAW_AMOUNTS_KEPT).flatMap(([file, kept]) => {
+      const source = ALL.find((f) => f.file === file)?.text ?? ''
+      return Object.keys(kept)
+        .filter((expression) => !rawMoneyOf(source).includes(expression))
+        .map((expression) => `${file}: ${expression}`)
+    })
+    expect(stale).toEqual([])
+  })
+})
