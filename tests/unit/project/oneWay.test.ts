@@ -249,3 +249,81 @@ describe('amounts in templates', () => {
     expect(stale).toEqual([])
   })
 })
+
+// Colours: a style writes a colour of src/uni.scss by its `$zv-*` name, never
+// its value again, so a colour changed there changes everywhere it is meant.
+const UNI_SCSS = fs.readFileSync(path.join(src, 'uni.scss'), 'utf8')
+
+/** "#FFF", "#ffffff" and "#fff" are one colour. */
+function colourKey(hex: string): string {
+  const h = hex.toLowerCase()
+  return h.length === 4 ? `#${h[1]}${h[1]}${h[2]}${h[2]}${h[3]}${h[3]}` : h
+}
+
+/** The `$zv-*` variables by the colour they hold. */
+const ZV_BY_COLOUR = new Map([...UNI_SCSS.matchAll(/^\$(zv-[\w-]+):\s*(#[0-9a-fA-F]{3,6})\b/gm)].map((m) => [colourKey(m[2]), `$${m[1]}`]))
+
+/** The style text of a file: its `<style>` blocks, or the whole of a stylesheet; comments left out. */
+function styleOf(file: string, source: string): string {
+  const blocks = file.endsWith('.scss') ? [source] : [...source.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1])
+  return blocks
+    .join('\n')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/(^|[^:])\/\/.*$/gm, '$1')
+}
+
+/**
+ * The colour literals of a style that a `$zv-*` variable holds, each with the
+ * variable to write instead. The fallback of a control library's theme
+ * variable (`var(--wot-…, #fff)`) is the library's own default, kept as it
+ * ships.
+ */
+function zvLiteralsIn(style: string): string[] {
+  const own = style.replace(/var\(\s*--wot-[\w-]+\s*,[^;]*?\)/g, ' ')
+  return [...own.matchAll(/#[0-9a-fA-F]{3,8}\b/g)].flatMap((m) => {
+    const name = ZV_BY_COLOUR.get(colourKey(m[0]))
+    return name ? [`${m[0]} is ${name}`] : []
+  })
+}
+
+const STYLED = files(src, [])
+  .concat(
+    fs
+      .readdirSync(src, { recursive: true })
+      .map(String)
+      .filter((p) => p.endsWith('.scss'))
+      .map((p) => path.join(src, p)),
+  )
+  .filter((p) => /\.(vue|scss)$/.test(p) && p !== path.join(src, 'uni.scss'))
+  .map((p) => ({ file: path.relative(root, p), text: fs.readFileSync(p, 'utf8') }))
+
+describe('colours in styles', () => {
+  it('reads the variables of uni.scss', () => {
+    expect(ZV_BY_COLOUR.get('#ffffff')).toBe('$zv-white')
+    expect(ZV_BY_COLOUR.size).toBeGreaterThan(30)
+  })
+
+  it.each([
+    ['a white written again', '.a { color: #fff; }', ['#fff is $zv-white']],
+    ['the same white in capitals and six digits', '.a { background: #FFFFFF; }', ['#FFFFFF is $zv-white']],
+    ['a red of a gradient', '.a { background: linear-gradient(90deg, #e11f2c, #ff5b5b); }', ['#e11f2c is $zv-red-sale']],
+    ['a local variable holding a shared colour', '$row-red: #e11f2c;', ['#e11f2c is $zv-red-sale']],
+    ['a colour no variable holds', '.a { color: #fdecee; }', []],
+    ['a colour with its own transparency', '.a { color: #ffffff80; }', []],
+    ['the variable itself', '.a { color: $zv-white; }', []],
+    ["the fallback of the library's theme variable", '.a { background: var(--wot-input-bg, var(--wot-color-white, #fff)); }', []],
+    ['a colour in a comment', '.a { color: $zv-white; } // was #fff\n/* #fff */', []],
+  ])('%s', (_name, style, found) => {
+    expect(zvLiteralsIn(styleOf('a.scss', style))).toEqual(found)
+  })
+
+  it('reads the style blocks of a page, not its template', () => {
+    const page = '<template><wd-icon color="#fff" /></template>\n<style lang="scss" scoped>\n.a { color: #999; }\n</style>'
+    expect(zvLiteralsIn(styleOf('a.vue', page))).toEqual(['#999 is $zv-text-grey'])
+  })
+
+  it('no style writes the value of a $zv-* variable', () => {
+    const found = STYLED.flatMap((f) => zvLiteralsIn(styleOf(f.file, f.text)).map((l) => `${f.file}: ${l}`))
+    expect(found).toEqual([])
+  })
+})
