@@ -16,6 +16,7 @@ describe('where the list starts', () => {
     ['an owner in the owner role', {}, { user_role: 4, user_role_list: ROLES_2_4 }, { search: '', afs_source: 0 }, 0, 2],
     ['no session at all', {}, {}, { search: '', afs_source: 0 }, 0, 0],
     ['a letter of a tab', { orderState: 'c' }, { user_role: 2 }, { afs_state: 'c', search: '', afs_source: 0 }, 3, 0],
+    ['a letter with no session', { orderState: 'c' }, {}, { afs_state: 'c', search: '', afs_source: 0 }, 3, 0],
     ['a letter no tab has is still sent', { orderState: 'z' }, { user_role: 2 }, { afs_state: 'z', search: '', afs_source: 0 }, 0, 0],
     ['the empty letter', { orderState: '' }, { user_role: 2 }, { afs_state: '', search: '', afs_source: 0 }, 0, 0],
     ['no options record, a role list that is no list', undefined, { user_role: 2, user_role_list: 'x' }, { search: '', afs_source: 0 }, 0, 0],
@@ -44,7 +45,7 @@ describe('a page of requests', () => {
 
   it('pages through the owner’s requests by the server’s count, sending the query as it is', async () => {
     storeSession({ ...SEED_OWNER })
-    const first = await afsPage(query(), 1, 10, fake().toasts.push.bind(fake().toasts))
+    const first = await afsPage(query(), 1, 10, () => undefined)
     const second = await afsPage(query(), 2, 10, () => undefined)
     expect(first).toMatchObject({ last: false })
     expect((first as { items: unknown[] }).items).toHaveLength(10)

@@ -36,9 +36,9 @@ describe('opening the list', () => {
     expect(rest).toHaveLength(0)
     expect(first).toMatchObject({ ...fields, search: '', page: '1', page_size: '10' })
     expect(first.afs_state).toBe(letter)
-    expect(w.find('.rights-list__filter').exists()).toBe(caption)
-    if (caption) expect(w.find('.rights-list__filter').text()).toBe('全部订单')
-    expect(w.findComponent({ name: 'wd-tabs' }).attributes('modelvalue')).toBe(String(tab))
+    expect(w.find('.list-head__filter').exists()).toBe(caption)
+    if (caption) expect(w.find('.list-head__filter').text()).toBe('全部订单')
+    expect(w.findComponent({ name: 'wd-tabs' }).attributes('model-value')).toBe(String(tab))
     expect(w.findAll('[data-wd="tab"]').map((t) => t.text())).toStrictEqual(['全部', '待受理', '处理中', '待退款', '售后成功', '售后失败'])
     expect(cards(w)).toHaveLength(count)
     expect(fake().storage.has('orderStu')).toBe(false)
@@ -96,7 +96,7 @@ describe('a new choice starts again from page 1 with the indicator', () => {
   const source =
     (name: string, value: '' | number): Act =>
     async (w) => {
-      await w.find('.rights-list__filter').trigger('click')
+      await w.find('.list-head__filter').trigger('click')
       expect(w.vm.showSelect).toBe(true)
       await emit(w, 'wd-action-sheet', 'select', { item: { name, value }, index: 0 })
     }
@@ -114,7 +114,17 @@ describe('a new choice starts again from page 1 with the indicator', () => {
       '全部订单',
       [],
     ],
-    ['the search bar’s action button', (w) => emit(w, 'wd-search', 'cancel'), { search: '', afs_source: '0' }, '全部订单', []],
+    [
+      'the search bar’s action button',
+      async (w) => {
+        w.vm.afsForm.search = '不存在的商品'
+        await w.find('.list-head__search-btn').trigger('click')
+        await settle()
+      },
+      { search: '不存在的商品', afs_source: '0' },
+      '全部订单',
+      [],
+    ],
     ['a changed request', (w) => emit(w, 'afsCard', 'changeOrder'), { afs_source: '0' }, '全部订单', []],
   ])('%s', async (_, act, fields, caption, ids) => {
     const w = await openPageAs(RightsList, { as: SEED_OWNER })
@@ -126,7 +136,7 @@ describe('a new choice starts again from page 1 with the indicator', () => {
     expect(loadings()).toStrictEqual(['show', 'hide'])
     expect(fake().loading[0]).toMatchObject({ title: '加载中', mask: true })
     expect(w.vm.showSelect).toBe(false)
-    expect(w.find('.rights-list__filter').text()).toBe(caption)
+    expect(w.find('.list-head__filter').text()).toBe(caption)
     // page 1 replaces what was shown
     if (ids.length) expect(cardIds(w)).toStrictEqual(ids)
     else expect(cards(w).length).toBeLessThanOrEqual(10)
@@ -134,7 +144,7 @@ describe('a new choice starts again from page 1 with the indicator', () => {
 
   it('keeps the query between loads: a tab after a source and a search sends all three', async () => {
     const w = await openPageAs(RightsList, { as: SEED_OWNER })
-    await w.find('.rights-list__filter').trigger('click')
+    await w.find('.list-head__filter').trigger('click')
     await emit(w, 'wd-action-sheet', 'select', { item: { name: '云店自购', value: 2 }, index: 3 })
     w.vm.afsForm.search = 'KQ'
     await emit(w, 'wd-search', 'search')
@@ -144,16 +154,21 @@ describe('a new choice starts again from page 1 with the indicator', () => {
     expect((await sent()).at(-1)).toMatchObject({ afs_state: 'b', afs_source: '2', search: 'KQ' })
   })
 
-  it('drops the reply of a choice the user has left', async () => {
+  it('drops the reply of a choice the user has left, and keeps the indicator until the newer one is back', async () => {
     const w = await openPageAs(RightsList, { as: SEED_OWNER })
-    ;(await getServer()).mock.enqueue(AFS_LIST, { delay: 150 })
+    const server = await getServer()
+    server.mock.enqueue(AFS_LIST, { delay: 100 })
     w.findComponent({ name: 'wd-tabs' }).vm.$emit('change', { index: 1 })
     await new Promise((r) => setTimeout(r, 20))
-    await emit(w, 'wd-tabs', 'change', { index: 5 })
+    server.mock.enqueue(AFS_LIST, { delay: 400 })
+    w.findComponent({ name: 'wd-tabs' }).vm.$emit('change', { index: 5 })
+    // the older reply has come and gone: the newer choice's indicator still stands
     await new Promise((r) => setTimeout(r, 250))
+    expect(loadings()).toStrictEqual(['show', 'show'])
+    await new Promise((r) => setTimeout(r, 300))
     await settle()
     expect(cardIds(w)).toStrictEqual([9514, 9515, 9518])
-    expect(fake().loading.at(-1)!.type).toBe('hide')
+    expect(loadings()).toStrictEqual(['show', 'show', 'hide'])
   })
 })
 
