@@ -37,7 +37,12 @@ describe('opening the list', () => {
     expect(first).toMatchObject({ ...fields, search: '', page: '1', page_size: '10' })
     expect(first.afs_state).toBe(letter)
     expect(w.find('.list-head__filter').exists()).toBe(caption)
-    if (caption) expect(w.find('.list-head__filter').text()).toBe('全部订单')
+    if (caption) {
+      expect(w.find('.list-head__filter').text()).toBe('全部订单')
+      // the owner's roles 2 and 4, in their order
+      const sheet = w.findComponent({ name: 'wd-action-sheet' })
+      expect((sheet.vm.$attrs.actions as { name: string }[]).map((a) => a.name)).toStrictEqual(['全部订单', 'Zavmo订单', '客户订单', '云店自购'])
+    }
     expect(w.findComponent({ name: 'wd-tabs' }).attributes('model-value')).toBe(String(tab))
     expect(w.findAll('[data-wd="tab"]').map((t) => t.text())).toStrictEqual(['全部', '待受理', '处理中', '待退款', '售后成功', '售后失败'])
     expect(cards(w)).toHaveLength(count)
