@@ -140,3 +140,47 @@ test('a shop owner types a refusal reason in the after-sales list and sends it, 
   assert.deepEqual(errorsOf(page), [])
   await page.context().close()
 })
+
+test('the after-sales list: a failed first load is retried, then a source and a search narrow it down, and a search that finds nothing says so', async () => {
+  stack.mock.reset()
+  stack.mock.enqueue('/merge-zovev/afs-list/', { status: 502 })
+  const page = await stack.openPage('/pageDstr/pages/rights/rights_list/rights_list', { storage: ownerSession() })
+  // a failed load is no empty list: it says so and offers to load again
+  await page.locator('.load-failed__retry').waitFor()
+  assert.equal(await page.locator('.no-data').count(), 0)
+  await page.locator('.load-failed__retry').click()
+  await waitFor(async () => (await page.locator('.afs-card').count()) === 10)
+
+  // the owner's source filter: the customers' orders only
+  await page.locator('.list-head__filter').click()
+  await page.locator('.wd-action-sheet__action', { hasText: '客户订单' }).click()
+  await page.locator('.list-head__filter', { hasText: '客户订单' }).waitFor()
+  await waitFor(() => stack.apiRequests('/merge-zovev/afs-list/').at(-1)?.query.afs_source === '3')
+  await waitFor(async () => (await page.locator('.afs-card').count()) === 4)
+  const badges = await page.locator('.afs-card__badge').allInnerTexts()
+  assert.deepEqual([...new Set(badges)], ['客户订单'])
+
+  // a search by order number, sent by the keyboard's search key
+  const customerCase = stack.mock.state.mergeOrder.afs.find((a) => a.biz_id === 9512)
+  const search = page.locator('.list-head input')
+  await search.fill(customerCase.order_no)
+  await search.press('Enter')
+  await waitFor(() => stack.apiRequests('/merge-zovev/afs-list/').at(-1)?.query.search === customerCase.order_no)
+  const sameOrder = stack.mock.state.mergeOrder.afs.filter((a) => a.order_no === customerCase.order_no && a.order_type === 1).length
+  assert.ok(sameOrder > 0 && sameOrder < 4)
+  await waitFor(async () => (await page.locator('.afs-card').count()) === sameOrder)
+
+  // nothing matches: the list's own empty notice
+  await search.fill('KQ00000000000')
+  await page.locator('.list-head__search-btn').click()
+  await page.locator('.no-data', { hasText: '还没有订单噢，再逛逛吧~' }).waitFor()
+  assert.equal(await page.locator('.afs-card').count(), 0)
+  // the search's loading indicator goes once its page is back
+  await page.locator('#u-a-t .uni-loading').waitFor({ state: 'hidden' })
+  const last = stack.apiRequests('/merge-zovev/afs-list/').at(-1)
+  assert.equal(last.query.afs_source, '3')
+  assert.equal(last.query.page, '1')
+  await page.screenshot({ path: '/tmp/afs-list-empty.png' })
+  assert.deepEqual(errorsOf(page), [])
+  await page.context().close()
+})
