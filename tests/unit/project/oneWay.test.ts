@@ -69,7 +69,6 @@ const RULES: Rule[] = [
     allowed: {
       'src/components/lazy-loading/lazy-loading.vue':
         'the goods feed: its end line is its own text, and a tile far off the screen keeps only its height',
-      'src/pagePop/pages/seckill/seckill.vue': 'its layout comes with the first page, so its failed block stands outside both layouts',
     },
   },
 ]
