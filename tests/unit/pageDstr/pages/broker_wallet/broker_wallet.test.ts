@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import BrokerWallet from '@/pageDstr/pages/broker_wallet/broker_wallet.vue'
 import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
@@ -101,13 +101,10 @@ describe("the broker wallet's lines: the load-more line in the page's words, the
     expect(w.findAll('.broker-line')).toHaveLength(10)
     expect(more(w).text()).toBe('轻轻上拉')
     ;(await getServer()).mock.enqueue(LIST, { delay: 100 })
-    const bottom = callHook(w, 'onReachBottom')
-    await new Promise((r) => setTimeout(r, 30))
+    await callHook(w, 'onReachBottom')
+    await w.vm.$nextTick()
     expect(more(w).text()).toBe('努力加载中')
-    await bottom
-    await new Promise((r) => setTimeout(r, 120))
-    await settle()
-    expect(w.findAll('.broker-line')).toHaveLength(12)
+    await vi.waitFor(() => expect(w.findAll('.broker-line')).toHaveLength(12), { timeout: 5000 })
     expect(more(w).text()).toBe('暂无更多数据')
     expect((await sent(LIST)).map((b) => b.page)).toEqual(['1', '2'])
     expect(emptyStates(w)).toEqual([])
