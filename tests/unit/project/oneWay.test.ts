@@ -66,12 +66,7 @@ const RULES: Rule[] = [
     name: 'a paged list that draws its states by hand (use pager-list)',
     scope: UI.filter((f) => f.file.endsWith('.vue')),
     breaks: (t) => /\bnew Pager\b/.test(t) && !/<pager-list\b/.test(t),
-    allowed: {
-      'src/components/lazy-loading/lazy-loading.vue':
-        'the goods feed: its end line is its own text, and a tile far off the screen keeps only its height',
-      'src/pageDstr/pages/broker_wallet/broker_wallet.vue': "its load-more line is the page's own text for each state",
-      'src/pagePop/pages/seckill/seckill.vue': 'its layout comes with the first page, so its failed block stands outside both layouts',
-    },
+    allowed: {},
   },
 ]
 

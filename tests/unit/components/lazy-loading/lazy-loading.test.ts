@@ -92,6 +92,57 @@ describe('goods feed paging', () => {
   })
 })
 
+describe('goods feed: what stands under its columns', () => {
+  const half = { cpn_type: 1, content: { region: 8, tableData: [{ img_url: '/m.png', skip_type: '2', uni_link: '/x' }] } }
+  const NONE = { code: 1, data: { goods_list_dict: [], qty: 0 } }
+  const NETWORK = '加载失败，请检查网络后重试'
+  const REFUSED = '加载失败，请稍后重试'
+  const EMPTY = '还没有数据噢，再逛逛吧~'
+
+  it.each([
+    ['a first page that did not come', { status: 502 }, [], { entries: 0, failed: NETWORK, empty: null, line: null }],
+    ['a refused first page', { code: 0, message: '系统维护中' }, [], { entries: 0, failed: REFUSED, empty: null, line: null }],
+    ['a failed first page under a half-width block', { status: 502 }, [half], { entries: 1, failed: NETWORK, empty: null, line: null }],
+    ['an empty first page', NONE, [], { entries: 0, failed: null, empty: EMPTY, line: null }],
+    ['an empty first page with a half-width block', NONE, [half], { entries: 1, failed: null, empty: null, line: null }],
+    ['a first page with more to come', null, [], { entries: 10, failed: null, empty: null, line: '' }],
+    ['a first page that is the last', 'short', [half], { entries: 6, failed: null, empty: null, line: 'finished' }],
+  ] as const)('%s', async (_c, reply, halves, shown) => {
+    const server = await getServer()
+    if (reply === 'short') server.mock.state.pop.feedSize = 5
+    else if (reply) server.mock.enqueue(FEED, reply)
+    const w = mountWith(LazyLoading, { props: { lazyInfo: container({}, [...halves]), role: 2 } })
+    await settle()
+    const failed = w.find('.load-failed__text')
+    const empty = w.find('.no-data')
+    const line = w.find('[data-wd="loadmore"]')
+    expect({
+      entries: goodsShown(w),
+      failed: failed.exists() ? failed.text() : null,
+      empty: empty.exists() ? empty.text() : null,
+      line: line.exists() ? (line.attributes('state') ?? '') : null,
+    }).toEqual(shown)
+    for (const block of [w.find('.load-failed'), empty]) if (block.exists()) expect(block.attributes('style')).toContain('height: 40vh')
+  })
+
+  it('asks the failed first page again from its retry and from the failed line of a next page', async () => {
+    const server = await getServer()
+    server.mock.enqueue(FEED, { code: 0, message: '系统维护中' })
+    const w = mountWith(LazyLoading, { props: { lazyInfo: container(), role: 2 } })
+    await settle()
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(goodsShown(w)).toBe(10)
+    server.mock.enqueue(FEED, { status: 502 })
+    await bottom()
+    expect(w.find('[data-wd="loadmore"]').attributes('state')).toBe('error')
+    await w.find('[data-wd="loadmore"]').trigger('reload')
+    await settle()
+    expect(goodsShown(w)).toBe(20)
+    expect(await pagesAsked()).toEqual([1, 1, 2, 2])
+  })
+})
+
 describe('goods feed: rows far from the screen', () => {
   const runWatchers = () => fake().observers.filter((o) => o.selector.startsWith('#lz'))
   const live = () => runWatchers().filter((o) => !o.disconnected)

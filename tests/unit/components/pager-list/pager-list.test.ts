@@ -59,3 +59,60 @@ describe('the list component draws every state of its pager', () => {
     expect(failed.w.find('.row').exists()).toBe(true)
   })
 })
+
+describe("the load-more line in the page's own words", () => {
+  const WORDS = { loadmore: '轻轻上拉', loading: '努力加载中', nomore: '暂无更多数据' }
+  const hanging = new Promise<PageResult<string>>(() => undefined)
+
+  /** A list that has loaded each page of `script` in turn (`hang`: a page still on its way). */
+  async function listThrough(script: (PageResult<string> | 'hang')[], props: Record<string, unknown>) {
+    let at = 0
+    const pager = reactive(new Pager<string>(async () => (script[at] === 'hang' ? ((at += 1), hanging) : (script[at++] as PageResult<string>))))
+    const w = mountWith(PagerList, {
+      props: { pager, ...props },
+      slots: { default: '<div class="row">row</div>' },
+      global: { components: pageBlocks },
+    })
+    for (const page of script) {
+      if (page === 'hang') void pager.loadMore()
+      else await pager.loadMore()
+    }
+    await settle()
+    return w
+  }
+  const line = (w: ReturnType<typeof mountWith>) => w.find('.pager-list__more')
+
+  it.each([
+    ['more may come', [{ items: ['a'], last: false }], '轻轻上拉'],
+    ['a next page on its way', [{ items: ['a'], last: false }, 'hang'], '努力加载中'],
+    [
+      'the last page came',
+      [
+        { items: ['a'], last: false },
+        { items: ['b'], last: true },
+      ],
+      '暂无更多数据',
+    ],
+    ['a next page failed (the next bottom asks it again)', [{ items: ['a'], last: false }, null], '轻轻上拉'],
+    ['a next page refused', [{ items: ['a'], last: false }, PAGE_REFUSED], '轻轻上拉'],
+  ] as [string, (PageResult<string> | 'hang')[], string][])('%s', async (_c, script, shown) => {
+    const w = await listThrough(script, { moreText: WORDS })
+    expect(line(w).text()).toBe(shown)
+    expect(line(w).find('[data-wd="icon"]').attributes('name')).toBe('refresh')
+    expect(w.find('[data-wd="loadmore"]').exists()).toBe(false)
+  })
+
+  it("stands only under rows, never with the failed block or the empty state, and goes with the line's other words", async () => {
+    for (const first of [null, PAGE_REFUSED, []] as PageResult<string>[]) {
+      const w = await listThrough([first], { moreText: WORDS })
+      expect(line(w).exists()).toBe(false)
+    }
+    const off = await listThrough([{ items: ['a'], last: true }], { moreText: WORDS, loadmore: false })
+    expect(line(off).exists()).toBe(false)
+    expect(off.find('[data-wd="loadmore"]').exists()).toBe(false)
+    // without words of its own the list keeps the library's line
+    const plain = await listThrough([{ items: ['a'], last: true }], {})
+    expect(line(plain).exists()).toBe(false)
+    expect(plain.find('[data-wd="loadmore"]').attributes('state')).toBe('finished')
+  })
+})

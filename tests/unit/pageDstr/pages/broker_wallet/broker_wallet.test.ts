@@ -1,9 +1,10 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import BrokerWallet from '@/pageDstr/pages/broker_wallet/broker_wallet.vue'
 import { callHook, mountWith, settle, storeSession } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
 import { fake } from '../../../../support/uni'
 import { BROKER, failedLoads, global, open, openFailing, sent, texts } from '../wallet.fixture'
+import { emptyStates } from '../../../../support/app'
 
 describe('the broker wallet', () => {
   it("asks first for the friends' rewards of today, page 1 of 10, and refuses a range of more than six months", async () => {
@@ -71,5 +72,54 @@ describe('the broker wallet against slow and failed loads', () => {
     const w = await open(BrokerWallet, BROKER)
     const failed = w.findAllComponents({ name: 'loadFailed' })
     expect(failed.map((f) => f.props('refused'))).toEqual([true])
+  })
+})
+
+describe("the broker wallet's lines: the load-more line in the page's words, the empty picture", () => {
+  const LIST = '/broker_view/gen-cash-list/'
+  const more = (w: Awaited<ReturnType<typeof open>>) => w.find('.pager-list__more')
+  /** Gives the seeded broker `extra` more friends' rewards of today (two are seeded). */
+  async function withRewards(extra: number) {
+    const cash = (await getServer()).mock.state.broker.cash['1003'] as Record<string, unknown>[]
+    const today = cash[0].day
+    for (let i = 0; i < extra; i++)
+      cash.push({
+        id: 100 + i,
+        is_income: 1,
+        income_type: 1,
+        bonus_state: 2,
+        bonus_state_name: '已发放',
+        bonus: i + 1,
+        day: today,
+        inviter__broker_name: '店' + i,
+      })
+  }
+
+  it('says "轻轻上拉" while more may come, "努力加载中" while a page is on its way and "暂无更多数据" at the end', async () => {
+    await withRewards(10)
+    const w = await open(BrokerWallet, BROKER)
+    expect(w.findAll('.broker-line')).toHaveLength(10)
+    expect(more(w).text()).toBe('轻轻上拉')
+    ;(await getServer()).mock.enqueue(LIST, { delay: 100 })
+    await callHook(w, 'onReachBottom')
+    await w.vm.$nextTick()
+    expect(more(w).text()).toBe('努力加载中')
+    await vi.waitFor(() => expect(w.findAll('.broker-line')).toHaveLength(12), { timeout: 5000 })
+    expect(more(w).text()).toBe('暂无更多数据')
+    expect((await sent(LIST)).map((b) => b.page)).toEqual(['1', '2'])
+    expect(emptyStates(w)).toEqual([])
+  })
+
+  it.each([
+    ['no lines in the range', { code: 1, data: { cash_list: [], total_qty: 0 } }, [['~ 暂无数据啦 ~', '/search_none.jpg']], false],
+    ['a refused list', { code: 0, message: '查询失败' }, [], true],
+    ['a list that did not come', { status: 502 }, [], true],
+  ])('%s: the picture and its words only for an empty list, no load-more line', async (_c, reply, empty, failed) => {
+    ;(await getServer()).mock.enqueue(LIST, reply)
+    const w = await open(BrokerWallet, BROKER)
+    expect(emptyStates(w).map(([t, src]) => [t, src?.replace(/^.*(?=\/search_none)/, '')])).toEqual(empty)
+    expect(w.findComponent({ name: 'loadFailed' }).exists()).toBe(failed)
+    expect(more(w).exists()).toBe(false)
+    expect(w.find('.row--head').exists()).toBe(true)
   })
 })
