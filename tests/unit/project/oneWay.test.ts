@@ -59,7 +59,6 @@ const RULES: Rule[] = [
         "reads the code of a refusal (the identity data still to give) and the withdrawal's own success rule",
       'src/pageDstr/pages/logoff/logoffView.ts': 'after a lost log-off, a session the server no longer knows (-1) is the sign the log-off was done',
       'src/pageDstr/pages/order/order_pay/order_pay.vue': "the points payment's own success rule, and the re-read of a payment whose reply was lost",
-      'src/pageDstr/pages/order/order_pay/channels.ts': "the outside payment channels' replies; still to move to readReply",
     },
   },
   {
