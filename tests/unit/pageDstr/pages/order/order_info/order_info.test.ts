@@ -4,7 +4,7 @@ import PageLoading from '@/components/page-loading/page-loading.vue'
 import NoData from '@/components/no-data/no-data.vue'
 import AskEmail from '@/components/ask-email/ask-email.vue'
 import { callHook, mountWith, pageBlocks, settle, storeSession } from '../../../../../support/app'
-import { NETWORK_ERROR_TEXT } from '@/api/request'
+import { notArrived, retryFailed } from '../../../../../support/failedLoad'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 
@@ -86,29 +86,26 @@ describe('order detail page', () => {
   })
   const ORDER = { code: 1, data: { order_type: 3, order_info: { biz_id: 8001, order_no: 'KQ1', order_state_code: 'b', goods_list: [] } } }
   // the first reply, what the client told, what the failed block says
-  it.each<[string, Record<string, unknown>, string[], string]>([
-    ['a failed request', { status: 502 }, [NETWORK_ERROR_TEXT], '加载失败，请检查网络后重试'],
-    ['a refusal', { code: 0, message: '订单不存在' }, ['订单不存在'], '加载失败，请稍后重试'],
-  ])('%s before any order shows the failed block, not the empty one; its retry shows the order', async (_n, reply, told, failedText) => {
-    const { mock } = await getServer()
-    mock.enqueue('/merge-zovev/order-detail/', reply)
-    mock.enqueue('/merge-zovev/order-detail/', ORDER)
-    const w = mountWith(OrderInfo, { global: { components: { ...pageBlocks, 'ask-email': AskEmail } } })
-    await callHook(w, 'onLoad', { biz_id: '8001' })
-    await callHook(w, 'onShow')
-    await settle()
-    expect(fake().toasts.map((t) => t.title)).toEqual(told)
-    expect(w.find('.no-data').exists()).toBe(false)
-    expect(w.find('.load-failed__text').text()).toBe(failedText)
-    await w.find('.load-failed__retry').trigger('click')
-    await settle()
-    expect(w.find('.load-failed').exists()).toBe(false)
-    expect(w.find('.order-info').exists()).toBe(true)
-    // a later failed load keeps the order shown
-    mock.enqueue('/merge-zovev/order-detail/', reply)
-    await callHook(w, 'onShow')
-    await settle()
-    expect(w.find('.load-failed').exists()).toBe(false)
-    expect(w.find('.order-info').exists()).toBe(true)
-  })
+  it.each(notArrived('订单不存在'))(
+    '%s before any order shows the failed block, not the empty one; its retry shows the order',
+    async (_n, reply, told, failedText) => {
+      const { mock } = await getServer()
+      mock.enqueue('/merge-zovev/order-detail/', reply)
+      mock.enqueue('/merge-zovev/order-detail/', ORDER)
+      const w = mountWith(OrderInfo, { global: { components: { ...pageBlocks, 'ask-email': AskEmail } } })
+      await callHook(w, 'onLoad', { biz_id: '8001' })
+      await callHook(w, 'onShow')
+      await settle()
+      expect(fake().toasts.map((t) => t.title)).toEqual(told)
+      expect(w.find('.no-data').exists()).toBe(false)
+      await retryFailed(w, failedText)
+      expect(w.find('.order-info').exists()).toBe(true)
+      // a later failed load keeps the order shown
+      mock.enqueue('/merge-zovev/order-detail/', reply)
+      await callHook(w, 'onShow')
+      await settle()
+      expect(w.find('.load-failed').exists()).toBe(false)
+      expect(w.find('.order-info').exists()).toBe(true)
+    },
+  )
 })

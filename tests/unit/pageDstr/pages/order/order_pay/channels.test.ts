@@ -1,51 +1,17 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import OrderPay from '@/pageDstr/pages/order/order_pay/order_pay.vue'
-import PageLoading from '@/components/page-loading/page-loading.vue'
-import LoadFailed from '@/components/load-failed/load-failed.vue'
+import { describe, it, expect } from 'vitest'
 import { reportPaid } from '@/pageDstr/pages/order/order_pay/channels'
 import { NETWORK_ERROR_TEXT } from '@/api/request'
-import { setStandin, standinLog } from '@/platform/standin'
-import { build } from '@/config/build'
-import { callHook, mountWith, settle, storeSession } from '../../../../../support/app'
+import { standinLog } from '@/platform/standin'
+import { settle } from '../../../../../support/app'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
+import { payingDealer } from './orderPay.fixture'
 
-const dealer = {
-  session_key: 'seed-dealer',
-  user_role: 2,
-  vaild: true,
-  cst_apply_state: 3,
-  user_role_list: [{ user_role: 2 }],
-  mobile_no: '13800000002',
-}
 const BUSY = '系统繁忙，请稍后再试!'
 const told = () => [...fake().toasts.map((t) => t.title), ...fake().modals.map((m) => m.content)]
 
-beforeEach(() => {
-  build.target = 'h5'
-})
-afterEach(() => {
-  build.target = 'app'
-})
-
 describe('the outside payment channels', () => {
-  let orderId = 0
-  beforeEach(async () => {
-    const { mock } = await getServer()
-    mock.reset()
-    setStandin(null)
-    storeSession(dealer)
-    orderId = mock.state.mergeOrder.orders.find((o: any) => o.state === 'a' && o.user_id === 1001).biz_id
-  })
-
-  async function open(): Promise<VueWrapper<any>> {
-    const w = mountWith(OrderPay, { global: { components: { PageLoading, LoadFailed } } })
-    await callHook(w, 'onLoad', { orderId: String(orderId), orderNo: 'KQ1', integralAmount: '0', bonusAmount: '0', userCardId: '0' })
-    await callHook(w, 'onShow')
-    await settle()
-    return w
-  }
+  const { open, orderId } = payingDealer()
 
   // kind, the channel's endpoint, the queued reply, what the user is told, where the page ends: 'stays' with the buttons free,
   // 'held' with them disabled until it is left (the web cashier), 'left' for the order's detail (Alipay, its sheet handled later)
@@ -93,16 +59,16 @@ describe('the outside payment channels', () => {
     const { mock } = await getServer()
     mock.enqueue('/zovev/order-pay-change-time/', { status: 502 })
     if (detail) mock.enqueue('/zovev/order-detail/', detail)
-    await reportPaid(String(orderId))
+    await reportPaid(String(orderId()))
     expect(mock.requests('/zovev/order-pay-change-time/')).toHaveLength(reports)
     expect(mock.requests('/zovev/order-detail/')).toHaveLength(1)
   })
 
   it('a report that arrived or was refused reads nothing more', async () => {
     const { mock } = await getServer()
-    await reportPaid(String(orderId))
+    await reportPaid(String(orderId()))
     mock.enqueue('/zovev/order-pay-change-time/', { code: 0, message: '已支付' })
-    await reportPaid(String(orderId))
+    await reportPaid(String(orderId()))
     expect(mock.requests('/zovev/order-pay-change-time/')).toHaveLength(2)
     expect(mock.requests('/zovev/order-detail/')).toHaveLength(0)
   })

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import RightsDetail from '@/pageDstr/pages/rights/rights_detail_customer/rights_detail_customer.vue'
-import { NETWORK_ERROR_TEXT } from '@/api/request'
 import { callHook, openPageAs, settle } from '../../../../../support/app'
+import { notArrived, retryFailed } from '../../../../../support/failedLoad'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 import { OWNER } from '../rights.fixture'
@@ -14,26 +14,23 @@ const CASE = {
 
 describe('after-sales case of a dealer-mall order', () => {
   // the first reply, what the client told, what the failed block says
-  it.each<[string, Record<string, unknown>, string[], string]>([
-    ['a failed request', { status: 502 }, [NETWORK_ERROR_TEXT], '加载失败，请检查网络后重试'],
-    ['a refusal', { code: 0, message: '售后单不存在' }, ['售后单不存在'], '加载失败，请稍后重试'],
-  ])('%s before any case shows the failed block, not the empty one; its retry shows the case', async (_n, reply, told, failedText) => {
-    const { mock } = await getServer()
-    mock.reset()
-    mock.enqueue(DETAIL, reply)
-    mock.enqueue(DETAIL, CASE)
-    const w = await openPageAs(RightsDetail, { as: OWNER, options: { rightsId: '1' } })
-    expect(fake().toasts.map((t) => t.title)).toEqual(told)
-    expect(w.find('.no-data').exists()).toBe(false)
-    expect(w.find('.load-failed__text').text()).toBe(failedText)
-    await w.find('.load-failed__retry').trigger('click')
-    await settle()
-    expect(w.find('.load-failed').exists()).toBe(false)
-    expect(w.find('.rights-detail').exists()).toBe(true)
-    // a later failed load keeps the case shown
-    mock.enqueue(DETAIL, reply)
-    await callHook(w, 'onLoad', { rightsId: '1' })
-    await settle()
-    expect(w.find('.rights-detail').exists()).toBe(true)
-  })
+  it.each(notArrived('售后单不存在'))(
+    '%s before any case shows the failed block, not the empty one; its retry shows the case',
+    async (_n, reply, told, failedText) => {
+      const { mock } = await getServer()
+      mock.reset()
+      mock.enqueue(DETAIL, reply)
+      mock.enqueue(DETAIL, CASE)
+      const w = await openPageAs(RightsDetail, { as: OWNER, options: { rightsId: '1' } })
+      expect(fake().toasts.map((t) => t.title)).toEqual(told)
+      expect(w.find('.no-data').exists()).toBe(false)
+      await retryFailed(w, failedText)
+      expect(w.find('.rights-detail').exists()).toBe(true)
+      // a later failed load keeps the case shown
+      mock.enqueue(DETAIL, reply)
+      await callHook(w, 'onLoad', { rightsId: '1' })
+      await settle()
+      expect(w.find('.rights-detail').exists()).toBe(true)
+    },
+  )
 })

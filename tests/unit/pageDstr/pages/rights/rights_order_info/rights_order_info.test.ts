@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import RightsOrderInfo from '@/pageDstr/pages/rights/rights_order_info/rights_order_info.vue'
 import AfsCard from '@/pageDstr/components/afs-card/afs-card.vue'
 import { callHook, mountWith, pageBlocks, settle, storeSession, useFakeClock } from '../../../../../support/app'
-import { NETWORK_ERROR_TEXT } from '@/api/request'
+import { notArrived, retryFailed } from '../../../../../support/failedLoad'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 import { post } from '../../../../../support/call'
@@ -152,10 +152,7 @@ describe('after-sales detail refusals', () => {
     expect(texts().filter((t) => t === '售后单不存在')).toHaveLength(1)
   })
   // the first reply, what the client told, what the failed block says
-  it.each<[string, Record<string, unknown>, string[], string]>([
-    ['a failed request', { status: 502 }, [NETWORK_ERROR_TEXT], '加载失败，请检查网络后重试'],
-    ['a refusal', { code: 0, message: '售后单不存在' }, ['售后单不存在'], '加载失败，请稍后重试'],
-  ])(
+  it.each(notArrived('售后单不存在'))(
     '%s before any record shows the failed block, no empty case; its retry shows the case and opens the asked dialog',
     async (_n, reply, told, failedText) => {
       const { mock } = await getServer()
@@ -167,10 +164,7 @@ describe('after-sales detail refusals', () => {
       await settle()
       expect(texts()).toEqual(told)
       expect(w.find('.afs-info').exists()).toBe(false)
-      expect(w.find('.load-failed__text').text()).toBe(failedText)
-      await w.find('.load-failed__retry').trigger('click')
-      await settle()
-      expect(w.find('.load-failed').exists()).toBe(false)
+      await retryFailed(w, failedText)
       expect(w.find('.afs-info').exists()).toBe(true)
       expect((w.vm as any).showSend).toBe(true)
       // a later failed load keeps the case shown
