@@ -23,7 +23,6 @@ const REPLY_READ_FOR_MORE = [
   'src/pageCloud/pages/user_wallet/user_wallet.vue',
   'src/pageDstr/pages/logoff/logoffView.ts',
   'src/pageDstr/pages/order/order_pay/order_pay.vue',
-  'src/pageDstr/pages/order/order_pay/channels.ts',
 ]
 const REPLY_BY_HAND = {
   name: '@/api/reply',

@@ -59,7 +59,6 @@ const RULES: Rule[] = [
         "reads the code of a refusal (the identity data still to give) and the withdrawal's own success rule",
       'src/pageDstr/pages/logoff/logoffView.ts': 'after a lost log-off, a session the server no longer knows (-1) is the sign the log-off was done',
       'src/pageDstr/pages/order/order_pay/order_pay.vue': "the points payment's own success rule, and the re-read of a payment whose reply was lost",
-      'src/pageDstr/pages/order/order_pay/channels.ts': "the outside payment channels' replies; still to move to readReply",
     },
   },
   {
@@ -73,6 +72,103 @@ const RULES: Rule[] = [
 function breaking(rule: Rule): string[] {
   return rule.scope.filter((f) => rule.breaks(f.text) && !(f.file in rule.allowed)).map((f) => f.file)
 }
+
+/** The body of the block that opens at `at` (a "{"), without its braces. */
+function blockAt(t: string, at: number): string {
+  let depth = 0
+  for (let i = at; i < t.length; i++) {
+    if (t[i] === '{') depth++
+    else if (t[i] === '}' && --depth === 0) return t.slice(at + 1, i)
+  }
+  return t.slice(at + 1)
+}
+
+/**
+ * Whether a page file asks the server for something when it opens: a hook
+ * (onLoad, onShow, created, mounted) that calls an API function, a loader's
+ * `load`/`loadMore`/`reload`, or a method of the page that does so.
+ */
+function loadsOnOpen(t: string): boolean {
+  const script = t.slice(Math.max(0, t.indexOf('<script')))
+  const api = [...script.matchAll(/import\s*\{([^}]*)\}\s*from\s*'@\/api\/(?!reply'|outcome'|types\/)[^']+'/g)].flatMap((m) =>
+    m[1]
+      .split(',')
+      .map(
+        (n) =>
+          n
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)
+            .pop()!,
+      )
+      .filter(Boolean),
+  )
+  const asks = (body: string) => api.some((n) => new RegExp('\\b' + n + '\\s*\\(').test(body)) || /this\.\w+\.(load|loadMore|reload)\(/.test(body)
+  const methods: Record<string, string> = {}
+  for (const m of script.matchAll(/^\s*(?:async\s+)?(\w+)\s*\([^)]*\)\s*(?::\s*[^{=]+)?\{/gm)) {
+    if (['if', 'for', 'while', 'switch', 'catch', 'function'].includes(m[1])) continue
+    methods[m[1]] = (methods[m[1]] ?? '') + blockAt(script, m.index! + m[0].length - 1)
+  }
+  const seen = new Set<string>()
+  const reaches = (name: string): boolean => {
+    if (seen.has(name) || !(name in methods)) return false
+    seen.add(name)
+    return asks(methods[name]) || [...methods[name].matchAll(/this\.(\w+)\s*\(/g)].some((m) => reaches(m[1]))
+  }
+  return ['onLoad', 'onShow', 'created', 'mounted'].some(reaches)
+}
+
+/** A page's failed state: the failed block, or the list component that draws it. */
+const hasFailedState = (t: string) => /<load-failed\b|<pager-list\b/.test(t)
+
+/** Page files (not the components beside them that a page hosts). */
+const PAGES = ALL.filter((f) => /^src\/(pages|page[A-Z]\w*\/pages)\/.*\.vue$/.test(f.file))
+
+/** Pages that load when they open and show no failed state, each for its reason. */
+const LOAD_WITHOUT_FAILED: Record<string, string> = {
+  'src/pages/welcome/welcome.vue':
+    'the start page: a welcome picture that did not come is passed over (the default picture, then the start routing); a retry would hold the user at the door',
+  'src/pageCloud/pages/user_center/user_center.vue':
+    'a failed or refused centre keeps the page as it was, usable: its profile is left empty and its order badges absent, so no figure is made up, and every entry still leads on',
+  'src/pageDstr/pages/search/search.vue':
+    'its hot words and history sit below a search box that works without them; a list that did not come leaves the loading picture in their place',
+  'src/pageDstr/pages/order/order_msg/order_msg.vue':
+    'its opening request starts a payment, not a read, so it is never offered again from here: after a failed or refused one the wait stays, and the user goes back to the token payment to try again',
+}
+
+describe('a page that loads when it opens shows a failed load', () => {
+  const loading = PAGES.filter((f) => loadsOnOpen(f.text))
+
+  it('no page that loads when it opens leaves out the failed state', () => {
+    const missing = loading.filter((f) => !hasFailedState(f.text) && !(f.file in LOAD_WITHOUT_FAILED)).map((f) => f.file)
+    console.log(
+      `${String(loading.length).padStart(4)}  pages load when they open, ${loading.filter((f) => hasFailedState(f.text)).length} of them show a failed load`,
+    )
+    expect(missing).toEqual([])
+  })
+
+  it('every exception still loads without a failed state', () => {
+    expect(Object.keys(LOAD_WITHOUT_FAILED).filter((file) => !loading.some((f) => f.file === file && !hasFailedState(f.text)))).toEqual([])
+  })
+
+  const page = (hooks: string, template = '<view>{{ detail.name }}</view>') =>
+    `<template>${template}</template>\n<script lang="ts">\nimport { getDetail, saveDetail } from '@/api/detail'\nimport { readReply } from '@/api/reply'\nexport default defineComponent({\n${hooks}\n})\n</script>`
+  const LOAD = `  onLoad() {\n    this.load()\n  },\n  methods: {\n    async load() {\n      const read = await readReply(getDetail({}))\n    },\n  },`
+  it.each<[string, string, boolean]>([
+    ['a load from onLoad through a method, and no failed state', page(LOAD), true],
+    ['a load called in onShow itself', page(`  onShow() {\n    void getDetail({})\n  },`), true],
+    ["a loader's first page from onLoad", page(`  onLoad() {\n    this.pager.loadMore()\n  },`), true],
+    ['the same load with the failed block', page(LOAD, '<load-failed v-if="failed" @retry="load" /><view v-else>{{ detail.name }}</view>'), false],
+    ['a paged list drawn with the list component', page(`  onLoad() {\n    this.pager.loadMore()\n  },`, '<pager-list :pager="pager" />'), false],
+    [
+      'a request sent only on a tap',
+      page(`  onLoad() {\n    this.name = ''\n  },\n  methods: {\n    async save() {\n      await saveDetail({})\n    },\n  },`),
+      false,
+    ],
+  ])('%s: caught %s', (_n, text, caught) => {
+    expect(loadsOnOpen(text) && !hasFailedState(text)).toBe(caught)
+  })
+})
 
 describe('one way to do each thing', () => {
   it.each(RULES.map((r) => [r.name, r] as const))('no page writes %s', (_name, rule) => {

@@ -3,7 +3,7 @@
  * closed on each load, the favourite toggle and the removal.
  */
 import { getUserTrail } from '@/api/trail'
-import { succeeded } from '@/api/reply'
+import { readReply } from '@/api/reply'
 import { record, records, text } from '@/common/read'
 
 export interface Footprint {
@@ -35,16 +35,19 @@ export function daysOf(data: unknown): TrailDay[] {
 /**
  * Loads the footprints; when loads overlap only the last one asked is taken,
  * so a slow earlier reply never replaces a newer list. Gives null when the
- * reply was refused or superseded.
+ * reply was refused, failed (`failure` says which) or superseded.
  */
 export class TrailLoader {
   private asked = 0
+  /** what became of the last load taken: '' when it arrived, else failed (no reply) or refused */
+  failure: '' | 'failed' | 'refused' = ''
 
   async load(toast: (t: string) => void): Promise<TrailDay[] | null> {
     const mine = ++this.asked
-    const reply = await succeeded(getUserTrail(), toast)
-    if (mine !== this.asked || !reply) return null
-    return daysOf(reply.data)
+    const read = await readReply(getUserTrail(), toast)
+    if (mine !== this.asked) return null
+    this.failure = read.outcome === 'done' ? '' : read.outcome
+    return read.outcome === 'done' ? daysOf(read.reply.data) : null
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
 import ShopPage from '@/pages/shop/shop_info.vue'
-import { callHook, mountWith, settle, storeSession } from '../../../support/app'
+import { callHook, mountWith, pageBlocks, settle, storeSession } from '../../../support/app'
 import { callsOf, fake, installFakeStatistic } from '../../../support/uni'
 import { NETWORK_ERROR_TEXT } from '@/api/request'
 import { getServer } from '../../../support/server'
@@ -95,19 +95,31 @@ describe('my shop: mounted', () => {
   })
 
   it.each([
-    ['a failed shop request', { status: 500 }, [NETWORK_ERROR_TEXT]],
-    ['a refused one', { code: 0, message: '您还未开通云店' }, ['您还未开通云店']],
-    ['a refusal of another code', { code: 3, message: '店铺已关闭' }, ['店铺已关闭']],
-  ])('%s is told once, and the page shows all the same', async (_n, reply, told) => {
+    ['a failed shop request', { status: 500 }, [NETWORK_ERROR_TEXT], '加载失败，请检查网络后重试'],
+    ['a refused one', { code: 0, message: '您还未开通云店' }, ['您还未开通云店'], '加载失败，请稍后重试'],
+    ['a refusal of another code', { code: 3, message: '店铺已关闭' }, ['店铺已关闭'], '加载失败，请稍后重试'],
+  ])('%s is told once; the page shows with the failed block in place of the shop, whose retry loads it', async (_n, reply, told, failedText) => {
     storeSession(OWNER)
     const { mock } = await getServer()
     mock.enqueue('/merge-cld-shop/my-shop/', reply)
-    const w = mountWith(ShopPage, { global: { stubs } })
+    const w = mountWith(ShopPage, { global: { stubs, components: pageBlocks } })
     await callHook(w, 'onLoad')
     await settle()
     expect(fake().toasts.map((t) => t.title)).toEqual(told)
     expect(w.vm.displayFlag).toBe(true)
-    expect(w.find('.shop__name').text()).toBe('')
+    // no empty name or default logo passes for the shop's own
+    expect(w.find('.shop__name').exists()).toBe(false)
+    expect(w.find('.shop__logo').exists()).toBe(false)
+    expect(w.find('.load-failed__text').text()).toBe(failedText)
+    // the rest of the page stays: the search, the switch and the owner's decorated page
+    expect(w.find('.shop__switch').text()).toBe('切换顾客版')
+    expect(w.findComponent({ name: 'activeFirst' }).exists()).toBe(true)
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(shopRequests()).toHaveLength(2)
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.shop__name').text()).toBe('鑫源云店')
+    expect(reports()).toEqual(['myShop'])
   })
 
   it('a pull-down for a user without a shop ends its spinner at once and still sends the reload', async () => {

@@ -9,7 +9,7 @@ import { goPage } from '@/common/feedback'
 import { WEB_VIEW_PAGE, TOKEN_PAY_PAGE } from '@/common/pages'
 import { reqAliPayment, reqChangePayTime, reqDelPayTime, reqMediAliPayment, reqOrderDetail, reqWechatPayment } from '@/api/order'
 import { grantTokenPay } from '@/api/tokenPay'
-import { BUSY_RETRY_TEXT, SILENT, isEnvelope, isSuccess } from '@/api/reply'
+import { BUSY_RETRY_TEXT, SILENT, isEnvelope, readReply, type Telling } from '@/api/reply'
 import { sendChange } from '@/api/outcome'
 import { int, num, record, text, type Dict } from '@/common/read'
 import type { TapGuard } from '@/common/tapGuard'
@@ -19,6 +19,12 @@ import { findWechatService, isWechatInstalled } from '@/platform/wechat'
 import { ALI_WEB, CAN_PAY_STATES, launchTypeOf, mpFields, webPayUrl } from './payKinds'
 
 const TOKEN_PAGE = TOKEN_PAY_PAGE + '?payToken='
+
+/** A channel's request: its refusal is the page's to tell (`refusal`), a failed request gets the busy text. */
+const CHANNEL_TELLING: Telling = Object.freeze({ refusal: () => '', failure: BUSY_RETRY_TEXT })
+
+/** The web cashier answers code 0 with its page (or a body without a code); any other code, or a lost session, opens nothing. */
+const webCashierGiven = (reply: unknown): boolean => !isEnvelope(reply) || reply.code === 0
 
 /** What a channel reads and calls on the payment page. */
 export interface ChannelPage {
@@ -47,8 +53,8 @@ export interface ChannelPage {
 export async function reportPaid(orderId: string) {
   const first = await sendChange(reqChangePayTime({ orderId }), () => undefined, SILENT)
   if (first.outcome !== 'unknown') return
-  const reply = await reqOrderDetail({ id: orderId }).catch(() => null)
-  const state = isSuccess(reply) ? int(record<Dict>(record<Dict>(reply.data).order_info).order_state, -1) : -1
+  const read = await readReply(reqOrderDetail({ id: orderId }), () => undefined, SILENT)
+  const state = read.outcome === 'done' ? int(record<Dict>(record<Dict>(read.reply.data).order_info).order_state, -1) : -1
   if (CAN_PAY_STATES.includes(state)) await reqChangePayTime({ orderId }).catch(() => undefined)
 }
 
@@ -75,44 +81,34 @@ export function aliPay(page: ChannelPage) {
     page.hold()
     const body = { orderId: page.orderId, bonus_amount: page.bonusAmount, integral_amount: page.integralAmount }
     if (page.curPaymentType === ALI_WEB) return webPay(page, body)
-    let sheet: Promise<void> | null = null
-    try {
-      const reply = await reqAliPayment(body)
-      if (isSuccess(reply)) {
-        const orderString = text(record<Dict>(reply.data).url_encode_params)
-        sheet = channel(
-          page,
-          { provider: 'alipay', orderInfo: orderString },
-          () => page.paid('appAliPay'),
-          () => page.release(),
-        )
-      } else page.refusal(reply)
-    } catch {
-      page.$toast(BUSY_RETRY_TEXT)
-    }
-    // the sheet may still be open: its outcome is handled when it arrives
+    const read = await readReply(reqAliPayment(body), page.$toast, CHANNEL_TELLING)
+    if (read.outcome === 'done') {
+      const orderString = text(record<Dict>(read.reply.data).url_encode_params)
+      // the sheet may still be open when the page leaves: its outcome is handled when it arrives
+      void channel(
+        page,
+        { provider: 'alipay', orderInfo: orderString },
+        () => page.paid('appAliPay'),
+        () => page.release(),
+      )
+    } else if (read.outcome === 'refused') page.refusal(read.reply)
     page.toDetail()
-    void sheet
   })
 }
 
 async function webPay(page: ChannelPage, body: Dict) {
-  try {
-    const reply = await reqMediAliPayment(body)
-    const code = isEnvelope(reply) ? reply.code : undefined
-    if (reply === false || (code !== undefined && code !== 0)) return
-    const url = webPayUrl(record<Dict>(record<Dict>(reply).data).result)
-    if (!url) {
-      page.$toast(BUSY_RETRY_TEXT)
-      return
-    }
-    const opened = await goPage('navigateTo', WEB_VIEW_PAGE, { longQuery: JSON.stringify({ url }) })
-    if (opened) {
-      page.isGoto = true
-      page.paying.lock()
-    }
-  } catch {
+  // a refusal of the cashier says nothing more than the client did
+  const read = await readReply(reqMediAliPayment(body), page.$toast, CHANNEL_TELLING, webCashierGiven)
+  if (read.outcome !== 'done') return
+  const url = webPayUrl(record<Dict>(read.reply.data).result)
+  if (!url) {
     page.$toast(BUSY_RETRY_TEXT)
+    return
+  }
+  const opened = await goPage('navigateTo', WEB_VIEW_PAGE, { longQuery: JSON.stringify({ url }) })
+  if (opened) {
+    page.isGoto = true
+    page.paying.lock()
   }
 }
 
@@ -120,11 +116,16 @@ export function wechatPay(page: ChannelPage) {
   return page.paying.run(async () => {
     page.hold()
     try {
-      const reply = await reqWechatPayment({ orderId: page.orderId, bonus_amount: page.bonusAmount, integral_amount: page.integralAmount })
-      if (!isSuccess(reply)) {
-        page.refusal(reply)
+      const read = await readReply(
+        reqWechatPayment({ orderId: page.orderId, bonus_amount: page.bonusAmount, integral_amount: page.integralAmount }),
+        page.$toast,
+        CHANNEL_TELLING,
+      )
+      if (read.outcome !== 'done') {
+        if (read.outcome === 'refused') page.refusal(read.reply)
         return
       }
+      const reply = read.reply
       if (num(reply.parameters, 0) === 1 && text(reply.parameters).length <= 1) {
         page.paid()
         page.toDetail()
@@ -159,8 +160,6 @@ export function wechatPay(page: ChannelPage) {
           page.release()
         },
       )
-    } catch {
-      page.$toast(BUSY_RETRY_TEXT)
     } finally {
       if (!page.left) page.release()
     }
@@ -173,17 +172,21 @@ export function tokenPay(page: ChannelPage) {
     if (isMpWeixin()) return
     page.saveOrderDisabled = true
     try {
-      const reply = await grantTokenPay({ id: page.orderId })
-      if (!isSuccess(reply)) {
-        page.refusal(reply)
+      const read = await readReply(grantTokenPay({ id: page.orderId }), page.$toast, CHANNEL_TELLING)
+      if (read.outcome !== 'done') {
+        if (read.outcome === 'refused') page.refusal(read.reply)
         return
       }
+      const reply = read.reply
       const service = await findWechatService()
       if (service && service.launchMiniProgram) {
-        service.launchMiniProgram({ id: text(reply.wx_app_id), path: TOKEN_PAGE + text(reply.pay_token), type: launchTypeOf(reply.launch_type) })
+        try {
+          service.launchMiniProgram({ id: text(reply.wx_app_id), path: TOKEN_PAGE + text(reply.pay_token), type: launchTypeOf(reply.launch_type) })
+        } catch {
+          // the device refused to open the mini-program
+          page.$toast(BUSY_RETRY_TEXT)
+        }
       }
-    } catch {
-      page.$toast(BUSY_RETRY_TEXT)
     } finally {
       page.release()
     }

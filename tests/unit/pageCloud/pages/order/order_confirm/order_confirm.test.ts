@@ -59,6 +59,16 @@ describe('cloud order confirm page', () => {
     expect(submitShown(w)).toBe(true)
   })
 
+  it('a refused pricing is told once, by the dialog: the call asks the client to leave its message to the page', async () => {
+    const { mock } = await getServer()
+    mock.enqueue(CONFIRM, { code: 0, message: '请先添加收货地址' })
+    fake().modalAnswers.push({ confirm: false, cancel: false })
+    await open()
+    expect(fake().toasts).toEqual([])
+    expect(fake().modals.map((m) => m.content)).toEqual(['请先添加收货地址'])
+    expect(mock.requests(CONFIRM)[0].headers.iscustomtoast).toBe('true')
+  })
+
   it('a pricing that fails after one that arrived drops the old figures: they were for another address', async () => {
     const { mock } = await getServer()
     const w = await open()

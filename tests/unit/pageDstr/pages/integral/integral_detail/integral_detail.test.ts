@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import IntegralDetail from '@/pageDstr/pages/integral/integral_detail/integral_detail.vue'
-import { callHook, mountWith, resetStore, settle, storeSession } from '../../../../../support/app'
+import { callHook, mountWith, pageBlocks, resetStore, settle, storeSession } from '../../../../../support/app'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 
@@ -25,6 +26,26 @@ describe('points goods detail', () => {
       expect(fake().toasts.map((t) => t.title)).toContain('系统繁忙，请稍后再试')
       expect(w.find('.detail__body').exists()).toBe(false)
       expect(w.find('.detail__wait').text()).toBe('去逛逛')
+    })
+
+    it('a failed request shows the failed block, not a loading that never ends; its retry shows the goods', async () => {
+      dealer()
+      const { mock } = await getServer()
+      mock.enqueue('/zovev/bonus-product-api/', { status: 502 })
+      mock.enqueue('/zovev/bonus-product-api/', {
+        code: 1,
+        data: { bonus_goods_info: { biz_id: 7, bonus_price: 100, bonus_stock: 5 }, product_info: { goods_name: '电饭煲' } },
+      })
+      const w = mountWith(IntegralDetail, { global: { components: pageBlocks } })
+      await callHook(w, 'onLoad', { bizId: '7', goodsBizId: '3002', goodsSpecId: '21' })
+      await settle()
+      expect(fake().toasts.map((t) => t.title)).toEqual([NETWORK_ERROR_TEXT])
+      expect(w.find('.detail__wait').exists()).toBe(false)
+      expect(w.find('.load-failed__text').text()).toBe('加载失败，请检查网络后重试')
+      await w.find('.load-failed__retry').trigger('click')
+      await settle()
+      expect(w.find('.load-failed').exists()).toBe(false)
+      expect(w.find('.block__name').text()).toBe('电饭煲')
     })
 
     it.each([

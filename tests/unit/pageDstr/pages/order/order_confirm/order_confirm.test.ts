@@ -256,6 +256,18 @@ describe('order confirm page', () => {
     expect(fake().nav.some((n) => n.type === 'navigateBack')).toBe(back)
   })
 
+  // a code-0 message is the client's to toast, and the page's dialog tells it again, as the page is specified; another code the dialog alone tells
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a code-0 refusal: the toast and the dialog', { code: 0, message: '商品已下架' }, ['商品已下架']],
+    ['a refusal of another code: the dialog alone', { code: 3, message: '商品已下架' }, []],
+  ])('a refused load, %s', async (_n, reply, toasted) => {
+    const { mock } = await getServer()
+    mock.enqueue('/zovev-pop/order-confirm/', reply)
+    await open({ spec_price_id: '11', qty: '2' })
+    expect(fake().toasts.map((t) => t.title)).toEqual(toasted)
+    expect(fake().modals.map((m) => [m.title, m.content])).toEqual([['提示', '商品已下架']])
+  })
+
   it('a success without goods tells the dealer, offers to go back and saves nothing', async () => {
     const { mock } = await getServer()
     mock.enqueue('/zovev-pop/order-confirm/', { code: 1, data: {} })

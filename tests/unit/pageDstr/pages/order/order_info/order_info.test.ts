@@ -3,7 +3,8 @@ import OrderInfo from '@/pageDstr/pages/order/order_info/order_info.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 import NoData from '@/components/no-data/no-data.vue'
 import AskEmail from '@/components/ask-email/ask-email.vue'
-import { callHook, mountWith, settle, storeSession } from '../../../../../support/app'
+import { callHook, mountWith, pageBlocks, settle, storeSession } from '../../../../../support/app'
+import { notArrived, retryFailed } from '../../../../../support/failedLoad'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 
@@ -83,4 +84,28 @@ describe('order detail page', () => {
     await settle()
     expect(fake().modals.map((m) => m.content)).toEqual(['是否删除该订单'])
   })
+  const ORDER = { code: 1, data: { order_type: 3, order_info: { biz_id: 8001, order_no: 'KQ1', order_state_code: 'b', goods_list: [] } } }
+  // the first reply, what the client told, what the failed block says
+  it.each(notArrived('订单不存在'))(
+    '%s before any order shows the failed block, not the empty one; its retry shows the order',
+    async (_n, reply, told, failedText) => {
+      const { mock } = await getServer()
+      mock.enqueue('/merge-zovev/order-detail/', reply)
+      mock.enqueue('/merge-zovev/order-detail/', ORDER)
+      const w = mountWith(OrderInfo, { global: { components: { ...pageBlocks, 'ask-email': AskEmail } } })
+      await callHook(w, 'onLoad', { biz_id: '8001' })
+      await callHook(w, 'onShow')
+      await settle()
+      expect(fake().toasts.map((t) => t.title)).toEqual(told)
+      expect(w.find('.no-data').exists()).toBe(false)
+      await retryFailed(w, failedText)
+      expect(w.find('.order-info').exists()).toBe(true)
+      // a later failed load keeps the order shown
+      mock.enqueue('/merge-zovev/order-detail/', reply)
+      await callHook(w, 'onShow')
+      await settle()
+      expect(w.find('.load-failed').exists()).toBe(false)
+      expect(w.find('.order-info').exists()).toBe(true)
+    },
+  )
 })

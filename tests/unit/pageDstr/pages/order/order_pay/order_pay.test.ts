@@ -1,55 +1,22 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { OUTCOME_ABSENT_TEXT, OUTCOME_UNKNOWN_TEXT } from '@/api/outcome'
 import type { VueWrapper } from '@vue/test-utils'
-import OrderPay from '@/pageDstr/pages/order/order_pay/order_pay.vue'
-import PageLoading from '@/components/page-loading/page-loading.vue'
-import LoadFailed from '@/components/load-failed/load-failed.vue'
 import type { Dict } from '@/common/read'
 import { AMOUNT_UNREAD_TEXT } from '@/pageDstr/pages/order/order_pay/payKinds'
-import { setStandin } from '@/platform/standin'
-import { build } from '@/config/build'
 import { standinLog } from '@/platform/standin'
-import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../../support/app'
+import { callHook, settle, useFakeClock } from '../../../../../support/app'
+import { payingDealer } from './orderPay.fixture'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 
-const dealer = {
-  session_key: 'seed-dealer',
-  user_role: 2,
-  vaild: true,
-  cst_apply_state: 3,
-  user_role_list: [{ user_role: 2 }],
-  mobile_no: '13800000002',
-}
-
-// the web build's branches: its payment sheet and mini-program launch stand-ins
-beforeEach(() => {
-  build.target = 'h5'
-})
-afterEach(() => {
-  build.target = 'app'
-})
-
 describe('payment page', () => {
+  const paying = payingDealer()
+  const open = paying.open
   let orderId = 0
-  beforeEach(async () => {
-    const { mock } = await getServer()
-    mock.reset()
-    setStandin(null)
-    storeSession(dealer)
-    // a fresh unpaid order of the dealer
-    const res = await mock.state.mergeOrder.orders.find((o: any) => o.state === 'a' && o.user_id === 1001)
-    orderId = res.biz_id
+  beforeEach(() => {
+    orderId = paying.orderId()
   })
   afterEach(() => vi.useRealTimers())
-
-  async function open(query: Record<string, unknown> = {}): Promise<VueWrapper<any>> {
-    const w = mountWith(OrderPay, { global: { components: { PageLoading, LoadFailed } } })
-    await callHook(w, 'onLoad', { orderId: String(orderId), orderNo: 'KQ1', integralAmount: '0', bonusAmount: '0', userCardId: '0', ...query })
-    await callHook(w, 'onShow')
-    await settle()
-    return w
-  }
 
   it('lists the kinds the server offers, the first checked; choosing a kind switches the button', async () => {
     const w = await open()

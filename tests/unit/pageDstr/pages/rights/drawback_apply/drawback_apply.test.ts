@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import DrawbackApply from '@/pageDstr/pages/rights/drawback_apply/drawback_apply.vue'
-import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../../support/app'
+import { callHook, mountWith, pageBlocks, settle, storeSession, useFakeClock } from '../../../../../support/app'
+import { NETWORK_ERROR_TEXT } from '@/api/request'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 import { post } from '../../../../../support/call'
@@ -175,5 +176,22 @@ describe('refund and return request', () => {
     vm.removePhoto(0)
     await w.vm.$nextTick()
     expect(w.find('.apply__upload').exists()).toBe(true)
+  })
+  it('a form whose request failed shows the failed block, no empty goods to apply for; its retry shows the form', async () => {
+    const { mock } = await getServer()
+    mock.enqueue('/merge-zovev/afs-apply/', { status: 502 })
+    storeSession(OWNER)
+    const w = mountWith(DrawbackApply, { global: { ...global, components: { ...global.components, ...pageBlocks } } })
+    await callHook(w, 'onLoad', { order_no: 'KQ20260008105', id: '81051' })
+    await settle()
+    expect(texts()).toEqual([NETWORK_ERROR_TEXT])
+    expect(w.find('.apply').exists()).toBe(false)
+    expect(w.find('.load-failed__text').text()).toBe('加载失败，请检查网络后重试')
+    await w.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(mock.requests('/merge-zovev/afs-apply/')).toHaveLength(2)
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.apply__goods-name').text()).not.toBe('')
+    expect(fake().nav).toEqual([])
   })
 })

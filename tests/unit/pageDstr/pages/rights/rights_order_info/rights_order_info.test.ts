@@ -1,7 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import RightsOrderInfo from '@/pageDstr/pages/rights/rights_order_info/rights_order_info.vue'
 import AfsCard from '@/pageDstr/components/afs-card/afs-card.vue'
-import { callHook, mountWith, settle, storeSession, useFakeClock } from '../../../../../support/app'
+import { callHook, mountWith, pageBlocks, settle, storeSession, useFakeClock } from '../../../../../support/app'
+import { notArrived, retryFailed } from '../../../../../support/failedLoad'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 import { post } from '../../../../../support/call'
@@ -150,4 +151,27 @@ describe('after-sales detail refusals', () => {
     }
     expect(texts().filter((t) => t === '售后单不存在')).toHaveLength(1)
   })
+  // the first reply, what the client told, what the failed block says
+  it.each(notArrived('售后单不存在'))(
+    '%s before any record shows the failed block, no empty case; its retry shows the case and opens the asked dialog',
+    async (_n, reply, told, failedText) => {
+      const { mock } = await getServer()
+      mock.enqueue('/merge-zovev/afs-info/', reply)
+      storeSession(OWNER)
+      const w = mountWith(RightsOrderInfo, { global: { ...global, components: { ...global.components, ...pageBlocks } } })
+      await callHook(w, 'onLoad', { id: '9508', openDialog: 1 })
+      await callHook(w, 'onShow')
+      await settle()
+      expect(texts()).toEqual(told)
+      expect(w.find('.afs-info').exists()).toBe(false)
+      await retryFailed(w, failedText)
+      expect(w.find('.afs-info').exists()).toBe(true)
+      expect((w.vm as any).showSend).toBe(true)
+      // a later failed load keeps the case shown
+      mock.enqueue('/merge-zovev/afs-info/', reply)
+      await callHook(w, 'onShow')
+      await settle()
+      expect(w.find('.afs-info').exists()).toBe(true)
+    },
+  )
 })
