@@ -1,7 +1,8 @@
 // A customer's order in a cloud shop (role 8), also an owner buying for the
 // own shop: pricing, save, the pay batch, WeChat Pay, cancel, receipt and
-// delete. Saved orders join the order centre: a customer's as type 1
-// ("客户订单"), an owner's purchase for the own shop as type 2 ("云店自购").
+// delete. Saved orders join the order centre as type 2 ("云店自购"), the
+// buyer's side of a cloud-shop purchase, a customer's as an owner's for the
+// own shop (type 1 "客户订单" is how the shop's owner sees a customer's).
 // `mock.state.cloudOrder.batches`: batch id -> order ids. `webCashier`: the
 // batch's payment goes through the web cashier (a code-0 reply holding the
 // page that sends the browser there) instead of WeChat Pay.
@@ -19,8 +20,8 @@ export function seed() {
 const SHIP_COST = CLOUD_FREIGHT.cost
 /** The order centre's types of cloud orders: a shop customer's, an owner's purchase for the own shop. */
 export const CLOUD_ORDER_TYPES = [1, 2]
-/** The type of an order saved in the role the buyer acts in. */
-export const cloudOrderType = (role) => (role === 4 ? 2 : 1)
+/** The type of a saved cloud order, in whichever role the buyer acts. */
+export const CLOUD_PURCHASE_TYPE = 2
 
 /**
  * The quantity of a cloud order form, as the order routes take it: a whole
@@ -94,7 +95,7 @@ export default function cloudOrderRoutes(api, mock) {
       if (p.error) return api.fail(p.error)
       const id = ++state().nextOrder
       const a = p.address
-      const type = cloudOrderType(p.role)
+      const type = CLOUD_PURCHASE_TYPE
       orders().unshift(
         newOrder(id, user, {
           shop_id: OWNER_SHOP_ID,
@@ -105,8 +106,8 @@ export default function cloudOrderRoutes(api, mock) {
           shop__shop_thumb_url: '/static/images/default_shop_logo.png',
           shop__biz_id: OWNER_SHOP_ID,
           order_bonus: 0,
-          // the owner's cash-back of a customer's order, as the seeded ones carry it
-          cld_profit_price: type === 1 ? money(p.unit * p.qty * 0.12) : 0,
+          // the shop's cash-back on a customer's purchase, as the seeded ones carry it
+          cld_profit_price: p.role === 8 ? money(p.unit * p.qty * 0.12) : 0,
           goods_total: money(p.unit * p.qty),
           shipping_cost: SHIP_COST,
           total_price: p.total,

@@ -1,8 +1,9 @@
 // Orders in every state and after-sales cases, for the seeded dealer
 // (type 3 orders of the mall), the seeded owner (type 1 orders of the own
 // shop's customers, type 2 purchases for the own shop, type 3) and the
-// seeded customer (type 1: a shop customer's orders). State letters: a unpaid, b to dispatch,
-// c shipped, f received, d completed, e cancelled.
+// seeded customer (type 2: a purchase made in a cloud shop is "云店自购" to
+// the buyer, whoever buys; type 1 is how the shop's owner sees it). State
+// letters: a unpaid, b to dispatch, c shipped, f received, d completed, e cancelled.
 import { nowSeconds, timeText, dayText, money } from './shared.mjs'
 import { OWNER_SHOP_ID } from './catalog.mjs'
 import { CLOUD_FREIGHT } from './shop.mjs'
@@ -64,9 +65,9 @@ const ORDERS = [
   [8102, 1002, 1, 'd', [[7, 1]]],
   [8103, 1002, 2, 'a', [[9, 1]]],
   [8104, 1002, 3, 'c', [[5, 2]]],
-  [8201, 1004, 1, 'a', [[11, 1]]],
-  [8202, 1004, 1, 'c', [[1, 1]]],
-  [8203, 1004, 1, 'd', [[13, 1]]],
+  [8201, 1004, 2, 'a', [[11, 1]]],
+  [8202, 1004, 2, 'c', [[1, 1]]],
+  [8203, 1004, 2, 'd', [[13, 1]]],
   // the owner's own purchases and customer orders that carry after-sales requests of every detail state;
   // 8105 is a received purchase with no request yet
   [8105, 1002, 2, 'f', [[11, 2]]],

@@ -10,6 +10,7 @@ import { CLOUD_WALLET_CONTRACTS } from './reply-contracts.cloud-wallet'
 import { CLOUD_ORDER_CONTRACTS } from './reply-contracts.cloud-order'
 import { SESSION_CONTRACTS } from './reply-contracts.session'
 import { ACCOUNT_CONTRACTS } from './reply-contracts.account'
+import { CUSTOMER_ORDER_CONTRACTS } from './reply-contracts.customer-orders'
 
 const CONTRACTS = [
   ...BUILT,
@@ -20,6 +21,7 @@ const CONTRACTS = [
   ...CLOUD_ORDER_CONTRACTS,
   ...SESSION_CONTRACTS,
   ...ACCOUNT_CONTRACTS,
+  ...CUSTOMER_ORDER_CONTRACTS,
 ]
 const nameOf = (c: (typeof CONTRACTS)[number]) => (c.variant ? `${c.call} (${c.variant})` : c.call)
 

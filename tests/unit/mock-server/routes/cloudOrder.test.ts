@@ -71,13 +71,16 @@ describe('cloud orders', () => {
   })
 
   it.each([
-    ['a customer', CUSTOMER, 1, '客户订单'],
+    ['a customer', CUSTOMER, 2, '云店自购'],
     ['an owner buying for the own shop', OWNER, 2, '云店自购'],
   ])('saves the order of %s with its type, as its detail shows it', async (_n, token, type, name) => {
     const saved = await post('/cloud-sc/order-save/', form(3), token)
     expect(saved.code).toBe(1)
     const detail = (await get('/merge-zovev/order-detail/', { biz_id: saved.data.kq_order_ids }, token)).data
     expect([detail.order_type, detail.order_type_name, detail.order_info.goods_list[0].qty]).toEqual([type, name, 3])
+    // the order centre of a customer asks for type 2 only: the new order is in it
+    const listed = (await post('/merge-zovev/order-mng/', { order_state: '', order_type: 2, page: 1, page_size: 10 }, token)).data.order_list
+    expect(listed.map((o: any) => o.biz_id)).toContain(saved.data.kq_order_ids)
     // the saved order is still the buyer's to pay
     expect((await post('/merge-zovev/grant-order-payment/', { ids: saved.data.shop_order_ids, user_role: 8 }, token)).code).toBe(1)
   })

@@ -194,6 +194,24 @@ describe('order centre', () => {
 describe('stand-in: the cloud customer', () => {
   beforeEach(async () => (await getServer()).mock.reset())
 
+  // a purchase in a cloud shop is type 2 to its buyer; the lists give only what the type or source asked names
+  it.each([
+    ['the order list of type 2, as role 8 asks', '/merge-zovev/order-mng/', { order_state: '', order_type: 2 }, [8201, 8202, 8203]],
+    ['the order list of type 1', '/merge-zovev/order-mng/', { order_state: '', order_type: 1 }, []],
+    ['the order list of type 3', '/merge-zovev/order-mng/', { order_state: '', order_type: 3 }, []],
+    ['the order list of every type', '/merge-zovev/order-mng/', { order_state: '', order_type: '' }, [8201, 8202, 8203]],
+    ['the after-sales list of source 2, as role 8 asks', '/merge-zovev/afs-list/', { afs_source: 2 }, [9505, 9506]],
+    ['the after-sales list of source 3 (customer orders)', '/merge-zovev/afs-list/', { afs_source: 3 }, []],
+    ['the after-sales list of source 1 (mall orders)', '/merge-zovev/afs-list/', { afs_source: 1 }, []],
+    ['the after-sales list of every source', '/merge-zovev/afs-list/', { afs_source: '' }, [9505, 9506]],
+  ])('%s', async (_n, path, fields, ids) => {
+    const ask = path.endsWith('order-mng/') ? post : get
+    const data = (await ask(path, { page: 1, page_size: 50, ...fields }, CUSTOMER)).data
+    const rows = data.order_list ?? data.data_list
+    expect(rows.map((r: any) => r.biz_id)).toEqual(ids)
+    expect(rows.every((r: any) => r.order_type === 2 && r.order_type_name === '云店自购')).toBe(true)
+  })
+
   it('lists every order for the state "0", as for none', async () => {
     const all = await post('/merge-zovev/order-mng/', { order_state: '', page: 1, page_size: 50 }, CUSTOMER)
     const zero = await post('/merge-zovev/order-mng/', { order_state: '0', page: 1, page_size: 50 }, CUSTOMER)

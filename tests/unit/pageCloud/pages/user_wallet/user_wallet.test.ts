@@ -310,7 +310,7 @@ describe('the wallet shows only what it read', () => {
     expect(w.findAll('.cash-line')).toHaveLength(1)
   })
 
-  it('shows its empty picture only while neither list holds a line; the header stands over an empty list beside a full one', async () => {
+  it('shows its empty picture only while neither list holds a line; the header and the load-more line stand over an empty list beside a full one', async () => {
     const server = await getServer()
     const emptySummary = { code: 1, data: { bonus: '0.00', goods: [], total_qty: 0 } }
     server.mock.enqueue(SUMMARY, emptySummary)
@@ -318,6 +318,7 @@ describe('the wallet shows only what it read', () => {
     const vm = w.vm as any
     expect(emptyStates(w)).toEqual([['~ 暂无数据啦 ~', appEnv.BASE_ICON + '/search_none.jpg']])
     expect(w.find('.row--head').exists()).toBe(false)
+    expect(w.find('.load-more').exists()).toBe(false)
     expect(w.find('load-failed-stub').exists()).toBe(false)
     await vm.showList(2)
     await settle()
@@ -328,5 +329,7 @@ describe('the wallet shows only what it read', () => {
     expect(w.findAll('.goods-line')).toHaveLength(0)
     expect(emptyStates(w)).toEqual([])
     expect(w.find('.row--head').text()).toContain('订单信息')
+    // the shown list has no line of its own: the list component would draw no line under it
+    expect(w.find('.load-more').text()).toBe('暂无更多数据')
   })
 })

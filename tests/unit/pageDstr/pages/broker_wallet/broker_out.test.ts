@@ -130,6 +130,21 @@ describe('the broker withdrawal', () => {
 })
 
 describe('the broker withdrawal against a slow load', () => {
+  it('shows "￥0" until the withdrawable amount arrives, then the amount as sent', async () => {
+    const server = await getServer()
+    server.mock.enqueue(LOAD, { code: 1, data: { can_charge_amtn: '1200.5', charge_method_list: [] }, delay: 100 })
+    storeSession(BROKER)
+    const w = mountWith(BrokerOut, { global })
+    const shown = [w.find('.can-charge').text()]
+    const loading = callHook(w, 'onShow')
+    await w.vm.$nextTick()
+    shown.push(w.find('.can-charge').text())
+    await loading
+    await settle()
+    shown.push(w.find('.can-charge').text())
+    expect(shown).toEqual(['￥0', '￥0', '￥1200.5'])
+  })
+
   it('drops a slow load overtaken by the next show', async () => {
     const server = await getServer()
     server.mock.enqueue(LOAD, { code: 1, data: { can_charge_amtn: 1, charge_method_list: [] }, delay: 200 })

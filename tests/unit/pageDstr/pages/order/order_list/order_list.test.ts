@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import OrderList from '@/pageDstr/pages/order/order_list/order_list.vue'
-import { callHook, mountWith, settle, storeSession } from '../../../../../support/app'
+import { callHook, mountWith, settle, storeSession, SEED_CUSTOMER } from '../../../../../support/app'
 import { fake } from '../../../../../support/uni'
 import { getServer } from '../../../../../support/server'
 import PageLoading from '@/components/page-loading/page-loading.vue'
@@ -41,6 +41,26 @@ describe('order list', () => {
       { state: '', page: '1' },
       { state: '', page: '2' },
     ])
+  })
+
+  it.each([
+    // who, the session, the type sent, the orders shown
+    ['a dealer', DEALER, '0', ['8001', '8002', '8003', '8004', '8005', '8006', '8007', '8008', '8009', '8010']],
+    [
+      'a customer: only its own cloud-shop purchases (type 2), which the stand-in files as the server does',
+      SEED_CUSTOMER,
+      '2',
+      ['8201', '8202', '8203'],
+    ],
+  ])('%s', async (_, session, type, shown) => {
+    storeSession(session)
+    const w = mountWith(OrderList, {
+      global: { components, stubs: { 'order-card': { props: ['item'], template: '<div class="card">{{ item.biz_id }}</div>' } } },
+    })
+    await callHook(w, 'onLoad', { orderState: '' })
+    await settle()
+    expect((await getServer()).mock.requests(LIST).map((r) => r.body.order_type)).toEqual([type])
+    expect(cards(w)).toEqual(shown)
   })
 
   it('a failed page keeps the list and the page number; the next bottom asks the same page', async () => {

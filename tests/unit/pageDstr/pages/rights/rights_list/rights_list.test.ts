@@ -25,8 +25,8 @@ describe('opening the list', () => {
   it.each([
     // who, options, fields sent, the letter sent, caption shown, tab chosen, cards
     ['a dealer', SEED_DEALER, {}, { afs_source: '0' }, undefined, false, 0, 3],
-    // the stand-in files the customer's two requests as the shop's customer orders (type 1), which source 2 leaves out
-    ['a customer', SEED_CUSTOMER, {}, { afs_source: '2' }, undefined, false, 0, 0],
+    // the customer's two requests are of its own cloud-shop purchases (type 2), which source 2 lists
+    ['a customer', SEED_CUSTOMER, {}, { afs_source: '2' }, undefined, false, 0, 2],
     ['an owner with a letter', SEED_OWNER, { orderState: 'c' }, { afs_source: '0' }, 'c', true, 3, 1],
     ['an owner with a letter no tab has', SEED_OWNER, { orderState: 'z' }, { afs_source: '0' }, 'z', true, 0, 0],
   ])('%s', async (_, as, options, fields, letter, caption, tab, count) => {
