@@ -14,11 +14,14 @@ const PAGE_PARTS_OF_THE_RUNTIME = [
   ...['Picker', 'previewImage', 'closePreviewImage', 'RichText', 'Textarea', 'chooseImage', 'WebView', 'MovableArea', 'MovableView'],
   // pop-ups the first screen opens only on a tap (the price change's wheel, the share sheet)
   ...['PickerView', 'PickerViewColumn', 'showActionSheet', 'hideActionSheet'],
-  // what the pages' controls measure and scroll with: with the pages that draw them
-  ...['createSelectorQuery', 'createIntersectionObserver', 'Swiper', 'SwiperItem', 'ScrollView'],
+  // the carousel and the scrolled box: with the pages that draw them (the selector query and the
+  // intersection observer stay: the runtime puts them on every component at start)
+  ...['Swiper', 'SwiperItem', 'ScrollView'],
   // picture uploads and downloads
   ...['uploadFile', 'downloadFile'],
 ]
+// what the framework's own start-up imports from the runtime: it never moves, nor may it need a moved name
+const RUNTIME_START = ['plugin', 'setupApp', 'setupPage', 'setupWindow', 'PageComponent']
 
 export default defineConfig(({ mode }) => {
   // the variables the check reads; only VITE_ ones named in src/config/env.ts reach a bundle
@@ -28,7 +31,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       uni(),
-      splitWebRuntime({ move: PAGE_PARTS_OF_THE_RUNTIME }),
+      splitWebRuntime({ move: PAGE_PARTS_OF_THE_RUNTIME, keep: RUNTIME_START }),
       subPackageChunks(),
       webFirstLoadChunks(),
       homeRoutePreload(),

@@ -206,9 +206,10 @@ const partName = (names) => {
  * its name, which part holds each moved export (`partOf`), and the kept
  * exports carried along because they reach a moved one (`carried`).
  * Throws when an export of `move` is not a declaration of the module or when
- * what must stay uses it.
+ * what must stay uses it; an export of `keep` (what the framework's own start
+ * loads) is never carried along, so a moved name it reaches fails too.
  */
-export function splitRuntime(code, move, file, self = null) {
+export function splitRuntime(code, move, file, self = null, keep = []) {
   const pureAt = new Set()
   const comments = []
   const ast = parseModule(code, (block, text, start, end) => {
@@ -316,7 +317,7 @@ export function splitRuntime(code, move, file, self = null) {
   const carried = []
   for (const name of exportsOf.keys()) {
     if (moved.has(name) || !unitOf.has(exportsOf.get(name))) continue
-    if ([...reachOf(name)].some((j) => movedUnits.has(j))) carried.push(name)
+    if (!keep.includes(name) && [...reachOf(name)].some((j) => movedUnits.has(j))) carried.push(name)
   }
   const leaving = new Set([...moved, ...carried])
   const keptRoots = units.flatMap((u, i) => (u.root ? [i] : []))
@@ -495,10 +496,10 @@ export function runtimeModuleFile(runtime, root) {
 /**
  * Vite plugin, web build only: splits the runtime module of the package
  * `runtime` (an import source, "@dcloudio/uni-h5"), moving the exports of
- * `move` into parts (see splitRuntime), and points every import of those
- * names at them. `onSplit` hears the result (the build prints nothing).
+ * `move` into parts (see splitRuntime; `keep`: the exports the framework's
+ * start-up imports), and points every import of those names at them. `onSplit` hears the result (the build prints nothing).
  */
-export function splitWebRuntime({ runtime = '@dcloudio/uni-h5', move, onSplit } = {}) {
+export function splitWebRuntime({ runtime = '@dcloudio/uni-h5', move, keep = [], onSplit } = {}) {
   let runtimeId = null
   // the split is made from the runtime's code as the build hands it over (settings replaced, its own `uni.x`
   // turned into imports of itself); an importer waits for it, and has the runtime loaded if nothing has yet
@@ -544,7 +545,7 @@ export function splitWebRuntime({ runtime = '@dcloudio/uni-h5', move, onSplit } 
     async transform(code, id) {
       if (!runtimeId) return null
       if (id.split('?')[0] === runtimeId) {
-        const split = splitRuntime(code, move, runtimeId, runtime)
+        const split = splitRuntime(code, move, runtimeId, runtime, keep)
         haveMade(split)
         if (onSplit) onSplit(split)
         return split.core

@@ -108,13 +108,15 @@ describe('the web runtime split', () => {
   })
 
   it.each([
-    [['Missing'], /has no export "Missing"/],
+    [['Missing'], [], /has no export "Missing"/],
     // the start-up registers it
-    [['Kept'], /keeps uses "Kept" \(the statement "registered\.push\(Kept\);" -> Kept\)/],
+    [['Kept'], [], /keeps uses "Kept" \(the statement "registered\.push\(Kept\);" -> Kept\)/],
     // made by a call the runtime does not mark pure: start-up work
-    [['Started'], /keeps uses "Started"/],
-  ])('fails the build for %j', (move, message) => {
-    expect(() => splitRuntime(RUNTIME, move, './core.mjs', 'rt')).toThrow(message)
+    [['Started'], [], /keeps uses "Started"/],
+    // an export the framework's start loads is never carried along
+    [['Moved'], ['uni'], /keeps uses "Moved" \(api -> Moved\)/],
+  ])('fails the build for %j (kept: %j)', (move, keep, message) => {
+    expect(() => splitRuntime(RUNTIME, move, './core.mjs', 'rt', keep)).toThrow(message)
   })
 })
 
