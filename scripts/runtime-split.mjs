@@ -33,6 +33,8 @@ import MagicString from 'magic-string'
 
 /** The import source of the parts in the build's code; resolved to `\0` + it. */
 export const PART_PREFIX = 'zavmo-runtime-part:'
+/** The folder beside the runtime's file in which the parts are said to lie (no file is written). */
+const PART_DIR = 'zavmo-runtime-parts'
 /** The name under which the core and the parts hand each other an internal declaration. */
 const INTERNAL = '__split$'
 
@@ -501,6 +503,9 @@ export function runtimeModuleFile(runtime, root) {
  */
 export function splitWebRuntime({ runtime = '@dcloudio/uni-h5', move, keep = [], onSplit } = {}) {
   let runtimeId = null
+  let partDir = null
+  const partFile = (source) => path.join(partDir, source.slice(PART_PREFIX.length) + '.js')
+  const isPart = (id) => path.dirname(id) === partDir
   // the split is made from the runtime's code as the build hands it over (settings replaced, its own `uni.x`
   // turned into imports of itself); an importer waits for it, and has the runtime loaded if nothing has yet
   let made = null
@@ -521,13 +526,15 @@ export function splitWebRuntime({ runtime = '@dcloudio/uni-h5', move, keep = [],
     configResolved(config) {
       if (process.env.UNI_PLATFORM !== 'h5' || config.build.watch) return
       runtimeId = runtimeModuleFile(runtime, config.root)
+      partDir = path.join(path.dirname(runtimeId), PART_DIR)
       made = new Promise((resolve) => (haveMade = resolve))
     },
     async resolveId(source, importer) {
       if (!runtimeId) return null
-      if (source.startsWith(PART_PREFIX)) return { id: '\0' + source, moduleSideEffects: false }
+      // a part is a file of its own beside the runtime, as the source maps name it (the bundler leaves \0 ids out of them)
+      if (source.startsWith(PART_PREFIX)) return { id: partFile(source), moduleSideEffects: false }
       // a part's imports resolve as the runtime's own
-      if (importer && importer.startsWith('\0' + PART_PREFIX)) return this.resolve(source, runtimeId, { skipSelf: true })
+      if (importer && isPart(importer)) return this.resolve(source, runtimeId, { skipSelf: true })
       if (source === runtime) {
         const resolved = await this.resolve(source, importer, { skipSelf: true })
         if (resolved && resolved.id.split('?')[0] !== runtimeId)
@@ -537,9 +544,10 @@ export function splitWebRuntime({ runtime = '@dcloudio/uni-h5', move, keep = [],
       return null
     },
     async load(id) {
-      if (!runtimeId || !id.startsWith('\0' + PART_PREFIX)) return null
-      const part = (await splitFor(this)).parts.get(id.slice(1))
-      if (!part) throw new Error(`runtime split: no part "${id.slice(1)}"`)
+      if (!runtimeId || !isPart(id)) return null
+      const source = PART_PREFIX + path.basename(id, '.js')
+      const part = (await splitFor(this)).parts.get(source)
+      if (!part) throw new Error(`runtime split: no part "${source}"`)
       return part
     },
     async transform(code, id) {
@@ -550,6 +558,7 @@ export function splitWebRuntime({ runtime = '@dcloudio/uni-h5', move, keep = [],
         if (onSplit) onSplit(split)
         return split.core
       }
+      if (isPart(id)) return null
       if (id.startsWith('\0') || !code.includes(runtime)) return null
       if (dynamicRuntimeImport(code, runtime)) throw new Error(`runtime split: ${id} loads "${runtime}" with import(), which the split cannot follow`)
       const { partOf } = await splitFor(this)
