@@ -484,8 +484,11 @@ export function pointImportsAtParts(code, ast, partOf, runtime, id) {
   return { code: s.toString(), map: s.generateMap({ hires: true, source: id, includeContent: false }) }
 }
 
+const quoted = (runtime) => `['"]${runtime.replace(/[/\\^$.*+?()[\]{}|]/g, '\\$&')}['"]`
 /** Whether a module's code may load the runtime at run time (a dynamic import of it cannot be split). */
-const dynamicRuntimeImport = (code, runtime) => new RegExp(`import\\(\\s*['"]${runtime.replace(/[/\\^$.*+?()[\]{}|]/g, '\\$&')}['"]`).test(code)
+const dynamicRuntimeImport = (code, runtime) => new RegExp(`import\\(\\s*${quoted(runtime)}`).test(code)
+/** Whether a module's code imports from the runtime or re-exports it (a text that only names it is left alone). */
+const staticRuntimeImport = (code, runtime) => new RegExp(`\\bfrom\\s*${quoted(runtime)}`).test(code)
 
 /** The ES module file of the runtime package `runtime` as installed beside `root` (its package's `module`). */
 export function runtimeModuleFile(runtime, root) {
@@ -561,6 +564,7 @@ export function splitWebRuntime({ runtime = '@dcloudio/uni-h5', move, keep = [],
       if (isPart(id)) return null
       if (id.startsWith('\0') || !code.includes(runtime)) return null
       if (dynamicRuntimeImport(code, runtime)) throw new Error(`runtime split: ${id} loads "${runtime}" with import(), which the split cannot follow`)
+      if (!staticRuntimeImport(code, runtime)) return null
       const { partOf } = await splitFor(this)
       return pointImportsAtParts(code, this.parse(code), partOf, runtime, id)
     },
