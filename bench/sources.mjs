@@ -4,6 +4,8 @@
 // dealer as chromium fetches it (bench/firstLoad.mjs). Each byte of a
 // minified script counts for the module its map names; a library counts as
 // its package, and a package's module as its file when --files is given.
+// Then where the framework's web runtime went: the build splits its one
+// module so that the controls and APIs only some pages use load with them.
 // Printed, not judged.
 // node bench/sources.mjs [--fresh] [--top N] [--files]
 //   (--fresh builds the mapped build again; --top prints the N largest rows of each load, 40 by default)
@@ -89,10 +91,44 @@ function report(h5Dir, title, scripts) {
   if (sorted.length > TOP) console.log(`  … ${sorted.length - TOP} more, ${kb(sorted.slice(TOP).reduce((n, [, b]) => n + b, 0))}`)
 }
 
+/** The package whose single module the web build splits (scripts/runtime-split.mjs). */
+const RUNTIME = '@dcloudio/uni-h5'
+
+/** Minified bytes of the framework's web runtime in each script of the build that carries some, largest first. */
+export function runtimeByScript(h5Dir) {
+  const dir = path.join(h5Dir, 'assets')
+  const rows = []
+  for (const name of fs.readdirSync(dir)) {
+    if (!name.endsWith('.js') || !fs.existsSync(path.join(dir, name + '.map'))) continue
+    const code = fs.readFileSync(path.join(dir, name), 'utf8')
+    const bytes = bytesBySource(code, JSON.parse(fs.readFileSync(path.join(dir, name + '.map'), 'utf8')), false).get(RUNTIME) || 0
+    if (bytes > 0) rows.push(['assets/' + name, bytes])
+  }
+  return rows.sort((a, b) => b[1] - a[1])
+}
+
+/** Where the runtime's bytes went: the entry, the rest of the home tab's first load, and the scripts of the pages that use its other parts. */
+function runtimeReport(h5Dir, entry, home) {
+  const rows = runtimeByScript(h5Dir)
+  const sum = (list) => list.reduce((n, [, b]) => n + b, 0)
+  const inEntry = rows.filter(([f]) => entry.includes(f))
+  const inHome = rows.filter(([f]) => home.includes(f) && !entry.includes(f))
+  const elsewhere = rows.filter(([f]) => !home.includes(f) && !entry.includes(f))
+  console.log(`
+the framework's web runtime (${RUNTIME}, minified bytes), split by the build:`)
+  console.log(`  ${kb(sum(inEntry)).padStart(10)}  in the entry`)
+  console.log(`  ${kb(sum(inHome)).padStart(10)}  in the rest of the home tab's first load`)
+  for (const [f, b] of inHome) console.log(`  ${kb(b).padStart(20)}  ${f}`)
+  console.log(`  ${kb(sum(elsewhere)).padStart(10)}  with the pages and pop-ups that use it, in ${elsewhere.length} scripts:`)
+  for (const [f, b] of elsewhere.slice(0, TOP)) console.log(`  ${kb(b).padStart(20)}  ${f}`)
+  if (elsewhere.length > TOP) console.log(`  … ${elsewhere.length - TOP} more, ${kb(sum(elsewhere.slice(TOP)))}`)
+}
+
 // run as a script (bench/trace.mjs imports the names only)
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const h5Dir = buildWithMaps({ fresh: process.argv.includes('--fresh') })
   report(h5Dir, 'entry (index.html, every address)', entryScripts(h5Dir))
   const home = (await homeFirstLoad(h5Dir)).filter((f) => f.kind === 'script').map((f) => f.path.replace(/^\//, ''))
   report(h5Dir, "home tab's first load (dealer)", home)
+  runtimeReport(h5Dir, entryScripts(h5Dir), home)
 }

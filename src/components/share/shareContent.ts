@@ -1,4 +1,5 @@
 /** What the share sheets read of their records, and the WeChat share they make of a goods. */
+import type { PropType } from 'vue'
 import appEnv from '@/config/env'
 import type { WechatShareContent } from '@/platform/wechat'
 import { text } from '@/common/read'
@@ -16,6 +17,15 @@ export interface ShareInfo {
 
 /** The goods whose name and picture a WeChat share shows. */
 export type ShareGoods = GoodsRecord
+
+/** The properties of the share sheet: ./share.vue takes them from its host and hands them on to ./share-sheet.vue. */
+export const SHARE_PROPS = {
+  share_show: { type: Boolean, default: false },
+  share_info: { type: Object as PropType<ShareInfo>, default: undefined },
+  goodsInfo: { type: Object as PropType<ShareGoods>, default: () => ({}) },
+  customPath: { type: String, default: '' },
+  isBroker: { type: Boolean, default: false },
+}
 
 /** A field as display text (see common/read). */
 export const asText = (v: unknown): string => text(v)

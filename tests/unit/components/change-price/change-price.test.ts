@@ -111,6 +111,18 @@ describe('price change of a category', () => {
     expect((w.vm as any).cateList).toEqual(before)
   })
 
+  it('makes the wheel (whose code the web loads on demand) only when the popup first opens, and keeps it', async () => {
+    const w = mountPopup()
+    await settle()
+    const made = () => w.findComponent({ name: 'categoryWheel' }).exists()
+    expect(made()).toBe(false)
+    await open(w)
+    expect(made()).toBe(true)
+    await w.setProps({ show: false })
+    await settle()
+    expect(made()).toBe(true)
+  })
+
   it('the selector opens the wheel with "取消" and "完成"; "完成" takes the entry it stands on and closes it', async () => {
     const w = mountPopup()
     await open(w)

@@ -1,4 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import Share from '@/components/share/share.vue'
 import AuthNotify from '@/components/auth-notify/auth-notify.vue'
 import { build } from '@/config/build'
@@ -18,12 +19,18 @@ function onPage(fullPath: string): void {
   ;(globalThis as any).getCurrentPages = () => [{ route: fullPath.slice(1).split('?')[0], $page: { fullPath } }]
 }
 
-function mountShare(props: Record<string, unknown> = {}) {
-  return mountWith(Share, {
+/** The sheet as its hosts draw it, once the code of what it shows has come (loaded the first time it is shown). */
+async function mountShare(props: Record<string, unknown> = {}) {
+  const w = mountWith(Share, {
     props: { share_show: true, share_info: shareInfo, goodsInfo: goods, ...props },
     global: { components: { 'auth-notify': AuthNotify } },
   })
+  await settle()
+  return w
 }
+
+/** The sheet itself inside the host's component, whose methods the permission notice calls. */
+const sheetOf = (w: VueWrapper<any>) => w.findComponent({ name: 'shareSheet' }) as VueWrapper<any>
 
 async function servePoster(): Promise<void> {
   ;(await getServer()).mock.uploads.set('/uploads/poster.png', { data: Buffer.from('89504e47', 'hex'), mimetype: 'image/png' })
@@ -40,7 +47,7 @@ afterEach(() => {
 describe('share sheet', () => {
   it('a goods card shares the goods detail path, whatever page the card stands on', async () => {
     onPage(PAGE_PATH)
-    const w = mountShare({ customPath: CARD_PATH })
+    const w = await mountShare({ customPath: CARD_PATH })
     await w.find('.share__chat').trigger('click')
     await settle()
     expect(shares()).toEqual([
@@ -64,7 +71,7 @@ describe('share sheet', () => {
 
   it('without a custom path shares the current page to the timeline', async () => {
     onPage(PAGE_PATH)
-    const w = mountShare()
+    const w = await mountShare()
     await w.find('.share__timeline').trigger('click')
     await settle()
     expect(shares()).toEqual([
@@ -74,8 +81,8 @@ describe('share sheet', () => {
 
   it.each(['WXSceneSession', 'WXSceneTimeline'])('with WeChat missing the %s share fails silently', async (scene) => {
     script('share', new Error('未安装微信'))
-    const w = mountShare({ customPath: CARD_PATH })
-    await w.vm.handleShareApp(scene)
+    const w = await mountShare({ customPath: CARD_PATH })
+    await sheetOf(w).vm.handleShareApp(scene)
     await settle()
     expect(fake().toasts).toEqual([])
     expect(fake().modals).toEqual([])
@@ -83,17 +90,17 @@ describe('share sheet', () => {
   })
 
   it('hands the share record to the page before it closes', async () => {
-    const w = mountShare()
+    const w = await mountShare()
     let closedFirst: boolean | null = null
     uni.$on('updateShare', () => (closedFirst = w.emitted('update:share_show') !== undefined))
-    w.vm.handleShare()
+    sheetOf(w).vm.handleShare()
     expect(fake().emitted).toEqual([{ name: 'updateShare', payload: [shareInfo] }])
     expect(closedFirst).toBe(false)
     expect(w.emitted('update:share_show')).toEqual([[false]])
   })
 
   it('copies the short link', async () => {
-    const w = mountShare()
+    const w = await mountShare()
     await w.find('.share__link').trigger('click')
     await settle()
     expect(fake().clipboard).toBe('https://s.example.com/x7')
@@ -101,18 +108,23 @@ describe('share sheet', () => {
   })
 
   it('the cancel control closes the sheet; a closed sheet shows nothing', async () => {
-    const w = mountShare()
+    const w = await mountShare()
     await w.find('.share__cancel').trigger('click')
     expect(w.emitted('update:share_show')).toEqual([[false]])
-    const hidden = mountShare({ share_show: false })
-    // the sheet itself: all it draws is inside its popup, which it tells to stay closed, and opens when shown
-    const popup = hidden.findComponent({ name: 'wd-popup' })
-    expect(hidden.element).toBe(popup.element)
-    expect(popup.vm.$attrs['model-value']).toBe(false)
+    const hidden = await mountShare({ share_show: false })
+    // a sheet never shown is not made (its code is not even loaded on the web)
+    expect(sheetOf(hidden).exists()).toBe(false)
     expect(hidden.find('.share__panel').exists()).toBe(false)
     await hidden.setProps({ share_show: true })
+    await settle()
+    // the sheet itself: all it draws is inside its popup, which opens when shown and is told to close after
+    const popup = hidden.findComponent({ name: 'wd-popup' })
+    expect(sheetOf(hidden).element).toBe(popup.element)
     expect(popup.vm.$attrs['model-value']).toBe(true)
     expect(hidden.find('.share__panel').exists()).toBe(true)
+    await hidden.setProps({ share_show: false })
+    expect(popup.vm.$attrs['model-value']).toBe(false)
+    expect(sheetOf(hidden).exists()).toBe(true)
   })
 
   it.each([
@@ -125,15 +137,15 @@ describe('share sheet', () => {
     ],
     ['a record without poster or link', { share_info: { title: 'x' } }, ['.share__chat', '.share__timeline'], ['.share__save', '.share__link']],
     ['no record at all', { share_info: undefined }, ['.share__chat', '.share__timeline'], ['.share__save', '.share__link']],
-  ])('offers what %s allows', (_case, props, shown, hidden) => {
-    const w = mountShare(props)
+  ])('offers what %s allows', async (_case, props, shown, hidden) => {
+    const w = await mountShare(props)
     for (const s of shown) expect(w.find(s).exists(), s).toBe(true)
     for (const s of hidden) expect(w.find(s).exists(), s).toBe(false)
   })
 
-  it('inside the mini-program offers the page share instead of the app shares', () => {
+  it('inside the mini-program offers the page share instead of the app shares', async () => {
     build.target = 'mp-weixin'
-    const w = mountShare()
+    const w = await mountShare()
     expect(w.find('.share__page').attributes('open-type')).toBe('share')
     expect(w.find('.share__chat').exists()).toBe(false)
   })
@@ -142,7 +154,7 @@ describe('share sheet', () => {
 describe('share sheet poster saving', () => {
   it('asks for the permission first; "允许" downloads the poster and saves it', async () => {
     await servePoster()
-    const w = mountShare()
+    const w = await mountShare()
     await w.find('.share__save').trigger('click')
     expect(fake().downloads).toEqual([])
     await w.find('.auth-notify__allow').trigger('click')
@@ -159,8 +171,8 @@ describe('share sheet poster saving', () => {
     await servePoster()
     script('saveImageToPhotosAlbum', failure)
     fake().modalAnswers.push({ confirm })
-    const w = mountShare()
-    await w.vm.downLoadImg()
+    const w = await mountShare()
+    await sheetOf(w).vm.downLoadImg()
     await settle()
     expect(fake().toasts.map((t) => t.title)).toEqual(toasts)
     if (failure.message === 'auth deny') {
@@ -170,8 +182,8 @@ describe('share sheet poster saving', () => {
   })
 
   it('ends silently when the poster cannot be downloaded', async () => {
-    const w = mountShare()
-    expect(await w.vm.downLoadImg()).toBe('not-downloaded')
+    const w = await mountShare()
+    expect(await sheetOf(w).vm.downLoadImg()).toBe('not-downloaded')
     await settle()
     expect(fake().toasts).toEqual([])
     expect(fake().modals).toEqual([])
@@ -182,8 +194,8 @@ describe('share sheet poster saving', () => {
     setStandin({ album: 'denied' })
     await servePoster()
     fake().modalAnswers.push({ confirm: true })
-    const w = mountShare()
-    await w.vm.downLoadImg()
+    const w = await mountShare()
+    await sheetOf(w).vm.downLoadImg()
     await settle()
     expect(standinLog().map((e) => [e.service, e.outcome])).toEqual([
       ['album', 'denied'],

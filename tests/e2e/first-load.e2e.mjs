@@ -1,0 +1,93 @@
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { errorsOf, scrollUntil, startStack, sessionStorageFor, waitFor } from './harness.mjs'
+
+// What the first screen leaves out of its first load: the pop-ups it opens only on a tap load their
+// code when first shown, and the framework's controls and APIs only other pages use load with them.
+const roles = (...list) => list.map((user_role) => ({ user_role, user_role_name: String(user_role) }))
+const DEALER = { session_key: 'seed-dealer', user_role: 2, user_role_list: roles(2), vaild: 1, cst_apply_state: 3 }
+const OWNER = { session_key: 'seed-owner', user_role: 4, user_role_list: roles(2, 4), vaild: 1, cst_apply_state: 3 }
+/** The scripts of the framework's runtime that only other pages use (the build names each after what it holds). */
+const PAGE_ONLY_RUNTIME = /\/assets\/(Picker|RichText|Textarea|WebView|MovableArea|MovableView|chooseImage|uploadFile)[._]/
+
+let stack
+before(async () => {
+  stack = await startStack()
+})
+after(async () => {
+  await stack?.close()
+})
+
+/** The scripts the page has fetched so far. */
+const scripts = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  )
+
+test("the home tab's first load leaves out the runtime's controls and APIs only other pages use", async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  await scrollUntil(page, page.locator('.lazy-loading .goods-card, .lazy-loading .good-item'))
+  const loaded = await scripts(page)
+  assert.ok(
+    loaded.some((p) => /\/assets\/home-first\./.test(p)),
+    'the home tab loaded its own script',
+  )
+  assert.deepEqual(
+    loaded.filter((p) => PAGE_ONLY_RUNTIME.test(p)),
+    [],
+  )
+  assert.deepEqual(errorsOf(page), [])
+})
+
+test("on my shop the share sheet and the price change's wheel load their code when first shown, and work", async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pages/shop/shop_info', { storage: sessionStorageFor(OWNER) })
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  const tiles = page.locator('.lazy-loading .good-item')
+  await scrollUntil(page, tiles)
+  const fetched = async (name) => (await scripts(page)).some((p) => p.includes(name))
+  assert.equal(await fetched('share-sheet'), false, 'the share sheet came with the page')
+  assert.equal(await fetched('category-wheel'), false, 'the category wheel came with the page')
+
+  // a tile's share: the sheet comes, with its texts, and a tap on the shade above it closes it (on a tab page
+  // the tab bar lies over the sheet's own "取消", as it did before its code loaded on demand)
+  const tile = tiles.nth(1)
+  await tile.scrollIntoViewIfNeeded()
+  await tile.locator('.good-item__share').click()
+  const panel = page.locator('.share__panel')
+  await panel.waitFor({ timeout: 10000 })
+  assert.equal(await panel.locator('.share__title').innerText(), '分享到')
+  assert.deepEqual(await panel.locator('.share__label').allInnerTexts(), ['微信好友', '朋友圈', '保存图片', '复制链接'])
+  assert.equal(await fetched('share-sheet'), true)
+  // a tap on the shade while the sheet still comes up is not taken: the user taps it again
+  const onShade = () => page.evaluate(() => !!document.elementFromPoint(195, 200)?.closest('.wd-overlay'))
+  for (let tries = 0; tries < 5 && (await panel.isVisible()); tries++) {
+    if (await onShade()) await page.touchscreen.tap(195, 200)
+    await panel.waitFor({ state: 'hidden', timeout: 2000 }).catch(() => undefined)
+  }
+  await panel.waitFor({ state: 'hidden', timeout: 5000 })
+  await page.waitForFunction(() => [...document.querySelectorAll('.uni-mask')].every((m) => !m.getClientRects().length), null, { timeout: 10000 })
+
+  // the price change: its wheel's code comes when the popup opens; the selector opens the wheel, "取消" closes it
+  await page.locator('.shop__price').click()
+  const sheet = page.locator('.change-price__body')
+  await sheet.waitFor({ timeout: 5000 })
+  await waitFor(() => fetched('category-wheel'), 10000)
+  const picker = page.locator('.change-price__picker')
+  await sheet.locator('.change-price__selector').click()
+  await picker.locator('.wd-picker-view-column__item').first().waitFor({ timeout: 10000 })
+  assert.deepEqual(await picker.locator('.change-price__action').allInnerTexts(), ['取消', '完成'])
+  await picker.locator('.change-price__action', { hasText: '取消' }).click()
+  // closed, the wheel lies below the screen
+  await waitFor(async () => {
+    const box = await picker.boundingBox()
+    return !box || box.y >= page.viewportSize().height
+  }, 5000)
+  assert.equal(await sheet.locator('.change-price__cate').innerText(), '请选择品类')
+  assert.deepEqual(errorsOf(page), [])
+})
