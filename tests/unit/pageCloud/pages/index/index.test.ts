@@ -78,3 +78,20 @@ describe('cloud-shop home: the shelf beside the shop', () => {
     expect([mock.requests(SHELF).length, mock.requests(ACTIVITY).length]).toEqual([1, 1])
   })
 })
+
+describe('cloud-shop home: the header', () => {
+  it('stands in the page until it scrolls, then is pinned above a spacer of its measured height, and back', async () => {
+    const w = await open()
+    const head = () => w.find('.cloud-home__head')
+    expect(head().classes()).not.toContain('cloud-home__head--pinned')
+    expect(w.find('.cloud-home__spacer').exists()).toBe(false)
+    w.vm.barTop = '128px'
+    await callHook(w, 'onPageScroll', { scrollTop: 40 })
+    expect(head().classes()).toContain('cloud-home__head--pinned')
+    expect(w.find('.cloud-home__spacer').attributes('style')).toContain('height: 128px')
+    await callHook(w, 'onPageScroll', { scrollTop: 0 })
+    expect(head().classes()).not.toContain('cloud-home__head--pinned')
+    expect(w.find('.cloud-home__spacer').exists()).toBe(false)
+  })
+})
+
