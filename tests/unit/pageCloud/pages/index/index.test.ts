@@ -95,3 +95,17 @@ describe('cloud-shop home: the header', () => {
   })
 })
 
+describe('cloud-shop home: the contact card', () => {
+  it('is made the first time "联系店主" is tapped, open at once, and stays made', async () => {
+    const w = await open()
+    const card = () => w.findComponent({ name: 'relationHotel' })
+    expect(card().exists()).toBe(false)
+    await w.find('.cloud-home__contact').trigger('click')
+    expect(card().exists()).toBe(true)
+    expect(card().props('relationHotel')).toBe(true)
+    w.vm.relationHotel = false
+    await w.vm.$nextTick()
+    expect(card().exists()).toBe(true)
+    expect(card().props('relationHotel')).toBe(false)
+  })
+})
