@@ -13,9 +13,11 @@
 // then each page's medians and, metric by metric, the points of the
 // performance score it loses against the empty app's medians; figures are
 // printed, not judged.
-// node bench/lighthouse.mjs [--no-build] [--h5 DIR] [--json DIR] [--runs N] [--only NAME,…]
+// node bench/lighthouse.mjs [--no-build] [--h5 DIR] [--beside DIR] [--json DIR] [--runs N] [--only NAME,…]
 //   (--json keeps each run's full report in DIR; --runs measures each page N times, 5 by default;
-//    --only measures the pages whose name starts with one of the given words: welcome, landing, home, empty)
+//    --only measures the pages whose name starts with one of the given words: welcome, landing, home, empty;
+//    --beside measures the same pages of another web build too, interleaved with these, as "… (beside)":
+//    a build from before a change, so that both meet the same load of the machine)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
@@ -37,6 +39,9 @@ const jsonAt = process.argv.indexOf('--json')
 const jsonDir = jsonAt > 0 ? process.argv[jsonAt + 1] : ''
 const runsAt = process.argv.indexOf('--runs')
 const RUNS = Math.max(1, runsAt > 0 ? Number(process.argv[runsAt + 1]) || 5 : 5)
+const besideAt = process.argv.indexOf('--beside')
+/** another web build whose pages are measured beside these (a build from before a change), or '' */
+const besideDir = besideAt > 0 ? path.resolve(process.argv[besideAt + 1] || '') : ''
 const onlyAt = process.argv.indexOf('--only')
 const ONLY =
   onlyAt > 0
@@ -52,6 +57,10 @@ if (!process.argv.includes('--no-build') && h5At < 0) {
 }
 if (!fs.existsSync(path.join(h5Dir, 'index.html'))) {
   console.error('No web build in dist/build/h5: run without --no-build, or ZAVMO_STANDIN=1 npm run build:h5 first.')
+  process.exit(1)
+}
+if (besideDir && !fs.existsSync(path.join(besideDir, 'index.html'))) {
+  console.error(`No web build in ${besideDir} to measure beside.`)
   process.exit(1)
 }
 
@@ -76,11 +85,16 @@ async function serve(staticDir) {
 }
 const app = await serve(h5Dir)
 const empty = await serve(emptyDir)
+const beside = besideDir ? await serve(besideDir) : null
 
+const APP_PAGES = [
+  { name: 'welcome (visitor)', route: '/pages/welcome/welcome', storage: {} },
+  { name: 'landing (visitor)', route: '/pageCloud/pages/index/index', storage: {} },
+  { name: 'home (dealer)', route: '/pages/index/index', storage: sessionStorageFor(DEALER) },
+]
+// each page of the other build right after the same page of this one
 const PAGES = [
-  { name: 'welcome (visitor)', at: app, route: '/pages/welcome/welcome', storage: {} },
-  { name: 'landing (visitor)', at: app, route: '/pageCloud/pages/index/index', storage: {} },
-  { name: 'home (dealer)', at: app, route: '/pages/index/index', storage: sessionStorageFor(DEALER) },
+  ...APP_PAGES.flatMap((p) => [{ ...p, at: app }, ...(beside ? [{ ...p, at: beside, name: p.name.split(' ')[0] + ' (beside)' }] : [])]),
   { name: 'empty app', at: empty, route: '/pages/index/index', storage: {} },
 ].filter((p) => !ONLY.length || ONLY.some((w) => p.name.startsWith(w)))
 
@@ -177,7 +191,8 @@ try {
       const { categories, audits, runtimeError } = result.lhr
       if (jsonDir) {
         fs.mkdirSync(jsonDir, { recursive: true })
-        fs.writeFileSync(path.join(jsonDir, `${p.name.split(' ')[0]}-${run}.json`), JSON.stringify(result.lhr, null, 1))
+        const tag = p.at === beside ? '-beside' : ''
+        fs.writeFileSync(path.join(jsonDir, `${p.name.split(' ')[0]}${tag}-${run}.json`), JSON.stringify(result.lhr, null, 1))
       }
       if (runtimeError) console.error(`${p.name}: ${runtimeError.code} ${runtimeError.message}`)
       const lcp = audits['largest-contentful-paint']
@@ -235,5 +250,6 @@ try {
 } finally {
   await app.server.close()
   await empty.server.close()
+  if (beside) await beside.server.close()
 }
 process.exit(failed ? 1 : 0)

@@ -39,4 +39,18 @@ describe('image blocks', () => {
       expect(icon.attributes('src')).toMatch(/\/g1\.png\?v=\d+$/)
     }
   })
+
+  it.each([
+    ['ten icons of a fixed height: one page in a plain box', 10, '', 0, 10],
+    ['three icons: one page in a plain box', 3, '', 0, 3],
+    ['sixteen icons: two pages in the carousel', 16, '', 2, 16],
+    ['a count without a height of its own: the carousel, ten on its page', 11, '', 1, 10],
+  ])('%s', (_, n, modelHeight, slides, cells) => {
+    const tableData = Array.from({ length: n }, (_, i) => item('/p' + i, { img_url: '/g' + i + '.png' }))
+    const w = mountWith(DiamondRegion, { props: { role: 2, diamond: { diamondRegionNum: n, tableData, modelHeight } } })
+    expect(w.find('swiper').exists()).toBe(slides > 0)
+    expect(w.findAll('swiper-item')).toHaveLength(slides)
+    expect(w.findAll('.diamond-region__cell')).toHaveLength(cells)
+    if (!slides) expect(w.find('.diamond-region__pages').attributes('style')).toMatch(/height: \d+px/)
+  })
 })

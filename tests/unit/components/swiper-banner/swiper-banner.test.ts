@@ -5,6 +5,7 @@ import { fake, callsOf, installFakeStatistic } from '../../../support/uni'
 import { firePageHook } from '../../../support/uniApp'
 import appEnv from '@/config/env'
 import { build } from '@/config/build'
+import { manualFrames } from '../frames.fixture'
 
 const slides = [1, 2, 3].map((n) => ({ img_url: `/b${n}.png`, skip_type: 2, uni_link: '/x' }))
 
@@ -112,6 +113,52 @@ describe('image blocks', () => {
       await settle()
       expect(callsOf('navigateToMiniProgram')).toEqual([expect.objectContaining({ appId: 'wxother', path: 'pages/shop/index?id=5' })])
       expect(fake().nav).toEqual([])
+    } finally {
+      build.target = 'app'
+    }
+  })
+})
+
+describe('the plain banner on the web', () => {
+  it.each([
+    ['the plain banner', 3, 'still first'],
+    ['a card carousel, whose neighbours peek in', 1, 'carousel at once'],
+  ])('%s: %s', async (_n, swiperStu, drawn) => {
+    const frame = manualFrames()
+    build.target = 'h5'
+    try {
+      const w = mountWith(SwiperBanner, { props: { role: 2, swiperStu, imgs: slides, activeId: 7, activeName: '节' } })
+      if (drawn === 'carousel at once') {
+        expect(w.findAll('swiper-item')).toHaveLength(3)
+        return
+      }
+      // its first slide alone, tappable, until the frame it was drawn in has painted
+      expect(w.find('swiper').exists()).toBe(false)
+      expect(w.findAll('.swiper-banner__img')).toHaveLength(1)
+      expect(w.find('.swiper-banner__img').attributes('style')).toMatch(/b1\.png\?v=\d+/)
+      await w.find('.swiper-banner__slide').trigger('click')
+      expect(fake().nav.at(-1)).toMatchObject({ url: '/x' })
+      frame()
+      await w.vm.$nextTick()
+      expect(w.find('swiper').exists()).toBe(false)
+      frame()
+      await w.vm.$nextTick()
+      expect(w.findAll('swiper-item')).toHaveLength(3)
+      w.unmount()
+      expect(frame.waiting()).toBe(0)
+    } finally {
+      build.target = 'app'
+    }
+  })
+
+  it('made and gone before its frame: nothing is left waiting', () => {
+    const frame = manualFrames()
+    build.target = 'h5'
+    try {
+      const w = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 3, imgs: slides } })
+      expect(frame.waiting()).toBe(1)
+      w.unmount()
+      expect(frame.waiting()).toBe(0)
     } finally {
       build.target = 'app'
     }

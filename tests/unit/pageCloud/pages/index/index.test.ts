@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import CloudHome from '@/pageCloud/pages/index/index.vue'
 import { pageBlocks, callHook, mountWith, resetStore, settle } from '../../../../support/app'
@@ -6,6 +6,7 @@ import { getServer } from '../../../../support/server'
 
 const SHOP = '/cloud-sc/shop-index/'
 const SHELF = '/active-vc/active-index/'
+const ACTIVITY = '/active-vc/active-detail/'
 const stubs = { 'custom-popup': true, 'relation-hotel': true, 'cloud-tabbar': true, service: true }
 
 async function open(): Promise<VueWrapper<any>> {
@@ -54,5 +55,57 @@ describe('cloud-shop home: a header or shelf that did not arrive', () => {
     expect(mock.requests(SHELF)).toHaveLength(2)
     expect(w.find('.load-failed').exists()).toBe(false)
     expect(w.find('.active-first').exists()).toBe(true)
+  })
+})
+
+describe('cloud-shop home: the shelf beside the shop', () => {
+  it('asks for its decorated page while the shop is on its way, shows it under the shop and asks once', async () => {
+    const { mock } = await getServer()
+    const shop = { code: 1, data: { cloud_shop: { shop_name: '慢店', logo: '/logo.png' } }, delay: 300 }
+    mock.enqueue(SHOP, shop)
+    resetStore()
+    const w = mountWith(CloudHome, { global: { components: pageBlocks, stubs } })
+    const loading = callHook(w, 'onLoad', { shopId: '501' })
+    await vi.waitFor(() => expect(mock.requests(ACTIVITY)).toHaveLength(1))
+    // the shop has not come yet: the page still shows its loading picture
+    expect(w.find('.page-loading').exists()).toBe(true)
+    expect(w.find('.active-first').exists()).toBe(false)
+    await loading
+    await settle()
+    expect(w.find('.cloud-home__name').text()).toBe('慢店')
+    expect(w.find('.cloud-home__logo').attributes('style')).toMatch(/background-image: url\("[^"]*\/logo\.png"\)/)
+    expect(w.findAll('.actvie-mian-model').length).toBeGreaterThan(0)
+    expect([mock.requests(SHELF).length, mock.requests(ACTIVITY).length]).toEqual([1, 1])
+  })
+})
+
+describe('cloud-shop home: the header', () => {
+  it('stands in the page until it scrolls, then is pinned above a spacer of its measured height, and back', async () => {
+    const w = await open()
+    const head = () => w.find('.cloud-home__head')
+    expect(head().classes()).not.toContain('cloud-home__head--pinned')
+    expect(w.find('.cloud-home__spacer').exists()).toBe(false)
+    w.vm.barTop = '128px'
+    await callHook(w, 'onPageScroll', { scrollTop: 40 })
+    expect(head().classes()).toContain('cloud-home__head--pinned')
+    expect(w.find('.cloud-home__spacer').attributes('style')).toContain('height: 128px')
+    await callHook(w, 'onPageScroll', { scrollTop: 0 })
+    expect(head().classes()).not.toContain('cloud-home__head--pinned')
+    expect(w.find('.cloud-home__spacer').exists()).toBe(false)
+  })
+})
+
+describe('cloud-shop home: the contact card', () => {
+  it('is made the first time "联系店主" is tapped, open at once, and stays made', async () => {
+    const w = await open()
+    const card = () => w.findComponent({ name: 'relationHotel' })
+    expect(card().exists()).toBe(false)
+    await w.find('.cloud-home__contact').trigger('click')
+    expect(card().exists()).toBe(true)
+    expect(card().props('relationHotel')).toBe(true)
+    w.vm.relationHotel = false
+    await w.vm.$nextTick()
+    expect(card().exists()).toBe(true)
+    expect(card().props('relationHotel')).toBe(false)
   })
 })

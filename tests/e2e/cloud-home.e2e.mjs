@@ -1,0 +1,40 @@
+// Journeys of the cloud-shop home's own first screen: the header in the page
+// with the shelf right under it, the shelf that does not move when the
+// header is measured, and the contact card made the first time it opens.
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { startStack, errorsOf } from './harness.mjs'
+
+let stack
+before(async () => {
+  stack = await startStack()
+})
+after(async () => {
+  await stack?.close()
+})
+
+test('a visitor sees the shelf right under the header, where it stays, and opens and closes the contact card', async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pageCloud/pages/index/index?q=' + encodeURIComponent('s=501'))
+  await page.locator('.cloud-home__name', { hasText: '鑫源云店' }).waitFor({ timeout: 15000 })
+  const first = page.locator('.actvie-mian-model').first()
+  await first.waitFor()
+  const headBottom = async () => {
+    const box = await page.locator('.cloud-home__head').boundingBox()
+    return box.y + box.height
+  }
+  const firstTop = async () => (await first.boundingBox()).y
+  // the shelf starts where the header ends, and is still there once the header has been measured
+  assert.ok(Math.abs((await firstTop()) - (await headBottom())) < 2)
+  await page.waitForFunction(() => document.querySelector('.cloud-home__head')?.getBoundingClientRect().height > 0)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  assert.ok(Math.abs((await firstTop()) - (await headBottom())) < 2)
+  // no contact card until it is asked for; then it shows the shop's number
+  assert.equal(await page.locator('.relation-hotel').count(), 0)
+  await page.locator('.cloud-home__contact').click()
+  await page.locator('.relation-hotel__number').waitFor()
+  assert.equal((await page.locator('.relation-hotel__number').textContent()).trim(), '138-0000-0004')
+  await page.locator('.relation-hotel__cancel').click()
+  await page.locator('.relation-hotel__number').waitFor({ state: 'hidden' })
+  assert.deepEqual(errorsOf(page), [])
+})
