@@ -141,7 +141,18 @@ export async function scrollUntil(page, locator, tries = 200) {
       break
     if (i === tries - 1) throw new Error(`scrolled ${tries} times and found no ${locator}`)
   }
-  // found in the tree; a tile far down may still be drawn a moment later
+  // found in the tree; a tile far down may still be drawn a moment later, and on a busy machine
+  // wheel turns the page took late may have carried it past the screen: bring it back, as a finger would
+  for (let i = 0; i < 5; i++) {
+    if (
+      await first.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return
+    await first.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => {})
+  }
   await first.waitFor()
 }
 

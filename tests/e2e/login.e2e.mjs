@@ -34,12 +34,14 @@ test('a visitor logs in with the SMS code the server sent, and the session is st
   // the code the control route reads back is the one the test uses
   const control = await (await fetch(`${stack.baseUrl}/__mock/sms?mobile=13800000008`)).json()
   assert.equal(control.code, code)
+  // the toast is brief: watched from the tap, so a slow read of the storage cannot miss it
+  const told = page.getByText('登录成功').first().waitFor()
   await submit(page, code)
   const record = await waitFor(async () => {
     const r = await stack.readStorage(page, 'newAccount')
     return r && r.session_key ? r : null
   })
-  await page.getByText('登录成功').first().waitFor()
+  await told
   // the popup closes; opened as the first page, the login page gives way to the visitor's home
   await page.locator('.login__submit').waitFor({ state: 'hidden' })
   await waitFor(() => /#\/pageCloud\/pages\/index\/index/.test(page.url()))
