@@ -1,11 +1,9 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { errorsOf, scrollUntil, startStack, sessionStorageFor, waitFor } from './harness.mjs'
+import { errorsOf, scrollUntil, startStack, sessionStorageFor, SEED_OWNER, waitFor } from './harness.mjs'
 
 // The share sheet on a tab page, where the web's tab bar is part of the page: the sheet and its "取消"
 // lie above the tab bar, and the permission notice its poster save opens lies above the sheet.
-const roles = (...list) => list.map((user_role) => ({ user_role, user_role_name: String(user_role) }))
-const OWNER = { session_key: 'seed-owner', user_role: 4, user_role_list: roles(2, 4), vaild: 1, cst_apply_state: 3 }
 
 let stack
 before(async () => {
@@ -29,7 +27,7 @@ const onTop = (page, selector) =>
 /** My shop as its owner, with a tile's share sheet open. */
 async function openSheet() {
   stack.mock.reset()
-  const page = await stack.openPage('/pages/shop/shop_info', { storage: sessionStorageFor(OWNER) })
+  const page = await stack.openPage('/pages/shop/shop_info', { storage: sessionStorageFor(SEED_OWNER) })
   await page.locator('.custom-popup__close').click({ timeout: 15000 })
   const tiles = page.locator('.lazy-loading .good-item')
   await scrollUntil(page, tiles)
