@@ -69,6 +69,17 @@ export const SEED_DEALER = {
   user_role_list: [{ user_role: 2, user_role_name: '经销商' }],
   mobile_no: '13800000002',
 }
+/** The seeded shop owner's stored session (a dealer too), as the journeys on my shop open the app with it. */
+export const SEED_OWNER = {
+  session_key: 'seed-owner',
+  user_role: 4,
+  vaild: 1,
+  cst_apply_state: 3,
+  user_role_list: [
+    { user_role: 2, user_role_name: '2' },
+    { user_role: 4, user_role_name: '4' },
+  ],
+}
 /** The query the goods detail hands the order confirm for one unit of the seeded goods' standard spec. */
 export const GOODS_HAND_OVER = 'spec_price_id=21&spec_name=%E6%A0%87%E5%87%86%E7%89%88&goods_type=0&mini_qty=1&qty=1&mod_act_goods_id=0'
 

@@ -1,6 +1,7 @@
 /** What the share sheets read of their records, and the WeChat share they make of a goods. */
 import type { PropType } from 'vue'
 import appEnv from '@/config/env'
+import { onWeb } from '@/config/build'
 import type { WechatShareContent } from '@/platform/wechat'
 import { text } from '@/common/read'
 import type { GoodsRecord } from '@/api/types/goods'
@@ -25,6 +26,17 @@ export const SHARE_PROPS = {
   goodsInfo: { type: Object as PropType<ShareGoods>, default: () => ({}) },
   customPath: { type: String, default: '' },
   isBroker: { type: Boolean, default: false },
+}
+
+/**
+ * The layers the sheet and the permission notice its poster save opens are
+ * drawn on. On the web a tab page's tab bar is part of the page (z-index 998)
+ * and the sheet's bottom ("取消") would lie under it: there the sheet goes
+ * above it, and the notice above the sheet. The app's and the mini-program's
+ * tab bars are native, beside the page, so there both keep the popup's own layer.
+ */
+export function sheetLayers(): { sheet: number; notice: number } {
+  return onWeb() ? { sheet: 1000, notice: 1001 } : { sheet: 10, notice: 10 }
 }
 
 /** A field as display text (see common/read). */

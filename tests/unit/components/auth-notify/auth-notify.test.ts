@@ -141,6 +141,15 @@ describe('authNotify', () => {
     expect(text).not.toContain('存储使用权限说明')
   })
 
+  it.each([
+    ['keeps the popup layer of the page it sits in', '', 10],
+    ['lies on the layer its host gives (a sheet above the page puts it above itself)', ' :z-index="1001"', 1001],
+  ])('%s', async (_case, attr, layer) => {
+    const { wrapper } = hostWith(`<auth-notify :show-action="false"${attr}><view class="tile">保存</view></auth-notify>`)
+    await tapTile(wrapper)
+    expect(wrapper.findComponent(AuthNotify).findComponent({ name: 'wd-popup' }).vm.$attrs['z-index']).toBe(layer)
+  })
+
   it('says so in the console and calls nothing when the host has no such method', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { wrapper, calls } = hostWith('<auth-notify function-name="saveImg" :show-action="false"><view class="tile">保存</view></auth-notify>')

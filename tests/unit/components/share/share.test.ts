@@ -40,6 +40,7 @@ const shares = () => callsOf('share') as Record<string, any>[]
 
 afterEach(() => {
   build.target = 'app'
+  build.webMiniProgram = false
   setStandin(null)
   ;(globalThis as any).getCurrentPages = () => []
 })
@@ -141,6 +142,24 @@ describe('share sheet', () => {
     const w = await mountShare(props)
     for (const s of shown) expect(w.find(s).exists(), s).toBe(true)
     for (const s of hidden) expect(w.find(s).exists(), s).toBe(false)
+  })
+
+  // on the web a tab page's tab bar (z-index 998) is part of the page; the app's and the mini-program's are native
+  it.each([
+    ['the web build', 'h5', false, 1000, 1001],
+    ['the mini-program run in the browser', 'mp-weixin', true, 1000, 1001],
+    ['the mini-program', 'mp-weixin', false, 10, 10],
+    ['the app', 'app', false, 10, 10],
+  ] as const)('in %s the sheet lies above a web tab bar, and the permission notice above the sheet', async (_case, target, web, sheet, notice) => {
+    build.target = target
+    build.webMiniProgram = web
+    const w = await mountShare()
+    const popups = w.findAllComponents({ name: 'wd-popup' })
+    const notices = w.findComponent({ name: 'authNotify' }).findAllComponents({ name: 'wd-popup' })
+    expect(notices).toHaveLength(1)
+    const own = popups.filter((p) => p.element !== notices[0].element)
+    expect(own).toHaveLength(1)
+    expect([own[0].vm.$attrs['z-index'], notices[0].vm.$attrs['z-index']]).toEqual([sheet, notice])
   })
 
   it('inside the mini-program offers the page share instead of the app shares', async () => {
