@@ -267,28 +267,39 @@ export function webFirstLoadChunks() {
   }
 }
 
+/** The hash test of a route's address: with or without the slash, a query or a second hash after it. */
+const routeTest = (route) => '/^#\\/?' + route.replace(/\//g, '\\/') + '(?:[?#]|$)/'
+
 /**
- * The classic script that, on the home tab's address, has the browser fetch
- * the home tab's scripts (`js`) and styles (`css`) beside the entry, instead
- * of once the entry has run and the router has asked for the page. Any other
- * address fetches nothing more: the welcome page of a newcomer loads what it
- * loaded before.
+ * The script that, opened at one of the routes, adds a link per file of that
+ * route's page (modulepreload for scripts, preload for styles), so the browser
+ * fetches them beside the entry instead of after it has run.
+ * @param {{ route: string, js: string[], css: string[] }[]} routes
  */
-export function homePreloadScript(js, css) {
-  const links = [...js.map((f) => `a("modulepreload","./${f}",1)`), ...css.map((f) => `a("preload","./${f}",0)`)].join(';')
+export function routePreloadScript(routes) {
+  const branch = ({ route, js, css }) =>
+    `if(${routeTest(route)}.test(h)){` +
+    [...js.map((f) => `a("modulepreload","./${f}",1)`), ...css.map((f) => `a("preload","./${f}",0)`)].join(';') +
+    ';return}'
   return (
-    '(function(){if(!/^#\\/?pages\\/index\\/index(?:[?#]|$)/.test(location.hash))return;' +
+    '(function(){var h=location.hash;' +
     'function a(r,h,m){var l=document.createElement("link");l.rel=r;l.href=h;if(m)l.crossOrigin="";else l.as="style";document.head.appendChild(l)}' +
-    links +
+    routes.map(branch).join('') +
     '})()\n'
   )
 }
 
+/** The pages whose files are fetched with the entry when the app opens at them: the home tab, and the visitor's landing (the cloud-shop home) a shared link opens. */
+export const PRELOADED_ROUTES = [
+  { route: 'pages/index/index', module: /\/src\/pages\/index\/index\.vue$/ },
+  { route: 'pageCloud/pages/index/index', module: /\/src\/pageCloud\/pages\/index\/index\.vue$/ },
+]
+
 /**
- * Vite plugin, web build: index.html gets the script of homePreloadScript
+ * Vite plugin, web build: index.html gets the script of routePreloadScript
  * (a file of its own: the pages' policy allows no inline script) before the
- * entry, naming the chunk that holds the home tab's page, the chunks it
- * imports that index.html does not load already, and their styles.
+ * entry, naming for each of PRELOADED_ROUTES the chunk that holds its page,
+ * the chunks it imports that index.html does not load already, and their styles.
  */
 export function homeRoutePreload() {
   return {
@@ -298,24 +309,27 @@ export function homeRoutePreload() {
     generateBundle(_, bundle) {
       if (process.env.UNI_PLATFORM !== 'h5') return
       const html = bundle['index.html']
-      // the chunk that holds the page (the home tab's own chunk, see webFirstLoadChunks)
-      const isPage = (id) => /\/src\/pages\/index\/index\.vue$/.test(norm(id))
-      const page = Object.values(bundle).find((c) => c.type === 'chunk' && Object.keys(c.modules).some(isPage))
-      if (!html || html.type !== 'asset' || !page) return
+      if (!html || html.type !== 'asset') return
       const text = String(html.source)
-      const js = new Set()
-      const css = new Set()
-      const walk = (name) => {
-        const c = bundle[name]
-        if (!c || c.type !== 'chunk' || js.has(name)) return
-        js.add(name)
-        for (const f of (c.viteMetadata && c.viteMetadata.importedCss) || []) css.add(f)
-        for (const i of c.imports) walk(i)
-      }
-      walk(page.fileName)
       const fresh = (f) => !text.includes(f)
-      const source = homePreloadScript([...js].filter(fresh), [...css].filter(fresh))
-      const ref = this.emitFile({ type: 'asset', name: 'home-preload.js', source })
+      const routes = []
+      for (const { route, module } of PRELOADED_ROUTES) {
+        const page = Object.values(bundle).find((c) => c.type === 'chunk' && Object.keys(c.modules).some((id) => module.test(norm(id))))
+        if (!page) continue
+        const js = new Set()
+        const css = new Set()
+        const walk = (name) => {
+          const c = bundle[name]
+          if (!c || c.type !== 'chunk' || js.has(name)) return
+          js.add(name)
+          for (const f of (c.viteMetadata && c.viteMetadata.importedCss) || []) css.add(f)
+          for (const i of c.imports) walk(i)
+        }
+        walk(page.fileName)
+        routes.push({ route, js: [...js].filter(fresh), css: [...css].filter(fresh) })
+      }
+      if (!routes.length) return
+      const ref = this.emitFile({ type: 'asset', name: 'home-preload.js', source: routePreloadScript(routes) })
       const file = this.getFileName(ref)
       html.source = text.replace(/(\s*)<script type="module"/, `$1<script async src="./${file}"></script>$1<script type="module"`)
     },

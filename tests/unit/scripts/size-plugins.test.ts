@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 // @ts-expect-error the build plugins are plain modules without types
-import { firstLoadChunkOf, homePreloadScript, pagesReaching } from '../../../scripts/size-plugins.mjs'
+import { firstLoadChunkOf, pagesReaching, routePreloadScript } from '../../../scripts/size-plugins.mjs'
 
 /**
  * A module graph as rollup reports it: each module with the modules that
@@ -50,35 +50,35 @@ describe('the web build: chunks of the first load', () => {
   })
 })
 
-describe('the web build: the home tab fetched with the entry', () => {
+describe('the web build: the opening page fetched with the entry', () => {
+  const HOME = ['assets/home-first.a.js', 'assets/first-shared.b.js']
+  const LANDING = ['assets/cloud-home.c.js', 'assets/first-shared.b.js']
   /** What the script adds to the head at an address: each link as rel, href and its mode. */
   function linksAt(hash: string) {
     const added: { rel: string; href: string; crossOrigin?: string; as?: string }[] = []
     const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: (typeof added)[0]) => added.push({ ...l }) } }
-    new Function('location', 'document', homePreloadScript(['assets/home-first.a.js', 'assets/first-shared.b.js'], ['assets/home-first-c.css']))(
-      { hash },
-      document,
-    )
+    const script = routePreloadScript([
+      { route: 'pages/index/index', js: HOME, css: ['assets/home-first-c.css'] },
+      { route: 'pageCloud/pages/index/index', js: LANDING, css: [] },
+    ])
+    new Function('location', 'document', script)({ hash }, document)
     return added
   }
+  const scripts = (files: string[]) => files.map((f) => ({ rel: 'modulepreload', href: './' + f, crossOrigin: '' }))
+  const home = [...scripts(HOME), { rel: 'preload', href: './assets/home-first-c.css', as: 'style' }]
 
   it.each([
-    ['#/pages/index/index', true],
-    ['#pages/index/index', true],
-    ['#/pages/index/index?from=share', true],
-    ['#/pages/welcome/welcome', false],
-    ['', false],
-    ['#/pages/index/index_more', false],
-    ['#/pageCloud/pages/index/index', false],
-  ])('at %j fetches the home tab: %s', (hash, fetched) => {
-    expect(linksAt(hash)).toEqual(
-      fetched
-        ? [
-            { rel: 'modulepreload', href: './assets/home-first.a.js', crossOrigin: '' },
-            { rel: 'modulepreload', href: './assets/first-shared.b.js', crossOrigin: '' },
-            { rel: 'preload', href: './assets/home-first-c.css', as: 'style' },
-          ]
-        : [],
-    )
+    ['#/pages/index/index', home],
+    ['#pages/index/index', home],
+    ['#/pages/index/index?from=share', home],
+    ['#/pageCloud/pages/index/index', scripts(LANDING)],
+    ['#/pageCloud/pages/index/index?shop_id=7', scripts(LANDING)],
+    ['#/pages/welcome/welcome', []],
+    ['', []],
+    ['#/pages/index/index_more', []],
+    ['#/pageCloud/pages/index/index_more', []],
+    ['#/pageDstr/pages/index/index', []],
+  ])("at %j fetches that page's files and no other's", (hash, links) => {
+    expect(linksAt(hash)).toEqual(links)
   })
 })
