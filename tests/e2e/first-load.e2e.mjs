@@ -55,7 +55,7 @@ test("on my shop the share sheet and the price change's wheel load their code wh
   assert.equal(await fetched('category-wheel'), false, 'the category wheel came with the page')
 
   // a tile's share: the sheet comes, with its texts, and a tap on the shade above it closes it (on a tab page
-  // the tab bar lies over the sheet's own "取消", as it did before its code loaded on demand)
+  // the sheet's own "取消" is the share sheet journey's)
   const tile = tiles.nth(1)
   await tile.scrollIntoViewIfNeeded()
   await tile.locator('.good-item__share').click()
