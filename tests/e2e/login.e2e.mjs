@@ -35,7 +35,7 @@ test('a visitor logs in with the SMS code the server sent, and the session is st
   const control = await (await fetch(`${stack.baseUrl}/__mock/sms?mobile=13800000008`)).json()
   assert.equal(control.code, code)
   // the toast is brief: watched from the tap, so a slow read of the storage cannot miss it
-  const told = page.getByText('登录成功').first().waitFor()
+  const told = page.waitForFunction(() => document.body.innerText.includes('登录成功'), null, { polling: 50 })
   await submit(page, code)
   const record = await waitFor(async () => {
     const r = await stack.readStorage(page, 'newAccount')
