@@ -139,32 +139,51 @@ export async function waitFor(fn, ms = 10000) {
  */
 export async function scrollUntil(page, locator, tries = 200) {
   const first = locator.first()
-  for (let i = 0; i < tries; i++) {
-    if (await locator.count()) break
-    await page.mouse.wheel(0, 600)
-    // a wait for what is sought, not a fixed sleep: it ends as soon as the locator finds it
-    if (
-      await first.waitFor({ state: 'attached', timeout: 250 }).then(
-        () => true,
-        () => false,
-      )
+  // a wait for what is sought, not a fixed sleep: it ends as soon as the locator finds it
+  const found = (state, timeout) =>
+    first.waitFor({ state, timeout }).then(
+      () => true,
+      () => false,
     )
-      break
-    if (i === tries - 1) throw new Error(`scrolled ${tries} times and found no ${locator}`)
+  let left = tries
+  for (let round = 0; round < 5; round++) {
+    while (!(await locator.count())) {
+      if (left-- <= 0) throw new Error(`scrolled ${tries} times and found no ${locator}`)
+      await page.mouse.wheel(0, 600)
+      if (await found('attached', 250)) break
+    }
+    // found in the tree; a tile far down may still be drawn a moment later, and on a busy machine
+    // wheel turns the page took late may have carried it past the screen: bring it back, as a finger
+    // would; one that left the tree again is looked for by scrolling on
+    if (await found('visible', 5000)) return
+    if (await locator.count()) await first.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => {})
   }
-  // found in the tree; a tile far down may still be drawn a moment later, and on a busy machine
-  // wheel turns the page took late may have carried it past the screen: bring it back, as a finger would
-  for (let i = 0; i < 5; i++) {
-    if (
-      await first.waitFor({ timeout: 5000 }).then(
-        () => true,
-        () => false,
-      )
+  if (await first.isVisible()) return
+  // say what stands in the way: the page shown and the found element's boxes up its tree
+  const where = await first
+    .evaluate(
+      (el) => {
+        const chain = []
+        for (let e = el; e && chain.length < 16; e = e.parentElement) {
+          const r = e.getBoundingClientRect()
+          const cs = getComputedStyle(e)
+          chain.push(
+            `${e.tagName.toLowerCase()}.${String(e.className).slice(0, 48)} ${Math.round(r.width)}x${Math.round(r.height)}@${Math.round(r.top)} ${cs.display}/${cs.visibility}/${cs.opacity}`,
+          )
+        }
+        return `${location.hash} scrollY=${Math.round(scrollY)}\n  ${chain.join('\n  ')}`
+      },
+      undefined,
+      { timeout: 2000 },
     )
-      return
-    await first.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => {})
-  }
-  await first.waitFor()
+    .catch(() =>
+      page.evaluate(() => {
+        const runs = document.querySelectorAll('.lazy-loading__run')
+        const drawn = [...runs].filter((r) => r.querySelector('.lazy-loading__entry')).length
+        return `gone since: ${location.hash} scrollY=${Math.round(scrollY)} height=${document.documentElement.scrollHeight} feeds=${document.querySelectorAll('.lazy-loading').length} runs=${runs.length} drawn=${drawn}`
+      }),
+    )
+  throw new Error(`found ${locator} but it never showed: ${where}`)
 }
 
 /** How long chromium may take to start before the journeys give up. */
