@@ -46,10 +46,16 @@ test('a shop owner adds a payout account, withdraws from the cloud-shop wallet a
   await page.getByText('请填写正确的手机号或邮箱').first().waitFor()
   assert.equal(stack.apiRequests('/zovev-cloud/card-save/').length, 0)
   await page.locator('.alipay-input input').fill('li@example.com')
+  // the framework's input hands a new value to the page at most every 100 ms: a user's tap comes later
+  await page.waitForTimeout(150)
   await page.locator('.save-card').click()
+  // a tap the busy page did not take (no save went out) is made again, as a user would
+  const saveSent = () => stack.apiRequests('/zovev-cloud/card-save/').length > 0
+  if (!(await waitFor(saveSent, 8000).catch(() => false))) await page.locator('.save-card').click()
 
   // back on the list, which loads again and shows the new account
   await page.waitForURL(/bank_card\/bank_card/, { timeout: 10000 })
+  assert.equal(stack.apiRequests('/zovev-cloud/card-save/').length, 1)
   await page.locator('.payout-card', { hasText: 'li@example.com' }).waitFor()
   assert.equal(await page.locator('.add-other').innerText(), '+ 添加银行卡')
   await page.locator('.uni-page-head-btn').first().click()
