@@ -4,8 +4,7 @@
 // deleted the account is finished, not told as a lost login.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { waitFor, startStack, sessionStorageFor, errorsOf } from './harness.mjs'
-import { userRecord } from '../../mock-server/seed/users.mjs'
+import { waitFor, startStack, errorsOf } from './harness.mjs'
 
 let stack
 before(async () => {
@@ -15,15 +14,10 @@ after(async () => {
   await stack?.close()
 })
 
-function sessionOf(token) {
-  const user = stack.mock.state.users.find((u) => u.tokens.includes(token))
-  return sessionStorageFor(userRecord(user, token))
-}
-
 test('the dealer settings whose first load fails show the retry block and log-out; the retry brings the profile', async () => {
   await stack.reset()
   await stack.queue('/merge-zovev/my-data-edit/', { status: 502 })
-  const page = await stack.openPage('/pageDstr/pages/setting/setting', { storage: sessionOf('seed-dealer') })
+  const page = await stack.openPage('/pageDstr/pages/setting/setting', { storage: stack.sessionOf('seed-dealer') })
   const block = page.locator('.load-failed')
   await block.getByText('加载失败，请检查网络后重试').waitFor()
   // no profile header from a profile that did not come; log-out and log-off stay within reach
@@ -47,7 +41,7 @@ test('the dealer settings whose first load fails show the retry block and log-ou
 test('a log-off whose reply is lost after the account was deleted ends in the visitor centre as a visitor', async () => {
   await stack.reset()
   // a dealer without open orders or money left, whom the server logs off at once
-  const page = await stack.openPage('/pageDstr/pages/logoff/logoff', { storage: sessionOf('seed-dealer-new') })
+  const page = await stack.openPage('/pageDstr/pages/logoff/logoff', { storage: stack.sessionOf('seed-dealer-new') })
   await page.locator('.agree-tick').click()
   await page.locator('.submit-btn').click()
   await stack.queue('/merge-zovev/mp-out/', { acted: true, status: 502 })

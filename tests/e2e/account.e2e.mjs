@@ -6,8 +6,7 @@
 // centre searches with its search button.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { waitFor, startStack, sessionStorageFor, albumPicture, errorsOf } from './harness.mjs'
-import { userRecord } from '../../mock-server/seed/users.mjs'
+import { waitFor, startStack, albumPicture, errorsOf } from './harness.mjs'
 
 let stack
 let licence
@@ -20,11 +19,6 @@ before(async () => {
 after(async () => {
   await stack?.close()
 })
-
-function sessionOf(token) {
-  const user = stack.mock.state.users.find((u) => u.tokens.includes(token))
-  return sessionStorageFor(userRecord(user, token))
-}
 
 /** Takes the date the system picker offers. */
 async function pickDate(page, selector) {
@@ -49,7 +43,7 @@ async function uploadPhoto(page, selector, file) {
 
 test('a new dealer certifies with a licence and a shop-front photo and reaches the result page', async () => {
   stack.mock.reset()
-  const page = await stack.openPage('/pageDstr/pages/user/certified', { storage: sessionOf('seed-dealer-new') })
+  const page = await stack.openPage('/pageDstr/pages/user/certified', { storage: stack.sessionOf('seed-dealer-new') })
   await page.getByText('身份验证').first().waitFor()
   await page.locator('.name-input input').fill('陈新')
   // no sex is chosen for the user: the next step stops at it
@@ -99,7 +93,7 @@ test('a new dealer certifies with a licence and a shop-front photo and reaches t
 test('an invited customer applies for a cloud shop and lands in the visitor centre', async () => {
   stack.mock.reset()
   const page = await stack.openPage('/pageDstr/pages/cloud/cloud_apply?q=' + encodeURIComponent('inviteCode=100004'), {
-    storage: sessionOf('seed-customer'),
+    storage: stack.sessionOf('seed-customer'),
   })
   await page.locator('.apply-btn').waitFor()
   await waitFor(async () => (await stack.readStorage(page, 'inviteCodeC')) === '100004')
@@ -125,7 +119,7 @@ test('an invited customer applies for a cloud shop and lands in the visitor cent
 
 test('a dealer renames itself on the profile form, logs out from the settings and is a visitor', async () => {
   stack.mock.reset()
-  const page = await stack.openPage('/pageDstr/pages/setting/setting', { storage: sessionOf('seed-dealer') })
+  const page = await stack.openPage('/pageDstr/pages/setting/setting', { storage: stack.sessionOf('seed-dealer') })
   await page.locator('.profile-entry', { hasText: '华强电器' }).click()
   await page.waitForURL(/pageDstr\/pages\/edit\/edit/)
   const name = page.locator('.name-input input')
@@ -152,7 +146,7 @@ test('a dealer renames itself on the profile form, logs out from the settings an
 
 test('a log-off whose request fails changes nothing; the server’s refusal then shows its reason', async () => {
   stack.mock.reset()
-  const page = await stack.openPage('/pageDstr/pages/logoff/logoff', { storage: sessionOf('seed-owner') })
+  const page = await stack.openPage('/pageDstr/pages/logoff/logoff', { storage: stack.sessionOf('seed-owner') })
   // without the tick the button does nothing
   await page.locator('.submit-btn').click()
   await page.waitForTimeout(200)

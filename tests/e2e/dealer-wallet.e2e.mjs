@@ -6,8 +6,7 @@
 // lines of a newer tab.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startStack, sessionStorageFor, waitFor, errorsOf } from './harness.mjs'
-import { userRecord } from '../../mock-server/seed/users.mjs'
+import { startStack, waitFor, errorsOf } from './harness.mjs'
 
 let stack
 before(async () => {
@@ -17,16 +16,11 @@ after(async () => {
   await stack?.close()
 })
 
-function sessionOf(token) {
-  const user = stack.mock.state.users.find((u) => u.tokens.includes(token))
-  return sessionStorageFor(userRecord(user, token))
-}
-
 const text = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim()
 
 test("a broker's withdrawal whose reply is lost is filed once, whatever is tapped after it", async () => {
   await stack.reset()
-  const page = await stack.openPage('/pageDstr/pages/broker_wallet/broker_out', { storage: sessionOf('seed-broker') })
+  const page = await stack.openPage('/pageDstr/pages/broker_wallet/broker_out', { storage: stack.sessionOf('seed-broker') })
   await waitFor(async () => (await text(page.locator('.can-charge'))) === '￥38000')
   await page.locator('.amount-input input').fill('1200')
   await page.locator('.method-row').click()
@@ -56,7 +50,7 @@ test("a broker's withdrawal whose reply is lost is filed once, whatever is tappe
 
 test('a balance withdrawal of three decimals is refused on the phone and nothing is sent', async () => {
   await stack.reset()
-  const page = await stack.openPage('/pageDstr/pages/balance/balance_trans', { storage: sessionOf('seed-dealer') })
+  const page = await stack.openPage('/pageDstr/pages/balance/balance_trans', { storage: stack.sessionOf('seed-dealer') })
   await waitFor(async () => (await text(page.locator('.can-trans'))) === '123456.78')
   const quotes = stack.apiRequests('/zovev-pop/gen-gpara-trans/').length
   await page.locator('.trans-input input').fill('12.345')
@@ -84,7 +78,7 @@ test('a slow PLUS-wallet reply never overwrites the lines of a newer tab', async
   // the first show's reply (every line) is held until after the tab "冻结" has been answered
   await stack.queue(LIST, { acted: true, delay: 3000 })
   let answered = 0
-  const page = await stack.openPage('/pageDstr/pages/user_conrtn/user_conrtn', { storage: sessionOf('seed-dealer') })
+  const page = await stack.openPage('/pageDstr/pages/user_conrtn/user_conrtn', { storage: stack.sessionOf('seed-dealer') })
   page.on('response', (r) => {
     if (r.url().includes(LIST)) answered += 1
   })

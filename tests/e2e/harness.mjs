@@ -6,6 +6,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { buildServer } from '../../mock-server/server.mjs'
+import { userRecord } from '../../mock-server/seed/users.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export const H5_DIR = path.join(root, 'dist/build/h5')
@@ -275,6 +276,11 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
     /** The texts the framework's toast has drawn on a page so far, in order. */
     toastsDrawn(page) {
       return page.evaluate(() => window.__toastsDrawn || [])
+    },
+    /** The stored session of a seeded user, by one of its tokens, as the app keeps it after a login. */
+    sessionOf(token) {
+      const user = app.mock.state.users.find((u) => u.tokens.includes(token))
+      return sessionStorageFor(userRecord(user, token))
     },
     /** Reads a stored value as the app sees it. */
     async readStorage(page, key) {

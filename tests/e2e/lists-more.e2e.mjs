@@ -4,8 +4,7 @@
 // fails and the layout with its goods after the retry.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startStack, sessionStorageFor, errorsOf, waitFor } from './harness.mjs'
-import { userRecord } from '../../mock-server/seed/users.mjs'
+import { startStack, errorsOf, waitFor } from './harness.mjs'
 
 let stack
 before(async () => {
@@ -14,11 +13,6 @@ before(async () => {
 after(async () => {
   await stack?.close()
 })
-
-function sessionOf(token) {
-  const user = stack.mock.state.users.find((u) => u.tokens.includes(token))
-  return sessionStorageFor(userRecord(user, token))
-}
 
 const CASH_LIST = '/broker_view/gen-cash-list/'
 const SECKILL = '/zovev-pop/sec-kill-active/'
@@ -39,7 +33,7 @@ test('a broker pages the rewards to the end: "轻轻上拉" under the first page
       day: today,
       inviter__broker_name: '门店' + i,
     })
-  const page = await stack.openPage('/pageDstr/pages/broker_wallet/broker_wallet', { storage: sessionOf('seed-broker') })
+  const page = await stack.openPage('/pageDstr/pages/broker_wallet/broker_wallet', { storage: stack.sessionOf('seed-broker') })
   const lines = page.locator('.broker-line')
   const more = page.locator('.pager-list__more')
   await waitFor(async () => (await lines.count()) === 10, 15000)
@@ -74,7 +68,7 @@ for (const [layout, id, goods, reply, told] of [
   test(`a supplier seckill in ${layout} whose first page failed shows the retry block alone; the retry brings the layout and its goods`, async () => {
     stack.mock.reset()
     stack.mock.enqueue(SECKILL, reply)
-    const page = await stack.openPage(`/pagePop/pages/seckill/seckill?id=${id}&role=2`, { storage: sessionOf('seed-dealer') })
+    const page = await stack.openPage(`/pagePop/pages/seckill/seckill?id=${id}&role=2`, { storage: stack.sessionOf('seed-dealer') })
     await page.locator('.load-failed__text', { hasText: told }).waitFor({ timeout: 15000 })
     for (const part of ['.seckill__banner', '.pop-kill__clock', goods, '.no-data', '.wd-loadmore'])
       assert.equal(await page.locator(part).count(), 0, `${part} stands with the retry block`)

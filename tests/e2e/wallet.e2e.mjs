@@ -5,8 +5,7 @@
 // method.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startStack, sessionStorageFor, waitFor, errorsOf } from './harness.mjs'
-import { userRecord } from '../../mock-server/seed/users.mjs'
+import { startStack, waitFor, errorsOf } from './harness.mjs'
 
 let stack
 before(async () => {
@@ -16,16 +15,11 @@ after(async () => {
   await stack?.close()
 })
 
-function sessionOf(token) {
-  const user = stack.mock.state.users.find((u) => u.tokens.includes(token))
-  return sessionStorageFor(userRecord(user, token))
-}
-
 const text = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim()
 
 test('a shop owner adds a payout account, withdraws from the cloud-shop wallet and sees the record', async () => {
   stack.mock.reset()
-  const page = await stack.openPage('/pageCloud/pages/user_wallet/user_wallet', { storage: sessionOf('seed-owner-only') })
+  const page = await stack.openPage('/pageCloud/pages/user_wallet/user_wallet', { storage: stack.sessionOf('seed-owner-only') })
   await waitFor(async () => (await text(page.locator('.can-bonus'))) === '1200.00')
   assert.equal(await page.locator('.goods-line').count(), 1)
 
@@ -91,7 +85,7 @@ test('a shop owner adds a payout account, withdraws from the cloud-shop wallet a
 
 test("a dealer withdraws part of the balance on the server's quote", async () => {
   stack.mock.reset()
-  const page = await stack.openPage('/pageDstr/pages/balance/balance', { storage: sessionOf('seed-dealer') })
+  const page = await stack.openPage('/pageDstr/pages/balance/balance', { storage: stack.sessionOf('seed-dealer') })
   await waitFor(async () => (await text(page.locator('.balance-figure'))) === '123456.78')
   assert.equal(await page.locator('.flow-row').count(), 4)
   await page.locator('.balance-tab', { hasText: '收入' }).click()
@@ -128,7 +122,7 @@ test("a dealer withdraws part of the balance on the server's quote", async () =>
 
 test('a broker asks for a withdrawal by a chosen method and finds it among the withdrawals', async () => {
   stack.mock.reset()
-  const page = await stack.openPage('/pageDstr/pages/broker_wallet/broker_wallet', { storage: sessionOf('seed-broker') })
+  const page = await stack.openPage('/pageDstr/pages/broker_wallet/broker_wallet', { storage: stack.sessionOf('seed-broker') })
   await waitFor(async () => (await text(page.locator('.can-bonus'))) === '38000.00')
   await page.locator('.broker-line').first().waitFor()
   assert.equal(await page.locator('.broker-line').count(), 2)
