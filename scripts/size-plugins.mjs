@@ -215,12 +215,14 @@ export function pagesReaching(id, getModuleInfo, pageOf, cache = new Map()) {
  * Chunk of a module of the web build by the pages that reach it (see
  * pagesReaching): the entry's modules in `start`; what the home tab reaches
  * in `home-first`, or in `first-shared` when the welcome page reaches it
- * too; the rest where the default splitting puts it.
+ * too; the visitor's landing (the cloud-shop home, `landing`) and what it
+ * reaches besides in `landing-first`, unless the welcome page reaches it;
+ * the rest where the default splitting puts it.
  */
 export function firstLoadChunkOf(pages) {
   if (pages === null) return 'start'
-  if (!pages.has('home')) return undefined
-  return pages.has('welcome') ? 'first-shared' : 'home-first'
+  if (pages.has('home')) return pages.has('welcome') ? 'first-shared' : 'home-first'
+  return pages.has('landing') && !pages.has('welcome') ? 'landing-first' : undefined
 }
 
 /**
@@ -231,7 +233,12 @@ export function firstLoadChunkOf(pages) {
  * before. Another page that uses a control or helper of the home tab loads
  * the home tab's chunk for it, which the home tab, the first tab of every
  * dealer, has mostly left in the cache already (rollup puts what a named
- * chunk uses into it anyway, unless that has a chunk named too).
+ * chunk uses into it anyway, unless that has a chunk named too). The
+ * landing's page and the controls it uses that the home tab does not (its
+ * retry block, loading picture, tab bar and badge) make one chunk and one
+ * style file, not five of each: a shared link's first load waits for fewer
+ * files; another page that uses one of those controls loads the landing's
+ * chunk for it, as it loads the home tab's.
  */
 export function webFirstLoadChunks() {
   return {
@@ -246,7 +253,13 @@ export function webFirstLoadChunks() {
         const file = norm(id).split('?')[0]
         if (!file.startsWith(inputDir + '/')) return ''
         const rel = file.slice(inputDir.length + 1)
-        return rel === 'pages/index/index.vue' ? 'home' : rel === 'pages/welcome/welcome.vue' ? 'welcome' : rel
+        return rel === 'pages/index/index.vue'
+          ? 'home'
+          : rel === 'pages/welcome/welcome.vue'
+            ? 'welcome'
+            : rel === 'pageCloud/pages/index/index.vue'
+              ? 'landing'
+              : rel
       }
       const cache = new Map()
       /** the entry module, and what only the entry module imports: the entry chunk keeps them */

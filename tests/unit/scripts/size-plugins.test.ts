@@ -4,8 +4,8 @@ import { firstLoadChunkOf, pagesReaching, routePreloadScript } from '../../../sc
 
 /**
  * A module graph as rollup reports it: each module with the modules that
- * import it; `main` is the entry, `home` and `welcome` the pages the route
- * table loads, `popup` a component loaded on demand.
+ * import it; `main` is the entry, `home`, `welcome` and `landing` the pages
+ * the route table loads, `popup` a component loaded on demand.
  */
 const GRAPH: Record<string, { importers: string[]; isEntry?: boolean }> = {
   main: { importers: [], isEntry: true },
@@ -21,8 +21,12 @@ const GRAPH: Record<string, { importers: string[]; isEntry?: boolean }> = {
   popup: { importers: [] },
   'popup-form': { importers: ['popup'] },
   'detail-only': { importers: ['detail-page'] },
+  'landing-page': { importers: [] },
+  'shop-header': { importers: ['landing-page'] },
+  'retry-block': { importers: ['landing-page', 'detail-page'] },
+  'login-form': { importers: ['landing-page', 'welcome-page'] },
 }
-const PAGES: Record<string, string> = { 'home-page': 'home', 'welcome-page': 'welcome', 'detail-page': 'detail' }
+const PAGES: Record<string, string> = { 'home-page': 'home', 'welcome-page': 'welcome', 'detail-page': 'detail', 'landing-page': 'landing' }
 const info = (id: string) => GRAPH[id] || null
 const pageOf = (id: string) => PAGES[id] || ''
 
@@ -36,6 +40,10 @@ describe('the web build: chunks of the first load', () => {
     ['goods-card', ['detail', 'home'], 'home-first'],
     ['detail-only', ['detail'], undefined],
     ['popup-form', [], undefined],
+    ['landing-page', ['landing'], 'landing-first'],
+    ['shop-header', ['landing'], 'landing-first'],
+    ['retry-block', ['detail', 'landing'], 'landing-first'],
+    ['login-form', ['landing', 'welcome'], undefined],
   ])('%s is reached by %j and goes in %s', (id, pages, chunk) => {
     const found = pagesReaching(id, info, pageOf)
     expect(found === null ? null : [...found].sort()).toEqual(pages)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, afterEach } from 'vitest'
-import SwiperBanner from '@/components/swiper-banner/swiper-banner.vue'
+import SwiperBanner, { REST_WAIT } from '@/components/swiper-banner/swiper-banner.vue'
 import { mountWith, settle, useFakeClock } from '../../../support/app'
 import { fake, callsOf, installFakeStatistic } from '../../../support/uni'
 import { firePageHook } from '../../../support/uniApp'
@@ -146,6 +146,53 @@ describe('the plain banner on the web', () => {
       expect(w.findAll('swiper-item')).toHaveLength(3)
       w.unmount()
       expect(frame.waiting()).toBe(0)
+    } finally {
+      build.target = 'app'
+    }
+  })
+
+  it.each([
+    ['after a while', { interval: 5000 }, 'time', REST_WAIT],
+    ['after half a short interval', { interval: 1000 }, 'time', 500],
+    ['at the first touch', { interval: 5000 }, 'touch', 0],
+  ])("the later slides' pictures are asked for %s", async (_n, pace, how, after) => {
+    const frame = manualFrames()
+    useFakeClock(Date.now())
+    build.target = 'h5'
+    try {
+      const option = { indicatorDots: true, autoplay: true, duration: 500, ...pace }
+      const w = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 3, imgs: slides, option } })
+      frame()
+      frame()
+      await w.vm.$nextTick()
+      const pictures = () => w.findAll('.swiper-banner__img').map((s) => /b(\d)\.png/.exec(s.attributes('style') || '')?.[1] || '')
+      expect(pictures()).toEqual(['1', '', ''])
+      if (how === 'touch') await w.find('.swiper-banner__plain').trigger('touchstart')
+      else {
+        await vi.advanceTimersByTimeAsync(after - 1)
+        expect(pictures()).toEqual(['1', '', ''])
+        await vi.advanceTimersByTimeAsync(1)
+      }
+      expect(pictures()).toEqual(['1', '2', '3'])
+      w.unmount()
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      build.target = 'app'
+    }
+  })
+
+  it('gone before its later pictures: no timer is left', async () => {
+    const frame = manualFrames()
+    useFakeClock(Date.now())
+    build.target = 'h5'
+    try {
+      const w = mountWith(SwiperBanner, { props: { role: 2, swiperStu: 3, imgs: slides } })
+      frame()
+      frame()
+      await w.vm.$nextTick()
+      expect(vi.getTimerCount()).toBe(1)
+      w.unmount()
+      expect(vi.getTimerCount()).toBe(0)
     } finally {
       build.target = 'app'
     }
