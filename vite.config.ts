@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { consoleHandle, deploymentProblem } from './src/config/deployment'
 import { bundleReport, dropDarkTheme, homeRoutePreload, subPackageChunks, webFirstLoadChunks } from './scripts/size-plugins.mjs'
-import { dropUnusedIcons, usedLibraryDirs } from './scripts/icon-plugin.mjs'
+import { dropUnusedIcons, iconFontSplit, usedLibraryDirs } from './scripts/icon-plugin.mjs'
 import { mapsWithoutSources } from './scripts/source-maps.mjs'
 import { splitWebRuntime } from './scripts/runtime-split.mjs'
 
@@ -24,6 +24,8 @@ const PAGE_PARTS_OF_THE_RUNTIME = [
 const RUNTIME_START = ['plugin', 'setupApp', 'setupPage', 'setupWindow', 'PageComponent']
 
 export default defineConfig(({ mode }) => {
+  // the icon font of the web build: its first screens' glyphs inside the stylesheet, the others in a file of their own
+  const icons = iconFontSplit()
   // the variables the check reads; only VITE_ ones named in src/config/env.ts reach a bundle
   const vars = { ...loadEnv(mode, process.cwd(), ['VITE_', 'ZAVMO_']) }
   const problem = deploymentProblem(process.env.UNI_PLATFORM, mode, vars)
@@ -35,11 +37,16 @@ export default defineConfig(({ mode }) => {
       subPackageChunks(),
       webFirstLoadChunks(),
       homeRoutePreload(),
+      icons.vite,
       bundleReport(),
       mapsWithoutSources(),
     ],
     // the component library's dark theme never applies (the app has none), nor do icons nothing names
-    css: { postcss: { plugins: [dropDarkTheme(), dropUnusedIcons(['src', ...usedLibraryDirs('src', 'node_modules/wot-design-uni/components')])] } },
+    css: {
+      postcss: {
+        plugins: [dropDarkTheme(), dropUnusedIcons(['src', ...usedLibraryDirs('src', 'node_modules/wot-design-uni/components')]), icons.postcss],
+      },
+    },
     // the benches' builds keep source maps beside the scripts (never referenced from them) to name what runs and what weighs
     build: { sourcemap: process.env.ZAVMO_SOURCEMAP === '1' ? ('hidden' as const) : undefined },
     define: {

@@ -4,6 +4,7 @@
 // app draws (usedLibraryDirs: those its code names and those they draw). The icon
 // stylesheet is copied into every package that draws an icon, so each glyph
 // nobody uses costs every package its bytes.
+import crypto from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 
@@ -71,4 +72,129 @@ export function dropUnusedIcons(dirs) {
       if (!names.has(m[1])) rule.remove()
     },
   }
+}
+
+/**
+ * The icons the first screens draw before anything is tapped: the home tab's
+ * search and message buttons and the advert window's close button, the
+ * cloud-shop home's contact and search buttons and its "more" arrows. Their
+ * glyphs come inside the stylesheet; every other icon's glyph comes from a
+ * font file the browser fetches only once a page draws one of them.
+ */
+export const FIRST_SCREEN_ICONS = ['search', 'chat', 'close-circle', 'service', 'arrow-right']
+
+/** A glyph rule at this stage, scoped or not: `.wd-icon-<name>::before`, `…[data-v-…]:before`, `….data-v-…:before`. */
+const GLYPH_AT_ALL = /^\.wd-icon-([a-z0-9-]+)(?:\.data-v-[0-9a-f]+|\[data-v-[0-9a-f]+\])?::?before$/
+/** The icon font's local face: one file, no address of another site (the build has put its own name for the file by now). */
+const LOCAL_FONT = /^url\(\s*(['"]?)(?!https?:|\/\/)[^'")]+\1\s*\)\s*format\(\s*['"]truetype['"]\s*\)$/
+/** the font file beside the library's icon stylesheet */
+const FONT_FILE = 'wd-icons.ttf'
+
+/** A CSS unicode-range of code points, runs of neighbours joined: U+E6CA-E6CC,U+E6D0. */
+export function unicodeRange(codes) {
+  const sorted = [...new Set(codes)].sort((a, b) => a - b)
+  const hex = (n) => n.toString(16).toUpperCase()
+  const parts = []
+  for (let i = 0; i < sorted.length; i++) {
+    let j = i
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++
+    parts.push(j > i ? `U+${hex(sorted[i])}-${hex(sorted[j])}` : `U+${hex(sorted[i])}`)
+    i = j
+  }
+  return parts.join(',')
+}
+
+/** The code point a glyph rule's `content` shows: "\e6ca" or the character itself. */
+export function glyphCode(content) {
+  const text = String(content)
+    .trim()
+    .replace(/^(['"])(.*)\1$/s, '$2')
+  const escaped = /^\\([0-9a-fA-F]{1,6})\s?$/.exec(text)
+  if (escaped) return parseInt(escaped[1], 16)
+  const chars = [...text]
+  return chars.length === 1 ? chars[0].codePointAt(0) : null
+}
+
+/**
+ * The web build's icon font in two faces of the same family. The library's
+ * font is one file of every glyph it has, fetched as soon as any icon shows;
+ * here each face holds only glyphs that a glyph rule left in the stylesheet
+ * can draw (run the PostCSS plugin after dropUnusedIcons): the first
+ * screens' icons (`first`) inside the stylesheet, the others in a file of
+ * their own whose unicode-range lets the browser fetch it only for a page
+ * that draws one of them. Icons look and behave as before; other builds
+ * keep the font as it is.
+ *
+ * `postcss` rewrites the face; `vite` emits the file of the other glyphs
+ * (named by its content, which the stylesheet's own name therefore covers)
+ * and drops the whole font once nothing names it.
+ * @param {{ first?: string[], platform?: () => string | undefined }} [options]
+ */
+export function iconFontSplit({ first = FIRST_SCREEN_ICONS, platform = () => process.env.UNI_PLATFORM } = {}) {
+  /** file name under assets/ -> its bytes */
+  const files = new Map()
+  const postcss = {
+    postcssPlugin: 'zavmo-split-icon-font',
+    async OnceExit(root, { AtRule }) {
+      if (platform() !== 'h5' || !root.source || !root.source.input.file) return
+      const here = path.dirname(root.source.input.file.split('?')[0])
+      let face = null
+      root.walkAtRules('font-face', (rule) => {
+        const decl = (prop) => rule.nodes && rule.nodes.find((d) => d.type === 'decl' && d.prop === prop)
+        const family = decl('font-family')
+        const src = decl('src')
+        if (family && /^['"]?wd-icons['"]?$/.test(family.value.trim()) && src && LOCAL_FONT.test(src.value.trim())) face = rule
+      })
+      const font = path.join(here, FONT_FILE)
+      if (!face || !fs.existsSync(font)) return
+      const glyphs = new Map()
+      root.walkRules((rule) => {
+        const m = GLYPH_AT_ALL.exec(rule.selector)
+        const content = m && rule.nodes.find((d) => d.type === 'decl' && d.prop === 'content')
+        const code = content ? glyphCode(content.value) : null
+        if (code !== null) glyphs.set(m[1], code)
+      })
+      const { default: subsetFont } = await import('subset-font')
+      const source = fs.readFileSync(font)
+      const firstCodes = [...new Set(first.filter((n) => glyphs.has(n)).map((n) => glyphs.get(n)))]
+      const restCodes = [...new Set([...glyphs.values()].filter((c) => !firstCodes.includes(c)))]
+      const descriptors = face.nodes.filter((d) => d.type === 'decl' && !['font-family', 'src', 'unicode-range'].includes(d.prop))
+      const rules = []
+      const faceOf = (src, codes) => {
+        const rule = new AtRule({ name: 'font-face' })
+        rule.append({ prop: 'font-family', value: "'wd-icons'" }, ...descriptors.map((d) => d.clone()))
+        rule.append({ prop: 'src', value: src }, { prop: 'unicode-range', value: unicodeRange(codes) })
+        rules.push(rule)
+      }
+      const woff2Of = async (codes) => Buffer.from(await subsetFont(source, String.fromCodePoint(...codes), { targetFormat: 'woff2' }))
+      if (firstCodes.length) faceOf(`url(data:font/woff2;base64,${(await woff2Of(firstCodes)).toString('base64')}) format('woff2')`, firstCodes)
+      if (restCodes.length) {
+        const woff2 = await woff2Of(restCodes)
+        const name = `wd-icons-rest-${crypto.createHash('sha256').update(woff2).digest('hex').slice(0, 10)}.woff2`
+        files.set(name, woff2)
+        // the web build's stylesheets all stand in assets/, beside it
+        faceOf(`url('./${name}') format('woff2')`, restCodes)
+      }
+      face.replaceWith(rules)
+    },
+  }
+  const vite = {
+    name: 'zavmo:split-icon-font',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      if (platform() !== 'h5' || !files.size) return
+      for (const [name, source] of files) this.emitFile({ type: 'asset', fileName: `assets/${name}`, source: new Uint8Array(source) })
+      const texts = Object.values(bundle).map((o) => ({
+        fileName: o.fileName,
+        text: o.type === 'chunk' ? o.code : typeof o.source === 'string' ? o.source : '',
+      }))
+      for (const f of Object.keys(bundle)) {
+        if (!/(^|\/)wd-icons[^/]*\.ttf$/.test(f)) continue
+        const base = path.posix.basename(f)
+        if (!texts.some((t) => t.fileName !== f && t.text.includes(base))) delete bundle[f]
+      }
+    },
+  }
+  return { postcss, vite }
 }

@@ -91,3 +91,61 @@ test("on my shop the share sheet and the price change's wheel load their code wh
   assert.equal(await sheet.locator('.change-price__cate').innerText(), '请选择品类')
   assert.deepEqual(errorsOf(page), [])
 })
+
+/** The icons the page shows, each with whether a loaded face of the icon font holds its glyph, and the font files fetched. */
+const iconsOf = (page) =>
+  page.evaluate(() => {
+    const faces = [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'wd-icons')
+    const covers = (face, code) =>
+      face.unicodeRange.split(',').some((r) => {
+        const [from, to] = r.trim().replace(/^U\+/i, '').split('-')
+        return code >= parseInt(from, 16) && code <= parseInt(to || from, 16)
+      })
+    const icons = [...document.querySelectorAll('.wd-icon')]
+      .filter((e) => e.getClientRects().length)
+      .map((e) => {
+        const code = getComputedStyle(e, '::before').content.codePointAt(1)
+        return { name: (/wd-icon-([a-z0-9-]+)/.exec(e.className) || [])[1], drawn: faces.some((f) => f.status === 'loaded' && covers(f, code)) }
+      })
+    const files = performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\.(woff2?|ttf)$/.test(p))
+    return { icons, files }
+  })
+
+test("the first screens draw their icons from the stylesheet's own glyphs, and the other icons' file comes with a page that draws one", async () => {
+  stack.mock.reset()
+  for (const [route, storage, shown] of [
+    ['/pages/index/index', sessionStorageFor(DEALER), ['search', 'chat']],
+    ['/pageCloud/pages/index/index', {}, ['service', 'search']],
+  ]) {
+    const page = await stack.openPage(route, { storage })
+    await page.locator('.wd-icon-search').first().waitFor({ timeout: 15000 })
+    await waitFor(async () => (await iconsOf(page)).icons.every((i) => i.drawn), 10000).catch(() => undefined)
+    const { icons, files } = await iconsOf(page)
+    for (const name of shown)
+      assert.ok(
+        icons.some((i) => i.name === name),
+        `${route} shows the ${name} icon`,
+      )
+    assert.deepEqual(
+      icons.filter((i) => !i.drawn),
+      [],
+      `${route}: every icon drawn from its glyph`,
+    )
+    assert.deepEqual(files, [], `${route} fetched no font file`)
+    assert.deepEqual(errorsOf(page), [])
+  }
+  const centre = await stack.openPage('/pages/user/user_center', { storage: sessionStorageFor(DEALER) })
+  await centre.locator('.wd-icon-setting').first().waitFor({ timeout: 15000 })
+  await waitFor(async () => (await iconsOf(centre)).icons.every((i) => i.drawn), 10000).catch(() => undefined)
+  const { icons, files } = await iconsOf(centre)
+  assert.deepEqual(
+    icons.filter((i) => !i.drawn),
+    [],
+    'the user centre draws every icon from its glyph',
+  )
+  assert.equal(files.length, 1, `one font file: ${files}`)
+  assert.match(files[0], /\/assets\/wd-icons-rest-[0-9a-f]{10}\.woff2$/)
+})
