@@ -51,6 +51,24 @@ describe('advert window', () => {
     expect(w.find('.custom-popup').exists()).toBe(false)
   })
 
+  it.each([
+    ['the full advert', { if_show: 1, img_url: '/ad.png' }, '.custom-popup'],
+    ['the floating button', { if_show: 0, show_type: 1, small_url: '/ad-small.png' }, '.custom-popup__small'],
+  ])("%s stays hidden until its picture has loaded or failed, so it never shows at the picture control's own size", async (_n, data, box) => {
+    for (const outcome of ['load', 'error']) {
+      useFakeClock()
+      ;(await getServer()).mock.enqueue(ADVERT, { code: 1, data })
+      const w = mountWith(CustomPopup, { props: { type: 4, role: 8 } })
+      await vi.advanceTimersByTimeAsync(200)
+      await settle()
+      expect(w.find(box).classes()).toContain('custom-popup--waiting')
+      await w.find(box === '.custom-popup' ? '.custom-popup__img' : box).trigger(outcome)
+      expect(w.find(box).classes(), outcome).not.toContain('custom-popup--waiting')
+      w.unmount()
+      vi.useRealTimers()
+    }
+  })
+
   it('a closed home advert stays closed when its page takes the window off and puts a new one back', async () => {
     useFakeClock()
     const home = { route: HOME.slice(1) }
