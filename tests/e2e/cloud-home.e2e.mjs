@@ -29,6 +29,17 @@ test('a visitor sees the shelf right under the header, where it stays, and opens
   await page.waitForFunction(() => document.querySelector('.cloud-home__head')?.getBoundingClientRect().height > 0)
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   assert.ok(Math.abs((await firstTop()) - (await headBottom())) < 2)
+  // nothing on the screen has moved while the shop and its shelf came in (the tab bar's room stands at the bottom from the start)
+  const shifts = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect()
+          resolve(list.getEntries().map((e) => ({ value: e.value, from: e.sources.map((s) => s.node?.className || '?') })))
+        }).observe({ type: 'layout-shift', buffered: true }),
+      ),
+  )
+  assert.ok(shifts.reduce((sum, e) => sum + e.value, 0) < 0.02, `the screen moved: ${JSON.stringify(shifts)}`)
   // no contact card until it is asked for; then it shows the shop's number
   assert.equal(await page.locator('.relation-hotel').count(), 0)
   await page.locator('.cloud-home__contact').click()
