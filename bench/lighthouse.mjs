@@ -13,11 +13,12 @@
 // then each page's medians and, metric by metric, the points of the
 // performance score it loses against the empty app's medians; figures are
 // printed, not judged.
-// node bench/lighthouse.mjs [--no-build] [--h5 DIR] [--beside DIR] [--json DIR] [--runs N] [--only NAME,…]
+// node bench/lighthouse.mjs [--no-build] [--h5 DIR] [--beside DIR] [--json DIR] [--runs N] [--only NAME,…] [--chain]
 //   (--json keeps each run's full report in DIR; --runs measures each page N times, 5 by default;
 //    --only measures the pages whose name starts with one of the given words: welcome, landing, home, empty;
 //    --beside measures the same pages of another web build too, interleaved with these, as "… (beside)":
-//    a build from before a change, so that both meet the same load of the machine)
+//    a build from before a change, so that both meet the same load of the machine;
+//    --chain prints, after each page's last run, the requests and tasks its simulated largest paint is made of: bench/lcpChain.mjs)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
@@ -29,6 +30,7 @@ import { chromium } from 'playwright-core'
 import { buildServer } from '../mock-server/server.mjs'
 import { sessionStorageFor, storedForm } from '../tests/e2e/harness.mjs'
 import { buildEmptyApp } from './emptyApp.mjs'
+import { lcpChain } from './lcpChain.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const h5At = process.argv.indexOf('--h5')
@@ -42,6 +44,7 @@ const RUNS = Math.max(1, runsAt > 0 ? Number(process.argv[runsAt + 1]) || 5 : 5)
 const besideAt = process.argv.indexOf('--beside')
 /** another web build whose pages are measured beside these (a build from before a change), or '' */
 const besideDir = besideAt > 0 ? path.resolve(process.argv[besideAt + 1] || '') : ''
+const CHAIN = process.argv.includes('--chain')
 const onlyAt = process.argv.indexOf('--only')
 const ONLY =
   onlyAt > 0
@@ -212,6 +215,10 @@ try {
           `TBT ${shown(audits['total-blocking-time'])}  SI ${shown(audits['speed-index'])}  ` +
           `DOM ${dom && typeof dom.numericValue === 'number' ? dom.numericValue + ' elements' : 'n/a'}`,
       )
+      if (CHAIN && run === RUNS)
+        await lcpChain(result, p.at.base)
+          .then((lines) => console.log(lines.join('\n')))
+          .catch((err) => console.error(`${p.name}: no simulated largest paint (${err.message})`))
     }
   // medians, and what stands between each page and the empty app, metric by metric
   const summary = (name) => {
