@@ -3,7 +3,7 @@
 // header is measured, and the contact card made the first time it opens.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startStack, errorsOf } from './harness.mjs'
+import { startStack, errorsOf, waitFor } from './harness.mjs'
 
 let stack
 before(async () => {
@@ -13,7 +13,7 @@ after(async () => {
   await stack?.close()
 })
 
-test('a visitor sees the shelf right under the header, where it stays, and opens and closes the contact card', async () => {
+test("a visitor sees the shelf right under the header, where it stays, opens and closes the contact card, and follows the advert's floating button", async () => {
   stack.mock.reset()
   const page = await stack.openPage('/pageCloud/pages/index/index?q=' + encodeURIComponent('s=501'))
   await page.locator('.cloud-home__name', { hasText: '鑫源云店' }).waitFor({ timeout: 15000 })
@@ -47,5 +47,21 @@ test('a visitor sees the shelf right under the header, where it stays, and opens
   assert.equal((await page.locator('.relation-hotel__number').textContent()).trim(), '138-0000-0004')
   await page.locator('.relation-hotel__cancel').click()
   await page.locator('.relation-hotel__number').waitFor({ state: 'hidden' })
+  // the advert's floating button shows once its picture has come, and a tap follows its link (the activity
+  // page, which sends a visitor on to the login); the card's shade is gone first, and a tap the page did not
+  // take (a loaded machine) is made again, as a user would
+  const floating = page.locator('.custom-popup__small:not(.custom-popup--waiting)')
+  await floating.waitFor({ timeout: 10000 })
+  await page.waitForFunction(() => [...document.querySelectorAll('.wd-overlay, .uni-mask')].every((m) => !m.getClientRects().length), null, {
+    timeout: 10000,
+  })
+  const visited = []
+  page.on('framenavigated', (frame) => frame === page.mainFrame() && visited.push(decodeURIComponent(frame.url())))
+  const opened = () => visited.some((u) => /common_active\?active_id=603/.test(u))
+  for (let tries = 0; tries < 3 && !opened(); tries++) {
+    await floating.click({ timeout: 5000 }).catch(() => undefined)
+    await waitFor(opened, 5000).catch(() => undefined)
+  }
+  assert.ok(opened(), `the advert's page opened: ${JSON.stringify(visited)}`)
   assert.deepEqual(errorsOf(page), [])
 })
