@@ -125,7 +125,8 @@ export function glyphCode(content) {
  * that draws one of them. Icons look and behave as before; other builds
  * keep the font as it is.
  *
- * `postcss` rewrites the face; `vite` emits the file of the other glyphs
+ * `postcss` rewrites the face in a build (the dev server, which emits no
+ * files, keeps the font whole); `vite` emits the file of the other glyphs
  * (named by its content, which the stylesheet's own name therefore covers)
  * and drops the whole font once nothing names it.
  * @param {{ first?: string[], platform?: () => string | undefined }} [options]
@@ -133,10 +134,12 @@ export function glyphCode(content) {
 export function iconFontSplit({ first = FIRST_SCREEN_ICONS, platform = () => process.env.UNI_PLATFORM } = {}) {
   /** file name under assets/ -> its bytes */
   const files = new Map()
+  /** only a build emits the file; the dev server keeps the font as it is */
+  let building = false
   const postcss = {
     postcssPlugin: 'zavmo-split-icon-font',
     async OnceExit(root, { AtRule }) {
-      if (platform() !== 'h5' || !root.source || !root.source.input.file) return
+      if (!building || platform() !== 'h5' || !root.source || !root.source.input.file) return
       const here = path.dirname(root.source.input.file.split('?')[0])
       let face = null
       root.walkAtRules('font-face', (rule) => {
@@ -182,6 +185,9 @@ export function iconFontSplit({ first = FIRST_SCREEN_ICONS, platform = () => pro
     name: 'zavmo:split-icon-font',
     apply: 'build',
     enforce: 'post',
+    configResolved() {
+      building = true
+    },
     generateBundle(_, bundle) {
       if (platform() !== 'h5' || !files.size) return
       for (const [name, source] of files) this.emitFile({ type: 'asset', fileName: `assets/${name}`, source: new Uint8Array(source) })

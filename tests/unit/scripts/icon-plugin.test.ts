@@ -69,8 +69,9 @@ describe('the web build: the icon font in two faces', () => {
     const face = new hb.Face(new hb.Blob(await fontverter.convert(woff2, 'sfnt')), 0)
     return [...face.collectUnicodes()].sort((a, b) => a - b)
   }
-  async function built(platform = 'h5', first = ['search']) {
+  async function built(platform = 'h5', first = ['search'], building = true) {
     const split = iconFontSplit({ first, platform: () => platform })
+    if (building) split.vite.configResolved()
     const css = (await postcss([split.postcss]).process(sheet, { from: path.join(LIBRARY, 'wd-icon.vue') + '?vue&type=style&index=0&lang.scss' })).css
     return { split, css }
   }
@@ -119,7 +120,7 @@ describe('the web build: the icon font in two faces', () => {
     expect(Object.keys(bundle)).not.toContain('assets/wd-icons--VEblP77.ttf')
   })
 
-  it('keeps the whole font where a file still names it, and leaves the other builds alone', async () => {
+  it('keeps the whole font where a file still names it, and leaves the other builds and the dev server alone', async () => {
     const { split } = await built()
     const bundle: Record<string, unknown> = {
       'assets/wd-icons--VEblP77.ttf': { type: 'asset', fileName: 'assets/wd-icons--VEblP77.ttf', source: new Uint8Array(4) },
@@ -128,5 +129,7 @@ describe('the web build: the icon font in two faces', () => {
     split.vite.generateBundle.call({ emitFile: () => undefined }, {}, bundle)
     expect(Object.keys(bundle)).toContain('assets/wd-icons--VEblP77.ttf')
     for (const platform of ['mp-weixin', 'app']) expect((await built(platform)).css).toBe(sheet)
+    // the dev server emits no files: the web's stylesheet keeps the whole font there
+    expect((await built('h5', ['search'], false)).css).toBe(sheet)
   })
 })
