@@ -114,7 +114,13 @@ describe('my shop: mounted', () => {
     // the rest of the page stays: the search, the switch and the owner's decorated page
     expect(w.find('.shop__switch').text()).toBe('切换顾客版')
     expect(w.findComponent({ name: 'activeFirst' }).exists()).toBe(true)
+    // while the retry's reply is on its way the failed block stays: no row with an empty name shows meanwhile
+    mock.enqueue('/merge-cld-shop/my-shop/', { delay: 50 })
     await w.find('.load-failed__retry').trigger('click')
+    await w.vm.$nextTick()
+    expect(w.find('.load-failed').exists()).toBe(true)
+    expect(w.find('.shop__name').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 80))
     await settle()
     expect(shopRequests()).toHaveLength(2)
     expect(w.find('.load-failed').exists()).toBe(false)
