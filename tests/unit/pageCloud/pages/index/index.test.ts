@@ -32,7 +32,13 @@ describe('cloud-shop home: a header or shelf that did not arrive', () => {
     expect(failedIn(w, '.cloud-home__head').find('.load-failed__text').text()).toBe(said)
     expect(w.find('.cloud-home__contact').exists()).toBe(false)
     expect(w.find('.cloud-home__name').exists()).toBe(false)
+    // while the retry's reply is on its way the failed block stays: no row with an empty name shows meanwhile
+    mock.enqueue(SHOP, { delay: 50 })
     await w.find('.cloud-home__head .load-failed__retry').trigger('click')
+    await w.vm.$nextTick()
+    expect(failedIn(w, '.cloud-home__head').exists()).toBe(true)
+    expect(w.find('.cloud-home__name').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 80))
     await settle()
     expect(mock.requests(SHOP)).toHaveLength(2)
     expect(w.find('.cloud-home__name').text()).toBe('鑫源云店')
