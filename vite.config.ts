@@ -5,6 +5,7 @@ import { bundleReport, dropDarkTheme, homeRoutePreload, subPackageChunks, webFir
 import { dropUnusedIcons, iconFontSplit, usedLibraryDirs } from './scripts/icon-plugin.mjs'
 import { mapsWithoutSources } from './scripts/source-maps.mjs'
 import { splitWebRuntime } from './scripts/runtime-split.mjs'
+import { precompressWebBuild } from './scripts/precompress.mjs'
 
 // The controls and APIs of the framework's web runtime that load with the pages
 // that use them instead of with the entry every address loads (scripts/runtime-split.mjs)
@@ -19,6 +20,8 @@ const PAGE_PARTS_OF_THE_RUNTIME = [
   ...['Swiper', 'SwiperItem', 'ScrollView'],
   // picture uploads and downloads
   ...['uploadFile', 'downloadFile'],
+  // what only some pages call: copying a text, closing the keyboard, scrolling to a place, saving a picture, opening a document
+  ...['setClipboardData', 'hideKeyboard', 'pageScrollTo', 'openDocument'],
 ]
 // what the framework's own start-up imports from the runtime: it never moves, nor may it need a moved name
 const RUNTIME_START = ['plugin', 'setupApp', 'setupPage', 'setupWindow', 'PageComponent']
@@ -40,6 +43,7 @@ export default defineConfig(({ mode }) => {
       icons.vite,
       bundleReport(),
       mapsWithoutSources(),
+      precompressWebBuild(),
     ],
     // the component library's dark theme never applies (the app has none), nor do icons nothing names
     css: {

@@ -75,7 +75,8 @@ export function emptyAppFiles() {
   </body>
 </html>
 `,
-    'vite.config.js': `import { defineConfig } from 'vite'\nimport uni from '@dcloudio/vite-plugin-uni'\nexport default defineConfig({ plugins: [uni()] })\n`,
+    // delivered as the app's own build is: its files compressed beside themselves once, at build time
+    'vite.config.js': `import { defineConfig } from 'vite'\nimport uni from '@dcloudio/vite-plugin-uni'\nimport { precompressWebBuild } from ${JSON.stringify(path.join(root, 'scripts/precompress.mjs'))}\nexport default defineConfig({ plugins: [uni(), precompressWebBuild()] })\n`,
     'src/main.js': `import { createSSRApp } from 'vue'\nimport App from './App.vue'\nexport function createApp() {\n  return { app: createSSRApp(App) }\n}\n`,
     'src/App.vue': `<script>\nexport default { onLaunch() {} }\n</script>\n<style>\npage { background: #f8f8f8; }\n</style>\n`,
     'src/pages/index/index.vue': PAGE('首页', '/pages/about/about'),
@@ -107,11 +108,19 @@ export function emptyAppFiles() {
   }
 }
 
-/** Writes the empty app and builds it for the web (again only when `fresh` or not built yet); gives the build's folder. */
+/** Whether the empty app on disk was written from `files` (a build of an older version of it is made again). */
+const writtenFrom = (files) =>
+  Object.entries(files).every(([rel, content]) => {
+    const file = path.join(EMPTY_APP_DIR, rel)
+    return fs.existsSync(file) && fs.readFileSync(file).equals(Buffer.from(content))
+  })
+
+/** Writes the empty app and builds it for the web (again only when `fresh`, not built yet, or changed); gives the build's folder. */
 export function buildEmptyApp({ fresh = false } = {}) {
-  if (!fresh && fs.existsSync(path.join(EMPTY_APP_H5, 'index.html'))) return EMPTY_APP_H5
+  const files = emptyAppFiles()
+  if (!fresh && fs.existsSync(path.join(EMPTY_APP_H5, 'index.html')) && writtenFrom(files)) return EMPTY_APP_H5
   fs.rmSync(EMPTY_APP_DIR, { recursive: true, force: true })
-  for (const [rel, content] of Object.entries(emptyAppFiles())) {
+  for (const [rel, content] of Object.entries(files)) {
     const file = path.join(EMPTY_APP_DIR, rel)
     fs.mkdirSync(path.dirname(file), { recursive: true })
     fs.writeFileSync(file, content)

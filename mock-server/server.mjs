@@ -15,7 +15,7 @@ import { checkSignature } from './lib/sign.mjs'
 import { ok, fail, lost, page } from './lib/envelope.mjs'
 import { shortened } from './lib/mock.mjs'
 import { CASHIER_PATH, batchTradeNo, payBatch } from './routes/cloudOrder.mjs'
-import { compressOptions, cacheControlFor, APP_CSP, WEB_PAGE_CSP, faviconPng } from './lib/delivery.mjs'
+import { compressOptions, cacheControlFor, originalOf, APP_CSP, WEB_PAGE_CSP, faviconPng } from './lib/delivery.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
@@ -112,10 +112,13 @@ export async function buildServer(options = {}) {
       decorateReply: false,
       index: ['index.html'],
       cacheControl: false,
+      // the build's compressed copies (x.js.br, x.js.gz) go out as they stand, as a static host sends them
+      preCompressed: true,
       setHeaders(res, file) {
         const rel = path.relative(root, file)
         res.setHeader('Cache-Control', cacheControlFor(rel))
-        if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', APP_CSP)
+        res.setHeader('Vary', 'Accept-Encoding')
+        if (originalOf(file).endsWith('.html')) res.setHeader('Content-Security-Policy', APP_CSP)
       },
     })
   }

@@ -23,9 +23,12 @@ export const NO_CACHE = 'no-cache'
 /** Build files whose names carry a content hash: index-B6Ykgpx5.js, pages-user-user_center.CpOopvGb.js, uni.45838a34.css. */
 const HASHED = /^assets\/.+[.-][A-Za-z0-9_-]{8,}\.(?:js|css|png|jpe?g|gif|svg|webp|woff2?|ttf)$/
 
-/** Cache-Control of a file of the web build, by its path inside the build. */
+/** The file of the web build a compressed copy (x.js.br, x.js.gz) stands for: itself for any other file. */
+export const originalOf = (relPath) => relPath.replace(/\.(?:br|gz)$/, '')
+
+/** Cache-Control of a file of the web build, by its path inside the build (a compressed copy as its file). */
 export function cacheControlFor(relPath) {
-  return HASHED.test(relPath.split(path.sep).join('/')) ? IMMUTABLE : NO_CACHE
+  return HASHED.test(originalOf(relPath).split(path.sep).join('/')) ? IMMUTABLE : NO_CACHE
 }
 
 /**

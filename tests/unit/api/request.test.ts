@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import SparkMD5 from 'spark-md5'
+import { createHash } from 'node:crypto'
 import request from '@/api/request'
 import store from '@/store'
 import appEnv, { signKeys } from '@/config/env'
@@ -8,6 +8,9 @@ import { resetStore, settle, storeSession, useFakeClock, armLaunch } from '../..
 import { fake } from '../../support/uni'
 import { getServer } from '../../support/server'
 import qs from 'qs'
+
+/** The server's reading of a signature: MD5 of the UTF-8 text, in hex. */
+const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 const PATH = '/zovev-pop/mp-auth-verify/'
 const send = (extra: Record<string, unknown> = {}) => request({ url: PATH, method: 'post', data: { mobile_no: '13800000002' }, ...extra })
@@ -39,7 +42,7 @@ describe('signed headers', () => {
     expect(h['kq-agent-id']).toBe(String(agent))
     expect(h['kq-req-time']).toBe(time)
     expect(h['kq-req-time'].endsWith('000')).toBe(true)
-    expect(h['kq-auth-code']).toBe(SparkMD5.hash(`${agent}${appEnv.BASE_API}${PATH}${time}${signKeys[agent]}`))
+    expect(h['kq-auth-code']).toBe(md5Hex(`${agent}${appEnv.BASE_API}${PATH}${time}${signKeys[agent]}`))
     expect(h['kq-auth-code']).toMatch(/^[0-9a-f]{32}$/)
     expect(h['Content-Type']).toBe('application/x-www-form-urlencoded')
     if (token) expect(h['kq-session']).toBe(token)

@@ -1,11 +1,14 @@
 import { describe, it, expect } from 'vitest'
-import SparkMD5 from 'spark-md5'
+import { createHash } from 'node:crypto'
 import uploadImg, { uploadedUrl, UPLOAD_PATH } from '@/api/uploadImg'
 import appEnv from '@/config/env'
 import { signKeys } from '@/config/env'
 import { armLaunch, resetStore, storeSession } from '../../support/app'
 import { fake } from '../../support/uni'
 import { getServer } from '../../support/server'
+
+/** The server's reading of a signature: MD5 of the UTF-8 text, in hex. */
+const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
 describe('image upload', () => {
   it('sends the file as "image" with its fields, signed without a version, while the launch still holds', async () => {
@@ -22,7 +25,7 @@ describe('image upload', () => {
     expect(h['kq-session']).toBe('seed-dealer')
     expect(h).not.toHaveProperty('app-ver-id')
     expect(h).not.toHaveProperty('Content-Type')
-    expect(h['kq-auth-code']).toBe(SparkMD5.hash(`3${appEnv.BASE_API}${UPLOAD_PATH}${h['kq-req-time']}${signKeys[3]}`))
+    expect(h['kq-auth-code']).toBe(md5Hex(`3${appEnv.BASE_API}${UPLOAD_PATH}${h['kq-req-time']}${signKeys[3]}`))
     const server = await getServer()
     const seen = server.mock.requests(UPLOAD_PATH)[0]
     expect(seen.body).toEqual({ save_path: '', type: '3', config: '3' })

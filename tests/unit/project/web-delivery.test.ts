@@ -123,6 +123,68 @@ describe('web delivery', () => {
   })
 })
 
+describe("web delivery of the build's compressed copies", () => {
+  let dir = ''
+  let app: any
+  const script = 'console.log("zavmo");\n'.repeat(400)
+  const page = '<!DOCTYPE html><html><head><title>Zavmo商城</title></head><body>' + '<div></div>'.repeat(200) + '</body></html>'
+  // each copy holds a text of its own: what arrives shows which file was sent
+  const copies: [string, string, string][] = [
+    ['assets/index-B6Ykgpx5.js', 'br', 'console.log("brotli copy")'],
+    ['assets/index-B6Ykgpx5.js', 'gzip', 'console.log("gzip copy")'],
+    ['index.html', 'br', '<!DOCTYPE html><title>brotli copy</title>'],
+  ]
+  const pack = (encoding: string, text: string) => (encoding === 'br' ? zlib.brotliCompressSync(text) : zlib.gzipSync(text))
+  const unpack = (encoding: string, b: Buffer) => (encoding === 'br' ? zlib.brotliDecompressSync(b) : zlib.gunzipSync(b)).toString()
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavmo-h5-copies-'))
+    fs.mkdirSync(path.join(dir, 'assets'))
+    fs.writeFileSync(path.join(dir, 'index.html'), page)
+    fs.writeFileSync(path.join(dir, 'assets/index-B6Ykgpx5.js'), script)
+    for (const [file, encoding, text] of copies) fs.writeFileSync(path.join(dir, file + (encoding === 'br' ? '.br' : '.gz')), pack(encoding, text))
+    app = await buildServer({ baseApi: 'http://127.0.0.1:8700', staticDir: dir })
+  })
+  afterAll(async () => {
+    await app?.close()
+    fs.rmSync(dir, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['brotli, to a browser that takes it', 'gzip, deflate, br', 'br', 'console.log("brotli copy")'],
+    ['gzip, to a browser without brotli', 'gzip', 'gzip', 'console.log("gzip copy")'],
+  ])("sends a script's %s, with the script's own type and caching", async (_what, accept, encoding, text) => {
+    const res = await app.inject({ method: 'GET', url: '/assets/index-B6Ykgpx5.js', headers: { 'accept-encoding': accept } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['content-type']).toMatch(/^application\/javascript/)
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(String(res.headers.vary).toLowerCase()).toContain('accept-encoding')
+    expect(unpack(encoding, res.rawPayload)).toBe(text)
+  })
+
+  it('sends the script itself to a browser that takes no compression', async () => {
+    const res = await app.inject({ method: 'GET', url: '/assets/index-B6Ykgpx5.js', headers: { 'accept-encoding': 'identity' } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(res.payload).toBe(script)
+  })
+
+  it("sends the page's copy with the page's policy, uncached; without a copy of its encoding, compresses the page itself", async () => {
+    for (const url of ['/', '/index.html']) {
+      const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-type']).toMatch(/^text\/html/)
+      expect(res.headers['cache-control']).toBe('no-cache')
+      expect(String(res.headers['content-security-policy'])).toContain("script-src 'self'")
+      expect(unpack('br', res.rawPayload)).toBe('<!DOCTYPE html><title>brotli copy</title>')
+    }
+    const gz = await app.inject({ method: 'GET', url: '/index.html', headers: { 'accept-encoding': 'gzip' } })
+    expect(gz.headers['content-encoding']).toBe('gzip')
+    expect(String(gz.headers['content-security-policy'])).toContain("script-src 'self'")
+    expect(unpack('gzip', gz.rawPayload)).toBe(page)
+  })
+})
+
 describe('journeys without chromium', () => {
   const noChromium = { ...process.env, CHROMIUM_PATH: path.join(os.tmpdir(), 'no-such-chromium') }
 

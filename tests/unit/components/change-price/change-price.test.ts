@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import ChangePrice from '@/components/change-price/change-price.vue'
+import ChangePrice from '@/components/change-price/change-price-sheet.vue'
 import { mountWith, resetStore, settle, storeSession } from '../../../support/app'
 import { callsOf, fake, told } from '../../../support/uni'
 import { NETWORK_ERROR_TEXT } from '@/api/request'

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import PriceAdjust from '@/components/price-adjust/price-adjust.vue'
+import PriceAdjust from '@/components/price-adjust/price-adjust-sheet.vue'
 import appEnv from '@/config/env'
 import { mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
 import { fake, told } from '../../../support/uni'
