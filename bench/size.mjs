@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Sizes of what ships: the mini-program's main package and each sub-package,
 // and the scripts and styles the web build loads before its first page, raw
-// and as the stand-in server sends them compressed (gzip, brotli), with the
-// best brotli for comparison; then the whole first load of the home tab as
+// and as the stand-in server sends them compressed (gzip, brotli: the build's
+// compressed copies, else compressed per request); then the whole first load of the home tab as
 // chromium fetches it from the stand-in (bench/firstLoad.mjs). Builds made with ZAVMO_BUNDLE_REPORT=1 also get
 // the largest modules of the web build's first load and of the main
 // package's common/vendor.js listed.
@@ -23,10 +23,11 @@ const SUB_BUDGET = 1200 * 1024
 /** Budget of the web build's first-load scripts, compressed as sent. */
 const FIRST_JS_BUDGET = 100 * 1024
 
+/** Bytes of a file or folder; the web build's compressed copies of its files (x.js.br, x.js.gz) do not count. */
 function size(p) {
   if (!fs.existsSync(p)) return 0
   const st = fs.statSync(p)
-  if (st.isFile()) return st.size
+  if (st.isFile()) return /\.(?:br|gz)$/.test(p) ? 0 : st.size
   return fs.readdirSync(p).reduce((n, f) => n + size(path.join(p, f)), 0)
 }
 const kb = (n) => (Number.isNaN(n) ? 'not built' : (n / 1024).toFixed(1) + ' KB')
@@ -94,37 +95,39 @@ if (fs.existsSync(path.join(mp, 'app.json'))) {
 if (fs.existsSync(path.join(h5, 'index.html'))) {
   const html = fs.readFileSync(path.join(h5, 'index.html'), 'utf8')
   const first = [...new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))]
-  const measure = (file) => {
-    const data = fs.readFileSync(path.join(h5, file))
-    return {
-      raw: data.length,
-      gzip: zlib.gzipSync(data, { level: GZIP_LEVEL }).length,
-      br: zlib.brotliCompressSync(data, {
-        params: { [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT, [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY },
-      }).length,
-      brBest: zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-    }
+  // as the stand-in sends it: the build's compressed copy when it has one (scripts/precompress.mjs), else compressed per request
+  const sent = (file, ending, compress) => {
+    const copy = path.join(h5, file + ending)
+    return fs.existsSync(copy) ? fs.statSync(copy).size : compress(fs.readFileSync(path.join(h5, file))).length
   }
+  const measure = (file) => ({
+    raw: fs.statSync(path.join(h5, file)).size,
+    gzip: sent(file, '.gz', (data) => zlib.gzipSync(data, { level: GZIP_LEVEL })),
+    br: sent(file, '.br', (data) =>
+      zlib.brotliCompressSync(data, {
+        params: { [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT, [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY },
+      }),
+    ),
+  })
   const rows = []
-  const sums = { js: { raw: 0, gzip: 0, br: 0, brBest: 0 }, css: { raw: 0, gzip: 0, br: 0, brBest: 0 } }
+  const sums = { js: { raw: 0, gzip: 0, br: 0 }, css: { raw: 0, gzip: 0, br: 0 } }
   for (const file of first) {
     const m = measure(file)
     const kind = file.endsWith('.css') ? 'css' : 'js'
     for (const k of Object.keys(m)) sums[kind][k] += m[k]
-    rows.push([file, kb(m.raw), kb(m.gzip), kb(m.br), kb(m.brBest)])
+    rows.push([file, kb(m.raw), kb(m.gzip), kb(m.br)])
   }
-  for (const kind of ['js', 'css'])
-    rows.push([`first screen ${kind.toUpperCase()}`, kb(sums[kind].raw), kb(sums[kind].gzip), kb(sums[kind].br), kb(sums[kind].brBest)])
+  for (const kind of ['js', 'css']) rows.push([`first screen ${kind.toUpperCase()}`, kb(sums[kind].raw), kb(sums[kind].gzip), kb(sums[kind].br)])
   const all = Object.keys(sums.js).map((k) => sums.js[k] + sums.css[k])
   rows.push(['first screen in all', ...all.map(kb)])
-  table(['h5 first screen', 'raw', `gzip -${GZIP_LEVEL}`, `br q${BROTLI_QUALITY}`, 'br q11'], rows)
+  table(['h5 first screen', 'raw', 'gzip as sent', 'br as sent'], rows)
   const over = (n) => (n > FIRST_JS_BUDGET ? 'over budget' : 'within budget')
   console.log(
     `first screen JS against its budget of ${kb(FIRST_JS_BUDGET)} compressed: gzip ${kb(sums.js.gzip)} ${over(sums.js.gzip)}, ` +
       `br ${kb(sums.js.br)} ${over(sums.js.br)}\n`,
   )
   largest('h5', (name) => first.includes(name), 'first-load scripts')
-  console.log(`h5 whole build: ${kb(size(h5))}\n`)
+  console.log(`h5 whole build: ${kb(size(h5))} (its compressed copies aside)\n`)
   await homeTabLoad()
 } else console.log('h5: not built')
 
