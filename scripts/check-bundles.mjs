@@ -5,10 +5,13 @@
 // only the signing keys of the agent ids each build signs as, and no browser
 // stand-in of a device service in a web build that is not for the stand-in
 // (ZAVMO_STANDIN=1): a production web build never carries the stand-in
-// payment sheet, share or mini-program stand-ins, or their log.
+// payment sheet, share or mini-program stand-ins, or their log. The web
+// build's compressed copies (x.js.br, x.js.gz) each hold exactly their file:
+// a host sends a copy in its file's place.
 // node scripts/check-bundles.mjs [--dist dir] [h5 app mp-weixin]
 import fs from 'node:fs'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -56,6 +59,28 @@ for (const target of targets) {
   if (target === 'h5' && !standinBuild)
     for (const mark of STANDIN_MARKS) for (const f of having(mark)) problems.push(`${target}: ${f} carries a browser stand-in ("${mark}")`)
   console.log(`${target}: ${texts.length} files checked`)
+  if (target === 'h5') {
+    const copies = staleCopies(dir)
+    for (const f of copies.stale) problems.push(`${target}: ${path.relative(root, f)} does not hold its file as it is now`)
+    console.log(`${target}: ${copies.count} compressed copies checked`)
+  }
+}
+
+/** The compressed copies under `dir` (x.js.br, x.js.gz) and those whose content is not their file's. */
+function staleCopies(dir) {
+  const all = fs.readdirSync(dir, { recursive: true }).map((f) => path.join(dir, String(f)))
+  const copies = all.filter((f) => /\.(?:br|gz)$/.test(f))
+  const stale = copies.filter((f) => {
+    const original = f.slice(0, -3)
+    if (!fs.existsSync(original)) return true
+    const data = fs.readFileSync(f)
+    try {
+      return !(f.endsWith('.br') ? zlib.brotliDecompressSync(data) : zlib.gunzipSync(data)).equals(fs.readFileSync(original))
+    } catch {
+      return true
+    }
+  })
+  return { count: copies.length, stale }
 }
 
 for (const p of problems) console.log(`  ${p}`)

@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 import defaults from '@/config/defaults.json'
 
@@ -38,5 +39,21 @@ describe('the bundle check', () => {
     const clean = check(webBuild('console.log("浏览器")'), false)
     expect(clean.out).toContain('bundles carry only their own settings')
     expect(clean.code).toBe(0)
+  })
+
+  it.each([
+    ['a copy of the file as it is', (code: string) => code, 0],
+    ['a copy of an earlier text of the file', (code: string) => code + ';changed()', 1],
+    ['a copy that is not compressed', () => null, 1],
+  ])("with %s beside the web build's script, passes only when both copies hold the file", (_what, copied, code) => {
+    const dist = webBuild('')
+    const file = path.join(dist, 'h5', 'index.js')
+    const text = copied(fs.readFileSync(file, 'utf8'))
+    fs.writeFileSync(file + '.br', text === null ? 'plain' : zlib.brotliCompressSync(text))
+    fs.writeFileSync(file + '.gz', text === null ? 'plain' : zlib.gzipSync(text))
+    const run = check(dist, false)
+    expect(run.code).toBe(code)
+    expect(run.out).toContain('h5: 2 compressed copies checked')
+    if (code) expect(run.out).toMatch(/index\.js\.br does not hold its file as it is now/)
   })
 })

@@ -1,0 +1,63 @@
+// The popups whose sheet is made the first time they open (the price changes): the sheet stubbed as its popup hands
+// it over, and the cases every such popup meets.
+import { describe, it, expect } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { mountWith } from '../../support/app'
+
+/** A sheet as its popup hands it over: what it is given, and a tap that closes it as the user does. */
+export const sheetStub = (name: string, open: string, others: string[]) =>
+  defineComponent({
+    name,
+    props: [open, ...others],
+    emits: ['update:' + open],
+    setup:
+      (props, { emit }) =>
+      () =>
+        h('div', {
+          class: 'sheet-stub',
+          'data-open': String(props[open]),
+          'data-props': JSON.stringify(others.map((p) => props[p])),
+          onClick: () => emit('update:' + open, false),
+        }),
+  })
+
+/**
+ * The cases of a popup `popup` whose sheet (registered as `sheet`) is made the first time the property `open`
+ * is true: `given` are its other properties, `handed` what the sheet must receive of them, in their order.
+ */
+export function describeMadeOnFirstOpen(
+  label: string,
+  popup: Component,
+  sheet: string,
+  open: string,
+  given: Record<string, unknown>,
+  handed: unknown[],
+) {
+  const others = Object.keys(given)
+  const mountPopup = (shown: boolean) =>
+    mountWith(popup, { props: { [open]: shown, ...given }, global: { stubs: { [sheet]: sheetStub(sheet, open, others) } } })
+
+  describe(`${label}: the sheet is made the first time it opens`, () => {
+    it('makes nothing while closed, then hands the sheet its properties and passes its closing on', async () => {
+      const w = mountPopup(false)
+      expect(w.find('.sheet-stub').exists()).toBe(false)
+
+      await w.setProps({ [open]: true })
+      const stub = w.find('.sheet-stub')
+      expect(stub.attributes('data-open')).toBe('true')
+      expect(JSON.parse(stub.attributes('data-props')!)).toEqual(handed)
+
+      // the sheet closing itself reaches the host's v-model
+      await stub.trigger('click')
+      expect(w.emitted('update:' + open)).toEqual([[false]])
+
+      // closed again, the sheet stays made and is told so
+      await w.setProps({ [open]: false })
+      expect(w.find('.sheet-stub').attributes('data-open')).toBe('false')
+    })
+
+    it('opened from the start, makes the sheet at once', () => {
+      expect(mountPopup(true).find('.sheet-stub').attributes('data-open')).toBe('true')
+    })
+  })
+}
