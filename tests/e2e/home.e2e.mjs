@@ -184,6 +184,39 @@ const masksGone = (page) =>
 /** The reply of the next request to a path. */
 const replyTo = (page, path) => page.waitForResponse((r) => new URL(r.url()).pathname === path).then((r) => r.json())
 
+test('the price popup whose code does not come says so and stays closed; the next tap on 改价 opens it', async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pages/shop/shop_info', { storage: sessionStorageFor(OWNER) })
+  // the sheet's own code, asked for the first time 改价 is tapped, fails until the line is back
+  let blocked = true
+  let refused = 0
+  await page.route(/\/assets\/[^/]*price-adjust-sheet[^/]*\.js$/, (r) => {
+    if (!blocked) return r.continue()
+    refused++
+    stack.expectFailure(new URL(r.request().url()).pathname)
+    return r.fulfill({ status: 503, body: '' })
+  })
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  const tiles = page.locator('.lazy-loading .good-item')
+  await scrollUntil(page, tiles)
+  const tile = tiles.nth(1)
+  await tile.scrollIntoViewIfNeeded()
+  const popup = page.locator('.price-adjust__body')
+
+  await tile.locator('.good-item__change-price').click()
+  await waitFor(async () => (await stack.toastsDrawn(page)).includes('网络开小差，稍后再试。'), 10000)
+  assert.ok(refused >= 1)
+  assert.equal(await popup.isVisible(), false)
+
+  blocked = false
+  await masksGone(page)
+  await tile.locator('.good-item__change-price').click()
+  await popup.waitFor({ timeout: 5000 })
+  assert.match(await popup.locator('.price-adjust__name').innerText(), /\S/)
+  assert.deepEqual(page.errors, [])
+  await page.context().close()
+})
+
 test("a shop owner changes one goods's price and a category's price on my shop, and the feed shows the new prices", async () => {
   stack.mock.reset()
   const page = await stack.openPage('/pages/shop/shop_info', { storage: sessionStorageFor(OWNER) })

@@ -123,6 +123,23 @@ describe('price change of a category', () => {
     expect(made()).toBe(true)
   })
 
+  it("when the wheel's code did not come, the selector makes it again and opens it", async () => {
+    const w = mountPopup()
+    await open(w)
+    const made = () => w.findComponent({ name: 'categoryWheel' }).exists()
+    await w.find('.change-price__selector').trigger('click')
+    // what the on-demand wheel says after its last try
+    w.findComponent({ name: 'onDemand' }).vm.$emit('failed')
+    await w.vm.$nextTick()
+    expect(made()).toBe(false)
+    expect((w.vm as any).picking).toBe(false)
+
+    await w.find('.change-price__selector').trigger('click')
+    await w.vm.$nextTick()
+    expect(made()).toBe(true)
+    expect(wheelShown(w)).toBe(true)
+  })
+
   it('the selector opens the wheel with "取消" and "完成"; "完成" takes the entry it stands on and closes it', async () => {
     const w = mountPopup()
     await open(w)

@@ -8,6 +8,7 @@ import appEnv from '@/config/env'
 import { mountWith, settle } from '../../../support/app'
 import { callsOf, fake, script } from '../../../support/uni'
 import { getServer } from '../../../support/server'
+import { describeMadeOnFirstOpen } from '../popupSheet.fixture'
 
 const CARD_PATH = '/pageDstr/pages/goods/goods_info/goods_info?goodsId=7&role=4'
 const PAGE_PATH = '/pageDstr/pages/search/good_list?options=x'
@@ -222,3 +223,9 @@ describe('share sheet poster saving', () => {
     ])
   })
 })
+
+describeMadeOnFirstOpen('the share sheet', Share, 'shareSheet', 'share_show', { goodsInfo: goods, customPath: CARD_PATH, isBroker: true }, [
+  goods,
+  CARD_PATH,
+  true,
+])
