@@ -62,6 +62,30 @@ test("a dealer's cold start reaches the home tab with its decorated page and its
   await page.context().close()
 })
 
+test('a feed block whose code does not come shows the failed line; its retry brings the feed', async () => {
+  stack.mock.reset()
+  const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
+  // the feed's code, asked for when the dealer scrolls near it, fails until the line is back
+  let blocked = true
+  await page.route(/\/assets\/[^/]*lazy-loading[^/]*\.js$/, (r) => {
+    if (!blocked) return r.continue()
+    stack.expectFailure(new URL(r.request().url()).pathname)
+    return r.fulfill({ status: 503, body: '' })
+  })
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  const failed = page.locator('.actvie-mian-model__failed')
+  await scrollUntil(page, failed)
+  assert.equal(await failed.locator('.load-failed__text').innerText(), '加载失败，请检查网络后重试')
+  assert.equal(await page.locator('.lazy-loading').count(), 0)
+
+  blocked = false
+  await failed.first().locator('.load-failed__retry').click()
+  await scrollUntil(page, page.locator('.lazy-loading .good-item'))
+  assert.equal(await failed.count(), 0)
+  assert.deepEqual(page.errors, [])
+  await page.context().close()
+})
+
 test('a tap on the welcome picture opens its link, and no start page follows', async () => {
   stack.mock.reset()
   const page = await stack.openPage('/', { storage: sessionStorageFor(DEALER) })

@@ -114,4 +114,19 @@ describe('cloud-shop home: the contact card', () => {
     expect(card().exists()).toBe(true)
     expect(card().props('relationHotel')).toBe(false)
   })
+
+  it('whose code did not come is closed, and the next tap makes it anew, open', async () => {
+    const w = await open()
+    const card = () => w.findComponent({ name: 'relationHotel' })
+    await w.find('.cloud-home__contact').trigger('click')
+    // what the web build's on-demand card says after its last try
+    card().vm.$emit('failed')
+    await w.vm.$nextTick()
+    expect(card().exists()).toBe(false)
+    expect(w.vm.relationHotel).toBe(false)
+
+    await w.find('.cloud-home__contact').trigger('click')
+    expect(card().exists()).toBe(true)
+    expect(card().props('relationHotel')).toBe(true)
+  })
 })
