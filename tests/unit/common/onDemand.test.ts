@@ -76,19 +76,19 @@ describe('a component loaded on demand', () => {
     await settled()
     expect(heard.failed).toBe(1)
 
-    shown.value = false
-    await settled()
-    shown.value = true
-    await settled()
+    const drawAgain = async () => {
+      shown.value = false
+      await settled()
+      shown.value = true
+      await settled()
+    }
+    await drawAgain()
     expect(calls.asked).toBe(LOAD_TRIES + 1)
     expect(host.find('.sheet').exists()).toBe(true)
     expect(told).toHaveBeenCalledTimes(1)
 
     // once it came, it is drawn again without asking
-    shown.value = false
-    await settled()
-    shown.value = true
-    await settled()
+    await drawAgain()
     expect(calls.asked).toBe(LOAD_TRIES + 1)
     expect(host.find('.sheet').exists()).toBe(true)
   })
