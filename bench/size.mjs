@@ -13,6 +13,7 @@ import zlib from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { GZIP_LEVEL, BROTLI_QUALITY } from '../mock-server/lib/delivery.mjs'
 import { homeFirstLoad } from './firstLoad.mjs'
+import { COPY_ENDINGS, isCompressedCopy } from '../scripts/precompress.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const mp = path.join(root, 'dist/build/mp-weixin')
@@ -27,7 +28,7 @@ const FIRST_JS_BUDGET = 100 * 1024
 function size(p) {
   if (!fs.existsSync(p)) return 0
   const st = fs.statSync(p)
-  if (st.isFile()) return /\.(?:br|gz)$/.test(p) ? 0 : st.size
+  if (st.isFile()) return isCompressedCopy(p) ? 0 : st.size
   return fs.readdirSync(p).reduce((n, f) => n + size(path.join(p, f)), 0)
 }
 const kb = (n) => (Number.isNaN(n) ? 'not built' : (n / 1024).toFixed(1) + ' KB')
@@ -102,8 +103,8 @@ if (fs.existsSync(path.join(h5, 'index.html'))) {
   }
   const measure = (file) => ({
     raw: fs.statSync(path.join(h5, file)).size,
-    gzip: sent(file, '.gz', (data) => zlib.gzipSync(data, { level: GZIP_LEVEL })),
-    br: sent(file, '.br', (data) =>
+    gzip: sent(file, COPY_ENDINGS.gzip, (data) => zlib.gzipSync(data, { level: GZIP_LEVEL })),
+    br: sent(file, COPY_ENDINGS.br, (data) =>
       zlib.brotliCompressSync(data, {
         params: { [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT, [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY },
       }),

@@ -12,6 +12,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
+import { COPY_ENDINGS, isCompressedCopy, originalOfCopy } from './precompress.mjs'
 import { fileURLToPath } from 'node:url'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -69,13 +70,13 @@ for (const target of targets) {
 /** The compressed copies under `dir` (x.js.br, x.js.gz) and those whose content is not their file's. */
 function staleCopies(dir) {
   const all = fs.readdirSync(dir, { recursive: true }).map((f) => path.join(dir, String(f)))
-  const copies = all.filter((f) => /\.(?:br|gz)$/.test(f))
+  const copies = all.filter(isCompressedCopy)
   const stale = copies.filter((f) => {
-    const original = f.slice(0, -3)
+    const original = originalOfCopy(f)
     if (!fs.existsSync(original)) return true
     const data = fs.readFileSync(f)
     try {
-      return !(f.endsWith('.br') ? zlib.brotliDecompressSync(data) : zlib.gunzipSync(data)).equals(fs.readFileSync(original))
+      return !(f.endsWith(COPY_ENDINGS.br) ? zlib.brotliDecompressSync(data) : zlib.gunzipSync(data)).equals(fs.readFileSync(original))
     } catch {
       return true
     }

@@ -18,6 +18,10 @@ export const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|txt)$/
 export const MIN_BYTES = 1024
 /** The endings of the copies, by the encoding they hold. */
 export const COPY_ENDINGS = { br: '.br', gzip: '.gz' }
+/** Whether a path is a compressed copy of a build file. */
+export const isCompressedCopy = (file) => Object.values(COPY_ENDINGS).some((ending) => file.endsWith(ending))
+/** The build file a compressed copy holds. */
+export const originalOfCopy = (copy) => copy.slice(0, copy.lastIndexOf('.'))
 
 /** The compressed copies of one file's content: brotli at quality 11 (text mode), gzip at level 9. */
 export async function compressedCopies(content) {
@@ -36,7 +40,7 @@ export async function compressedCopies(content) {
 }
 
 /** Whether a file of the build, of `bytes` bytes, gets compressed copies. */
-export const wantsCopies = (fileName, bytes) => COMPRESSIBLE.test(fileName) && bytes >= MIN_BYTES
+const wantsCopies = (fileName, bytes) => COMPRESSIBLE.test(fileName) && bytes >= MIN_BYTES
 
 /**
  * Vite plugin, web build: writes the compressed copies of every script, style
