@@ -71,7 +71,13 @@ test('on the home tab the banner on screen plays; the banners below the screen, 
   // the feed far below is made as the dealer scrolls near it
   await scrollUntil(page, tile)
   await waitFor(async () => {
-    const box = await tile.boundingBox()
+    // blocks made above it as they came near can push the feed down so far that it keeps only the height of
+    // its runs: scroll on to it again, as a finger would
+    if (!(await tile.count())) {
+      await scrollUntil(page, tile)
+      return false
+    }
+    const box = await tile.boundingBox({ timeout: 2000 }).catch(() => null)
     if (box && box.y >= 0 && box.y < 400) return true
     await page.mouse.wheel(0, 300)
     return false
