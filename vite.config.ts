@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { consoleHandle, deploymentProblem } from './src/config/deployment'
-import { bundleReport, dropDarkTheme, homeRoutePreload, subPackageChunks, webFirstLoadChunks } from './scripts/size-plugins.mjs'
+import { bundleReport, dropDarkTheme, earlyAskEntry, homeRoutePreload, subPackageChunks, webFirstLoadChunks } from './scripts/size-plugins.mjs'
 import { dropUnusedIcons, iconFontSplit, usedLibraryDirs } from './scripts/icon-plugin.mjs'
 import { mapsWithoutSources } from './scripts/source-maps.mjs'
 import { splitWebRuntime } from './scripts/runtime-split.mjs'
@@ -39,6 +39,7 @@ export default defineConfig(({ mode }) => {
       splitWebRuntime({ move: PAGE_PARTS_OF_THE_RUNTIME, keep: RUNTIME_START }),
       subPackageChunks(),
       webFirstLoadChunks(),
+      earlyAskEntry(),
       homeRoutePreload(),
       icons.vite,
       bundleReport(),

@@ -211,6 +211,23 @@ export function pagesReaching(id, getModuleInfo, pageOf, cache = new Map()) {
   return found
 }
 
+/** The web build's second entry (src/earlyAsk.ts), which runs before the framework has loaded. */
+export const EARLY_ENTRY = 'earlyAsk.ts'
+
+/** The module `entry` and every module it imports, through static imports only (what a dynamic import brings loads later anyway). */
+export function importedFrom(entry, getModuleInfo) {
+  const found = new Set()
+  const queue = [entry]
+  while (queue.length) {
+    const id = queue.shift()
+    const info = getModuleInfo(id)
+    if (!info || found.has(id)) continue
+    found.add(id)
+    queue.push(...(info.importedIds || []))
+  }
+  return found
+}
+
 /**
  * Chunk of a module of the web build by the pages that reach it (see
  * pagesReaching): the entry's modules in `start`; what the home tab reaches
@@ -269,7 +286,12 @@ export function webFirstLoadChunks() {
       }
       const output = (config.build.rollupOptions.output = config.build.rollupOptions.output || {})
       if (Array.isArray(output) || output.manualChunks) return
+      const earlyEntry = path.join(inputDir, EARLY_ENTRY)
+      let early = null
       output.manualChunks = (id, api) => {
+        // what the early asks use comes with them, before the framework: nothing of it may wait for the entry
+        if (!early) early = importedFrom(earlyEntry, api.getModuleInfo)
+        if (early.has(id)) return 'early'
         if (!cache.has(id)) cache.set(id, pagesReaching(id, api.getModuleInfo, pageOf, cache))
         const pages = cache.get(id)
         // the entry's modules are named too: a manual chunk takes in every module it uses that has no chunk named
@@ -300,6 +322,42 @@ export function routePreloadScript(routes) {
     routes.map(branch).join('') +
     '})()\n'
   )
+}
+
+/**
+ * Vite plugin, web build: the early asks' entry (src/earlyAsk.ts) is built as
+ * a second entry, `early`, holding everything it imports (webFirstLoadChunks
+ * keeps those modules together; the framework's entry imports them from it),
+ * and index.html loads it as an async module before the framework's entry, so
+ * it runs as soon as its one file has come.
+ */
+export function earlyAskEntry() {
+  let entryId = ''
+  return {
+    name: 'zavmo:early-ask-entry',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      if (process.env.UNI_PLATFORM !== 'h5' || config.build.watch) return
+      entryId = path.join(process.env.UNI_INPUT_DIR || path.join(config.root, 'src'), EARLY_ENTRY)
+    },
+    buildStart() {
+      if (entryId) this.emitFile({ type: 'chunk', id: entryId, name: 'early', preserveSignature: false })
+    },
+    generateBundle(_, bundle) {
+      if (!entryId) return
+      const html = bundle['index.html']
+      const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId && norm(c.facadeModuleId) === norm(entryId))
+      if (!html || html.type !== 'asset' || !chunk) this.error("the early asks' entry or index.html is missing from the web build")
+      const imports = chunk.imports.filter((f) => !/\.css$/.test(f))
+      if (imports.length) this.error(`the early asks' entry must load alone, but it imports ${imports.join(', ')}`)
+      // after the framework's files, which the browser then asks for first; the entry's own preload of it goes
+      const file = chunk.fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+      html.source = String(html.source)
+        .replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*href="\\./${file}">`), '')
+        .replace(/(\s*)<\/head>/, `$1  <script type="module" async crossorigin src="./${chunk.fileName}"></script>$1</head>`)
+    },
+  }
 }
 
 /** The pages whose files are fetched with the entry when the app opens at them: the home tab, and the visitor's landing (the cloud-shop home) a shared link opens. */

@@ -4,6 +4,7 @@
  * package carry only that call; it is named here too for callers of this module.
  */
 import { type Call, type Fields, get, post } from './call'
+import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from './decorationPaths'
 
 /** Region master data; lists at the top level of the reply (`provinces`, `cities`, `districts`, `towns`). */
 export const getProList = (): Call => get('/md/query-ddl-province/')
@@ -18,7 +19,7 @@ export const sendLoginSMSnew = (data?: Fields): Call => post('/zovev-cloud/send-
 /** Code 0 means a newer version, with `update_version` and `update_url` beside `data`. */
 export const checkVersion = (): Call => get('/zovev/check-app-version/')
 export const genWelcome = (data?: Fields): Call => post('/zovev-pop/gen-welcome/', data)
-export const activeIndex = (data?: Fields): Call => post('/active-vc/active-index/', data)
-export const cloudActive = (data?: Fields): Call => post('/active-vc/active-detail/', data)
+export const activeIndex = (data?: Fields): Call => post(ACTIVE_INDEX_PATH, data)
+export const cloudActive = (data?: Fields): Call => post(ACTIVE_DETAIL_PATH, data)
 export const getBrand = (data?: Fields): Call => post('/merge-zovev/brand-list/', data)
 export const getGenExpress = (data?: Fields): Call => post('/merge-zovev/gen-express/', data)

@@ -1,44 +1,18 @@
 /**
  * Reading the server's reply envelope. Every caller of the API tests replies
- * here and nowhere else; this module imports nothing but the shared toast and the paging result.
+ * here and nowhere else; this module imports nothing but the shared toast, the paging result and the envelope's codes.
  */
 import { toast } from '@/common/feedback'
 import { PAGE_REFUSED, type PageResult } from '@/common/paging'
+import { hasCode, isEnvelope, isSuccess, REPLY_LOST_SESSION, REPLY_REFUSED, type Envelope, type Reply } from './envelope'
 
-/** The server's reply: `code` 1 success, 0 refusal (with `message`), -1 session gone. */
-export interface Envelope<T = any> {
-  code: number
-  data: T
-  message?: string
-  [key: string]: unknown
-}
-
-/** What a caller of the client receives: the envelope, or `false` once the session is lost. */
-export type Reply<T = any> = Envelope<T> | false
-
-export const REPLY_SUCCESS = 1
-export const REPLY_REFUSED = 0
-export const REPLY_LOST_SESSION = -1
+export { REPLY_LOST_SESSION, REPLY_REFUSED, REPLY_SUCCESS, hasCode, isEnvelope, isSuccess } from './envelope'
+export type { Envelope, Reply } from './envelope'
 
 /** Shown for a refusal without a message. */
 export const BUSY_TEXT = '系统繁忙，请稍后再试'
 /** Shown when the request itself failed (rejected promise). */
 export const BUSY_RETRY_TEXT = '系统繁忙，请稍后再试!'
-
-/** Whether a reply is a real envelope carrying the given numeric code (`false` or a shapeless body never is). */
-export function hasCode(reply: unknown, code: number): reply is Envelope {
-  return !!reply && typeof reply === 'object' && (reply as { code?: unknown }).code === code
-}
-
-/** Only a reply whose code is the number 1 is a success (never `false`, never a text "1"). */
-export function isSuccess<T = any>(reply: unknown): reply is Envelope<T> {
-  return hasCode(reply, REPLY_SUCCESS)
-}
-
-/** Whether the reply carries a numeric code at all (an envelope, not a lost session or a shapeless body). */
-export function isEnvelope(reply: unknown): reply is Envelope {
-  return !!reply && typeof reply === 'object' && typeof (reply as { code?: unknown }).code === 'number'
-}
 
 /** The reply's message as text, or "" when it has none (or a record in its place). */
 export function messageOf(reply: unknown): string {

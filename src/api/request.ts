@@ -4,11 +4,8 @@
  * request and reads the reply envelope: two plain steps around `uni.request`.
  */
 import { storedSession } from '@/common/storage'
-import { stringify } from 'qs-esm'
 import { appStore } from '@/store/session'
 import appEnv from '@/config/env'
-import { signKeys } from '@/config/env'
-import { md5 } from '@/common/md5'
 import { APP_VERSION } from '@/common/storageKeys'
 import { getAgentId } from '@/common/agent'
 import { AGENT, ROLE } from '@/common/codes'
@@ -16,6 +13,10 @@ import { textIsEmpty } from '@/common/basics'
 import { showErrorModel } from './lostSession'
 import { BUSY_TEXT, REPLY_LOST_SESSION, REPLY_REFUSED, type Envelope, type Reply } from './reply'
 import { toast } from '@/common/feedback'
+import { stringify } from 'qs-esm'
+import { signatureHeaders } from './sign'
+
+export { authCode, requestTime } from './sign'
 
 /** The session refresh, the one request that does not wait for the launch. */
 export const AUTH_PATH = '/merge-zovev/mp-auth/'
@@ -32,27 +33,11 @@ export interface CallDescription {
   headers?: { isCustomToast?: boolean; ownLostSession?: boolean; [key: string]: unknown }
 }
 
-/** Request time: Unix milliseconds cut to whole seconds. */
-export function requestTime(now = Date.now()): number {
-  return Math.floor(now / 1000) * 1000
-}
-
-/** The request digest: MD5 over agent id, base address, path, time and the agent's key. */
-export function authCode(agentId: number, path: string, time: number): string {
-  return md5(`${agentId}${appEnv.BASE_API}${path}${time}${signKeys[agentId] ?? ''}`)
-}
-
 /** Headers that sign a call, in the order the server documents them. */
 export function signedHeaders(path: string, opts: { withVersion: boolean; form: boolean }): Record<string, string> {
-  const headers: Record<string, string> = {}
   const token = appStore().state.user.token
-  if (!textIsEmpty(token)) headers['kq-session'] = token
-  if (opts.form) headers['Content-Type'] = 'application/x-www-form-urlencoded'
   const agentId = getAgentId()
-  const time = requestTime()
-  headers['kq-agent-id'] = String(agentId)
-  headers['kq-req-time'] = String(time)
-  headers['kq-auth-code'] = authCode(agentId, path, time)
+  const headers = signatureHeaders(path, { token: typeof token === 'string' ? token : '', agentId }, opts.form)
   if (opts.withVersion && (agentId === AGENT.ANDROID || agentId === AGENT.IOS)) {
     const version = uni.getStorageSync(APP_VERSION)
     if (!textIsEmpty(version)) headers['app-ver-id'] = String(version)

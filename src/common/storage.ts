@@ -3,9 +3,7 @@
  * its key (so other code can read it directly); its expiry time lives beside
  * it under a companion key.
  */
-import { NEW_ACCOUNT } from './storageKeys'
-
-const EXPIRY_SUFFIX = '__expires'
+import { EXPIRY_SUFFIX, NEW_ACCOUNT } from './storageKeys'
 
 function expiryKey(key: string): string {
   return key + EXPIRY_SUFFIX

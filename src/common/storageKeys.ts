@@ -1,3 +1,6 @@
+/** The companion key of a value stored with an expiry holds its end time: the value's key with this after it. */
+export const EXPIRY_SUFFIX = '__expires'
+
 /** Keys of the values the session store keeps with an expiry. */
 export const SESSION_KEY = 'sessionKey'
 /** Readable as the session record itself by a plain read of "userInfo". */

@@ -149,3 +149,50 @@ test("the first screens draw their icons from the stylesheet's own glyphs, and t
   assert.equal(files.length, 1, `one font file: ${files}`)
   assert.match(files[0], /\/assets\/wd-icons-rest-[0-9a-f]{10}\.woff2$/)
 })
+
+const INDEX = '/active-vc/active-index/'
+const DETAIL = '/active-vc/active-detail/'
+
+test("the home tab asks for its decoration while the framework's own script is still on its way, and not again once it has started", async () => {
+  stack.mock.reset()
+  // the framework's script is held back until both decoration requests have reached the server
+  let heldUntilAsked = null
+  const prepare = (context) =>
+    context.route(/\/assets\/start\.[^/]*\.js$/, async (r) => {
+      heldUntilAsked = await waitFor(() => stack.apiRequests(DETAIL).length > 0, 20000).then(
+        () => true,
+        () => false,
+      )
+      await r.continue()
+    })
+  const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER), prepare })
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  assert.equal(heldUntilAsked, true, 'the decoration was asked for only after the framework had come')
+  assert.ok((await page.locator('.swiper-banner').count()) >= 1)
+  assert.ok(await page.locator('.diamond-region__label', { hasText: '积分商城' }).isVisible())
+  // the launch's session refresh went out too; the decoration was asked for once all the same
+  assert.equal(stack.apiRequests('/merge-zovev/mp-auth/').length, 1)
+  assert.equal(stack.apiRequests(INDEX).length, 1)
+  assert.deepEqual(
+    stack.apiRequests(DETAIL).map((r) => r.body.active_id),
+    ['101'],
+  )
+  assert.deepEqual(errorsOf(page), [])
+})
+
+test('when the early ask for the decoration fails, the home tab asks again itself and shows it, with no word of the failure', async () => {
+  stack.mock.reset()
+  await stack.queue(INDEX, { status: 503 })
+  const page = await stack.openPage('/pages/index/index', { storage: sessionStorageFor(DEALER) })
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  assert.ok((await page.locator('.swiper-banner').count()) >= 1)
+  assert.equal(stack.apiRequests(INDEX).length, 2)
+  assert.equal(stack.apiRequests(DETAIL).length, 1)
+  // only the loading indicators were drawn: no failure toast, and no retry block
+  assert.deepEqual(
+    (await stack.toastsDrawn(page)).filter((t) => !/加载中$/.test(t)),
+    [],
+  )
+  assert.equal(await page.getByText('重新加载').count(), 0)
+  assert.deepEqual(errorsOf(page), [])
+})

@@ -229,7 +229,7 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
      * storage: key -> value preset before the app starts; standin: outcomes of
      * the device stand-ins, kept in localStorage "__standin__".
      */
-    async openPage(route = '', { storage = {}, standin = null } = {}) {
+    async openPage(route = '', { storage = {}, standin = null, prepare = null } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
@@ -257,6 +257,8 @@ export async function startStack({ h5Dir = H5_DIR } = {}) {
         },
         { preset, standin },
       )
+      // what a journey sets up on the browser before the app's first request (a route that holds a file back, ...)
+      if (prepare) await prepare(context)
       const page = await context.newPage()
       page.errors = []
       page.on('pageerror', (err) => page.errors.push(err))

@@ -43,3 +43,20 @@ export async function resetServer(): Promise<MockServer> {
   s.mock.reset()
   return s
 }
+
+/**
+ * The browser's fetch, answered by the in-process stand-in: what a script
+ * that runs before the framework sends (the early asks) reaches the same
+ * routes, signature and session checks as the app's requests.
+ */
+export async function standInFetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal } = {},
+): Promise<Response> {
+  const s = await getServer()
+  if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError')
+  const answer = s.inject({ method: init.method || 'GET', url: new URL(url).pathname, headers: init.headers, payload: init.body })
+  const aborted = new Promise<never>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+  const res = await Promise.race([answer, aborted])
+  return new Response(res.body, { status: res.statusCode, headers: { 'content-type': String(res.headers['content-type'] || '') } })
+}

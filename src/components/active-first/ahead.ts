@@ -5,11 +5,18 @@
  * decoration pages and the first activity of its page kind beside that
  * other request; the engine, when it is made, takes these replies instead
  * of asking again. Each reply is taken once, and only for a short while: an
- * engine made later (a retry, a page opened again) asks anew.
+ * engine made later (a retry, a page opened again) asks anew. The web build's
+ * first screen may have asked for them before the app had loaded (./early):
+ * the engine takes those replies the same way, and asks for itself when an
+ * early one did not succeed.
  */
 import { activeIndex, cloudActive } from '@/api/common'
+import { takeEarly } from '@/api/early'
+import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from '@/api/decorationPaths'
 import { readReply, SILENT, type Reply } from '@/api/reply'
+import { getAgentId } from '@/common/agent'
 import { firstActivity, pageFor, parsePages } from './decoration'
+import { activityFields } from './early'
 
 /** how long a reply asked for ahead waits for its engine */
 export const AHEAD_FOR = 30000
@@ -40,7 +47,7 @@ export function askAhead(where: number): void {
     const page = parsed ? pageFor(parsed, where) : null
     const id = page ? firstActivity(page).activityId : ''
     if (id === '') return
-    const reply = cloudActive({ active_id: id })
+    const reply = cloudActive(activityFields(id))
     // a reply nobody takes fails quietly; the engine that takes it reads the failure itself
     reply.catch(() => undefined)
     activityAhead = { id, at: Date.now(), reply }
@@ -49,19 +56,25 @@ export function askAhead(where: number): void {
 
 const fresh = (at: number) => Date.now() - at <= AHEAD_FOR
 
-/** The decoration pages asked for ahead for this page kind, once; null when there are none. */
+/** The decoration pages asked for ahead for this page kind, or early, once; null when there are none. */
 export function takePages(where: number): Promise<Reply> | null {
   const held = pagesAhead
-  if (!held || held.where !== where || !fresh(held.at)) return null
+  if (!held || held.where !== where || !fresh(held.at)) {
+    const early = takeEarly(ACTIVE_INDEX_PATH, undefined, getAgentId())
+    return early ? early.then((reply) => reply || activeIndex()) : null
+  }
   // the activity is still asked for ahead once the pages arrive: pagesAhead keeps the ask's identity
   pagesAhead = { ...held, where: Number.NaN }
   return held.pages
 }
 
-/** The activity asked for ahead with this id, once; null when there is none. */
+/** The activity asked for ahead with this id, or early, once; null when there is none. */
 export function takeActivity(id: number | string): Promise<Reply> | null {
   const held = activityAhead
-  if (!held || String(held.id) !== String(id) || !fresh(held.at)) return null
+  if (!held || String(held.id) !== String(id) || !fresh(held.at)) {
+    const early = takeEarly(ACTIVE_DETAIL_PATH, activityFields(id), getAgentId())
+    return early ? early.then((reply) => reply || cloudActive(activityFields(id))) : null
+  }
   activityAhead = null
   return held.reply
 }

@@ -4,7 +4,9 @@
  * where the search entry and the price button lead.
  */
 import { DEALER_STATE, ROLE } from '@/common/codes'
-import { int, list, num, record, text } from '@/common/read'
+import { int, num, record, text } from '@/common/read'
+
+export { decorationKind, holdsRole, listsDealer, mainArea, startTab, whereOf, type MainArea } from './homeArea'
 
 /** The wait after a pull-down before the feeds reload. */
 export const RELOAD_WAIT = 1000
@@ -20,30 +22,6 @@ export const TABS: readonly RoleTab[] = Object.freeze([
   { user_role: ROLE.DEALER, name: 'Zavmo页' },
   { user_role: ROLE.OWNER, name: '选品页' },
 ])
-
-/** The tab the page starts on: the stored role, a visitor's 8 counting as the dealer tab. */
-export function startTab(session: unknown): number {
-  const role = int(record(session).user_role, Number.NaN)
-  if (Number.isNaN(role)) return 0
-  return role === ROLE.VISITOR ? ROLE.DEALER : role
-}
-
-/** Whether the stored record's role list holds the dealer role. */
-export function listsDealer(session: unknown): boolean {
-  return list<Record<string, unknown>>(record(session).user_role_list).some((e) => record(e).user_role === ROLE.DEALER)
-}
-
-/** The decoration kind and advert kind of a tab: 1 on the dealer tab, 2 on any other. */
-export const whereOf = (tab: number): number => (tab === ROLE.DEALER ? 1 : 2)
-
-export type MainArea = 'placeholder' | 'dealerModal' | 'decorated'
-
-/** What the main area shows: the owner tab without a shop, the dealer tab of a non-dealer, or the decorated page. */
-export function mainArea(tab: number, ownsShop: boolean, isDealer: boolean): MainArea {
-  if (tab === ROLE.OWNER && !ownsShop) return 'placeholder'
-  if (tab === ROLE.DEALER && !isDealer) return 'dealerModal'
-  return 'decorated'
-}
 
 export interface DealerModal {
   content: string

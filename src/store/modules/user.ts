@@ -4,6 +4,7 @@ import storage from '@/common/storage'
 import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
 import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
 import { isSuccess } from '@/api/reply'
+import { dropEarly } from '@/api/early'
 import { showLoading, hideLoading } from '@/common/feedback'
 import appEnv from '@/config/env'
 import { ROLE } from '@/common/codes'
@@ -78,6 +79,8 @@ const user: Module<UserState, RootState> = {
       const reply = await reqMpLogin(form)
       const record = loginRecord(reply)
       if (record) {
+        // what was asked for early was asked for the user who was signed in before
+        dropEarly()
         saveSession(commit, record.session_key, record)
         uni.setStorageSync(NEW_ACCOUNT, record)
       }
@@ -89,6 +92,7 @@ const user: Module<UserState, RootState> = {
       return reply
     },
     Logout({ commit, getters }, base: SessionRecord): Promise<void> | void {
+      dropEarly()
       if (!getters.user) return
       const visitor = visitorRecord(base)
       uni.clearStorageSync()

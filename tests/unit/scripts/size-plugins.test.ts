@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 // @ts-expect-error the build plugins are plain modules without types
-import { firstLoadChunkOf, pagesReaching, routePreloadScript } from '../../../scripts/size-plugins.mjs'
+import { firstLoadChunkOf, pagesReaching, importedFrom, routePreloadScript } from '../../../scripts/size-plugins.mjs'
 
 /**
  * A module graph as rollup reports it: each module with the modules that
@@ -55,6 +55,24 @@ describe('the web build: chunks of the first load', () => {
     expect([...pagesReaching('feed', info, pageOf, cache)].sort()).toEqual(['cached', 'home'])
     cache.set('decoration', null)
     expect(pagesReaching('feed', info, pageOf, cache)).toBeNull()
+  })
+})
+
+describe('the web build: what the early asks take with them', () => {
+  // the early entry imports `sign`, which imports `md5` and `a`; `a` and `b` import each other; `later` comes by a dynamic import
+  const EARLY: Record<string, { importedIds: string[] }> = {
+    early: { importedIds: ['sign'] },
+    main: { importedIds: ['request'] },
+    request: { importedIds: ['sign', 'c'] },
+    sign: { importedIds: ['md5', 'a'] },
+    md5: { importedIds: [] },
+    a: { importedIds: ['b'] },
+    b: { importedIds: ['a'] },
+    c: { importedIds: [] },
+  }
+  it('is the early entry and all it imports, however the imports loop, and nothing the other entry alone imports', () => {
+    expect([...importedFrom('early', (id: string) => EARLY[id] || null)].sort()).toEqual(['a', 'b', 'early', 'md5', 'sign'])
+    expect(importedFrom('none', (id: string) => EARLY[id] || null).size).toBe(0)
   })
 })
 

@@ -1,9 +1,12 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
+import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest'
 import ActiveFirst from '@/components/active-first/active-first.vue'
 import { AHEAD_FOR, askAhead, dropAhead } from '@/components/active-first/ahead'
 import { mountWith, settle } from '../../../support/app'
 import { installFakeStatistic } from '../../../support/uni'
-import { getServer } from '../../../support/server'
+import { getServer, standInFetch } from '../../../support/server'
+import { askDecorationEarly } from '@/components/active-first/early'
+import { dropEarly } from '@/api/early'
+import { getAgentId } from '@/common/agent'
 
 // analytics points of the app build reach the runtime's statistics module
 beforeEach(() => installFakeStatistic())
@@ -74,5 +77,59 @@ describe('a decorated page asked for ahead of its engine', () => {
     await settle()
     expect(w.emitted('loadFailed')).toEqual([[told]])
     expect(await asked()).toEqual(sent)
+  })
+})
+
+describe('the decoration asked for early, before the app had loaded', () => {
+  const signer = () => ({ token: 'seed-dealer', agentId: getAgentId() })
+  beforeEach(() => {
+    vi.stubGlobal('fetch', vi.fn(standInFetch))
+  })
+  afterEach(() => {
+    dropEarly()
+    vi.unstubAllGlobals()
+  })
+
+  it('is taken by the engine of its page kind, which asks for nothing again', async () => {
+    await askDecorationEarly(1, signer())
+    await settle()
+    expect(await asked()).toEqual({ pages: 1, activities: [101] })
+    const w = mountWith(ActiveFirst, { props: { where: 1, role: 2 } })
+    await settle()
+    expect(await asked()).toEqual({ pages: 1, activities: [101] })
+    expect(w.findAll('.actvie-mian-model').length).toBeGreaterThan(0)
+    expect(w.emitted('loadFailed')).toBeUndefined()
+  })
+
+  it.each([
+    ['pages that failed early', INDEX, { pages: 2, activities: [101] }],
+    ['an activity that failed early', DETAIL, { pages: 1, activities: [101, 101] }],
+  ])('leaves the engine to ask again after %s, and the page shows what that brings', async (_n, path, sent) => {
+    ;(await getServer()).mock.enqueue(path, { status: 502 })
+    await askDecorationEarly(1, signer())
+    await settle()
+    const w = mountWith(ActiveFirst, { props: { where: 1, role: 2 } })
+    await settle()
+    expect(await asked()).toEqual(sent)
+    expect(w.findAll('.actvie-mian-model').length).toBeGreaterThan(0)
+    expect(w.emitted('loadFailed')).toBeUndefined()
+  })
+
+  it('still tells the host when the engine’s own ask fails too', async () => {
+    const { mock } = await getServer()
+    mock.enqueue(INDEX, { status: 502 })
+    mock.enqueue(INDEX, { status: 502 })
+    await askDecorationEarly(1, signer())
+    const w = mountWith(ActiveFirst, { props: { where: 1, role: 2 } })
+    await settle()
+    expect(w.emitted('loadFailed')).toEqual([[{ refused: false }]])
+  })
+
+  it('gives an engine of another page kind the pages only: it asks for its own activity', async () => {
+    await askDecorationEarly(1, signer())
+    await settle()
+    mountWith(ActiveFirst, { props: { where: 2, role: 4 } })
+    await settle()
+    expect(await asked()).toEqual({ pages: 1, activities: [101, 201] })
   })
 })

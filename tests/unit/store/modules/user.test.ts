@@ -3,7 +3,8 @@ import store from '@/store'
 import request from '@/api/request'
 import { resetStore, settle, storeSession, useFakeClock } from '../../../support/app'
 import { fake } from '../../../support/uni'
-import { getServer } from '../../../support/server'
+import { getServer, standInFetch } from '../../../support/server'
+import { askEarly, dropEarly, takeEarly } from '@/api/early'
 
 const state = () => store.state.user
 
@@ -138,5 +139,31 @@ describe('session store', () => {
     expect(reply.code).toBe(1)
     expect(state().subscriber).toMatchObject({ openid: expect.stringMatching(/^openid-/) })
     expect(fake().storage.get('subscriber')).toEqual(state().subscriber)
+  })
+
+  describe('replies asked for early for the signed-in user', () => {
+    const INDEX = '/active-vc/active-index/'
+    const signer = { token: 'seed-dealer', agentId: 3 }
+    const login = async () => {
+      await request({ url: '/zovev-pop/mp-auth-verify/', method: 'post', data: { mobile_no: '13800000002' } })
+      await store.dispatch('newLogin', { mobile_no: '13800000002', verify: (await getServer()).mock.sms.get('13800000002') })
+    }
+    it.each([
+      ['a log-in of another account', login, false],
+      ['a log-out', () => store.dispatch('Logout', { user_role: 8 }), false],
+      ['the launch’s refresh of the same session', () => store.dispatch('mpSubscriberNew', {}), true],
+    ])('are %s: kept only through the refresh', async (_n, act, kept) => {
+      vi.stubGlobal('fetch', vi.fn(standInFetch))
+      storeSession({ session_key: 'seed-dealer', user_role: 2, user_role_list: [{ user_role: 2 }] })
+      useFakeClock()
+      void askEarly(INDEX, undefined, signer)
+      const done = act()
+      vi.advanceTimersByTime(1000)
+      await done
+      vi.useRealTimers()
+      expect(takeEarly(INDEX, undefined, signer.agentId) !== null).toBe(kept)
+      dropEarly()
+      vi.unstubAllGlobals()
+    })
   })
 })

@@ -1,0 +1,21 @@
+/**
+ * The decoration of one page kind asked for early (see api/early): its pages,
+ * then the first activity of its page, as the engine would ask for them once
+ * it is made. Nothing here touches the framework.
+ */
+import { askEarly, type Signer } from '@/api/early'
+import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from '@/api/decorationPaths'
+import { firstActivity, pageFor, parsePages } from './decorationPages'
+
+/** The engine's ask for the first activity, field for field. */
+export const activityFields = (id: number | string): { active_id: number | string } => ({ active_id: id })
+
+/** Asks for the decoration pages and then the page kind's first activity; resolves once both asks are out (or not made). */
+export async function askDecorationEarly(where: number, signer: Signer): Promise<void> {
+  const reply = await askEarly(ACTIVE_INDEX_PATH, undefined, signer)
+  const pages = reply ? parsePages(reply.data) : null
+  const page = pages ? pageFor(pages, where) : null
+  const id = page ? firstActivity(page).activityId : ''
+  if (id === '' || id === null || id === undefined) return
+  void askEarly(ACTIVE_DETAIL_PATH, activityFields(id), signer)
+}
