@@ -25,7 +25,7 @@ const REPLY_READ_FOR_MORE = [
   'src/pageDstr/pages/order/order_pay/order_pay.vue',
 ]
 const REPLY_BY_HAND = {
-  name: '@/api/reply',
+  name: '@/api/envelope',
   importNames: ['isSuccess', 'hasCode'],
   message:
     'A page reads a reply with succeeded, readReply, pageOf or sendChange (api/reply, api/outcome), which tell a refusal from a failure and tell the user once.',

@@ -353,7 +353,8 @@ export function earlyAskEntry() {
       if (imports.length) this.error(`the early asks' entry must load alone, but it imports ${imports.join(', ')}`)
       // a module of it that touches the framework (a uni.* call, getCurrentPages) would bring the framework in
       const framework = chunk.moduleIds.filter((id) => /\/node_modules\/(@dcloudio|@vue|vue|vuex|vue-router)\//.test(norm(id)))
-      if (framework.length) this.error(`the early asks' entry must run before the framework, but it holds ${framework.map((id) => path.basename(id)).join(', ')}`)
+      if (framework.length)
+        this.error(`the early asks' entry must run before the framework, but it holds ${framework.map((id) => path.basename(id)).join(', ')}`)
       // after the framework's files, which the browser then asks for first; the entry's own preload of it goes
       const file = chunk.fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
       html.source = String(html.source)

@@ -4,7 +4,7 @@
  * no logic; callers test the envelope (`isSuccess` of `api/reply`) they get back.
  */
 import request from './request'
-import type { Reply } from './reply'
+import type { Reply } from './envelope'
 
 /** The caller's record: the query of a GET, the form body of a POST. */
 export type Fields = object

@@ -1,7 +1,8 @@
 /**
- * The server's reply envelope and its codes: plain data, with nothing of the
- * framework, so the early asks can read a reply before it has loaded.
- * Callers read replies through ./reply, which says all of this again.
+ * The server's reply envelope, its codes and the tests of a reply's code:
+ * plain data, with nothing of the framework, so the early asks can read a
+ * reply before it has loaded. A page or component reads a load's outcome
+ * through ./reply (`succeeded`, `readReply`, `pageOf`), built on these.
  */
 /** The server's reply: `code` 1 success, 0 refusal (with `message`), -1 session gone. */
 export interface Envelope<T = any> {

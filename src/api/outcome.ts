@@ -34,7 +34,8 @@
  */
 import { TapGuard } from '@/common/tapGuard'
 import { RequestError } from './request'
-import { CLIENT_TOLD, isSuccess, type Envelope, type Reply, type Telling } from './reply'
+import { CLIENT_TOLD, type Telling } from './reply'
+import { isSuccess, type Envelope, type Reply } from './envelope'
 
 /** Told after a change whose reply was lost, before the state is read again. */
 export const OUTCOME_UNKNOWN_TEXT = '网络异常，操作结果未知，可能已经完成，正在为您查询，请勿重复提交'

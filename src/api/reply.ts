@@ -6,9 +6,6 @@ import { toast } from '@/common/feedback'
 import { PAGE_REFUSED, type PageResult } from '@/common/paging'
 import { hasCode, isEnvelope, isSuccess, REPLY_LOST_SESSION, REPLY_REFUSED, type Envelope, type Reply } from './envelope'
 
-export { REPLY_LOST_SESSION, REPLY_REFUSED, REPLY_SUCCESS, hasCode, isEnvelope, isSuccess } from './envelope'
-export type { Envelope, Reply } from './envelope'
-
 /** Shown for a refusal without a message. */
 export const BUSY_TEXT = '系统繁忙，请稍后再试'
 /** Shown when the request itself failed (rejected promise). */

@@ -11,12 +11,11 @@ import { getAgentId } from '@/common/agent'
 import { AGENT, ROLE } from '@/common/codes'
 import { textIsEmpty } from '@/common/basics'
 import { showErrorModel } from './lostSession'
-import { BUSY_TEXT, REPLY_LOST_SESSION, REPLY_REFUSED, type Envelope, type Reply } from './reply'
+import { BUSY_TEXT } from './reply'
+import { REPLY_LOST_SESSION, REPLY_REFUSED, type Envelope, type Reply } from './envelope'
 import { toast } from '@/common/feedback'
 import { stringify } from 'qs-esm'
 import { signatureHeaders } from './sign'
-
-export { authCode, requestTime } from './sign'
 
 /** The session refresh, the one request that does not wait for the launch. */
 export const AUTH_PATH = '/merge-zovev/mp-auth/'

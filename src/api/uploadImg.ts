@@ -4,7 +4,7 @@
  */
 import appEnv from '@/config/env'
 import { signedHeaders } from './request'
-import { isSuccess } from './reply'
+import { isSuccess } from './envelope'
 import { record } from '@/common/read'
 
 export const UPLOAD_PATH = '/zovev/customer-upload-imgs/'

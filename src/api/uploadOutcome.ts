@@ -4,7 +4,8 @@
  * that names none, a refusal and a failed transfer status get the notice,
  * and a body that is no JSON reply gets `unreadable` (by default the notice).
  */
-import { BUSY_TEXT, isSuccess, messageOf } from './reply'
+import { BUSY_TEXT, messageOf } from './reply'
+import { isSuccess } from './envelope'
 import type { UploadResult } from './uploadImg'
 import { record, text } from '@/common/read'
 

@@ -31,7 +31,7 @@ export interface SessionRecord {
   [key: string]: unknown
 }
 
-export type { Envelope, Reply } from '@/api/reply'
+export type { Envelope, Reply } from '@/api/envelope'
 
 export interface UserState {
   token: string

@@ -4,6 +4,7 @@ import { dropEarly } from '@/api/early'
 import { build } from '@/config/build'
 import { settle } from '../support/app'
 import { getServer, resetServer, standInFetch } from '../support/server'
+// @ts-expect-error the journeys' harness is plain JavaScript
 import { storedForm } from '../e2e/harness.mjs'
 
 const INDEX = '/active-vc/active-index/'

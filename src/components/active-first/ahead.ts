@@ -13,9 +13,10 @@
 import { activeIndex, cloudActive } from '@/api/common'
 import { takeEarly } from '@/api/early'
 import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from '@/api/decorationPaths'
-import { readReply, SILENT, type Reply } from '@/api/reply'
+import { readReply, SILENT } from '@/api/reply'
+import { type Reply } from '@/api/envelope'
 import { getAgentId } from '@/common/agent'
-import { firstActivity, pageFor, parsePages } from './decoration'
+import { firstActivity, pageFor, parsePages } from './decorationPages'
 import { activityFields } from './early'
 
 /** how long a reply asked for ahead waits for its engine */

@@ -7,9 +7,6 @@ import appEnv from '@/config/env'
 import { flag, list, num, record, text, type Dict } from '@/common/read'
 import { parseObject, tabTargets } from './decorationPages'
 
-export { PAGE_KIND, firstActivity, pageFor, parseObject, parsePages, tabTargets } from './decorationPages'
-export type { DecorPage, TabBarContent } from './decorationPages'
-
 /** Block kinds (`cpn_type`). */
 export const CPN = Object.freeze({ BANNER: 0, MOSAIC: 1, GOODS: 2, TAB_BAR: 3, NONE: 4, GROUP: 5, FEED: 6, SHOPS: 7, GRID: 8 } as const)
 

@@ -4,7 +4,8 @@
  * list of each level. Lists come from the host's loaders; a reply replaces
  * only the list of the level it was asked for.
  */
-import { clientShown, messageOf, SILENT, succeeded, type Reply, type Telling } from '@/api/reply'
+import { clientShown, messageOf, SILENT, succeeded, type Telling } from '@/api/reply'
+import { type Reply } from '@/api/envelope'
 import { int, records, text, type Dict } from '@/common/read'
 
 const SECOND_LEVEL_TELLING: Telling = Object.freeze({ refusal: (reply: unknown) => (clientShown(reply) ? '' : messageOf(reply)), failure: '' })

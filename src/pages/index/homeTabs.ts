@@ -6,8 +6,6 @@
 import { DEALER_STATE, ROLE } from '@/common/codes'
 import { int, num, record, text } from '@/common/read'
 
-export { decorationKind, holdsRole, listsDealer, mainArea, startTab, whereOf, type MainArea } from './homeArea'
-
 /** The wait after a pull-down before the feeds reload. */
 export const RELOAD_WAIT = 1000
 /** Scroll offset past which the feeds learn the header's height. */

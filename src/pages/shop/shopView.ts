@@ -2,7 +2,7 @@
  * My shop's own logic: the owner's view and the customer preview, what the
  * header shows in each, and the shop record of the my-shop reply.
  */
-import type { Envelope } from '@/api/reply'
+import type { Envelope } from '@/api/envelope'
 import { ROLE } from '@/common/codes'
 import { record, text } from '@/common/read'
 

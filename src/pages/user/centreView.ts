@@ -5,7 +5,8 @@
  * grid by role and application state, and what the dealer and broker
  * entries do in each state.
  */
-import { refusalText, succeeded, type Reply } from '@/api/reply'
+import { refusalText, succeeded } from '@/api/reply'
+import { type Reply } from '@/api/envelope'
 import { invitingBroker } from '@/api/user'
 import { BROKER_STATE, DEALER_STATE, ROLE } from '@/common/codes'
 import { int, isBlank, num, record, text, type Dict } from '@/common/read'

@@ -3,7 +3,7 @@ import type { Reply, RootState, SessionRecord, Subscriber, UserState } from '../
 import storage from '@/common/storage'
 import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
 import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
-import { isSuccess } from '@/api/reply'
+import { isSuccess } from '@/api/envelope'
 import { dropEarly } from '@/api/early'
 import { showLoading, hideLoading } from '@/common/feedback'
 import appEnv from '@/config/env'

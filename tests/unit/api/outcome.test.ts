@@ -9,7 +9,8 @@ import {
   sendChange,
   type Recheck,
 } from '@/api/outcome'
-import { OWN_TOAST, type Reply } from '@/api/reply'
+import { OWN_TOAST } from '@/api/reply'
+import { type Reply } from '@/api/envelope'
 import { resetStore, storeSession } from '../../support/app'
 import { getServer } from '../../support/server'
 

@@ -1,4 +1,5 @@
-import { BUSY_TEXT, isSuccess, messageOf, OWN_TOAST, pageOf, readReply, refusalText, SILENT, succeeded, takenUnlessRefused } from '@/api/reply'
+import { BUSY_TEXT, messageOf, OWN_TOAST, pageOf, readReply, refusalText, SILENT, succeeded, takenUnlessRefused } from '@/api/reply'
+import { isSuccess } from '@/api/envelope'
 import { PAGE_REFUSED } from '@/common/paging'
 import { describe, it, expect } from 'vitest'
 

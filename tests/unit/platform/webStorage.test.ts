@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { webAgentId, webStored, webStoredLasting } from '@/platform/webStorage'
 import { AGENT } from '@/common/codes'
 // the form in which the framework's web storage writes a value (the journeys seed storage with it)
+// @ts-expect-error the journeys' harness is plain JavaScript
 import { storedForm } from '../../e2e/harness.mjs'
 
 const storeOf = (entries: Record<string, string>) => ({ getItem: (k: string) => (k in entries ? entries[k] : null) })

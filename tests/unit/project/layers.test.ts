@@ -45,7 +45,7 @@ describe('lint keeps imports pointing down, and pages on the shared helpers', ()
     ['src/common/fixture.ts', "const x = () => import('@/api/live')", true],
     ['src/common/fixture.ts', "const x = () => import('./read')", false],
     // device services reach no API, store, action, component or page
-    ['src/platform/fixture.ts', "import type { Reply } from '@/api/reply'\nconst x = null as unknown as Reply", true],
+    ['src/platform/fixture.ts', "import type { Reply } from '@/api/envelope'\nconst x = null as unknown as Reply", true],
     ['src/platform/fixture.ts', "import type { RootState } from '@/store/types'\nconst x = null as unknown as RootState", true],
     ['src/platform/fixture.ts', "import { x } from '@/actions/links'", true],
     ['src/platform/fixture.ts', "const x = () => import('@/api/live')", true],
@@ -75,8 +75,8 @@ describe('lint keeps imports pointing down, and pages on the shared helpers', ()
     ['src/pageDstr/pages/fixture/fixture.ts', "uni.navigateTo({ url: '/p/a' })\nconst x = 1", true],
     ['src/components/fixture/fixture.ts', 'uni.navigateBack({ delta: 1 })\nconst x = 1', true],
     ['src/pageDstr/pages/fixture/fixture.ts', "import { goPage } from '@/common/feedback'\nconst x = goPage('redirectTo', '/p/a')", false],
-    ['src/pageDstr/pages/fixture/fixture.ts', "import { isSuccess } from '@/api/reply'\nconst x = isSuccess", true],
-    ['src/components/fixture/fixture.ts', "import { hasCode } from '@/api/reply'\nconst x = hasCode", true],
+    ['src/pageDstr/pages/fixture/fixture.ts', "import { isSuccess } from '@/api/envelope'\nconst x = isSuccess", true],
+    ['src/components/fixture/fixture.ts', "import { hasCode } from '@/api/envelope'\nconst x = hasCode", true],
     ['src/pageDstr/pages/fixture/fixture.ts', "import { readReply } from '@/api/reply'\nconst x = readReply", false],
     // the stand-in
     ['mock-server/lib/fixture.mjs', "import { x } from '../../scripts/png.mjs'", true],

@@ -3,7 +3,8 @@
  * the form's rules and checks, the locations sent as `expo_type`, and what
  * the entry check's reply says.
  */
-import { isEnvelope, messageOf, REPLY_REFUSED, type ReadOutcome } from '@/api/reply'
+import { messageOf, type ReadOutcome } from '@/api/reply'
+import { isEnvelope, REPLY_REFUSED } from '@/api/envelope'
 import { isMobile } from '@/common/validate'
 import { isBlank, record, text } from '@/common/read'
 import type { Location } from '@/pageAct/components/fair-form/fairForm'

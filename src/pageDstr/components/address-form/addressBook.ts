@@ -7,7 +7,8 @@
  * between them in a `FormKind`.
  */
 import { getCityList, getDisList, getProList, getTownList } from '@/api/common'
-import { Reply, SILENT, succeeded } from '@/api/reply'
+import { SILENT, succeeded } from '@/api/reply'
+import { Reply } from '@/api/envelope'
 import { int, list, records, text } from '@/common/read'
 
 /** One address of the book (`customer_address`), with both groups of region names. */

@@ -6,7 +6,7 @@ import { ROLE } from '@/common/codes'
 import { BROKER_WALLET, CLOUD_HOME, HOME_TAB } from '@/common/pages'
 import { int, record, text } from '@/common/read'
 import { sessionCheck } from '@/api/user'
-import { REPLY_LOST_SESSION, hasCode, isSuccess } from '@/api/reply'
+import { REPLY_LOST_SESSION, hasCode, isSuccess } from '@/api/envelope'
 import type { Recheck } from '@/api/outcome'
 
 /** What the user loses, in this order. */

@@ -4,14 +4,13 @@ import {
   boxStyle,
   blockOf,
   moduleDraw,
-  pageFor,
-  parsePages,
   prepareActivity,
   processingMargin,
   roleOfPlat,
   signalFor,
   isReload,
 } from '@/components/active-first/decoration'
+import { pageFor, parsePages } from '@/components/active-first/decorationPages'
 import { CELL_PAD, LABEL_ROOM, gridLayout, mosaicRows, mosaicSpacing, navTabs, sliderCount, tabWidth } from '@/components/active-first/blockLayout'
 
 const mod = (cpn_type: unknown, content: unknown, children: unknown[] = [], extra = {}) => ({

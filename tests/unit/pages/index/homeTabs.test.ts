@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { dealerModal, mainArea, modalConfirm, searchLeadsTo, startTab } from '@/pages/index/homeTabs'
+import { dealerModal, modalConfirm, searchLeadsTo } from '@/pages/index/homeTabs'
+import { mainArea, startTab } from '@/pages/index/homeArea'
 import { installFakeStatistic } from '../../../support/uni'
 
 // the phone app sends analytics points to the runtime's statistics module
