@@ -4,7 +4,7 @@
  * package carry only that call; it is named here too for callers of this module.
  */
 import { type Call, type Fields, get, post } from './call'
-import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from './decorationPaths'
+import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from './firstScreenPaths'
 
 /** Region master data; lists at the top level of the reply (`provinces`, `cities`, `districts`, `towns`). */
 export const getProList = (): Call => get('/md/query-ddl-province/')

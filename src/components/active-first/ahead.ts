@@ -12,7 +12,7 @@
  */
 import { activeIndex, cloudActive } from '@/api/common'
 import { takeEarly } from '@/api/early'
-import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from '@/api/decorationPaths'
+import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from '@/api/firstScreenPaths'
 import { readReply, SILENT } from '@/api/reply'
 import { type Reply } from '@/api/envelope'
 import { getAgentId } from '@/common/agent'

@@ -4,7 +4,7 @@
  * it is made. Nothing here touches the framework.
  */
 import { askEarly, type Signer } from '@/api/early'
-import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from '@/api/decorationPaths'
+import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from '@/api/firstScreenPaths'
 import { firstActivity, pageFor, parsePages } from './decorationPages'
 
 /** The engine's ask for the first activity, field for field. */
