@@ -29,6 +29,8 @@ const RUNTIME_START = ['plugin', 'setupApp', 'setupPage', 'setupWindow', 'PageCo
 export default defineConfig(({ mode }) => {
   // the icon font of the web build: its first screens' glyphs inside the stylesheet, the others in a file of their own
   const icons = iconFontSplit()
+  // the home tab's early asks: a script of their own, which the home tab's preload script adds to the page
+  const early = earlyAskEntry()
   // the variables the check reads; only VITE_ ones named in src/config/env.ts reach a bundle
   const vars = { ...loadEnv(mode, process.cwd(), ['VITE_', 'ZAVMO_']) }
   const problem = deploymentProblem(process.env.UNI_PLATFORM, mode, vars)
@@ -39,8 +41,8 @@ export default defineConfig(({ mode }) => {
       splitWebRuntime({ move: PAGE_PARTS_OF_THE_RUNTIME, keep: RUNTIME_START }),
       subPackageChunks(),
       webFirstLoadChunks(),
-      earlyAskEntry(),
-      homeRoutePreload(),
+      early,
+      homeRoutePreload({ early }),
       icons.vite,
       bundleReport(),
       mapsWithoutSources(),

@@ -211,22 +211,9 @@ export function pagesReaching(id, getModuleInfo, pageOf, cache = new Map()) {
   return found
 }
 
-/** The web build's second entry (src/earlyAsk.ts), which runs before the framework has loaded. */
+/** The early asks' script (src/earlyAsk.ts), which runs before the framework has loaded, and the one route it asks for. */
 export const EARLY_ENTRY = 'earlyAsk.ts'
-
-/** The module `entry` and every module it imports, through static imports only (what a dynamic import brings loads later anyway). */
-export function importedFrom(entry, getModuleInfo) {
-  const found = new Set()
-  const queue = [entry]
-  while (queue.length) {
-    const id = queue.shift()
-    const info = getModuleInfo(id)
-    if (!info || found.has(id)) continue
-    found.add(id)
-    queue.push(...(info.importedIds || []))
-  }
-  return found
-}
+const EARLY_ROUTE = 'pages/index/index'
 
 /**
  * Chunk of a module of the web build by the pages that reach it (see
@@ -286,12 +273,7 @@ export function webFirstLoadChunks() {
       }
       const output = (config.build.rollupOptions.output = config.build.rollupOptions.output || {})
       if (Array.isArray(output) || output.manualChunks) return
-      const earlyEntry = path.join(inputDir, EARLY_ENTRY)
-      let early = null
       output.manualChunks = (id, api) => {
-        // what the early asks use comes with them, before the framework: nothing of it may wait for the entry
-        if (!early) early = importedFrom(earlyEntry, api.getModuleInfo)
-        if (early.has(id)) return 'early'
         if (!cache.has(id)) cache.set(id, pagesReaching(id, api.getModuleInfo, pageOf, cache))
         const pages = cache.get(id)
         // the entry's modules are named too: a manual chunk takes in every module it uses that has no chunk named
@@ -312,55 +294,94 @@ const routeTest = (route) => '/^#\\/?' + route.replace(/\//g, '\\/') + '(?:[?#]|
  * @param {{ route: string, js: string[], css: string[] }[]} routes
  */
 export function routePreloadScript(routes) {
-  const branch = ({ route, js, css }) =>
+  const branch = ({ route, js, css, scripts = [] }) =>
     `if(${routeTest(route)}.test(h)){` +
-    [...js.map((f) => `a("modulepreload","./${f}",1)`), ...css.map((f) => `a("preload","./${f}",0)`)].join(';') +
+    [...scripts.map((f) => `s("./${f}")`), ...js.map((f) => `a("modulepreload","./${f}",1)`), ...css.map((f) => `a("preload","./${f}",0)`)].join(
+      ';',
+    ) +
     ';return}'
+  const scripts = routes.some((r) => r.scripts && r.scripts.length)
   return (
     '(function(){var h=location.hash;' +
     'function a(r,h,m){var l=document.createElement("link");l.rel=r;l.href=h;if(m)l.crossOrigin="";else l.as="style";document.head.appendChild(l)}' +
+    (scripts ? 'function s(u){var e=document.createElement("script");e.type="module";e.src=u;document.head.appendChild(e)}' : '') +
     routes.map(branch).join('') +
     '})()\n'
   )
 }
 
+/** Framework modules: the early asks' script must hold none of them. */
+const FRAMEWORK_MODULE = /(^|\/)node_modules\/(@dcloudio|@vue|vue|vuex|vue-router)\//
+
 /**
- * Vite plugin, web build: the early asks' entry (src/earlyAsk.ts) is built as
- * a second entry, `early`, holding everything it imports (webFirstLoadChunks
- * keeps those modules together; the framework's entry imports them from it),
- * and index.html loads it as an async module before the framework's entry, so
- * it runs as soon as its one file has come.
+ * The early asks' script: src/earlyAsk.ts with all it imports, bundled on its
+ * own by esbuild with the web build's settings (its defines and the
+ * variables of `import.meta.env`), so it holds its own copies of the few modules it
+ * shares with the app and waits for no file of the app. Fails when a module
+ * it imports would bring the framework in.
+ * @param {string} entry the entry's path
+ * @param {{ define?: Record<string, unknown>, env?: Record<string, unknown> }} config the web build's resolved config
+ */
+export async function bundleEarlyAsks(entry, config) {
+  const esbuild = await import('esbuild')
+  const src = path.dirname(entry)
+  // each variable by name, as the web build replaces them: a bundle carries only the values its code reads
+  const define = { 'process.env.UNI_PLATFORM': '"h5"', 'process.env.NODE_ENV': '"production"', 'import.meta.env': '{}' }
+  for (const [key, value] of Object.entries(config.env || {})) define[`import.meta.env.${key}`] = JSON.stringify(value)
+  for (const [key, value] of Object.entries(config.define || {}))
+    if (/^[\w$]+(\.[\w$]+)*$/.test(key) && !(key in define)) define[key] = typeof value === 'string' ? value : JSON.stringify(value)
+  const result = await esbuild.build({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    minify: true,
+    target: 'es2017',
+    metafile: true,
+    logLevel: 'silent',
+    define,
+    plugins: [
+      {
+        name: 'app-alias',
+        setup(build) {
+          build.onResolve({ filter: /^@\// }, (a) => build.resolve('./' + a.path.slice(2), { resolveDir: src, kind: a.kind }))
+        },
+      },
+    ],
+  })
+  const framework = Object.keys(result.metafile.inputs).filter((f) => FRAMEWORK_MODULE.test(norm(f)))
+  if (framework.length) throw new Error(`the early asks' script must run before the framework, but it holds ${framework.join(', ')}`)
+  return result.outputFiles[0].text
+}
+
+/**
+ * Vite plugin, web build: the early asks' script (bundleEarlyAsks), emitted
+ * as `assets/early-<hash>.js`. homeRoutePreload's script adds it to the page
+ * when the app opens at the home tab, the only page it asks for; no other
+ * address loads it. `file()` names the emitted file.
  */
 export function earlyAskEntry() {
-  let entryId = ''
+  let entry = ''
+  let config = null
+  let file = ''
   return {
     name: 'zavmo:early-ask-entry',
     apply: 'build',
-    enforce: 'post',
-    configResolved(config) {
-      if (process.env.UNI_PLATFORM !== 'h5' || config.build.watch) return
-      entryId = path.join(process.env.UNI_INPUT_DIR || path.join(config.root, 'src'), EARLY_ENTRY)
+    configResolved(resolved) {
+      if (process.env.UNI_PLATFORM !== 'h5' || resolved.build.watch) return
+      config = resolved
+      entry = path.join(process.env.UNI_INPUT_DIR || path.join(resolved.root, 'src'), EARLY_ENTRY)
     },
-    buildStart() {
-      if (entryId) this.emitFile({ type: 'chunk', id: entryId, name: 'early', preserveSignature: false })
+    async renderStart() {
+      if (!entry) return
+      try {
+        const source = await bundleEarlyAsks(entry, config)
+        file = this.getFileName(this.emitFile({ type: 'asset', name: 'early.js', source }))
+      } catch (err) {
+        this.error(err.message)
+      }
     },
-    generateBundle(_, bundle) {
-      if (!entryId) return
-      const html = bundle['index.html']
-      const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId && norm(c.facadeModuleId) === norm(entryId))
-      if (!html || html.type !== 'asset' || !chunk) this.error("the early asks' entry or index.html is missing from the web build")
-      const imports = chunk.imports.filter((f) => !/\.css$/.test(f))
-      if (imports.length) this.error(`the early asks' entry must load alone, but it imports ${imports.join(', ')}`)
-      // a module of it that touches the framework (a uni.* call, getCurrentPages) would bring the framework in
-      const framework = chunk.moduleIds.filter((id) => /\/node_modules\/(@dcloudio|@vue|vue|vuex|vue-router)\//.test(norm(id)))
-      if (framework.length)
-        this.error(`the early asks' entry must run before the framework, but it holds ${framework.map((id) => path.basename(id)).join(', ')}`)
-      // after the framework's files, which the browser then asks for first; the entry's own preload of it goes
-      const file = chunk.fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-      html.source = String(html.source)
-        .replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*href="\\./${file}">`), '')
-        .replace(/(\s*)<\/head>/, `$1  <script type="module" async crossorigin src="./${chunk.fileName}"></script>$1</head>`)
-    },
+    file: () => file,
   }
 }
 
@@ -374,9 +395,11 @@ export const PRELOADED_ROUTES = [
  * Vite plugin, web build: index.html gets the script of routePreloadScript
  * (a file of its own: the pages' policy allows no inline script) before the
  * entry, naming for each of PRELOADED_ROUTES the chunk that holds its page,
- * the chunks it imports that index.html does not load already, and their styles.
+ * the chunks it imports that index.html does not load already, and their
+ * styles; at the home tab it first adds the early asks' script (`early`, the
+ * earlyAskEntry plugin), which then runs as soon as it has come.
  */
-export function homeRoutePreload() {
+export function homeRoutePreload({ early = null } = {}) {
   return {
     name: 'zavmo:home-route-preload',
     apply: 'build',
@@ -401,7 +424,8 @@ export function homeRoutePreload() {
           for (const i of c.imports) walk(i)
         }
         walk(page.fileName)
-        routes.push({ route, js: [...js].filter(fresh), css: [...css].filter(fresh) })
+        const scripts = early && early.file() && route === EARLY_ROUTE ? [early.file()] : []
+        routes.push({ route, js: [...js].filter(fresh), css: [...css].filter(fresh), scripts })
       }
       if (!routes.length) return
       const ref = this.emitFile({ type: 'asset', name: 'home-preload.js', source: routePreloadScript(routes) })

@@ -29,7 +29,14 @@ interface Held {
   reply: Promise<Envelope | null>
 }
 
-const held = new Map<string, Held>()
+/**
+ * The replies held for the page, in one place per window: the early asks'
+ * script is a bundle of its own (it holds its own copy of this module), and
+ * the app takes from the same map.
+ */
+const HELD_KEY = '__zavmoEarlyAsks'
+const held: Map<string, Held> = ((globalThis as Record<string, unknown>)[HELD_KEY] as Map<string, Held> | undefined) || new Map<string, Held>()
+;(globalThis as Record<string, unknown>)[HELD_KEY] = held
 
 /** Field values an early ask carries: numbers and texts that the form encoding leaves as they stand (ids). */
 export type EarlyFields = Record<string, number | string>

@@ -16,9 +16,9 @@ import { REPLY_LOST_SESSION, REPLY_REFUSED, type Envelope, type Reply } from './
 import { toast } from '@/common/feedback'
 import { stringify } from 'qs-esm'
 import { signatureHeaders } from './sign'
+// the session refresh, the one request that does not wait for the launch
+import { AUTH_PATH } from './firstScreenPaths'
 
-/** The session refresh, the one request that does not wait for the launch. */
-export const AUTH_PATH = '/merge-zovev/mp-auth/'
 export const NETWORK_ERROR_TEXT = '网络开小差，稍后再试。'
 export const LOST_SESSION_TEXT = '亲，你还没登录呢'
 /** Longest code-0 message shown as a toast; longer ones get a modal. */

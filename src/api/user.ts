@@ -1,10 +1,11 @@
 import request from './request'
+import { AUTH_PATH } from './firstScreenPaths'
 import { type Call, type Fields as Given, get, post } from './call'
 
 type Fields = Record<string, unknown>
 
 /** Session refresh; sent without waiting for the launch. */
-export const reqMpAuth = (data: Fields = {}) => request({ url: '/merge-zovev/mp-auth/', method: 'post', data })
+export const reqMpAuth = (data: Fields = {}) => request({ url: AUTH_PATH, method: 'post', data })
 /** Login or registration by SMS code. */
 export const reqMpLogin = (data: Fields) => request({ url: '/merge-zovev/mp-reg/', method: 'post', data })
 /** The WeChat subscriber record of a mini-program login code. */

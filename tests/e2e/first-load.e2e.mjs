@@ -170,8 +170,15 @@ test("the home tab asks for its decoration while the framework's own script is s
   assert.equal(heldUntilAsked, true, 'the decoration was asked for only after the framework had come')
   assert.ok((await page.locator('.swiper-banner').count()) >= 1)
   assert.ok(await page.locator('.diamond-region__label', { hasText: '积分商城' }).isVisible())
-  // the launch's session refresh went out too; the decoration was asked for once all the same
+  // the stored session was refreshed once, first, and the decoration asked for with the refreshed one
+  const [refresh] = stack.apiRequests('/merge-zovev/mp-auth/')
   assert.equal(stack.apiRequests('/merge-zovev/mp-auth/').length, 1)
+  assert.equal(refresh.headers['kq-session'], 'seed-dealer')
+  for (const asked of [...stack.apiRequests(INDEX), ...stack.apiRequests(DETAIL), ...stack.apiRequests('/zovev-cloud/window-if-open/')]) {
+    assert.ok(asked.at >= refresh.at, asked.path + ' was asked for before the refresh')
+    assert.notEqual(asked.headers['kq-session'], 'seed-dealer', asked.path + ' went out with the session before its refresh')
+  }
+  assert.equal(stack.apiRequests('/zovev-cloud/window-if-open/').length, 1)
   assert.equal(stack.apiRequests(INDEX).length, 1)
   assert.deepEqual(
     stack.apiRequests(DETAIL).map((r) => r.body.active_id),

@@ -4,7 +4,9 @@ import storage from '@/common/storage'
 import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
 import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
 import { isSuccess } from '@/api/envelope'
-import { dropEarly } from '@/api/early'
+import { dropEarly, takeEarly } from '@/api/early'
+import { AUTH_PATH } from '@/api/firstScreenPaths'
+import { getAgentId } from '@/common/agent'
 import { showLoading, hideLoading } from '@/common/feedback'
 import appEnv from '@/config/env'
 import { ROLE } from '@/common/codes'
@@ -62,7 +64,9 @@ const user: Module<UserState, RootState> = {
     async mpSubscriberNew({ commit }, data: Record<string, unknown> = {}): Promise<Reply> {
       showLoading('加载中')
       try {
-        const reply = await reqMpAuth(data)
+        // the web build's home tab may have sent the launch's refresh before the app had loaded (api/early)
+        const early = Object.keys(data).length ? null : takeEarly(AUTH_PATH, undefined, getAgentId())
+        const reply = early ? await early.then((got) => got || reqMpAuth(data)) : await reqMpAuth(data)
         if (isSuccess(reply)) {
           const record = (reply.data || {}) as SessionRecord
           saveSubscriber(commit, record.mp_user_info || null)

@@ -78,9 +78,10 @@ describe('one home for each thing', () => {
 
   // a server that rotates the token on a refresh answers the new one: a page that asked for the refresh
   // itself would drop it, and the user would be logged out once the old token ran out
-  const callsRefresh = (text: string): boolean => /\breqMpAuth\b/.test(text) || /['"`/]merge-zovev\/mp-auth\//.test(text)
-  // the endpoint's function, the client (which lets the refresh past the launch gate) and the store's refresh
-  const REFRESH_OWNERS = ['src/api/user.ts', 'src/api/request.ts', 'src/store/modules/user.ts']
+  const callsRefresh = (text: string): boolean => /\b(reqMpAuth|AUTH_PATH)\b/.test(text) || /['"`/]merge-zovev\/mp-auth\//.test(text)
+  // the endpoint's path and function, the client (which lets the refresh past the launch gate), the store's
+  // refresh, and the home tab's early asks, which send the launch's refresh for the store to take
+  const REFRESH_OWNERS = ['src/api/firstScreenPaths.ts', 'src/api/user.ts', 'src/api/request.ts', 'src/store/modules/user.ts', 'src/earlyAsk.ts']
 
   it('the session refresh is asked for only by the store: no page, component or action calls the endpoint itself', () => {
     const offenders = files.filter((f) => !REFRESH_OWNERS.includes(f.file) && callsRefresh(f.text)).map((f) => f.file)
@@ -92,6 +93,7 @@ describe('one home for each thing', () => {
     ["request({ url: '/merge-zovev/mp-auth/', method: 'post' })", true],
     ["this.$store.dispatch('mpSubscriberNew', {})", false],
     ["post('/zovev-pop/mp-auth-verify/', data)", false],
+    ['askEarly(AUTH_PATH, undefined, signer)', true],
   ])('the session-refresh check finds %s: %s', (line, found) => {
     expect(callsRefresh(line)).toBe(found)
   })

@@ -1,6 +1,9 @@
 import { describe, it, expect } from 'vitest'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
 // @ts-expect-error the build plugins are plain modules without types
-import { firstLoadChunkOf, pagesReaching, importedFrom, routePreloadScript } from '../../../scripts/size-plugins.mjs'
+import { bundleEarlyAsks, firstLoadChunkOf, pagesReaching, routePreloadScript } from '../../../scripts/size-plugins.mjs'
 
 /**
  * A module graph as rollup reports it: each module with the modules that
@@ -58,21 +61,27 @@ describe('the web build: chunks of the first load', () => {
   })
 })
 
-describe('the web build: what the early asks take with them', () => {
-  // the early entry imports `sign`, which imports `md5` and `a`; `a` and `b` import each other; `later` comes by a dynamic import
-  const EARLY: Record<string, { importedIds: string[] }> = {
-    early: { importedIds: ['sign'] },
-    main: { importedIds: ['request'] },
-    request: { importedIds: ['sign', 'c'] },
-    sign: { importedIds: ['md5', 'a'] },
-    md5: { importedIds: [] },
-    a: { importedIds: ['b'] },
-    b: { importedIds: ['a'] },
-    c: { importedIds: [] },
+describe('the web build: the early asks’ script', () => {
+  const root = path.resolve(__dirname, '../../..')
+  const config = {
+    define: { __ZAVMO_CONSOLE__: 'true' },
+    env: { MODE: 'production', VITE_BASE_API: 'https://api.example.test', VITE_NOT_READ: 'probe-value' },
   }
-  it('is the early entry and all it imports, however the imports loop, and nothing the other entry alone imports', () => {
-    expect([...importedFrom('early', (id: string) => EARLY[id] || null)].sort()).toEqual(['a', 'b', 'early', 'md5', 'sign'])
-    expect(importedFrom('none', (id: string) => EARLY[id] || null).size).toBe(0)
+
+  it('is the entry with all it imports, with the build’s variables by name, and nothing of the framework', async () => {
+    const code: string = await bundleEarlyAsks(path.join(root, 'src/earlyAsk.ts'), config)
+    expect(code).toContain('https://api.example.test')
+    expect(code).toContain('/active-vc/active-index/')
+    // a variable the code does not read does not reach the bundle
+    expect(code).not.toContain('probe-value')
+    expect(code).not.toMatch(/\bimport\s*[{(*"']|\bfrom\s*["']/)
+  })
+
+  it('fails, naming it, when a module it imports would bring the framework in', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'early-'))
+    fs.writeFileSync(path.join(dir, 'earlyAsk.ts'), "import { createStore } from 'vuex'\nexport const store = createStore({})\n")
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'))
+    await expect(bundleEarlyAsks(path.join(dir, 'earlyAsk.ts'), config)).rejects.toThrow(/must run before the framework, but it holds .*vuex/)
   })
 })
 
@@ -81,17 +90,18 @@ describe('the web build: the opening page fetched with the entry', () => {
   const LANDING = ['assets/cloud-home.c.js', 'assets/first-shared.b.js']
   /** What the script adds to the head at an address: each link as rel, href and its mode. */
   function linksAt(hash: string) {
-    const added: { rel: string; href: string; crossOrigin?: string; as?: string }[] = []
+    const added: { rel?: string; href?: string; crossOrigin?: string; as?: string; type?: string; src?: string }[] = []
     const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: (typeof added)[0]) => added.push({ ...l }) } }
     const script = routePreloadScript([
-      { route: 'pages/index/index', js: HOME, css: ['assets/home-first-c.css'] },
+      { route: 'pages/index/index', js: HOME, css: ['assets/home-first-c.css'], scripts: ['assets/early-d.js'] },
       { route: 'pageCloud/pages/index/index', js: LANDING, css: [] },
     ])
     new Function('location', 'document', script)({ hash }, document)
     return added
   }
   const scripts = (files: string[]) => files.map((f) => ({ rel: 'modulepreload', href: './' + f, crossOrigin: '' }))
-  const home = [...scripts(HOME), { rel: 'preload', href: './assets/home-first-c.css', as: 'style' }]
+  // the early asks' script first, as a module script that runs as soon as it has come
+  const home = [{ type: 'module', src: './assets/early-d.js' }, ...scripts(HOME), { rel: 'preload', href: './assets/home-first-c.css', as: 'style' }]
 
   it.each([
     ['#/pages/index/index', home],

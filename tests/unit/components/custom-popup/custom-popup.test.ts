@@ -1,8 +1,11 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import CustomPopup from '@/components/custom-popup/custom-popup.vue'
 import { mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
 import { fake } from '../../../support/uni'
-import { getServer } from '../../../support/server'
+import { getServer, standInFetch } from '../../../support/server'
+import { askEarly, dropEarly } from '@/api/early'
+import { getAgentId } from '@/common/agent'
+import { windowFields } from '@/components/custom-popup/windowAsk'
 import { HOME, onHomePage } from '../feed.fixture'
 import { vi } from 'vitest'
 
@@ -98,5 +101,36 @@ describe('advert window', () => {
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     expect((await getServer()).mock.requests(ADVERT)).toHaveLength(0)
+  })
+})
+
+describe('the advert window asked for early, before the app had loaded', () => {
+  const ADVERT = '/zovev-cloud/window-if-open/'
+  const SESSION = { session_key: 'seed-dealer', user_role: 2, mp_user_info: { unionid: 'u-7' } }
+  const signer = () => ({ token: 'seed-dealer', agentId: getAgentId() })
+  beforeEach(() => {
+    vi.stubGlobal('fetch', vi.fn(standInFetch))
+  })
+  afterEach(() => {
+    dropEarly()
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['taken when the window asks with the same kind and unionid', 1, 'u-7', false, ['u-7']],
+    ['not taken by a window of another kind, which asks itself', 2, 'u-7', false, ['u-7', 'u-7']],
+    ['not taken when the refreshed session names another unionid', 1, 'u-6', false, ['u-6', 'u-7']],
+    ['asked again by the window when it failed', 1, 'u-7', true, ['u-7', 'u-7']],
+  ])('is %s', async (_n, type, earlyUnionid, failed, asked) => {
+    if (failed) (await getServer()).mock.enqueue(ADVERT, { status: 502 })
+    await askEarly(ADVERT, windowFields(1, { mp_user_info: { unionid: earlyUnionid } }), signer())
+    useFakeClock()
+    storeSession(SESSION)
+    const w = mountWith(CustomPopup, { props: { type, role: 2 } })
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    expect((await getServer()).mock.requests(ADVERT).map((r) => r.body.unionid)).toEqual(asked)
+    // the window opens with the reply it took or got
+    expect(w.find('.custom-popup').exists()).toBe(true)
   })
 })
