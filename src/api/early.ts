@@ -84,7 +84,10 @@ export function askEarly(path: string, fields: EarlyFields | undefined, signer: 
   const body = earlyForm(fields)
   if (body === null) return Promise.resolve(null)
   const reply = postEarly(path, body, signer)
-  held.set(path + '?' + body, { agentId: signer.agentId, at: Date.now(), reply })
+  // the taker goes on in a task of its own, after the asks this script sends when the reply comes: the two never
+  // share a turn, and the page's work never holds those asks back
+  const handed = reply.then((got) => new Promise<Envelope | null>((resolve) => setTimeout(() => resolve(got), 0)))
+  held.set(path + '?' + body, { agentId: signer.agentId, at: Date.now(), reply: handed })
   return reply
 }
 

@@ -85,7 +85,7 @@ describe('an early reply', () => {
     const sent = askEarly(DETAIL, { active_id: 101 }, DEALER)
     expect(takeEarly(DETAIL, { active_id: 102 }, DEALER.agentId)).toBeNull()
     const taken = takeEarly(DETAIL, { active_id: '101' }, DEALER.agentId)
-    expect(taken).toBe(sent)
+    expect(await taken).toEqual(await sent)
     expect(await taken).toMatchObject({ code: 1 })
     expect(takeEarly(DETAIL, { active_id: 101 }, DEALER.agentId)).toBeNull()
   })
