@@ -2,8 +2,10 @@
  * The stand-in server, in-process, shared by the tests of one file and reset
  * before each test.
  */
+import { afterEach, beforeEach, vi } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { buildServer } from '../../mock-server/server.mjs'
+import { dropEarly } from '@/api/early'
 
 export interface MockServer {
   inject: (opts: any) => Promise<any>
@@ -59,4 +61,15 @@ export async function standInFetch(
   const aborted = new Promise<never>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
   const res = await Promise.race([answer, aborted])
   return new Response(res.body, { status: res.statusCode, headers: { 'content-type': String(res.headers['content-type'] || '') } })
+}
+
+/** The tests of a block send early asks: they reach the stand-in through the browser's fetch, and each starts with none held. */
+export function useEarlyAsks(): void {
+  beforeEach(() => {
+    vi.stubGlobal('fetch', vi.fn(standInFetch))
+  })
+  afterEach(() => {
+    dropEarly()
+    vi.unstubAllGlobals()
+  })
 }

@@ -3,9 +3,8 @@ import ActiveFirst from '@/components/active-first/active-first.vue'
 import { AHEAD_FOR, askAhead, dropAhead } from '@/components/active-first/ahead'
 import { mountWith, settle } from '../../../support/app'
 import { installFakeStatistic } from '../../../support/uni'
-import { getServer, standInFetch } from '../../../support/server'
+import { getServer, useEarlyAsks } from '../../../support/server'
 import { askDecorationEarly } from '@/components/active-first/early'
-import { dropEarly } from '@/api/early'
 import { getAgentId } from '@/common/agent'
 
 // analytics points of the app build reach the runtime's statistics module
@@ -82,13 +81,7 @@ describe('a decorated page asked for ahead of its engine', () => {
 
 describe('the decoration asked for early, before the app had loaded', () => {
   const signer = () => ({ token: 'seed-dealer', agentId: getAgentId() })
-  beforeEach(() => {
-    vi.stubGlobal('fetch', vi.fn(standInFetch))
-  })
-  afterEach(() => {
-    dropEarly()
-    vi.unstubAllGlobals()
-  })
+  useEarlyAsks()
 
   it('is taken by the engine of its page kind, which asks for nothing again', async () => {
     await askDecorationEarly(1, signer())

@@ -1,9 +1,9 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import CustomPopup from '@/components/custom-popup/custom-popup.vue'
 import { mountWith, settle, storeSession, useFakeClock } from '../../../support/app'
 import { fake } from '../../../support/uni'
-import { getServer, standInFetch } from '../../../support/server'
-import { askEarly, dropEarly } from '@/api/early'
+import { getServer, useEarlyAsks } from '../../../support/server'
+import { askEarly } from '@/api/early'
 import { getAgentId } from '@/common/agent'
 import { windowFields } from '@/components/custom-popup/windowAsk'
 import { HOME, onHomePage } from '../feed.fixture'
@@ -108,13 +108,7 @@ describe('the advert window asked for early, before the app had loaded', () => {
   const ADVERT = '/zovev-cloud/window-if-open/'
   const SESSION = { session_key: 'seed-dealer', user_role: 2, mp_user_info: { unionid: 'u-7' } }
   const signer = () => ({ token: 'seed-dealer', agentId: getAgentId() })
-  beforeEach(() => {
-    vi.stubGlobal('fetch', vi.fn(standInFetch))
-  })
-  afterEach(() => {
-    dropEarly()
-    vi.unstubAllGlobals()
-  })
+  useEarlyAsks()
 
   it.each([
     ['taken when the window asks with the same kind and unionid', 1, 'u-7', false, ['u-7']],
