@@ -10,6 +10,7 @@
  * by a caller signing as the same agent; a log-in or log-out drops them all.
  */
 import appEnv from '@/config/env'
+import { WEB_BUILD } from '@/config/build'
 import { isSuccess, type Envelope } from './envelope'
 import { signatureHeaders } from './sign'
 
@@ -93,6 +94,8 @@ export function askEarly(path: string, fields: EarlyFields | undefined, signer: 
 
 /** The early reply to this very ask, once; null when there is none, it is stale, or it was signed as another agent. */
 export function takeEarly(path: string, fields: EarlyFields | undefined, agentId: number): Promise<Envelope | null> | null {
+  // only the web build asks early: the phone app and the mini-program carry none of this
+  if (!WEB_BUILD) return null
   const body = earlyForm(fields)
   const key = path + '?' + body
   const ask = body === null ? undefined : held.get(key)
@@ -104,5 +107,6 @@ export function takeEarly(path: string, fields: EarlyFields | undefined, agentId
 
 /** Drops every early reply: the user they were asked for has gone (and tests start from nothing). */
 export function dropEarly(): void {
+  if (!WEB_BUILD) return
   held.clear()
 }
