@@ -105,6 +105,16 @@ export function takeEarly(path: string, fields: EarlyFields | undefined, agentId
   return ask.reply
 }
 
+/**
+ * The early reply to this ask, or the caller's own ask in its place when that
+ * early reply was no success; null when nothing was asked early, and the
+ * caller asks as it always does.
+ */
+export function takeEarlyOr<T>(path: string, fields: EarlyFields | undefined, agentId: number, ask: () => Promise<T>): Promise<Envelope | T> | null {
+  const early = takeEarly(path, fields, agentId)
+  return early ? early.then((reply): Envelope | T | Promise<T> => reply || ask()) : null
+}
+
 /** Drops every early reply: the user they were asked for has gone (and tests start from nothing). */
 export function dropEarly(): void {
   if (!WEB_BUILD) return

@@ -11,12 +11,12 @@
  * early one did not succeed.
  */
 import { activeIndex, cloudActive } from '@/api/common'
-import { takeEarly } from '@/api/early'
+import { takeEarlyOr } from '@/api/early'
 import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from '@/api/firstScreenPaths'
 import { readReply, SILENT } from '@/api/reply'
 import { type Reply } from '@/api/envelope'
 import { getAgentId } from '@/common/agent'
-import { firstActivity, pageFor, parsePages } from './decorationPages'
+import { firstActivityOf } from './decorationPages'
 import { activityFields } from './early'
 
 /** how long a reply asked for ahead waits for its engine */
@@ -44,9 +44,7 @@ export function askAhead(where: number): void {
   void readReply(pages, undefined, SILENT).then((read) => {
     // a newer ask has taken over, or the engine has taken the pages and asks for the activity itself
     if (!pagesAhead || pagesAhead.pages !== pages) return
-    const parsed = read.outcome === 'done' ? parsePages(read.reply.data) : null
-    const page = parsed ? pageFor(parsed, where) : null
-    const id = page ? firstActivity(page).activityId : ''
+    const id = read.outcome === 'done' ? firstActivityOf(read.reply.data, where) : ''
     if (id === '') return
     const reply = cloudActive(activityFields(id))
     // a reply nobody takes fails quietly; the engine that takes it reads the failure itself
@@ -61,8 +59,7 @@ const fresh = (at: number) => Date.now() - at <= AHEAD_FOR
 export function takePages(where: number): Promise<Reply> | null {
   const held = pagesAhead
   if (!held || held.where !== where || !fresh(held.at)) {
-    const early = takeEarly(ACTIVE_INDEX_PATH, undefined, getAgentId())
-    return early ? early.then((reply) => reply || activeIndex()) : null
+    return takeEarlyOr(ACTIVE_INDEX_PATH, undefined, getAgentId(), () => activeIndex())
   }
   // the activity is still asked for ahead once the pages arrive: pagesAhead keeps the ask's identity
   pagesAhead = { ...held, where: Number.NaN }
@@ -73,8 +70,7 @@ export function takePages(where: number): Promise<Reply> | null {
 export function takeActivity(id: number | string): Promise<Reply> | null {
   const held = activityAhead
   if (!held || String(held.id) !== String(id) || !fresh(held.at)) {
-    const early = takeEarly(ACTIVE_DETAIL_PATH, activityFields(id), getAgentId())
-    return early ? early.then((reply) => reply || cloudActive(activityFields(id))) : null
+    return takeEarlyOr(ACTIVE_DETAIL_PATH, activityFields(id), getAgentId(), () => cloudActive(activityFields(id)))
   }
   activityAhead = null
   return held.reply

@@ -78,3 +78,11 @@ export function firstActivity(page: DecorPage): { tabs: TabBarContent | null; ac
   }
   return { tabs: null, activityId: page.biz_id }
 }
+
+/** The id of the activity a page kind shows first, read from the index reply's data; '' when it names none. */
+export function firstActivityOf(data: unknown, where: number): number | string {
+  const pages = parsePages(data)
+  const page = pages ? pageFor(pages, where) : null
+  const id = page ? firstActivity(page).activityId : ''
+  return id === null || id === undefined ? '' : id
+}

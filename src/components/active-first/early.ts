@@ -5,7 +5,7 @@
  */
 import { askEarly, type Signer } from '@/api/early'
 import { ACTIVE_DETAIL_PATH, ACTIVE_INDEX_PATH } from '@/api/firstScreenPaths'
-import { firstActivity, pageFor, parsePages } from './decorationPages'
+import { firstActivityOf } from './decorationPages'
 
 /** The engine's ask for the first activity, field for field. */
 export const activityFields = (id: number | string): { active_id: number | string } => ({ active_id: id })
@@ -13,9 +13,7 @@ export const activityFields = (id: number | string): { active_id: number | strin
 /** Asks for the decoration pages and then the page kind's first activity; resolves once both have been answered (or the second is not made). */
 export async function askDecorationEarly(where: number, signer: Signer): Promise<void> {
   const reply = await askEarly(ACTIVE_INDEX_PATH, undefined, signer)
-  const pages = reply ? parsePages(reply.data) : null
-  const page = pages ? pageFor(pages, where) : null
-  const id = page ? firstActivity(page).activityId : ''
-  if (id === '' || id === null || id === undefined) return
+  const id = reply ? firstActivityOf(reply.data, where) : ''
+  if (id === '') return
   await askEarly(ACTIVE_DETAIL_PATH, activityFields(id), signer)
 }

@@ -4,7 +4,7 @@ import storage from '@/common/storage'
 import { NEW_ACCOUNT, SESSION_KEY, SESSION_LIFETIME, SUBSCRIBER, USER_INFO } from '@/common/storageKeys'
 import { getMpUserInfo, reqMpAuth, reqMpLogin } from '@/api/user'
 import { isSuccess } from '@/api/envelope'
-import { dropEarly, takeEarly } from '@/api/early'
+import { dropEarly, takeEarlyOr } from '@/api/early'
 import { AUTH_PATH } from '@/api/firstScreenPaths'
 import { getAgentId } from '@/common/agent'
 import { showLoading, hideLoading } from '@/common/feedback'
@@ -65,8 +65,8 @@ const user: Module<UserState, RootState> = {
       showLoading('加载中')
       try {
         // the web build's home tab may have sent the launch's refresh before the app had loaded (api/early)
-        const early = Object.keys(data).length ? null : takeEarly(AUTH_PATH, undefined, getAgentId())
-        const reply = early ? await early.then((got) => got || reqMpAuth(data)) : await reqMpAuth(data)
+        const early = Object.keys(data).length ? null : takeEarlyOr(AUTH_PATH, undefined, getAgentId(), () => reqMpAuth(data))
+        const reply = await (early || reqMpAuth(data))
         if (isSuccess(reply)) {
           const record = (reply.data || {}) as SessionRecord
           saveSubscriber(commit, record.mp_user_info || null)
