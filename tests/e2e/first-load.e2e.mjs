@@ -203,3 +203,31 @@ test('when the early ask for the decoration fails, the home tab asks again itsel
   assert.equal(await page.getByText('重新加载').count(), 0)
   assert.deepEqual(errorsOf(page), [])
 })
+
+test("a shared link shows the loading text while the framework's own script is on its way, and the shop in its place once it has started", async () => {
+  stack.mock.reset()
+  let shownMeanwhile = null
+  const prepare = (context) =>
+    context.route(/\/assets\/start\.[^/]*\.js$/, async (r) => {
+      const page = r.request().frame().page()
+      shownMeanwhile = await page
+        .waitForFunction(
+          () => {
+            const app = document.getElementById('app')
+            return !!app && app.innerText.trim() === '加载中...' && app.getClientRects().length > 0
+          },
+          null,
+          { timeout: 10000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        )
+      await r.continue()
+    })
+  const page = await stack.openPage('/pageCloud/pages/index/index', { prepare })
+  await page.locator('.cloud-home__name', { hasText: '鑫源云店' }).waitFor({ timeout: 15000 })
+  assert.equal(shownMeanwhile, true, 'the page stayed blank while the framework came')
+  assert.equal(await page.locator('.boot-loading').count(), 0)
+  assert.deepEqual(errorsOf(page), [])
+})

@@ -57,7 +57,8 @@ export async function standInFetch(
 ): Promise<Response> {
   const s = await getServer()
   if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError')
-  const answer = s.inject({ method: init.method || 'GET', url: new URL(url).pathname, headers: init.headers, payload: init.body })
+  const { pathname, search } = new URL(url)
+  const answer = s.inject({ method: init.method || 'GET', url: pathname + search, headers: init.headers, payload: init.body })
   const aborted = new Promise<never>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
   const res = await Promise.race([answer, aborted])
   return new Response(res.body, { status: res.statusCode, headers: { 'content-type': String(res.headers['content-type'] || '') } })

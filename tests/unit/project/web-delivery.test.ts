@@ -120,6 +120,8 @@ describe('web delivery', () => {
     expect(page).toMatch(/<link rel="icon"[^>]+href="\/favicon\.png"/)
     // no inline script: the policy allows none
     expect(page).not.toMatch(/<script>(?!\s*<\/script>)/)
+    // the loading text stands in the app's own element, which the app's mount empties
+    expect(/<div id="app">(.*?)<\/div>\s*$/m.exec(page)?.[1]).toMatch(/^<!--app-html--><div class="boot-loading" [^>]*>加载中\.\.\.<\/div>$/)
   })
 })
 
