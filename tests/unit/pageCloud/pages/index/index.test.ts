@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import CloudHome from '@/pageCloud/pages/index/index.vue'
 import { pageBlocks, callHook, mountWith, resetStore, settle } from '../../../../support/app'
 import { getServer } from '../../../../support/server'
+import { fake } from '../../../../support/uni'
 
 const SHOP = '/cloud-sc/shop-index/'
 const SHELF = '/active-vc/active-index/'
@@ -86,6 +87,27 @@ describe('cloud-shop home: the shelf beside the shop', () => {
 })
 
 describe('cloud-shop home: the header', () => {
+  it('is measured once it has been drawn, not in the task the shop came in', async () => {
+    const frames: (() => void)[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    fake().rects.set('.cloud-home__head', { top: 0, height: 128 })
+    const query = vi.spyOn(uni, 'createSelectorQuery')
+    try {
+      const w = await open()
+      expect(w.find('.cloud-home__name').text()).toBe('鑫源云店')
+      expect(query).not.toHaveBeenCalled()
+      // the frame that draws the header, then the next one
+      for (let i = 0; i < 2; i++) frames.splice(0).forEach((f) => f())
+      await settle()
+      expect(query).toHaveBeenCalledTimes(1)
+      expect(w.vm.barTop).toBe('128px')
+    } finally {
+      vi.unstubAllGlobals()
+      query.mockRestore()
+    }
+  })
+
   it('stands in the page until it scrolls, then is pinned above a spacer of its measured height, and back', async () => {
     const w = await open()
     const head = () => w.find('.cloud-home__head')
