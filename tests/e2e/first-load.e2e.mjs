@@ -231,3 +231,25 @@ test("a shared link shows the loading text while the framework's own script is o
   assert.equal(await page.locator('.boot-loading').count(), 0)
   assert.deepEqual(errorsOf(page), [])
 })
+
+test("a shared link's pictures drawn as a box's background are each fetched once, and drawn", async () => {
+  stack.mock.reset()
+  const fetched = []
+  const prepare = (context) => context.on('request', (r) => r.resourceType() === 'image' && fetched.push(new URL(r.url()).pathname))
+  const page = await stack.openPage('/pageCloud/pages/index/index', { prepare })
+  await page.locator('.cloud-home__name', { hasText: '鑫源云店' }).waitFor({ timeout: 15000 })
+  await page.locator('.actice-goods-list').first().waitFor({ timeout: 15000 })
+  // the page's background, and the goods block's, asked for by the page ahead of the boxes that draw them
+  const drawn = await page.evaluate(() =>
+    [document.querySelector('.cloud-home__head'), document.querySelector('.actice-goods-list')].map((el) =>
+      el ? getComputedStyle(el).backgroundImage : '',
+    ),
+  )
+  assert.match(drawn[0], /\/new\/cd-bg\.png/)
+  assert.match(drawn[1], /\/decor\/block-bg\.png/)
+  await waitFor(async () => fetched.some((p) => p.endsWith('/decor/block-bg.png')), 5000)
+  const twice = fetched.filter((p, i) => fetched.indexOf(p) !== i)
+  assert.deepEqual(twice, [], 'fetched more than once')
+  assert.ok(fetched.some((p) => p.endsWith('/new/cd-bg.png')))
+  assert.deepEqual(errorsOf(page), [])
+})

@@ -2,6 +2,7 @@
  * Layouts of the image blocks and the decorated tab bar, worked out from
  * their settings without drawing anything.
  */
+import { cssUrl, warmPicture } from '@/common/backgroundPicture'
 import { list, num, record, text, type Dict } from '@/common/read'
 
 /** One mosaic row: cells side by side, each a column of item positions. */
@@ -154,10 +155,9 @@ const PICTURE_MODES: Readonly<Record<string, { size: string; position: string }>
  */
 export function pictureStyle(url: string, mode = 'widthFix'): Record<string, string> {
   const place = PICTURE_MODES[mode] || PICTURE_MODES.widthFix
-  // quotes, backslashes and line breaks of an address cannot end the CSS text
-  const safe = url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))
+  warmPicture(url)
   return {
-    backgroundImage: safe ? `url("${safe}")` : 'none',
+    backgroundImage: url ? cssUrl(url) : 'none',
     backgroundSize: place.size,
     backgroundPosition: place.position,
     backgroundRepeat: 'no-repeat',
