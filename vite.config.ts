@@ -1,7 +1,15 @@
 import { defineConfig, loadEnv } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { consoleHandle, deploymentProblem } from './src/config/deployment'
-import { bundleReport, dropDarkTheme, earlyAskEntry, homeRoutePreload, subPackageChunks, webFirstLoadChunks } from './scripts/size-plugins.mjs'
+import {
+  bundleReport,
+  dropDarkTheme,
+  earlyAskEntry,
+  homeRoutePreload,
+  subPackageChunks,
+  tabBarWhenShown,
+  webFirstLoadChunks,
+} from './scripts/size-plugins.mjs'
 import { dropUnusedIcons, iconFontSplit, usedLibraryDirs } from './scripts/icon-plugin.mjs'
 import { mapsWithoutSources } from './scripts/source-maps.mjs'
 import { splitWebRuntime } from './scripts/runtime-split.mjs'
@@ -38,6 +46,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       uni(),
+      tabBarWhenShown(),
       splitWebRuntime({ move: PAGE_PARTS_OF_THE_RUNTIME, keep: RUNTIME_START }),
       subPackageChunks(),
       webFirstLoadChunks(),

@@ -11,10 +11,16 @@
 //   sub-packages use move (or are copied) there too
 //   (scripts/mp-move-to-subpackages.mjs). Not in watch mode, where files
 //   are rewritten one by one.
+// - tabBarWhenShown: on the web, the framework's tab bar is made the first
+//   time a tab page shows it, not hidden under every other page: an address
+//   opened at another page (a shared link) draws none of its items and
+//   fetches none of its icons.
 import fs from 'node:fs'
 import path from 'node:path'
 import { createHash } from 'node:crypto'
 import { moveToSubPackages } from './mp-move-to-subpackages.mjs'
+import MagicString from 'magic-string'
+import { runtimeModuleFile } from './runtime-split.mjs'
 
 const DARK = /\.wot-theme-dark(?![\w-])/
 
@@ -431,6 +437,49 @@ export function homeRoutePreload({ early = null } = {}) {
       const ref = this.emitFile({ type: 'asset', name: 'home-preload.js', source: routePreloadScript(routes) })
       const file = this.getFileName(ref)
       html.source = text.replace(/(\s*)<script type="module"/, `$1<script async src="./${file}"></script>$1<script type="module"`)
+    },
+  }
+}
+
+/** The web runtime's maker of its tab bar: the bar, hidden while the page is no tab page. */
+const TAB_BAR_MAKER = `function createTabBarTsx(showTabBar2) {
+  return withDirectives(createVNode(TabBar, null, null, 512), [[vShow, showTabBar2.value]]);
+}`
+
+/**
+ * The web runtime's code (`code`, the framework's web module) with its tab
+ * bar made the first time it shows, and then kept and hidden as before, with
+ * its source map. Fails, naming it, when the runtime makes its tab bar some
+ * other way.
+ */
+export function tabBarMadeWhenShown(code) {
+  const at = code.indexOf(TAB_BAR_MAKER)
+  if (at < 0) throw new Error('tabBarWhenShown: the framework no longer makes its tab bar as createTabBarTsx did; look at it again')
+  const out = new MagicString(code)
+  out.overwrite(
+    at,
+    at + TAB_BAR_MAKER.length,
+    `let tabBarMade = false;
+function createTabBarTsx(showTabBar2) {
+  if (showTabBar2.value) tabBarMade = true;
+  return tabBarMade ? withDirectives(createVNode(TabBar, null, null, 512), [[vShow, showTabBar2.value]]) : null;
+}`,
+  )
+  return { code: out.toString(), map: out.generateMap({ hires: true }) }
+}
+
+/** Vite plugin, web build only: the framework's tab bar made when first shown (tabBarMadeWhenShown). */
+export function tabBarWhenShown({ runtime = '@dcloudio/uni-h5' } = {}) {
+  let runtimeId = null
+  return {
+    name: 'zavmo:tab-bar-when-shown',
+    apply: 'build',
+    configResolved(config) {
+      if (process.env.UNI_PLATFORM === 'h5') runtimeId = runtimeModuleFile(runtime, config.root)
+    },
+    transform(code, id) {
+      if (!runtimeId || id.split('?')[0] !== runtimeId) return null
+      return tabBarMadeWhenShown(code)
     },
   }
 }

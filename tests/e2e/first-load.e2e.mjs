@@ -253,3 +253,28 @@ test("a shared link's pictures drawn as a box's background are each fetched once
   assert.ok(fetched.some((p) => p.endsWith('/new/cd-bg.png')))
   assert.deepEqual(errorsOf(page), [])
 })
+
+test('a shared link draws no tab bar and fetches none of its icons; the home tab it leads to draws it, and its items work', async () => {
+  stack.mock.reset()
+  const fetched = []
+  const prepare = (context) => context.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  // a dealer who owns no shop is told so at a shop's link, and goes back to the home tab
+  const page = await stack.openPage('/pageCloud/pages/index/index', { storage: sessionStorageFor(DEALER), prepare })
+  const modal = page.locator('.uni-modal', { hasText: '尚未成为店主，无法访问云店' })
+  await modal.waitFor({ timeout: 15000 })
+  assert.equal(await page.locator('.uni-tabbar').count(), 0)
+  assert.deepEqual(
+    fetched.filter((p) => p.startsWith('/static/icon/')),
+    [],
+  )
+  await modal.locator('.uni-modal__btn_default', { hasText: '返回首页' }).click()
+  const items = page.locator('.uni-tabbar .uni-tabbar__item')
+  await items.first().waitFor({ timeout: 15000 })
+  assert.equal(await items.count(), 4)
+  assert.ok(fetched.some((p) => p === '/static/icon/home-on.png'))
+  await page.locator('.custom-popup__close').click({ timeout: 15000 })
+  await items.filter({ has: page.getByText('我的', { exact: true }) }).click()
+  await page.waitForURL(/#\/pages\/user\/user_center/, { timeout: 15000 })
+  assert.ok(await page.locator('.uni-tabbar').isVisible())
+  assert.deepEqual(errorsOf(page), [])
+})

@@ -3,7 +3,9 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 // @ts-expect-error the build plugins are plain modules without types
-import { bundleEarlyAsks, firstLoadChunkOf, pagesReaching, routePreloadScript } from '../../../scripts/size-plugins.mjs'
+import { bundleEarlyAsks, firstLoadChunkOf, pagesReaching, routePreloadScript, tabBarMadeWhenShown } from '../../../scripts/size-plugins.mjs'
+// @ts-expect-error the build plugins are plain modules without types
+import { runtimeModuleFile } from '../../../scripts/runtime-split.mjs'
 
 /**
  * A module graph as rollup reports it: each module with the modules that
@@ -116,5 +118,33 @@ describe('the web build: the opening page fetched with the entry', () => {
     ['#/pageDstr/pages/index/index', []],
   ])("at %j fetches that page's files and no other's", (hash, links) => {
     expect(linksAt(hash)).toEqual(links)
+  })
+})
+
+describe("the web build: the framework's tab bar", () => {
+  /** The patched maker of the installed runtime, run with stand-ins for what it calls: what it draws per render. */
+  function maker() {
+    const code: string = tabBarMadeWhenShown(fs.readFileSync(runtimeModuleFile('@dcloudio/uni-h5', process.cwd()), 'utf8')).code
+    const from = code.indexOf('let tabBarMade')
+    const body = code.slice(from, code.indexOf('\n}', code.indexOf('function createTabBarTsx', from)) + 2)
+    const withDirectives = (vnode: unknown, dirs: [unknown, boolean][]) => ({ vnode, shown: dirs[0][1] })
+    const createVNode = (type: unknown) => ({ type })
+    return new Function('withDirectives', 'createVNode', 'TabBar', 'vShow', body + '\nreturn createTabBarTsx')(
+      withDirectives,
+      createVNode,
+      'TabBar',
+      'vShow',
+    )
+  }
+
+  it('is made the first time a page shows it, then kept and hidden under a page that does not', () => {
+    const draw = maker()
+    expect([false, false].map((value) => draw({ value }))).toEqual([null, null])
+    expect(draw({ value: true })).toEqual({ vnode: { type: 'TabBar' }, shown: true })
+    expect(draw({ value: false })).toEqual({ vnode: { type: 'TabBar' }, shown: false })
+  })
+
+  it('fails the build, naming it, when the runtime makes its tab bar some other way', () => {
+    expect(() => tabBarMadeWhenShown('function createTabBarTsx(s) { return null }')).toThrow(/createTabBarTsx/)
   })
 })
