@@ -247,6 +247,14 @@ test("a shared link's pictures drawn as a box's background are each fetched once
   )
   assert.match(drawn[0], /\/new\/cd-bg\.png/)
   assert.match(drawn[1], /\/decor\/block-bg\.png/)
+  // each asked for by the page's script as its box was made, the tab bar's icons and the loading picture too
+  const asked = await page.evaluate(() => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => new URL(l.href).pathname))
+  for (const picture of ['/new/cd-bg.png', '/decor/block-bg.png', '/static/images/loading.gif', '/static/images/default_shop_logo.png']) {
+    assert.ok(
+      asked.some((p) => p.endsWith(picture)),
+      picture + ' was not asked for by the page',
+    )
+  }
   await waitFor(async () => fetched.some((p) => p.endsWith('/decor/block-bg.png')), 5000)
   const twice = fetched.filter((p, i) => fetched.indexOf(p) !== i)
   assert.deepEqual(twice, [], 'fetched more than once')

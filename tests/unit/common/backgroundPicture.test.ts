@@ -21,8 +21,9 @@ describe('a picture drawn as the background of a box', () => {
     const before = warmed().length
     backgroundStyle('http://m/bg-c.png')
     backgroundStyle('http://m/bg-c.png')
-    warmPicture('http://m/bg-c.png')
     backgroundStyle('')
+    expect(warmed().slice(before)).toEqual(['http://m/bg-c.png'])
+    warmPicture('http://m/bg-c.png')
     warmPicture('http://m/bg-d.png')
     expect(warmed().slice(before)).toEqual(['http://m/bg-c.png', 'http://m/bg-d.png'])
   })

@@ -10,6 +10,8 @@ describe('pageLoading', () => {
     const w = mountWith(PageLoading, { slots })
     expect(w.text()).toBe('加载中...')
     expect(w.find('image').attributes('src')).toBe(appEnv.BASE_API + '/static/images/loading.gif')
+    // asked for by the page as it is drawn, not first by the picture component
+    expect(document.head.querySelector(`link[rel="preload"][as="image"][href="${appEnv.BASE_API}/static/images/loading.gif"]`)).not.toBeNull()
     expect(w.find('.content').exists()).toBe(false)
     await w.setProps({ displayFlag: true })
     expect(w.find('.content').text()).toBe('page')
